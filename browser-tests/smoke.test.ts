@@ -1,0 +1,18 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { openApp, type Session } from './harness';
+
+let s: Session;
+before(async () => {
+  s = await openApp();
+});
+after(async () => {
+  await s?.close();
+});
+
+test('the app loads and shows its first screen', async () => {
+  await s.page.getByText('Norva云').first().waitFor({ timeout: 20000 });
+  assert.ok(await s.page.getByText('设备状态监测').isVisible());
+  await s.shot('smoke-first-screen');
+});
