@@ -1,0 +1,3 @@
+export * from './table';
+export * from './general';
+export * from './iconName';
