@@ -1,1 +1,2 @@
 export * from './buildConfig';
+export * from './request';
