@@ -1,0 +1,53 @@
+import { roundTo, roundToText, toPercentText } from '../round';
+
+describe('roundTo', () => {
+  it.each([
+    // decimals: exact binary value, exact halves away from zero
+    [0.125, 2, 0.13],
+    [-0.125, 2, -0.13],
+    [37.125, 2, 37.13],
+    [1.005, 2, 1], // stored just below the half
+    [12.345, 2, 12.35], // stored just above the half
+    [0.000123456, 6, 0.000123],
+    // whole numbers: exact halves towards positive infinity
+    [2.5, 0, 3],
+    [-2.5, 0, -2],
+    [-90.5, undefined, -90],
+    [0.49999999999999994, 0, 0],
+    // never a negative zero
+    [-0.4, 0, 0],
+    [-0.001, 2, 0],
+    [-0, 3, 0],
+  ])('%p to %p decimals is %p', (value, digits, expected) => {
+    expect(roundTo(value, digits)).toBe(expected);
+  });
+
+  it('leaves values too large for decimals as they are', () => {
+    expect(roundTo(1.5e21, 2)).toBe(1.5e21);
+  });
+});
+
+describe('roundToText', () => {
+  it.each([
+    [12.5, 2, '12.50'],
+    [5, 4, '5.0000'],
+    [-0.001, 2, '0.00'],
+    [-2.5, 0, '-2'],
+    [0.125, 2, '0.13'],
+  ])('%p to %p decimals is %p', (value, digits, expected) => {
+    expect(roundToText(value, digits)).toBe(expected);
+  });
+});
+
+describe('toPercentText', () => {
+  it.each([
+    ['0.015', '0.01%'],
+    [37.125, '37.13%'],
+    [12.5, '12.50%'],
+    [0, '0.00%'],
+    [undefined, '0.00%'],
+    ['x', '0.00%'],
+  ])('%p is %p', (value, expected) => {
+    expect(toPercentText(value)).toBe(expected);
+  });
+});
