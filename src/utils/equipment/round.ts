@@ -16,7 +16,7 @@ function decimalsOf(digits: number | undefined): number {
  * since 1.005 is stored just below the half). To a whole number (digits 0 or absent) an exact
  * half goes towards positive infinity (2.5 -> 3, -2.5 -> -2). Never gives -0.
  */
-export function roundTo(value: number, digits?: number): number {
+export function roundNumber(value: number, digits?: number): number {
   const d = decimalsOf(digits);
   if (d === 0 || !Number.isFinite(value)) return noNegativeZero(Math.round(value));
   // toFixed rounds the exact value, halves away from zero; it only switches to exponent
@@ -24,10 +24,10 @@ export function roundTo(value: number, digits?: number): number {
   return noNegativeZero(Number(value.toFixed(d)));
 }
 
-/** As `roundTo`, written with exactly `digits` decimals ("-0.00" is written "0.00"). */
-export function roundToText(value: number, digits?: number): string {
+/** As `roundNumber`, written with exactly `digits` decimals ("-0.00" is written "0.00"). */
+export function roundText(value: number, digits?: number): string {
   const d = decimalsOf(digits);
-  const rounded = roundTo(value, d);
+  const rounded = roundNumber(value, d);
   if (d === 0 || Math.abs(value) >= 1e21 || !Number.isFinite(value)) return String(rounded);
   return rounded === 0 ? (0).toFixed(d) : value.toFixed(d);
 }
@@ -35,5 +35,10 @@ export function roundToText(value: number, digits?: number): string {
 /** A share in percent as the legends write it: two decimals and "%" ("0.015" -> "0.01%"). */
 export function toPercentText(value: unknown): string {
   const n = typeof value === 'number' ? value : Number(value);
-  return `${roundToText(Number.isFinite(n) ? n : 0, 2)}%`;
+  return `${roundText(Number.isFinite(n) ? n : 0, 2)}%`;
+}
+
+/** To the nearest whole number, exact halves towards positive infinity, never -0. */
+export function roundWhole(value: number): number {
+  return roundNumber(value, 0);
 }

@@ -1,6 +1,6 @@
-import { roundTo, roundToText, toPercentText } from '../round';
+import { roundNumber, roundText, roundWhole, toPercentText } from '../round';
 
-describe('roundTo', () => {
+describe('roundNumber', () => {
   it.each([
     // decimals: exact binary value, exact halves away from zero
     [0.125, 2, 0.13],
@@ -19,15 +19,19 @@ describe('roundTo', () => {
     [-0.001, 2, 0],
     [-0, 3, 0],
   ])('%p to %p decimals is %p', (value, digits, expected) => {
-    expect(roundTo(value, digits)).toBe(expected);
+    expect(roundNumber(value, digits)).toBe(expected);
+  });
+
+  it('rounds whole degrees with halves upwards', () => {
+    expect([2.5, -2.5, -90.5, -0.2].map(roundWhole)).toEqual([3, -2, -90, 0]);
   });
 
   it('leaves values too large for decimals as they are', () => {
-    expect(roundTo(1.5e21, 2)).toBe(1.5e21);
+    expect(roundNumber(1.5e21, 2)).toBe(1.5e21);
   });
 });
 
-describe('roundToText', () => {
+describe('roundText', () => {
   it.each([
     [12.5, 2, '12.50'],
     [5, 4, '5.0000'],
@@ -35,7 +39,7 @@ describe('roundToText', () => {
     [-2.5, 0, '-2'],
     [0.125, 2, '0.13'],
   ])('%p to %p decimals is %p', (value, digits, expected) => {
-    expect(roundToText(value, digits)).toBe(expected);
+    expect(roundText(value, digits)).toBe(expected);
   });
 });
 
