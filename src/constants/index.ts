@@ -1,2 +1,3 @@
 export * from './buildConfig';
 export * from './request';
+export * from './theme';

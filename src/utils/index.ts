@@ -1,1 +1,3 @@
 export * from './equipment';
+export * from './size';
+export * from './color';

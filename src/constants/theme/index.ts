@@ -1,0 +1,2 @@
+export * from './colorBase';
+export * from './palette';
