@@ -1,1 +1,3 @@
-export {};
+export * from './useBoolean';
+export * from './useLoading';
+export * from './useCountDown';
