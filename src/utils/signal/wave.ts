@@ -1,0 +1,119 @@
+import { util } from 'protobufjs/light';
+
+import { EnumUnit, WaveType } from '../../enums';
+import type { WaveObject, WaveSamples, WaveStream } from './types';
+import { WAVE_LENGTH_LIMIT, WAVE_SCHEMA } from './waveSchema';
+
+type Long = Parameters<typeof util.LongBits.from>[0];
+
+function checkLength(list: ArrayLike<unknown> | null | undefined, what: string): number {
+  const length = list?.length ?? 0;
+  if (length > WAVE_LENGTH_LIMIT) {
+    throw new RangeError(`invalid wave record: ${what} holds ${length} entries`);
+  }
+  return length;
+}
+
+// A corrupt count or list would size allocations further on: refuse it here.
+function checkRecord(record: WaveStream): void {
+  if (record.samples > WAVE_LENGTH_LIMIT) {
+    throw new RangeError(`invalid wave record: ${record.samples} samples`);
+  }
+  checkLength(record.waveDataAcc?.wave, 'waveDataAcc');
+  checkLength(record.waveDataSpeed?.wave, 'waveDataSpeed');
+  checkLength(record.waveDataShift?.wave, 'waveDataShift');
+  checkLength(record.waveDataUt?.wave, 'waveDataUt');
+  checkLength(record.compression?.waveDataCompression, 'compression');
+  const { spectrum } = record;
+  if (spectrum) {
+    const lines = checkLength(spectrum.index, 'spectrum index');
+    if (
+      checkLength(spectrum.amp, 'spectrum amp') !== lines ||
+      checkLength(spectrum.ph, 'spectrum ph') !== lines
+    ) {
+      throw new RangeError('invalid wave record: spectrum lists differ in length');
+    }
+  }
+}
+
+/**
+ * Decodes a stored wave from its byte text (one character per byte, as `_atob` gives it).
+ * Throws on bytes that are not a valid record of the message, or on an unknown message name.
+ */
+export function transformHISWave(text: string, name: string): WaveStream {
+  if (typeof text !== 'string') throw new TypeError('wave text is not a string');
+  const type = WAVE_SCHEMA.lookupType(name);
+  const bytes = new Uint8Array(text.length);
+  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i) & 0xff;
+  const record = type.decode(bytes) as unknown as WaveStream & { timestampMs: number | Long };
+  if ('timestampMs' in record && typeof record.timestampMs !== 'number') {
+    record.timestampMs = util.LongBits.from(record.timestampMs).toNumber();
+  }
+  checkRecord(record);
+  return record;
+}
+
+const SAMPLE_FIELDS: Partial<Record<number, keyof WaveStream>> = {
+  [WaveType.ACC]: 'waveDataAcc',
+  [WaveType.SPEED]: 'waveDataSpeed',
+  [WaveType.SHIFT]: 'waveDataShift',
+  [WaveType.UT]: 'waveDataUt',
+};
+
+const PUMP_UNITS: Partial<Record<number, string>> = {
+  [WaveType.ACC]: EnumUnit.acc,
+  [WaveType.SPEED]: EnumUnit.rms,
+  [WaveType.SHIFT]: EnumUnit.ppvalue,
+  [WaveType.UT]: EnumUnit.none,
+};
+
+function waveObject(stream: WaveStream, type: WaveObject['type'], unit: string): WaveObject {
+  return {
+    cycles: 0,
+    datetime: stream.timestampMs,
+    freq: stream.freq,
+    samples: stream.samples,
+    speed: 0,
+    type,
+    unit: unit ?? '',
+    waveType: stream.waveType,
+    wave: [],
+  };
+}
+
+/** Wave object of the rotating-machinery line: samples of the record's kind, or its spectrum. */
+export function transformMachineWaveObject(stream: WaveStream, unit: string): WaveObject {
+  if (stream.waveType === WaveType.SPECTRUM) {
+    const object = waveObject(stream, 'spectrum', unit);
+    if (stream.spectrum) object.spectrum = stream.spectrum;
+    return object;
+  }
+  const object = waveObject(stream, 'wave', unit);
+  const field = SAMPLE_FIELDS[stream.waveType];
+  const samples = field ? (stream[field] as WaveSamples | null | undefined) : undefined;
+  if (samples?.wave) object.wave = samples.wave;
+  return object;
+}
+
+/** Wave object of the pump line: as the machine line, with the unit taken from the kind. */
+export function transformPumpWaveObject(stream: WaveStream): WaveObject {
+  const kind = stream.waveType === WaveType.SPECTRUM ? stream.spectrum?.waveType : stream.waveType;
+  return transformMachineWaveObject(
+    stream,
+    PUMP_UNITS[kind ?? WaveType.MEANINGLESS] ?? EnumUnit.none,
+  );
+}
+
+/** Wave object of the reciprocating line: always the expanded compressed samples. */
+export function transformReciprocateWaveObject(stream: WaveStream, unit: string): WaveObject {
+  const object = waveObject(stream, 'wave', unit);
+  const compressed = stream.compression;
+  const quantised = compressed?.waveDataCompression;
+  if (compressed && quantised) {
+    const { p1, p0 } = compressed;
+    const wave = new Array<number>(quantised.length);
+    for (let i = 0; i < quantised.length; i++) wave[i] = quantised[i] * p1 + p0;
+    object.wave = wave;
+  }
+  return object;
+}
