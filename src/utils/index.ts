@@ -1,3 +1,4 @@
 export * from './equipment';
 export * from './size';
 export * from './color';
+export * from './signal';

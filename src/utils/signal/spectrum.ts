@@ -1,0 +1,176 @@
+import { roundNumber, roundText, roundWhole } from '../equipment';
+import { fftInPlace, inverseFftReal, log2Exact } from './transform';
+import type { DenseSpectrum, SpectrumLine, SpectrumPeak, WaveObject } from './types';
+import { WAVE_LENGTH_LIMIT } from './waveSchema';
+
+/** Waves are analysed in whole blocks of this many samples. */
+const BLOCK = 512;
+const DEGREES_PER_RADIAN = 180 / Math.PI;
+
+/**
+ * Spectrum lines of the last 512·floor(n/512) samples, when that count is a power of two.
+ * Amplitudes are rounded to 2 decimals, then multiplied by recov when recov > 1.
+ */
+function spectrumLines(
+  samples: ArrayLike<number>,
+  sampleFreq: number,
+  recov: number,
+): SpectrumLine[] {
+  const total = samples?.length ?? 0;
+  if (!total) return [];
+  const first = samples[0];
+  if (typeof first !== 'number' || !Number.isFinite(first)) return [];
+  const n = BLOCK * Math.floor(total / BLOCK);
+  const m = log2Exact(n);
+  if (m < 0) return [];
+
+  const re = new Float64Array(n + 1);
+  const im = new Float64Array(n + 1);
+  const start = total - n;
+  let sum = 0;
+  for (let t = 1; t <= n; t++) {
+    re[t] = samples[start + t - 1];
+    sum += re[t];
+  }
+  const mean = sum / n;
+  for (let t = 1; t <= n; t++) re[t] -= mean;
+
+  fftInPlace(re, im, m);
+
+  const count = (n / 64) * 25; // n / 2.56, whole for every power of two from 512
+  const scale = recov > 1 ? recov : 0;
+  const lines = new Array<SpectrumLine>(count);
+  for (let i = 0; i < count; i++) {
+    const xr = re[i + 1];
+    const xi = im[i + 1];
+    const amp = roundNumber((4 * Math.sqrt(xr * xr + xi * xi)) / n, 2);
+    let deg = roundWhole(DEGREES_PER_RADIAN * (Math.PI / 2 - Math.atan2(xi, xr)));
+    if (deg < 0) deg += 360;
+    lines[i] = [roundNumber((i * sampleFreq) / n, 2), scale ? amp * scale : amp, deg];
+  }
+  if (count > 1) lines[0][2] = 0;
+  return lines;
+}
+
+/** Amplitude spectrum of a wave; empty when none can be computed. */
+export function fftConvert(
+  samples: ArrayLike<number>,
+  sampleFreq: number,
+  _unused?: unknown,
+): SpectrumLine[] {
+  return spectrumLines(samples, sampleFreq, 1);
+}
+
+/** As fftConvert, amplitudes multiplied by the window's recovery factor when it is above 1. */
+export function fftConvertWithRecov(
+  samples: ArrayLike<number>,
+  sampleFreq: number,
+  recov: number,
+  _unused?: unknown,
+): SpectrumLine[] {
+  return spectrumLines(samples, sampleFreq, recov);
+}
+
+/** Spreads a stored sparse spectrum over its lines; lines at or above samples/ratio are dropped. */
+export function spectrum2Arr(wave: WaveObject, ratio = 2.56): DenseSpectrum {
+  const { freq, samples, spectrum } = wave;
+  // the sample count sizes two allocations: refuse what no real record carries
+  if (!Number.isInteger(samples) || samples < 0 || samples > WAVE_LENGTH_LIMIT) {
+    throw new RangeError(`invalid sample count: ${samples}`);
+  }
+  const size = Math.ceil(samples / 2);
+  const amplitude = new Float64Array(size);
+  const phase = new Float64Array(size);
+  if (spectrum) {
+    const { index, amp, ph } = spectrum;
+    const df = freq / samples;
+    const limit = samples / ratio;
+    for (let p = 0; p < index.length; p++) {
+      const f = (index[p] * freq) / samples;
+      const line = Math.floor(f / df + 0.01);
+      if (line >= 0 && line < limit && line < size) {
+        amplitude[line] = amp[p];
+        phase[line] = (Math.PI * ph[p]) / 180;
+      }
+    }
+  }
+  return { FFT_Amplitude: amplitude, FFT_Phase: phase };
+}
+
+/** Rebuilds 2L wave samples from L line amplitudes (peak-to-peak) and phases (radians). */
+export function initWaveByFFT(amplitudes: ArrayLike<number>, phases: ArrayLike<number>): number[] {
+  const lines = amplitudes?.length ?? 0;
+  if (!lines) throw new RangeError('no spectrum lines to rebuild a wave from');
+  if (phases?.length !== lines) throw new RangeError('amplitude and phase lists differ in length');
+  if (log2Exact(lines) < 0) throw new RangeError(`line count ${lines} is not a power of two`);
+  const n = 2 * lines;
+  const re = new Float64Array(n);
+  const im = new Float64Array(n);
+  for (let k = 0; k < lines; k++) {
+    const a = amplitudes[k] / 4;
+    re[k] = a * Math.sin(phases[k]);
+    im[k] = a * -Math.cos(phases[k]);
+  }
+  for (let k = 1; k < lines; k++) {
+    re[n - k] = re[k];
+    im[n - k] = -im[k];
+  }
+  return inverseFftReal(re, im, log2Exact(n));
+}
+
+const PEAK_COUNT = 5;
+
+/** The five highest lines, highest first; equal amplitudes keep ascending frequency. */
+export function dataMax(
+  _amplitudes: unknown,
+  lines: SpectrumLine[],
+  twoDecimals = false,
+): SpectrumPeak[] {
+  if (!lines || lines.length < PEAK_COUNT) {
+    throw new RangeError('a spectrum needs at least five lines for its peaks');
+  }
+  // a stable top-five selection gives exactly the head of a stable descending sort
+  const top: number[] = [];
+  const keys: number[] = [];
+  for (let i = 0; i < lines.length; i++) {
+    const a = lines[i][1];
+    const key = Number.isFinite(a) ? a : 0;
+    if (top.length === PEAK_COUNT && !(key > keys[PEAK_COUNT - 1])) continue;
+    let at = top.length;
+    while (at > 0 && key > keys[at - 1]) at--;
+    top.splice(at, 0, i);
+    keys.splice(at, 0, key);
+    if (top.length > PEAK_COUNT) {
+      top.pop();
+      keys.pop();
+    }
+  }
+  const digits = twoDecimals ? 2 : 4;
+  return top.map((i, r) => {
+    const [frequency, amplitude] = lines[i];
+    const finite = Number.isFinite(amplitude);
+    return {
+      name: `峰值${r + 1}`,
+      value: finite ? amplitude : undefined,
+      xAxis: roundText(frequency, 2),
+      yAxis: !finite || amplitude === 0 ? '0' : roundText(amplitude, digits),
+      num: r,
+    };
+  });
+}
+
+/** Frequencies as orders of the running speed (rpm); empty unless rpm > 0. */
+export function freqMultiple(
+  frequencies: ArrayLike<number | string>,
+  rpm: number | string | undefined,
+): number[] {
+  const speed = Number(rpm);
+  if (!(speed > 0) || !frequencies) return [];
+  const perSecond = speed / 60;
+  return Array.from(frequencies, (f) => roundNumber(Number(f) / perSecond, 2));
+}
+
+/** Position of the first line with exactly this amplitude, or -1. */
+export function findXAxisIndex(lines: SpectrumLine[], amplitude: number | undefined): number {
+  return lines.findIndex((line) => line[1] === amplitude);
+}
