@@ -2,3 +2,4 @@ export * from './equipment';
 export * from './size';
 export * from './color';
 export * from './signal';
+export * from './bars';
