@@ -1,2 +1,4 @@
 export * from './helpers';
 export * from './loading';
+export * from './picker';
+export * from './datePicker';

@@ -1,0 +1,2 @@
+export * from './DatePicker';
+export * from './Picker';
