@@ -1,4 +1,5 @@
 // Local back end for development and tests: `tsx backend/main.ts [--port N] [--static DIR]`.
+import { registerOssStandIn } from './oss';
 import { startServer } from './server';
 
 const args = process.argv.slice(2);
@@ -7,6 +8,7 @@ const arg = (name: string): string | undefined => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 
+registerOssStandIn();
 startServer({ port: Number(arg('--port') ?? 3210), staticDir: arg('--static') }).then((s) => {
   console.log(`local back end on ${s.url}`);
 });

@@ -55,6 +55,8 @@ export type ApiHandler = (
   req: http.IncomingMessage,
   res: http.ServerResponse,
   body: string,
+  /** The same body as bytes, for binary uploads. */
+  raw: Buffer,
 ) => boolean | Promise<boolean>;
 
 const handlers: ApiHandler[] = [];
@@ -64,11 +66,11 @@ export function registerHandler(h: ApiHandler): void {
   handlers.push(h);
 }
 
-function readBody(req: http.IncomingMessage): Promise<string> {
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
@@ -82,11 +84,16 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
       return;
     }
     try {
-      const body = await readBody(req);
+      const raw = await readBody(req);
+      const body = raw.toString('utf8');
       for (const h of handlers) {
-        if (await h(req, res, body)) return;
+        if (await h(req, res, body, raw)) return;
       }
-      if (opts.staticDir && req.method === 'GET' && serveStatic(opts.staticDir, req.url ?? '/', res)) {
+      if (
+        opts.staticDir &&
+        req.method === 'GET' &&
+        serveStatic(opts.staticDir, req.url ?? '/', res)
+      ) {
         return;
       }
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');

@@ -1,0 +1,2 @@
+export * from './wechat';
+export type * from './types';
