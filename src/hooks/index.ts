@@ -1,3 +1,4 @@
 export * from './useBoolean';
 export * from './useLoading';
 export * from './useCountDown';
+export * from './useSlideAnimate';
