@@ -3,3 +3,4 @@ export * from './size';
 export * from './color';
 export * from './signal';
 export * from './bars';
+export * from './wechat';
