@@ -4,3 +4,4 @@ export * from './color';
 export * from './signal';
 export * from './bars';
 export * from './wechat';
+export * from './storage';
