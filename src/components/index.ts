@@ -1,1 +1,3 @@
 export * from './pickers';
+export * from './theme';
+export * from './loading';
