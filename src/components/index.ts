@@ -1,3 +1,4 @@
 export * from './pickers';
 export * from './theme';
 export * from './loading';
+export * from './base';

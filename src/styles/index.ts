@@ -2,3 +2,4 @@ export * from './helpers';
 export * from './loading';
 export * from './picker';
 export * from './datePicker';
+export * from './baseButton';
