@@ -2,3 +2,4 @@ export * from './pickers';
 export * from './theme';
 export * from './loading';
 export * from './base';
+export * from './icon';
