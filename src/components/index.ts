@@ -3,3 +3,4 @@ export * from './theme';
 export * from './loading';
 export * from './base';
 export * from './icon';
+export * from './header';

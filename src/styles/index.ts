@@ -3,3 +3,5 @@ export * from './loading';
 export * from './picker';
 export * from './datePicker';
 export * from './baseButton';
+export * from './nav';
+export * from './baseState';
