@@ -4,4 +4,3 @@ export * from './picker';
 export * from './datePicker';
 export * from './baseButton';
 export * from './nav';
-export * from './baseState';
