@@ -27,6 +27,7 @@ export declare const SETTING_KEYS: readonly [
   'Android_QQ_MARKET_URL',
   'Android_OFFICIAL_WEBSITE_URL',
   'CODE_PUSH_PUBLIC_KEY',
+  'CODE_PUSH_SERVER_URL',
   'VISITOR_TOKEN',
 ];
 export type BuildKey = (typeof BUILD_KEYS)[number];

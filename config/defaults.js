@@ -32,6 +32,7 @@ const SETTING_KEYS = [
   'Android_QQ_MARKET_URL',
   'Android_OFFICIAL_WEBSITE_URL',
   'CODE_PUSH_PUBLIC_KEY',
+  'CODE_PUSH_SERVER_URL',
   'VISITOR_TOKEN',
 ];
 
@@ -66,6 +67,7 @@ const SETTING_DEFAULTS = {
   Android_QQ_MARKET_URL: `${LOCAL_ORIGIN}/market/qq.html`,
   Android_OFFICIAL_WEBSITE_URL: `${LOCAL_ORIGIN}/download/norva.apk`,
   CODE_PUSH_PUBLIC_KEY: '',
+  CODE_PUSH_SERVER_URL: `${LOCAL_ORIGIN}/codepush/`,
   VISITOR_TOKEN: 'demo-ticket',
 };
 

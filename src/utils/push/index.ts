@@ -1,0 +1,2 @@
+export * from './push';
+export type { NotificationExtras, PushNotice } from './types';
