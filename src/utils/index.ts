@@ -5,3 +5,6 @@ export * from './signal';
 export * from './bars';
 export * from './wechat';
 export * from './storage';
+export * from './push';
+export * from './update';
+export * from './oss';
