@@ -27,7 +27,3 @@ export const DEFAULT_TOAST_PROPS = Object.freeze({
   hideOnPress: false,
   containerStyle: Object.freeze({ borderRadius: 13 }),
 });
-export type ToastProps = Partial<Omit<typeof DEFAULT_TOAST_PROPS, 'containerStyle'>> & {
-  containerStyle?: object;
-  [option: string]: unknown;
-};

@@ -1,0 +1,48 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+
+import { navigate, navigationRef } from '../navigation';
+import { isAndroid, isiOS, isMobilePhone } from '../platform';
+
+describe('navigate', () => {
+  it('does nothing before the navigation container is attached', () => {
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => navigate('List', { code: 'all' })).not.toThrow();
+  });
+
+  it('opens the named route with its parameters once the container is attached', async () => {
+    const Stack = createNativeStackNavigator();
+    const Home = () => <Text>home</Text>;
+    const List = ({ route }: { route: { params?: object } }) => (
+      <Text>list {(route.params as { code?: string } | undefined)?.code}</Text>
+    );
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="List" component={List} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('home')).toBeTruthy();
+    act(() => navigate('List', { code: 'all' }));
+    expect(await screen.findByText('list all')).toBeTruthy();
+  });
+});
+
+describe('platform tests', () => {
+  const original = Platform.OS;
+  afterEach(() => {
+    Platform.OS = original;
+  });
+  it.each([
+    ['android', true, false, true],
+    ['ios', false, true, true],
+    ['web', false, false, false],
+  ] as const)('on %s', (os, android, ios, phone) => {
+    Platform.OS = os;
+    expect([isAndroid(), isiOS(), isMobilePhone()]).toEqual([android, ios, phone]);
+  });
+});

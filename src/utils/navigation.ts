@@ -1,0 +1,9 @@
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+
+/** The navigation container attaches itself here when it is created. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+/** Opens a route from outside any screen; does nothing until the container is attached. */
+export function navigate(name: string, params?: object): void {
+  if (navigationRef.isReady()) navigationRef.navigate(name, params);
+}
