@@ -1,8 +1,11 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isThemeShowcaseRequested, ThemeShowcaseRoot } from './components/theme/showcase';
+
 // Placeholder root until the navigation shell lands.
 export default function App() {
+  if (isThemeShowcaseRequested()) return <ThemeShowcaseRoot />;
   return (
     <View style={styles.container}>
       <Text style={styles.title}>Norva云</Text>
