@@ -4,3 +4,4 @@ export * from './picker';
 export * from './datePicker';
 export * from './baseButton';
 export * from './nav';
+export * from './baseState';

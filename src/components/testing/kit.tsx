@@ -11,6 +11,16 @@ import { EnumTheme } from '../../enums';
 import { createAppStore, type AppStore } from '../../store';
 import { ThemeContext } from '../theme';
 
+// The icon font loads in the background, which only adds noise to component tests.
+jest.mock('../icon', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    Iconfont: ({ name, color }: { name: string; color?: string }) => (
+      <Text style={{ color }}>{name}</Text>
+    ),
+  };
+});
+
 const window = Dimensions.get('window');
 global._vw = window.width;
 global._vh = window.height;
