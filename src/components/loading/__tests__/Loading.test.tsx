@@ -7,6 +7,8 @@ global._vh = 844;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { HorizontalLoading, Loading } = require('..') as typeof import('..');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { hLoading, loading } = require('../../../utils') as typeof import('../../../utils');
 
 type Overlay = InstanceType<typeof Loading>;
 type Step = [at: number, call: 'show' | 'hide'];
@@ -162,5 +164,41 @@ describe.each([
       color: '#ffffffcc',
     });
     expect(visible()).toBe(true);
+  });
+});
+
+describe.each([
+  ['loading', '_loadingRef', Loading, () => loading],
+  ['hLoading', '_horizontalLoadingRef', HorizontalLoading, () => hLoading],
+] as const)('through the %s facade', (_, global, Kind, facade) => {
+  afterEach(() => {
+    globalThis[global] = undefined;
+  });
+
+  function mountAsGlobal() {
+    const ref = mount(Kind);
+    globalThis[global] = ref.current;
+  }
+
+  it('hides by itself after 60000 ms', () => {
+    mountAsGlobal();
+    act(() => facade().show());
+    act(() => jest.advanceTimersByTime(59999));
+    expect(visible()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(visible()).toBe(false);
+  });
+
+  it('keeps a second request covered when the first one ends early', () => {
+    mountAsGlobal();
+    act(() => facade().show());
+    act(() => jest.advanceTimersByTime(50));
+    act(() => facade().hide());
+    act(() => jest.advanceTimersByTime(50));
+    act(() => facade().show());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(visible()).toBe(true);
+    act(() => facade().hide());
+    expect(visible()).toBe(false);
   });
 });
