@@ -1,4 +1,5 @@
-import { roundNumber, roundText, roundWhole } from '../equipment';
+import { roundText, roundWhole } from '../equipment/round';
+import { roundHundredths } from './rounding';
 import { fftInPlace, inverseFftReal, log2Exact } from './transform';
 import type { DenseSpectrum, SpectrumLine, SpectrumPeak, WaveObject } from './types';
 import { WAVE_LENGTH_LIMIT } from './waveSchema';
@@ -24,18 +25,10 @@ function spectrumLines(
   const m = log2Exact(n);
   if (m < 0) return [];
 
-  const re = new Float64Array(n + 1);
-  const im = new Float64Array(n + 1);
   const start = total - n;
   let sum = 0;
-  for (let t = 1; t <= n; t++) {
-    re[t] = samples[start + t - 1];
-    sum += re[t];
-  }
-  const mean = sum / n;
-  for (let t = 1; t <= n; t++) re[t] -= mean;
-
-  fftInPlace(re, im, m);
+  for (let t = 0; t < n; t++) sum += +samples[start + t];
+  const { re, im } = fftInPlace(samples, start, m, sum / n);
 
   const count = (n / 64) * 25; // n / 2.56, whole for every power of two from 512
   const scale = recov > 1 ? recov : 0;
@@ -43,10 +36,10 @@ function spectrumLines(
   for (let i = 0; i < count; i++) {
     const xr = re[i + 1];
     const xi = im[i + 1];
-    const amp = roundNumber((4 * Math.sqrt(xr * xr + xi * xi)) / n, 2);
+    const amp = roundHundredths((4 * Math.sqrt(xr * xr + xi * xi)) / n);
     let deg = roundWhole(DEGREES_PER_RADIAN * (Math.PI / 2 - Math.atan2(xi, xr)));
     if (deg < 0) deg += 360;
-    lines[i] = [roundNumber((i * sampleFreq) / n, 2), scale ? amp * scale : amp, deg];
+    lines[i] = [roundHundredths((i * sampleFreq) / n), scale ? amp * scale : amp, deg];
   }
   if (count > 1) lines[0][2] = 0;
   return lines;
@@ -167,7 +160,7 @@ export function freqMultiple(
   const speed = Number(rpm);
   if (!(speed > 0) || !frequencies) return [];
   const perSecond = speed / 60;
-  return Array.from(frequencies, (f) => roundNumber(Number(f) / perSecond, 2));
+  return Array.from(frequencies, (f) => roundHundredths(Number(f) / perSecond));
 }
 
 /** Position of the first line with exactly this amplitude, or -1. */

@@ -10,54 +10,180 @@ export function log2Exact(n: number): number {
   return 2 ** m === n ? m : -1;
 }
 
+// bit reversal of one byte, for reversing indices byte by byte
+const REVERSED_BYTE = Uint8Array.from({ length: 256 }, (_, b) => {
+  let r = 0;
+  for (let i = 0; i < 8; i++) if (b & (1 << i)) r |= 1 << (7 - i);
+  return r;
+});
+
+/** x (0 <= x < 2^m, 1 <= m <= 30) with its m low bits reversed. */
+function reverseBits(x: number, m: number): number {
+  const r =
+    (REVERSED_BYTE[x & 0xff] << 24) |
+    (REVERSED_BYTE[(x >> 8) & 0xff] << 16) |
+    (REVERSED_BYTE[(x >> 16) & 0xff] << 8) |
+    REVERSED_BYTE[x >>> 24];
+  return r >>> (32 - m);
+}
+
 /**
- * Forward transform X_k = Σ x_t·e^(+i·2π·k·t/n), unnormalised, decimation in time, in place.
- * The arrays are 1-based: positions 1..n hold the data (position 0 is never read), and line i
- * of the result sits at position i + 1. n = 2^m; both arrays need at least n + 1 entries.
+ * Forward transform X_k = Σ x_t·e^(+i·2π·k·t/n), unnormalised, decimation in time, of the
+ * n = 2^m samples from `start`, each minus `shift`. The two working arrays are 1-based: the
+ * data sit at positions 1..n in bit-reversed order (position p holds sample reverse(p - 1)),
+ * position 0 is never read, and line i of the result sits at position i + 1.
  */
-export function fftInPlace(re: Float64Array, im: Float64Array, m: number): void {
-  const n = 2 ** m;
-  // bit-reversed order over positions 1..n (r counts p - 1 with its m bits reversed)
-  for (let p = 1, r = 0; p <= n; p++) {
-    if (r + 1 > p) {
-      const q = r + 1;
-      const tr = re[p];
-      re[p] = re[q];
-      re[q] = tr;
-      const ti = im[p];
-      im[p] = im[q];
-      im[q] = ti;
-    }
-    let bit = n >> 1;
-    while (bit > 0 && r & bit) {
-      r ^= bit;
-      bit >>= 1;
-    }
-    r |= bit;
+export function fftInPlace(
+  samples: ArrayLike<number>,
+  start: number,
+  m: number,
+  shift: number,
+): { re: Float64Array; im: Float64Array } {
+  const n = 1 << m;
+  const re = new Float64Array(n + 1);
+  const im = new Float64Array(n + 1);
+  // sample t = h·2^lowBits + low goes to reverse(low)·2^highBits + reverse(h) + 1; with low in
+  // the outer loop the writes stay within one window of 2^highBits entries at a time
+  const highBits = Math.min(m, 10);
+  const lowBits = m - highBits;
+  const high = 1 << highBits;
+  const stride = 1 << lowBits;
+  const target = new Int32Array(high);
+  for (let h = 0; h < high; h++) target[h] = (highBits ? reverseBits(h, highBits) : 0) + 1;
+  for (let low = 0; low < stride; low++) {
+    const base = (lowBits ? reverseBits(low, lowBits) : 0) << highBits;
+    for (let h = 0, t = start + low; h < high; h++, t += stride)
+      re[base + target[h]] = samples[t] - shift;
   }
-  for (let k = 1; k <= m; k++) {
-    const half = 2 ** (k - 1);
-    const span = 2 * half;
-    const theta = 3.1415926 / half;
-    const cr = Math.cos(theta);
-    const ci = Math.sin(theta);
-    let wr = 1;
-    let wi = 0;
-    for (let j = 1; j <= half; j++) {
-      for (let s = j; s <= n; s += span) {
-        const o = s + half;
-        const xr = re[o];
-        const xi = im[o];
-        const tr = wr * xr - wi * xi;
-        const ti = wr * xi + wi * xr;
-        re[o] = re[s] - tr;
-        im[o] = im[s] - ti;
-        re[s] += tr;
-        im[s] += ti;
-      }
+  butterflies(re, im, m);
+  return { re, im };
+}
+
+/**
+ * The butterfly stages of `fftInPlace`, in place on data in bit-reversed order.
+ *
+ * Stage k (half = 2^(k-1)) pairs s and s + half with the twiddle W_j, j = (s - 1) mod span + 1,
+ * where W_1 = 1 and W_(j+1) = W_j·(cos θ + i·sin θ), θ = 3.1415926/half. Two stages at a time
+ * run over each group of four points, and each stage's W_j come from that same running
+ * product, so every butterfly sees the values and twiddles of the stage-by-stage order.
+ */
+function butterflies(re: Float64Array, im: Float64Array, m: number): void {
+  const n = 1 << m;
+  let k = 1;
+  if (m % 2 === 1) {
+    firstStage(re, im, n);
+    k = 2;
+  }
+  if (k >= m) return;
+  const tw = new Float64Array(6 * (n >> 2));
+  for (; k < m; k += 2) {
+    const h = 1 << (k - 1);
+    pairTwiddles(tw, h);
+    stagePair(re, im, n, h, tw);
+  }
+}
+
+/** Stage 1 on its own: W = 1 + 0i throughout. */
+function firstStage(re: Float64Array, im: Float64Array, n: number): void {
+  for (let s = 1; s < n; s += 2) {
+    const xr = re[s + 1];
+    const xi = im[s + 1];
+    const tr = 1 * xr - 0 * xi;
+    const ti = 1 * xi + 0 * xr;
+    const sr = re[s];
+    const si = im[s];
+    re[s + 1] = sr - tr;
+    im[s + 1] = si - ti;
+    re[s] = sr + tr;
+    im[s] = si + ti;
+  }
+}
+
+/**
+ * Twiddles of the stages of half h and 2h, six numbers per j < h: W_j of the first stage,
+ * then W_j and W_(j+h) of the second, each stage's W by its own running product.
+ */
+function pairTwiddles(tw: Float64Array, h: number): void {
+  let cr = Math.cos(3.1415926 / h);
+  let ci = Math.sin(3.1415926 / h);
+  let wr = 1;
+  let wi = 0;
+  for (let j = 0; j < h; j++) {
+    tw[6 * j] = wr;
+    tw[6 * j + 1] = wi;
+    const nr = wr * cr - wi * ci;
+    wi = wr * ci + wi * cr;
+    wr = nr;
+  }
+  cr = Math.cos(3.1415926 / (2 * h));
+  ci = Math.sin(3.1415926 / (2 * h));
+  wr = 1;
+  wi = 0;
+  for (let slot = 2; slot <= 4; slot += 2) {
+    for (let j = 0; j < h; j++) {
+      tw[6 * j + slot] = wr;
+      tw[6 * j + slot + 1] = wi;
       const nr = wr * cr - wi * ci;
       wi = wr * ci + wi * cr;
       wr = nr;
+    }
+  }
+}
+
+/** The stages of half h and 2h over every group of four points h apart. */
+function stagePair(
+  re: Float64Array,
+  im: Float64Array,
+  n: number,
+  h: number,
+  tw: Float64Array,
+): void {
+  for (let b = 1; b <= n; b += 4 * h) {
+    for (let j = 0, w = 0; j < h; j++, w += 6) {
+      const i0 = b + j;
+      const i1 = i0 + h;
+      const i2 = i1 + h;
+      const i3 = i2 + h;
+      let x0r = re[i0];
+      let x0i = im[i0];
+      let x1r = re[i1];
+      let x1i = im[i1];
+      let x2r = re[i2];
+      let x2i = im[i2];
+      let x3r = re[i3];
+      let x3i = im[i3];
+      // first stage: (i0, i1) and (i2, i3)
+      let wr = tw[w];
+      let wi = tw[w + 1];
+      let tr = wr * x1r - wi * x1i;
+      let ti = wr * x1i + wi * x1r;
+      x1r = x0r - tr;
+      x1i = x0i - ti;
+      x0r = x0r + tr;
+      x0i = x0i + ti;
+      tr = wr * x3r - wi * x3i;
+      ti = wr * x3i + wi * x3r;
+      x3r = x2r - tr;
+      x3i = x2i - ti;
+      x2r = x2r + tr;
+      x2i = x2i + ti;
+      // second stage: (i0, i2) and (i1, i3)
+      wr = tw[w + 2];
+      wi = tw[w + 3];
+      tr = wr * x2r - wi * x2i;
+      ti = wr * x2i + wi * x2r;
+      re[i2] = x0r - tr;
+      im[i2] = x0i - ti;
+      re[i0] = x0r + tr;
+      im[i0] = x0i + ti;
+      wr = tw[w + 4];
+      wi = tw[w + 5];
+      tr = wr * x3r - wi * x3i;
+      ti = wr * x3i + wi * x3r;
+      re[i3] = x1r - tr;
+      im[i3] = x1i - ti;
+      re[i1] = x1r + tr;
+      im[i1] = x1i + ti;
     }
   }
 }
@@ -71,7 +197,7 @@ export function inverseFftReal(
   imag: ArrayLike<number>,
   m: number,
 ): number[] {
-  const n = 2 ** m;
+  const n = 1 << m;
   const xr = new Float64Array(n);
   const xi = new Float64Array(n);
   for (let i = 0; i < n; i++) {
