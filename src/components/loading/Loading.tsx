@@ -1,12 +1,19 @@
 import { Component } from 'react';
-import type { ReactNode } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 import { LOADING_MIN_DURATION, LOADING_TEXT } from '../../constants';
 import * as styles from '../../styles';
 
 interface LoadingState {
   isLoading: boolean;
+}
+
+interface OverlayLayout {
+  layer: ViewStyle;
+  box: ViewStyle;
+  text: TextStyle;
+  spinner?: ViewStyle;
 }
 
 /**
@@ -69,41 +76,37 @@ abstract class WaitOverlay extends Component<object, LoadingState> {
     }
   }
 
-  protected abstract renderBox(): ReactNode;
+  protected abstract readonly layout: OverlayLayout;
 
   render() {
-    return this.state.isLoading ? this.renderBox() : null;
+    if (!this.state.isLoading) return null;
+    const { layer, box, text, spinner } = this.layout;
+    return (
+      <View style={layer}>
+        <View style={box}>
+          <ActivityIndicator size="large" color="#ffffffcc" style={spinner} />
+          <Text style={text}>{LOADING_TEXT}</Text>
+        </View>
+      </View>
+    );
   }
 }
 
 /** The blocking overlay of portrait screens. */
 export class Loading extends WaitOverlay {
-  protected renderBox() {
-    const sheet = styles.Loading;
-    return (
-      <View style={sheet.loading}>
-        <View style={sheet.loadingContainer}>
-          <ActivityIndicator size="large" color="#ffffffcc" />
-          <Text style={sheet.loadingText}>{LOADING_TEXT}</Text>
-        </View>
-      </View>
-    );
-  }
+  protected readonly layout = {
+    layer: styles.Loading.loading,
+    box: styles.Loading.loadingContainer,
+    text: styles.Loading.loadingText,
+  };
 }
-
-const SMALLER = { transform: [{ scale: 0.9 }] };
 
 /** The overlay of landscape chart screens. */
 export class HorizontalLoading extends WaitOverlay {
-  protected renderBox() {
-    const sheet = styles.HorizontalLoading;
-    return (
-      <View style={sheet.loading}>
-        <View style={sheet.loadingContainerHorizontal}>
-          <ActivityIndicator size="large" color="#ffffffcc" style={SMALLER} />
-          <Text style={sheet.loadingText}>{LOADING_TEXT}</Text>
-        </View>
-      </View>
-    );
-  }
+  protected readonly layout = {
+    layer: styles.HorizontalLoading.loading,
+    box: styles.HorizontalLoading.loadingContainerHorizontal,
+    text: styles.HorizontalLoading.loadingText,
+    spinner: { transform: [{ scale: 0.9 }] },
+  };
 }

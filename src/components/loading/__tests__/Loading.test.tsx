@@ -149,9 +149,9 @@ describe('wait overlay timing', () => {
 });
 
 describe.each([
-  ['Loading', Loading],
-  ['HorizontalLoading', HorizontalLoading],
-])('%s', (_, Kind) => {
+  ['Loading', Loading, undefined],
+  ['HorizontalLoading', HorizontalLoading, { transform: [{ scale: 0.9 }] }],
+])('%s', (_, Kind, spinnerStyle) => {
   it('draws a spinner and the wait text in a box, with no window mask', () => {
     const ref = mount(Kind);
     act(() => ref.current!.showLoading());
@@ -162,6 +162,7 @@ describe.each([
     expect(screen.UNSAFE_getByType(ActivityIndicator).props).toMatchObject({
       size: 'large',
       color: '#ffffffcc',
+      style: spinnerStyle,
     });
     expect(visible()).toBe(true);
   });
