@@ -1,0 +1,7 @@
+export {
+  requestCameraPermission,
+  requestPermission,
+  requestPermissionFirstTime,
+} from './permission';
+export { PERMISSIONS, getPurposePermissions } from './names';
+export type { PermissionPrompt } from './types';
