@@ -17,3 +17,4 @@ export * from './base64';
 export * from './push';
 export * from './update';
 export * from './oss';
+export * from './permission';
