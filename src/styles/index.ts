@@ -5,3 +5,4 @@ export * from './datePicker';
 export * from './baseButton';
 export * from './nav';
 export * from './baseState';
+export * from './baseList';

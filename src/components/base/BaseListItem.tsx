@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { Text, View } from 'react-native';
+
+import { THEME } from '../../constants';
+import { IconName } from '../../enums';
+import { BaseListItem as sheet } from '../../styles';
+import { fit } from '../../utils';
+import { Touchable } from '../common/Touchable';
+import { useKitTheme } from '../common/useKitTheme';
+import { Iconfont } from '../icon';
+import { useFollowed } from './followed';
+
+export interface BaseListItemProps {
+  iconName?: IconName | string;
+  iconColor?: string;
+  label?: string;
+  isShowBadge?: boolean;
+  tip?: string;
+  tipColor?: string;
+  /** Screen units, not scaled. */
+  tipFontSize?: number;
+  isShowArrow?: boolean;
+  arrowColor?: string;
+  onPress: () => void;
+}
+
+/** A settings row: icon, label, optional "NEW" badge, tip text and arrow. */
+export function BaseListItem({
+  iconName,
+  iconColor,
+  label,
+  isShowBadge,
+  tip,
+  tipColor,
+  tipFontSize,
+  isShowArrow,
+  arrowColor,
+  onPress,
+}: BaseListItemProps) {
+  const { color } = useKitTheme();
+  const [fixed] = useState(() => ({
+    iconColor,
+    arrowColor,
+    tipFontSize: tipFontSize ?? THEME.h3FontSize,
+  }));
+  const badge = useFollowed(isShowBadge, false);
+  const shownTipColor = useFollowed(tipColor, undefined as string | undefined);
+  const arrow = useFollowed(isShowArrow, true);
+
+  return (
+    <Touchable feedback="highlight" underlayColor={color('DividerColor')} onPress={() => onPress()}>
+      <View style={sheet.row}>
+        <View style={sheet.left}>
+          {!!iconName && (
+            <Iconfont
+              name={iconName}
+              size={fit(22)}
+              color={fixed.iconColor ?? color('BaseListItemLeftDefaultIconfontColor')}
+              style={sheet.leftIcon}
+            />
+          )}
+          <Text style={[sheet.label, { color: color('PrimaryTextColor') }]}>{label}</Text>
+          {badge && (
+            <View style={sheet.badge}>
+              <Text style={sheet.badgeText}>NEW</Text>
+            </View>
+          )}
+        </View>
+        <View style={sheet.right}>
+          {!!tip && (
+            <Text
+              style={[
+                sheet.tip,
+                {
+                  fontSize: fixed.tipFontSize,
+                  color: shownTipColor ?? color('BaseListItemRightDefaultTextColor'),
+                },
+              ]}
+            >
+              {tip}
+            </Text>
+          )}
+          {arrow && (
+            <Iconfont
+              name={IconName.arrowright}
+              size={fit(18)}
+              color={fixed.arrowColor ?? color('PrimaryIconfontColor')}
+              style={sheet.arrow}
+            />
+          )}
+        </View>
+      </View>
+    </Touchable>
+  );
+}

@@ -1,0 +1,73 @@
+import { StyleSheet } from 'react-native';
+
+import { THEME } from '../constants';
+import { fit } from '../utils';
+import { flex } from './helpers';
+
+const { pageContainerPaddingX: PX } = THEME;
+
+const row = {
+  ...flex.hbvc,
+  width: '100%',
+  height: fit(60),
+  paddingHorizontal: PX,
+} as const;
+const left = { ...flex.hsvc };
+const leftIcon = { marginRight: fit(10) };
+const label = { fontSize: THEME.h3FontSize };
+
+export const BaseInput = StyleSheet.create({
+  box: { ...flex.hsvc, paddingVertical: fit(1), paddingHorizontal: fit(8) },
+  bordered: {
+    borderRadius: THEME.blockBorderRadius,
+    borderWidth: fit(1),
+    borderStyle: 'solid',
+    borderColor: THEME.textInputBorderColor,
+  },
+  field: { marginLeft: fit(5), paddingLeft: fit(3) },
+  readOnly: { ...flex.hsvc, marginLeft: fit(5), paddingLeft: fit(3) },
+  readOnlyText: { color: THEME.textInputPlaceholderColor },
+});
+
+export const BaseListItem = StyleSheet.create({
+  row,
+  left,
+  leftIcon,
+  label,
+  badge: {
+    marginLeft: fit(8),
+    paddingVertical: fit(2),
+    paddingHorizontal: fit(6),
+    borderRadius: fit(10),
+    backgroundColor: THEME.primaryAccentColor,
+  },
+  badgeText: { color: THEME.whiteColor, fontSize: THEME.h6FontSize },
+  right: { ...flex.hevc },
+  tip: { marginRight: fit(5) },
+  arrow: { top: 1 },
+});
+
+const RIGHT_COLUMN = _vw - 4 * PX - fit(96);
+
+export const BaseListInputItem = StyleSheet.create({
+  row,
+  labelColumn: { width: fit(96) },
+  label,
+  inputColumn: { ...flex.hbvc, width: RIGHT_COLUMN, overflow: 'hidden' },
+  link: { ...flex.hevc, width: fit(50), paddingRight: fit(5) },
+  linkText: { fontSize: THEME.h3FontSize, marginRight: fit(5) },
+  arrow: { top: 1 },
+});
+
+const switchRow = StyleSheet.create({
+  row,
+  left,
+  leftIcon,
+  label,
+  switch: { transform: [{ scale: 1.2 }] },
+  disabled: { opacity: 0.75 },
+});
+
+export const BaseListSwitchItem = switchRow;
+/** The radio row looks like the switch row. */
+export const BaseListToggleItem = switchRow;
