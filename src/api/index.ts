@@ -1,1 +1,4 @@
-export {};
+export * from './request';
+export * from './account';
+export * from './equipment';
+export * from './message';
