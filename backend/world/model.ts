@@ -1,0 +1,158 @@
+// Shapes of the generated monitored world: factories, plant units, equipment, measuring points
+// and their alarm events. Every value a reply shows is derived from these records.
+
+export type Line = 'machine' | 'pump' | 'pipeline' | 'reciprocate' | 'trap';
+
+/** Equipment types as the API numbers them (oil units are machines of classification 6). */
+export const MAC_TYPE: Record<Line, number> = {
+  machine: 1,
+  pump: 4,
+  pipeline: 6,
+  reciprocate: 9,
+  trap: 16,
+};
+export const OIL_MAC_TYPE = 100;
+export const OIL_CLASSIFICATION = 6;
+
+export const MINUTE = 60_000;
+export const HOUR = 60 * MINUTE;
+export const DAY = 24 * HOUR;
+
+/** How one eigenvalue of a point develops over time. */
+export interface Channel {
+  key: string;
+  unit: string;
+  /** Normal level. */
+  base: number;
+  /** Relative wobble (absolute for `absolute` channels such as phases and gap voltages). */
+  amp: number;
+  absolute?: boolean;
+  /** Follows the point's alarm factor and spikes. */
+  scales?: boolean;
+  /** Change per day, added on top (wall thickness wears away). */
+  drift?: number;
+  /** Level while the equipment stands still. */
+  idle?: number;
+  /** Whole numbers only (levels, speeds). */
+  integer?: boolean;
+}
+
+/** A short excursion in the past that raised an event and went away again. */
+export interface Spike {
+  at: number;
+  until: number;
+  factor: number;
+}
+
+export interface Point {
+  id: string;
+  name: string;
+  line: Line;
+  /** Point type as the line's records carry it (posType, pointType). */
+  posType: number;
+  /** Reciprocating units: the tree's point type (91 to 99) that events carry. */
+  pcType?: number;
+  unit: string;
+  /** Default eigenvalue key (text; Dumak codes as their decimal text). */
+  defaultKey: string;
+  equipmentId: string;
+  groupId: string;
+  groupName: string;
+  grid: number;
+  channels: Record<string, Channel>;
+  /** Alarm limits as this line's trend replies name them. */
+  limits: Record<string, number>;
+  /** From onset on, scaling channels run at base times factor. */
+  onset?: number;
+  factor?: number;
+  spikes: Spike[];
+  /** Equipment stopped from then on. */
+  stoppedFrom?: number;
+  /** No samples after this time (the sensor went offline). */
+  dataUntil?: number;
+  /** Never reported anything (disabled). */
+  noData?: boolean;
+  /** Readings stuck at 0 from then on (data error). */
+  errorFrom?: number;
+  /** Wireless sensor behind an Arvex point. */
+  sensor?: { serial: string; model: 'RX51' | 'RX55' };
+}
+
+/** A section of the equipment tree: a bearing, a cylinder, a location along a pipe. */
+export interface Group {
+  id: string;
+  name: string;
+  /** Node kind of the tree (40 bearing of a pump unit, 50 its sub-equipment). */
+  dsType?: number;
+  /** Arvex: the sub-equipment this bearing belongs to. */
+  subEquipmentId?: string;
+  points: Point[];
+}
+
+export interface SubEquipment {
+  id: string;
+  name: string;
+  /** Sub-equipment kind, 1 to 8. */
+  kind: number;
+}
+
+export interface Equipment {
+  id: string;
+  name: string;
+  line: Line;
+  /** 1 to 5 rotating machinery, 6 oil units (machines only). */
+  classification?: number;
+  factoryId: string;
+  factoryName: string;
+  deviceId: string;
+  /** The equipment first, then plant unit and department. */
+  path: string[];
+  statusCode: string;
+  groups: Group[];
+  /** Points directly under the unit (Dumak and Ezmar trees). */
+  unitPoints: Point[];
+  speedPoints: Point[];
+  subEquipment: SubEquipment[];
+  points: Point[];
+}
+
+export interface Device {
+  deviceId: string;
+  name: string;
+  department: string;
+  factoryId: string;
+  equipment: Equipment[];
+}
+
+export interface Factory {
+  factoryId: string;
+  factoryName: string;
+  devices: Device[];
+}
+
+/** One alarm or run-state event, the record behind a message and an event-list row. */
+export interface WorldEvent {
+  id: string;
+  equipment: Equipment;
+  point: Point;
+  at: number;
+  macType: number;
+  level: number;
+  eventType: number;
+  eventCode: number;
+  content: string;
+  /** Key of the alarmed eigenvalue (Dumak code as a number). */
+  code: string | number;
+  /** Zone change of a pump point ("->C区"), for the status-change history. */
+  zoneChange?: { code: number; label: string; limit: number | string };
+}
+
+export interface World {
+  /** The "present" of the data: the latest sample time at build, on a whole minute. */
+  anchor: number;
+  factories: Factory[];
+  equipment: Map<string, Equipment>;
+  points: Map<string, Point>;
+  events: WorldEvent[];
+  sensors: Map<string, Point[]>;
+}
