@@ -3,6 +3,12 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { handleControl, settings } from './control';
+import { handlePages } from './pages';
+import { handleApi } from './router';
+import './routes';
+import { getWorld } from './state';
+
 export interface ServerOptions {
   port?: number;
   host?: string;
@@ -61,22 +67,39 @@ export type ApiHandler = (
 
 const handlers: ApiHandler[] = [];
 
-/** Lets the API modules hook in; a handler answers true when it took the request. */
+/** Lets other modules answer raw requests the API does not know; true when it took the request. */
 export function registerHandler(h: ApiHandler): void {
   handlers.push(h);
 }
 
+const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
 function readBody(req: http.IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(c);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
+/**
+ * Starts the local back end: test control under /__test__/, the API under its prefixes, the
+ * policy pages, then the handlers of registerHandler (the bucket stand-in) and the web build.
+ */
 export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
+  settings.quiet = !!opts.quiet;
+  getWorld();
   const server = http.createServer(async (req, res) => {
     setCors(res);
     if (req.method === 'OPTIONS') {
@@ -86,6 +109,10 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
     try {
       const raw = await readBody(req);
       const body = raw.toString('utf8');
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      if (handleControl(req, res, url, body)) return;
+      if (await handleApi(req, res, url, body)) return;
+      if (handlePages(req, res, url)) return;
       for (const h of handlers) {
         if (await h(req, res, body, raw)) return;
       }

@@ -1,0 +1,232 @@
+// Latest readings of points, the point trees and alarm states of Dumak and Ezmar units, eigenvalue
+// choices of reciprocating points and the look-up of a wireless sensor.
+import { addRoute, CODE, fail, jsonField, PREFIX, text, type ApiContext } from '../router';
+import { getWorld } from '../state';
+import type { Equipment, Point } from '../world/model';
+import { latest, PUMP_ZONE_CODE } from '../world/query';
+import { ezmarHealth, pumpZone } from '../world/series';
+import { reading } from './lists';
+
+export function equipmentById(id: string | undefined): Equipment {
+  return (id && getWorld().equipment.get(String(id))) || fail(CODE.notFound, '设备不存在~');
+}
+
+export function pointById(id: string | undefined): Point {
+  return (id && getWorld().points.get(String(id))) || fail(CODE.notFound, '测点不存在~');
+}
+
+addRoute('GET', PREFIX.equipment, '/appData/getPointLastTrendData', (ctx) => {
+  const eq = equipmentById(text(ctx, 'machineId'));
+  const subs = text(ctx, 'subMacIds').split(',').filter(Boolean);
+  const codes = text(ctx, 'type')
+    .split(',')
+    .filter((c) => c && c !== 'all');
+  return eq.groups
+    .filter((g) => !subs.length || (g.subEquipmentId && subs.includes(g.subEquipmentId)))
+    .map((g) => {
+      const posArray = g.points
+        .map((p) => {
+          const r = reading(p, ctx.now);
+          // Pump points report their zone code, trap points their status text.
+          return eq.line === 'pump' ? { ...r, status: String(PUMP_ZONE_CODE[r.status] ?? 60) } : r;
+        })
+        .filter((r) => !codes.length || codes.includes(String(r.status)));
+      const times = posArray.map((r) => r.datetime).filter((t): t is number => t !== '-');
+      return {
+        datetime: times.length ? Math.max(...times) : '-',
+        dsName: g.name,
+        dsType: g.dsType,
+        posArray,
+      };
+    })
+    .filter((g) => g.posArray.length);
+});
+
+const brief = (p: Point) => ({ id: p.id, name: p.name, unit: p.unit });
+
+function treeOf(eq: Equipment, reciprocating: boolean) {
+  if (!eq.points.length || eq.points.every((p) => p.noData)) return {};
+  const withType = (p: Point) =>
+    reciprocating ? { ...brief(p), defaultType: p.defaultKey } : brief(p);
+  return {
+    [reciprocating ? 'machines' : 'machine']: eq.unitPoints.map((p) => ({
+      ...withType(p),
+      type: p.posType,
+    })),
+    speed: eq.speedPoints.map(withType),
+    devices: eq.groups.map((g) => ({
+      id: g.id,
+      name: g.name,
+      stas: g.points.filter((p) => p.posType === 2).map(withType),
+      vibs: g.points.filter((p) => p.posType === 3).map(withType),
+    })),
+  };
+}
+
+/** The unit of a parameter object's mid, checked to be of the expected line. */
+function unitOf(ctx: ApiContext, name: string, line: 'machine' | 'reciprocate'): Equipment {
+  const raw = jsonField(ctx, name);
+  const params = Array.isArray(raw) ? raw[0] : raw;
+  const eq = equipmentById(params?.mid);
+  if (eq.line !== line) fail(CODE.notFound, '设备不存在~');
+  return eq;
+}
+
+const MACHINE_ALARM: Record<string, number> = { HH: 4, LL: 3, H: 2, L: 1 };
+
+addRoute('GET', PREFIX.equipment, '/appData/dumak/getMachineInfo', (ctx) => {
+  const eq = equipmentById(text(ctx, 'machineId'));
+  return eq.line === 'machine' ? treeOf(eq, false) : {};
+});
+
+addRoute('GET', PREFIX.equipment, '/appData/ezmar/getMachineInfo', (ctx) => {
+  const eq = equipmentById(text(ctx, 'machineId'));
+  return eq.line === 'reciprocate' ? treeOf(eq, true) : {};
+});
+
+addRoute('GET', PREFIX.equipment, '/appData/dumak/getAlertPoint', (ctx) =>
+  unitOf(ctx, 'params', 'machine').points.map((p) => ({
+    gpid: p.id,
+    alarm: MACHINE_ALARM[latest(p, ctx.now).status] ?? 0,
+  })),
+);
+
+addRoute('GET', PREFIX.equipment, '/appData/ezmar/getAlertPoint', (ctx) =>
+  unitOf(ctx, 'params', 'reciprocate').points.map((p) => {
+    const last = latest(p, ctx.now, p.posType === 3 ? 'rms' : p.defaultKey);
+    const health = p.posType === 3 && last.value !== null ? ezmarHealth(last.value) : 'H_A';
+    return { gpid: p.id, alarm: last.time === undefined ? 'OFF_LINE' : health };
+  }),
+);
+
+function latestValues(eq: Equipment, type: string, key: (p: Point) => string, now: number) {
+  return eq.points
+    .filter((p) => String(p.posType) === type)
+    .map((p) => {
+      const last = latest(p, now, key(p));
+      return {
+        gpid: p.id,
+        value: last.value === null ? '--' : String(last.value),
+        time: last.time ?? 0,
+      };
+    });
+}
+
+addRoute('GET', PREFIX.equipment, '/appData/dumak/getMachineData', (ctx) => {
+  const eq = unitOf(ctx, 'params', 'machine');
+  const { type, code } = jsonField(ctx, 'params');
+  return latestValues(
+    eq,
+    String(type),
+    (p) => (p.channels[String(code)] ? String(code) : p.defaultKey),
+    ctx.now,
+  );
+});
+
+addRoute('GET', PREFIX.equipment, '/appData/ezmar/getMachineData', (ctx) => {
+  const eq = unitOf(ctx, 'params', 'reciprocate');
+  return latestValues(eq, String(jsonField(ctx, 'params').type), (p) => p.defaultKey, ctx.now);
+});
+
+const EZMAR_CHOICES = [
+  'value',
+  'p_value',
+  'pp_value',
+  'rms',
+  'avg',
+  'remain_freq',
+  'one_freq_y',
+  'one_freq_x',
+  'two_freq_y',
+  'two_freq_x',
+  'three_freq_y',
+  'half_freq',
+];
+const SEGMENT_GROUPS = ['max', 'pp', 'rms', 'avg'];
+
+addRoute('GET', PREFIX.equipment, '/appData/ezmar/getPointInfoByIds', (ctx) => {
+  const out: Record<string, unknown> = {};
+  for (const id of text(ctx, 'pointIds').split(',').filter(Boolean)) {
+    const p = getWorld().points.get(id);
+    if (!p || p.line !== 'reciprocate') continue;
+    if (p.posType !== 3) {
+      out[id] = { valueType: [{ value: p.defaultKey }] };
+      continue;
+    }
+    out[id] = {
+      valueType: [
+        ...EZMAR_CHOICES.map((value) => ({ value })),
+        { value: 'speed' },
+        ...SEGMENT_GROUPS.map((kind) => ({
+          value: `seg_${kind}`,
+          children: Array.from({ length: 36 }, (_, i) => ({ value: `seg_${i}_${kind}` })),
+        })),
+      ],
+    };
+  }
+  return out;
+});
+
+// Wireless sensors ---------------------------------------------------------------------------------
+
+const time = (t: number) => {
+  const d = new Date(t);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+};
+
+const zoneAlarm = (zone: string) => (zone === 'D' ? 2 : zone === 'C' ? 1 : 0);
+
+addRoute('POST', PREFIX.sensor, '/setting/addSensor.do', (ctx) => {
+  const sensorId = text(ctx, 'sensorId');
+  const serial = [...getWorld().sensors.keys()].find((s) => s.slice(1) === sensorId);
+  const points = serial ? getWorld().sensors.get(serial)! : [];
+  const vib = points.find((p) => p.posType === 23 || p.posType === 26);
+  const temp = points.find((p) => p.posType === 22 || p.posType === 28);
+  const v = vib ? latest(vib, ctx.now) : undefined;
+  const t = temp ? latest(temp, ctx.now) : undefined;
+  if (!vib || !v || v.time === undefined || v.value === null) {
+    return {
+      datatime: '-',
+      ...Object.fromEntries(
+        ['mainValue', 'xValue', 'yValue', 'zValue', 'temperature', 'voltage', 'rssi'].map((k) => [
+          k,
+          '-',
+        ]),
+      ),
+      ...Object.fromEntries(
+        ['mainAlarm', 'xAlarm', 'yAlarm', 'zAlarm', 'tAlarm', 'voltageAlarm', 'rssiAlarm'].map(
+          (k) => [k, 0],
+        ),
+      ),
+      vibUnit: 'mm/s',
+      temperatureUnit: '℃',
+      voltageUnit: 'V',
+      rssiUnit: 'dBm',
+    };
+  }
+  const axis = (share: number) => Math.round(v.value! * share * 100) / 100;
+  const alarm = (value: number) => zoneAlarm(pumpZone(vib, vib.defaultKey, value));
+  const main = Math.round(v.value * 100) / 100;
+  return {
+    datatime: time(v.time),
+    mainValue: main,
+    mainAlarm: alarm(main),
+    xValue: axis(0.82),
+    xAlarm: alarm(axis(0.82)),
+    yValue: axis(0.64),
+    yAlarm: alarm(axis(0.64)),
+    zValue: axis(0.47),
+    zAlarm: alarm(axis(0.47)),
+    vibUnit: vib.unit,
+    temperature: t?.value ?? '-',
+    tAlarm: temp && t?.value != null ? zoneAlarm(pumpZone(temp, 'value', t.value)) : 0,
+    temperatureUnit: '℃',
+    voltage: 3.6,
+    voltageAlarm: 0,
+    voltageUnit: 'V',
+    rssi: -(62 + Math.round(Number(vib.id) % 17)),
+    rssiAlarm: 0,
+    rssiUnit: 'dBm',
+  };
+});
