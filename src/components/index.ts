@@ -4,3 +4,4 @@ export * from './loading';
 export * from './base';
 export * from './icon';
 export * from './header';
+export * from './dialogs';

@@ -6,3 +6,4 @@ export * from './baseButton';
 export * from './nav';
 export * from './baseState';
 export * from './baseList';
+export * from './dialogs';

@@ -1,0 +1,3 @@
+export * from './ActionSheet';
+export { Alert, type AlertProps } from './Alert';
+export * from './Notification';
