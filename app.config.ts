@@ -35,7 +35,34 @@ const config: ExpoConfig = {
   web: {
     favicon: './assets/favicon.png',
   },
-  plugins: ['expo-secure-store', 'expo-splash-screen', 'expo-audio', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-splash-screen',
+    'expo-audio',
+    'expo-font',
+    '@bravemobile/react-native-code-push',
+    [
+      'expo-camera',
+      {
+        cameraPermission: '允许Norva云使用相机，用于扫描Norva云产品二维码和拍摄头像、反馈图片',
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: '允许Norva云访问相册，用于选择头像、反馈图片和识别产品二维码',
+        cameraPermission: '允许Norva云使用相机，用于拍摄头像和反馈图片',
+        microphonePermission: false,
+      },
+    ],
+    './plugins/withMediaImagesPermission',
+    [
+      './plugins/withWeChat',
+      { appId: settings.WECHAT_APPID, universalLink: settings.WECHAT_UNIVERSAL_LINK },
+    ],
+    ['./plugins/withJPush', { appKey: build.JPUSH_APPKEY, channel: build.JPUSH_CHANNEL }],
+  ],
   extra: { build, settings },
 };
 
