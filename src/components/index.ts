@@ -5,3 +5,4 @@ export * from './base';
 export * from './icon';
 export * from './header';
 export * from './dialogs';
+export * from './popupMenu';

@@ -7,3 +7,4 @@ export * from './nav';
 export * from './baseState';
 export * from './baseList';
 export * from './dialogs';
+export * from './popupMenu';
