@@ -5,7 +5,7 @@ import { createOssStandIn } from '../../../../backend/oss';
 import { registerHandler, startServer, type RunningServer } from '../../../../backend/server';
 import { DEFAULT_CONFIGRATION, OSS_BUCKET, OSS_RETURN_URL_PREFIX } from '../../../constants';
 import { toast } from '../../toast';
-import { initOSS } from '../ossClient';
+import { enableOSSDevMode, initOSS } from '../ossClient';
 import { ossUpload, ossUploadImgs } from '../upload';
 
 jest.mock('expo-crypto', () => ({
@@ -82,8 +82,11 @@ describe('object-storage upload over HTTP', () => {
     expect(standIn.objects.size).toBe(before);
   });
 
-  it('toasts a transport failure and never logs the key secret', async () => {
+  it('logs requests in development mode without the secret or the signed query', async () => {
     const log = console.log as jest.Mock;
+    enableOSSDevMode();
+    start();
+    await ossUpload(PICKED);
     initOSS(KEY_ID, SECRET, 'http://127.0.0.1:9/oss/', {
       ...DEFAULT_CONFIGRATION,
       maxRetryCount: 1,
@@ -91,6 +94,9 @@ describe('object-storage upload over HTTP', () => {
     });
     await expect(ossUpload(PICKED)).resolves.toBeUndefined();
     expect(toast).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify(log.mock.calls)).not.toContain(SECRET);
+    const logged = JSON.stringify(log.mock.calls);
+    expect(logged).toContain('oss: PUT');
+    expect(logged).not.toContain(SECRET);
+    expect(logged).not.toContain('Signature=');
   });
 });
