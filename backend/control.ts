@@ -22,6 +22,8 @@ export type FailureRule = { times?: number; match?: string } & (
   | { kind: 'nonJson'; body?: string }
   | { kind: 'noCode' }
   | { kind: 'code'; code: number | string; msg?: string; data?: unknown }
+  /** Any JSON body as the answer (an envelope without data, a string code ...). */
+  | { kind: 'reply'; body: unknown; status?: number }
 );
 
 export interface RecordedRequest {

@@ -176,6 +176,9 @@ export async function handleApi(
     } else if (failure.kind === 'noCode') {
       sendJson(res, 200, { data: { note: 'no code field' }, msg: '无状态码的应答' });
       return true;
+    } else if (failure.kind === 'reply') {
+      sendJson(res, failure.status ?? 200, failure.body);
+      return true;
     } else {
       sendJson(res, 200, envelope(failure.code, failure.data ?? null, failure.msg ?? ''));
       return true;
