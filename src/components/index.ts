@@ -6,3 +6,4 @@ export * from './icon';
 export * from './header';
 export * from './dialogs';
 export * from './popupMenu';
+export * from './modals';

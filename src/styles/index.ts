@@ -8,3 +8,4 @@ export * from './baseState';
 export * from './baseList';
 export * from './dialogs';
 export * from './popupMenu';
+export * from './modals';

@@ -1,0 +1,2 @@
+export * from './ActionModal';
+export * from './PrivacyPolicyModal';

@@ -1,0 +1,59 @@
+import { StyleSheet } from 'react-native';
+
+import { THEME } from '../constants';
+import { fit } from '../utils';
+import { flex } from './helpers';
+
+const { pageContainerPaddingX: PX, pageContainerPaddingY: PY } = THEME;
+const PANEL_WIDTH = _vw - 3 * PX;
+
+const container = { width: _vw, height: _vh };
+const mask = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: _vw,
+  height: _vh,
+  backgroundColor: THEME.popupMaskBackgroundColor,
+  opacity: THEME.popupMaskOpacity,
+} as const;
+/** A centred panel of the given height. */
+const panel = (height: number) => ({
+  position: 'absolute' as const,
+  width: PANEL_WIDTH,
+  height,
+  left: 1.5 * PX,
+  top: 0.5 * (_vh - height),
+  paddingTop: 1.5 * PY,
+  borderRadius: THEME.popupBorderRadius,
+});
+
+export const PrivacyPolicyModal = StyleSheet.create({
+  container,
+  mask,
+  modal: { ...panel(fit(560)), ...flex.vshc },
+  title: { fontSize: fit(19), fontWeight: '600' },
+  scroll: { paddingHorizontal: fit(18), marginBottom: fit(98), alignSelf: 'stretch' },
+  html: { paddingRight: 24 },
+  loading: { paddingTop: fit(40) },
+  buttons: { position: 'absolute', left: 0, bottom: 0 },
+  button: { ...flex.vchc, width: PANEL_WIDTH, height: fit(49) },
+  buttonDivider: { borderBottomWidth: fit(1) },
+  buttonText: { fontSize: fit(19), fontWeight: '600' },
+  disagreeText: { color: THEME.modalHtmlTextColor },
+});
+
+export const ActionModal = StyleSheet.create({
+  container,
+  mask,
+  modal: panel(fit(188)),
+  modalWithTips: panel(fit(226)),
+  operations: { ...flex.hevvc, marginBottom: PX },
+  operation: { ...flex.vshc, width: fit(75) },
+  operationImg: { height: fit(48), width: fit(48) },
+  operationText: { fontSize: THEME.h4FontSize, paddingTop: fit(6) },
+  tips: { fontSize: THEME.h5FontSize, paddingHorizontal: 2 * PX },
+  line: { width: '100%', borderBottomWidth: fit(1), marginTop: fit(10) },
+  cancel: { ...flex.vchc, height: fit(56) },
+  cancelText: { fontSize: 17 },
+});
