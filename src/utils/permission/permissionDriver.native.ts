@@ -26,22 +26,24 @@ export function androidPermission(
   return mapped as Permission;
 }
 
-async function iosRequest(permission: string): Promise<boolean> {
-  if (permission === PERMISSIONS.IOS.CAMERA)
-    return (await ImagePicker.requestCameraPermissionsAsync()).granted;
-  if (permission === PERMISSIONS.IOS.PHOTO_LIBRARY) {
-    return (await ImagePicker.requestMediaLibraryPermissionsAsync()).granted;
-  }
-  return false;
-}
+/** iOS asks and checks each permission through the image picker's own permission calls. */
+const IOS_PERMISSIONS: Record<
+  string,
+  { ask: () => Promise<{ granted: boolean }>; get: () => Promise<{ granted: boolean }> }
+> = {
+  [PERMISSIONS.IOS.CAMERA]: {
+    ask: () => ImagePicker.requestCameraPermissionsAsync(),
+    get: () => ImagePicker.getCameraPermissionsAsync(),
+  },
+  [PERMISSIONS.IOS.PHOTO_LIBRARY]: {
+    ask: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
+    get: () => ImagePicker.getMediaLibraryPermissionsAsync(),
+  },
+};
 
-async function iosCheck(permission: string): Promise<boolean> {
-  if (permission === PERMISSIONS.IOS.CAMERA)
-    return (await ImagePicker.getCameraPermissionsAsync()).granted;
-  if (permission === PERMISSIONS.IOS.PHOTO_LIBRARY) {
-    return (await ImagePicker.getMediaLibraryPermissionsAsync()).granted;
-  }
-  return false;
+async function iosPermission(permission: string, how: 'ask' | 'get'): Promise<boolean> {
+  const calls = IOS_PERMISSIONS[permission];
+  return calls ? (await calls[how]()).granted : false;
 }
 
 const cameraFacilityStatus = (granted: boolean, status: string): string =>
@@ -57,14 +59,14 @@ export const permissionDriver: PermissionDriver = {
       return asked.every((p) => answers[p] === PermissionsAndroid.RESULTS.GRANTED);
     }
     let all = true;
-    for (const p of permissions) all = (await iosRequest(p)) && all;
+    for (const p of permissions) all = (await iosPermission(p, 'ask')) && all;
     return all;
   },
 
   async check(permission) {
     return isAndroid()
       ? PermissionsAndroid.check(androidPermission(permission))
-      : iosCheck(permission);
+      : iosPermission(permission, 'get');
   },
 
   async requestCamera() {
