@@ -71,3 +71,17 @@ const switchRow = StyleSheet.create({
 export const BaseListSwitchItem = switchRow;
 /** The radio row looks like the switch row. */
 export const BaseListToggleItem = switchRow;
+
+export const BaseUpload = StyleSheet.create({
+  row: { ...flex.hsvc, width: '100%' },
+  tile: {
+    width: '31%',
+    height: fit(108),
+    marginHorizontal: fit(4),
+    borderRadius: THEME.blockBorderRadius,
+    overflow: 'hidden',
+  },
+  picture: { width: '100%', height: '100%' },
+  add: { ...flex.vchc },
+  addText: { fontSize: fit(18), color: THEME.boxInnerTextColor },
+});

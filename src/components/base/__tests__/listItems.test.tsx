@@ -15,7 +15,13 @@ import {
 } from '..';
 
 const FULL = _vw - 2 * THEME.pageContainerPaddingX;
-const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never);
+type Drawn = { props: { style?: unknown } };
+const flat = (el: Drawn) =>
+  StyleSheet.flatten(el.props.style as object) as {
+    width?: number;
+    height?: number;
+    color?: string;
+  };
 
 describe('BaseInput', () => {
   const field = () => screen.getByTestId('baseInputField');
