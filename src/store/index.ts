@@ -1,1 +1,8 @@
-export {};
+export * from './types';
+export * from './auth';
+export * from './home';
+export * from './message';
+export * from './modal';
+export * from './mockData';
+export * from './barStyles';
+export { createAppStore, store, type AppStore, type AppDispatch } from './store';

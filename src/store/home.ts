@@ -1,0 +1,191 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { getDeviceInfoList, getFactoryInfoList, getPieChartStatusInfo } from '../api';
+import {
+  EQUIPMENT_TYPE_DEFAULT_STATUS_LIST,
+  type PieChartInfo,
+  type StatusRow,
+} from '../constants';
+import { EquipmentType, MachineStatusCode } from '../enums';
+import { handleOriginalPieChartStatus, loading } from '../utils';
+import { createAppAsyncThunk, failureOf } from './appThunk';
+import { mockFactoryInfo } from './mockData';
+import type { DeviceInfo, FactoryInfo, HomeState, RootState } from './types';
+
+/** Name of the first plant-unit entry, which stands for the whole factory. */
+export const ALL_DEVICE_NAME = '全部装置';
+
+const OIL_CLASSIFICATION = '6';
+const DEFAULT_CLASSIFICATION = '1,2,3,4,5';
+const OIL_DROPPED_CODES: string[] = [MachineStatusCode.stopCode, MachineStatusCode.errorCode];
+
+const classificationOf = (isOil?: boolean) => (isOil ? OIL_CLASSIFICATION : DEFAULT_CLASSIFICATION);
+
+/** A place's levels come nearest-first as text, or in order as a list. */
+function displayDeviceName(name: unknown): string {
+  if (Array.isArray(name)) return name.join('/');
+  if (typeof name === 'string') return name.split('/').reverse().join('/');
+  return '';
+}
+
+function defaultStatusRows(macType: number, isOil?: boolean): StatusRow[] {
+  const table: Partial<Record<number, readonly StatusRow[]>> = EQUIPMENT_TYPE_DEFAULT_STATUS_LIST;
+  if (isOil) {
+    const machineRows = table[EquipmentType.machine] ?? [];
+    return machineRows.filter((row) => !OIL_DROPPED_CODES.includes(row.code));
+  }
+  return [...(table[macType] ?? [])];
+}
+
+/** A unit whose summary has not been fetched yet draws as an empty, disabled ring. */
+function placeholderPieChartInfo(deviceId: string, rows: StatusRow[]): PieChartInfo {
+  return {
+    deviceId,
+    isLoaded: false,
+    pieChartData: { text: '0', values: [{ value: 1, label: '' }] },
+    rows: rows.map((row) => ({ ...row })),
+  };
+}
+
+export const fetchFactoryInfoList = createAppAsyncThunk<FactoryInfo[], unknown>(
+  'home/fetchFactoryInfoList',
+  async (_arg, { getState, rejectWithValue }) => {
+    if (getState().auth.isGuestMode) return [{ ...mockFactoryInfo }];
+    const result = await getFactoryInfoList();
+    if (!result.data) return rejectWithValue(failureOf(result));
+    return Array.isArray(result.data) ? (result.data as FactoryInfo[]) : [];
+  },
+);
+
+export interface DeviceListArgs {
+  factoryId: string;
+  macType: number;
+  viewName: string;
+  isOil?: boolean;
+  viewId?: string;
+}
+
+export const fetchDeviceInfoList = createAppAsyncThunk<
+  { deviceInfoList: DeviceInfo[]; pieChartInfoList: PieChartInfo[] },
+  DeviceListArgs
+>(
+  'home/fetchDeviceInfoList',
+  async ({ factoryId, macType, viewName, isOil, viewId }, { rejectWithValue }) => {
+    const classification = classificationOf(isOil);
+    loading.show();
+    try {
+      const units = await getDeviceInfoList(factoryId, macType, classification, isOil);
+      if (!units.data) return rejectWithValue(failureOf(units));
+      const deviceInfoList: DeviceInfo[] = [
+        { deviceId: factoryId, deviceName: ALL_DEVICE_NAME },
+        ...(Array.isArray(units.data) ? (units.data as DeviceInfo[]) : []).map((unit) => ({
+          ...unit,
+          deviceName: displayDeviceName(unit.deviceName),
+        })),
+      ];
+      const rows = defaultStatusRows(macType, isOil);
+      const pieChartInfoList = deviceInfoList.map((d) => placeholderPieChartInfo(d.deviceId, rows));
+      const summary = await getPieChartStatusInfo(
+        macType,
+        factoryId,
+        factoryId,
+        viewName,
+        classification,
+        isOil,
+        viewId,
+      );
+      if (!summary.data) return rejectWithValue(failureOf(summary));
+      pieChartInfoList[0] = handleOriginalPieChartStatus(summary.data, factoryId, isOil);
+      return { deviceInfoList, pieChartInfoList };
+    } finally {
+      loading.hide();
+    }
+  },
+);
+
+export interface PieChartArgs {
+  macType: number;
+  orgId: string;
+  factoryId: string;
+  viewName: string;
+  isOil?: boolean;
+  viewId?: string;
+}
+
+export const fetchPieChartInfo = createAppAsyncThunk<PieChartInfo, PieChartArgs>(
+  'home/fetchPieChartInfo',
+  async ({ macType, orgId, factoryId, viewName, isOil, viewId }, { rejectWithValue }) => {
+    loading.show();
+    try {
+      const summary = await getPieChartStatusInfo(
+        macType,
+        orgId,
+        factoryId,
+        viewName,
+        classificationOf(isOil),
+        isOil,
+        viewId,
+      );
+      if (!summary.data) return rejectWithValue(failureOf(summary));
+      return handleOriginalPieChartStatus(summary.data, orgId, isOil);
+    } finally {
+      loading.hide();
+    }
+  },
+);
+
+const initialState: HomeState = {};
+
+const homeSlice = createSlice({
+  name: 'home',
+  initialState,
+  reducers: {
+    updateDeviceInfo(state, action: PayloadAction<DeviceInfo>) {
+      state.deviceInfo = action.payload;
+    },
+    updatePieChartInfoList(state, action: PayloadAction<PieChartInfo[]>) {
+      state.pieChartInfoList = action.payload;
+    },
+    resetPieChartRelatedInfo(state) {
+      delete state.deviceInfo;
+      delete state.deviceInfoList;
+      delete state.pieChartInfoList;
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchFactoryInfoList.fulfilled, (state, action) => {
+        state.factoryInfoList = action.payload;
+      })
+      .addCase(fetchDeviceInfoList.fulfilled, (state, action) => {
+        state.deviceInfoList = action.payload.deviceInfoList;
+        state.pieChartInfoList = action.payload.pieChartInfoList;
+      })
+      .addCase(fetchPieChartInfo.fulfilled, (state, action) => {
+        // An answer for a closed overview, or for another unit list, changes nothing.
+        const list = state.pieChartInfoList;
+        const index = list?.findIndex((info) => info.deviceId === action.payload.deviceId) ?? -1;
+        if (list && index >= 0) list[index] = action.payload;
+      });
+  },
+});
+
+export const { updateDeviceInfo, updatePieChartInfoList, resetPieChartRelatedInfo } =
+  homeSlice.actions;
+export const homeReducer = homeSlice.reducer;
+
+export const factoryInfoList = (state: RootState) => state.home.factoryInfoList;
+export const factoryName = (state: RootState) =>
+  state.home.factoryInfoList?.find((f) => f.factoryId === state.auth.userInfo.factoryId)
+    ?.factoryName;
+export const deviceInfoList = (state: RootState) => state.home.deviceInfoList;
+export const deviceId = (state: RootState) =>
+  state.home.deviceInfo?.deviceId ?? state.auth.userInfo.factoryId;
+export const deviceName = (state: RootState) =>
+  state.home.deviceInfo?.deviceName ?? ALL_DEVICE_NAME;
+export const pieChartInfoList = (state: RootState) => state.home.pieChartInfoList;
+export const pieChartInfo = (state: RootState) => {
+  const chosen = state.home.deviceInfo;
+  if (!chosen) return undefined;
+  return state.home.pieChartInfoList?.find((info) => info.deviceId === chosen.deviceId);
+};

@@ -1,0 +1,88 @@
+import { isAnyOf, isRejectedWithValue, type TypedStartListening } from '@reduxjs/toolkit';
+
+import {
+  clearAuthStorage,
+  isNotificationEnabled,
+  resumeJPush,
+  setJPushAlias,
+  setJPushBadge,
+  setUserInfo,
+  toast,
+} from '../utils';
+import { enterGuestMode, exitGuestMode, fetchLogin, fetchWxLogin, updateUserInfo } from './auth';
+import { fetchDeviceInfoList, fetchFactoryInfoList, fetchPieChartInfo } from './home';
+import { fetchUnreadMessageCount } from './message';
+import type { RootState } from './types';
+
+export const GUEST_MODE_ENTERED_TEXT = '已进入访客模式，体验演示数据~';
+export const GUEST_MODE_EXITED_TEXT = '已退出访客模式~';
+export const LOGIN_SUCCESS_TEXT = '登录成功，欢迎您~';
+export const WX_USER_UNAUTHORISED_TEXT = '该微信用户暂未被授权！请联系管理员开通！';
+
+const RAISED_TOAST = { position: -200 };
+
+export type AppStartListening = TypedStartListening<RootState>;
+
+// Matchers sit in variables: written inline, the effects would not know their action types.
+const isGuestModeSwitch = isAnyOf(enterGuestMode, exitGuestMode);
+const isSignInFulfilled = isAnyOf(fetchLogin.fulfilled, fetchWxLogin.fulfilled);
+const isRejectedRequest = isRejectedWithValue(
+  fetchLogin,
+  fetchWxLogin,
+  fetchFactoryInfoList,
+  fetchDeviceInfoList,
+  fetchPieChartInfo,
+  fetchUnreadMessageCount,
+);
+
+/** The effects that belong to store actions; the reducers themselves stay pure. */
+export function addAppListeners(startListening: AppStartListening): void {
+  startListening({
+    actionCreator: updateUserInfo,
+    effect: async (action, api) => {
+      // The visitor record lives in the store only.
+      if (!api.getState().auth.isGuestMode) await setUserInfo(action.payload);
+    },
+  });
+
+  startListening({
+    matcher: isGuestModeSwitch,
+    effect: async (action) => {
+      await clearAuthStorage();
+      toast(
+        enterGuestMode.match(action) ? GUEST_MODE_ENTERED_TEXT : GUEST_MODE_EXITED_TEXT,
+        RAISED_TOAST,
+      );
+    },
+  });
+
+  startListening({
+    matcher: isSignInFulfilled,
+    effect: async (action, api) => {
+      if (!action.payload) {
+        toast(WX_USER_UNAUTHORISED_TEXT);
+        return;
+      }
+      const record = api.getState().auth.userInfo;
+      await setUserInfo(record);
+      setJPushAlias(record.userId);
+      resumeJPush();
+      isNotificationEnabled();
+      if (!record.firstLogFlag) toast(LOGIN_SUCCESS_TEXT, RAISED_TOAST);
+    },
+  });
+
+  startListening({
+    matcher: isRejectedRequest,
+    effect: (action) => {
+      if (action.payload?.msg) toast(action.payload.msg);
+    },
+  });
+
+  startListening({
+    actionCreator: fetchUnreadMessageCount.fulfilled,
+    effect: (action) => {
+      if (action.payload.isSetJPushBadge) setJPushBadge(action.payload.alarmCount ?? 0);
+    },
+  });
+}
