@@ -2,8 +2,8 @@
 // `npm run bench`. Not part of the test run.
 import FFT from 'fft.js';
 
+import { encodeWaveStream } from '../backend/waves/generator';
 import { _atob } from '../src/utils/base64';
-
 import {
   dataMax,
   fftConvert,
@@ -11,7 +11,6 @@ import {
   transformPumpWaveObject,
 } from '../src/utils/signal';
 import { fftInPlace, log2Exact } from '../src/utils/signal/transform';
-import { WAVE_SCHEMA } from '../src/utils/signal/waveSchema';
 
 const SIZES = [4096, 16384, 65536];
 const TARGET_TRANSFORM = 1.5;
@@ -63,15 +62,13 @@ function testWave(n: number): number[] {
 }
 
 function base64Record(wave: number[]): string {
-  const type = WAVE_SCHEMA.lookupType('WaveStream');
-  const record = type.fromObject({
+  return encodeWaveStream({
     timestampMs: Date.UTC(2024, 4, 1),
     freq: 25600,
     samples: wave.length,
     waveType: 1,
     waveDataAcc: { wave },
   });
-  return Buffer.from(type.encode(record).finish()).toString('base64');
 }
 
 const WIDTH = 11;

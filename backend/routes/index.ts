@@ -5,3 +5,4 @@ import './lists';
 import './points';
 import './trends';
 import './messages';
+import '../waves/routes';

@@ -1,0 +1,238 @@
+/** @jest-environment node */
+import http from 'node:http';
+
+import {
+  fftConvert,
+  initWaveByFFT,
+  spectrum2Arr,
+  transformHISWave,
+  transformMachineWaveObject,
+  transformPumpWaveObject,
+  transformReciprocateWaveObject,
+} from '../../../src/utils/signal';
+import { startServer, type RunningServer } from '../../server';
+import { findAccountByPhone, getWorld, issueToken } from '../../state';
+import type { Point } from '../../world/model';
+import {
+  compressWave,
+  encodeWaveStream,
+  vibrationWave,
+  waveRecord,
+  type Storage,
+  type WaveSpec,
+} from '../generator';
+import '../routes';
+
+const decode = (base64: string) =>
+  transformHISWave(Buffer.from(base64, 'base64').toString('latin1'), 'WaveStream');
+
+const SPEC: WaveSpec = {
+  machine: 'rotating',
+  kind: 'shift',
+  freq: 2560,
+  samples: 2048,
+  runningHz: 50,
+  level: 30,
+  measure: 'pp',
+  seed: 7,
+};
+
+/** The stored samples of a record, rebuilt from a stored spectrum where that is what it holds. */
+function samplesOf(base64: string, ratio: number): { wave: number[]; freq: number } {
+  const object = transformMachineWaveObject(decode(base64), '');
+  if (object.type === 'wave') return { wave: object.wave, freq: object.freq };
+  const { FFT_Amplitude, FFT_Phase } = spectrum2Arr(object, ratio);
+  return { wave: initWaveByFFT(FFT_Amplitude, FFT_Phase), freq: object.freq };
+}
+
+const rms = (w: number[]) => Math.sqrt(w.reduce((s, v) => s + v * v, 0) / w.length);
+const pp = (w: number[]) => Math.max(...w) - Math.min(...w);
+
+describe('generated waves', () => {
+  it.each<[string, Partial<WaveSpec>, Storage, (w: number[]) => number]>([
+    ['displacement samples', {}, 'samples', pp],
+    [
+      'a velocity spectrum',
+      { kind: 'speed', measure: 'rms', samples: 4096, level: 2 },
+      'spectrum',
+      rms,
+    ],
+    [
+      'acceleration samples',
+      { kind: 'acc', measure: 'rms', freq: 25600, samples: 8192, level: 3 },
+      'samples',
+      rms,
+    ],
+  ])(
+    '%s decode to a wave of the asked size whose spectrum peaks at a running-speed order',
+    (_, change, storage, measure) => {
+      const spec = { ...SPEC, ...change };
+      const text = encodeWaveStream(waveRecord(spec, storage, 1714000000000));
+      expect(text).toBe(encodeWaveStream(waveRecord(spec, storage, 1714000000000)));
+      const { wave, freq } = samplesOf(text, 2);
+      expect(wave).toHaveLength(spec.samples);
+      expect(measure(wave) / spec.level).toBeCloseTo(1, 1);
+      const lines = fftConvert(wave, freq);
+      expect(lines).toHaveLength(spec.samples / 2.56);
+      if (spec.kind !== 'acc') {
+        const top = lines.reduce((best, line) => (line[1] > best[1] ? line : best));
+        const order = top[0] / spec.runningHz;
+        expect(Math.abs(order - Math.round(order))).toBeLessThan(0.05);
+      }
+    },
+  );
+
+  it('quantises a wave to 16-bit steps that expand back within half a step', () => {
+    const wave = vibrationWave({
+      ...SPEC,
+      machine: 'reciprocating',
+      kind: 'speed',
+      measure: 'rms',
+      level: 2,
+    });
+    const compressed = compressWave(wave);
+    expect(Math.max(...compressed.waveDataCompression.map(Math.abs))).toBeLessThanOrEqual(32767);
+    const text = encodeWaveStream({
+      ...waveRecord(SPEC, 'compressed', 0),
+      compression: compressed,
+    });
+    const expanded = transformReciprocateWaveObject(decode(text), 'mm/s').wave;
+    expanded.forEach((v, i) =>
+      expect(Math.abs(v - wave[i])).toBeLessThanOrEqual(compressed.p1 / 2 + 1e-9),
+    );
+  });
+
+  it('gives a standing machine a noise-only wave', () => {
+    const wave = vibrationWave({ ...SPEC, runningHz: 0, level: 1 });
+    expect(pp(wave)).toBeCloseTo(1, 5);
+  });
+});
+
+describe('wave replies', () => {
+  let server: RunningServer;
+  let token: string;
+  const world = getWorld();
+  const points = [...world.points.values()];
+  const find = (test: (p: Point) => boolean) => points.find(test)!;
+  const at = world.anchor - 3 * 3600_000;
+
+  beforeAll(async () => {
+    server = await startServer({ quiet: true });
+    token = issueToken(findAccountByPhone('13800138000')!);
+  });
+  afterAll(() => server.close());
+
+  function get(path: string, query: Record<string, string | number>) {
+    const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]));
+    const url = `${server.url}/norva-os-app${path}?${qs}`;
+    return new Promise<{ code: number; data: any }>((resolve, reject) => {
+      http
+        .get(url, { headers: { Authorization: `Bearer ${token}` } }, (res) => {
+          let body = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (body += chunk));
+          res.on('end', () => resolve(JSON.parse(body)));
+        })
+        .on('error', reject);
+    });
+  }
+
+  const pump = (posType: number) =>
+    find(
+      (p) => p.line === 'pump' && p.posType === posType && !p.noData && p.dataUntil === undefined,
+    );
+  const machine = (axis: string) =>
+    find(
+      (p) =>
+        p.line === 'machine' &&
+        p.posType === 3 &&
+        p.name.endsWith(axis) &&
+        !p.noData &&
+        p.dataUntil === undefined,
+    );
+
+  it.each([
+    ['an acceleration wave', 23, 'wave', 'm/s²', 8192],
+    ['a long acceleration wave', 26, 'wave', 'm/s²', 16384],
+    ['a stored velocity spectrum', 27, 'spectrum', 'mm/s', 4096],
+  ])('serves a pump point %s', async (_, posType, type, unit, samples) => {
+    const point = pump(posType);
+    const { code, data } = await get('/appData/queryWaveForm.do', {
+      time: at,
+      dsid: point.id,
+      startTime: at - 86400_000,
+      endTime: at,
+    });
+    expect(code).toBe(200);
+    const object = transformPumpWaveObject(decode(data.waveStr));
+    expect(object).toMatchObject({ type, unit, samples });
+    expect(object.datetime % point.grid).toBe(0);
+    const wave = type === 'wave' ? object.wave : samplesOf(data.waveStr, 2.56).wave;
+    expect(fftConvert(wave, object.freq).length).toBeGreaterThanOrEqual(1600);
+  });
+
+  it('serves machine waves with their unit, the Y probes as stored spectra', async () => {
+    for (const [axis, type] of [
+      ['X', 'wave'],
+      ['Y', 'spectrum'],
+    ]) {
+      const point = machine(axis);
+      const param = JSON.stringify({ gpid: point.id, timepoint: at });
+      const { code, data } = await get('/appData/dumak/getWave', { param });
+      expect(code).toBe(200);
+      expect(data.unit).toBe(point.unit);
+      expect(transformMachineWaveObject(decode(data.waveStr), data.unit)).toMatchObject({
+        type,
+        samples: 2048,
+      });
+    }
+  });
+
+  it('serves reciprocating waves compressed, sized by the seconds asked', async () => {
+    const point = find(
+      (p) => p.line === 'reciprocate' && p.posType === 3 && !p.noData && p.dataUntil === undefined,
+    );
+    const { code, data } = await get('/appData/ezmar/getWaveDataHisEzmar', {
+      gpids: point.id,
+      timepoint: at,
+      second: 3,
+    });
+    expect(code).toBe(200);
+    expect(data).toHaveLength(1);
+    const object = transformReciprocateWaveObject(decode(data[0].waveObject), data[0].unit);
+    expect(object.wave).toHaveLength(8192);
+    expect(object.waveType).toBe(8);
+  });
+
+  it.each([
+    [
+      'a pump temperature point',
+      '/appData/queryWaveForm.do',
+      () => ({ time: at, dsid: pump(22).id }),
+      {},
+    ],
+    [
+      'a reciprocating temperature point',
+      '/appData/ezmar/getWaveDataHisEzmar',
+      () => ({ gpids: find((p) => p.line === 'reciprocate' && p.posType === 2).id, timepoint: at }),
+      [],
+    ],
+  ])('answers %s without a wave', async (_, path, query, empty) => {
+    const { code, data } = await get(path, query());
+    expect(code).toBe(200);
+    expect(data).toEqual(empty);
+  });
+
+  it.each([
+    ['an unknown point', '/appData/queryWaveForm.do', () => ({ time: at, dsid: 'nope' })],
+    [
+      'a point of another line',
+      '/appData/dumak/getWave',
+      () => ({ param: JSON.stringify({ gpid: pump(23).id, timepoint: at }) }),
+    ],
+    ['a param that is not JSON', '/appData/dumak/getWave', () => ({ param: '{gpid' })],
+  ])('refuses %s', async (_, path, query) => {
+    const { code } = await get(path, query());
+    expect(code).not.toBe(200);
+  });
+});
