@@ -1,0 +1,343 @@
+/** @jest-environment node */
+import http from 'node:http';
+
+import { resetBackend, settings, signIn } from '../control';
+import { startServer, type RunningServer } from '../server';
+import { getWorld } from '../state';
+
+let server: RunningServer;
+
+interface Reply {
+  status: number;
+  text: string;
+  json: any;
+}
+
+/** One raw HTTP exchange, as a phone would send it. */
+function call(
+  method: string,
+  path: string,
+  opts: { form?: string; token?: string; json?: unknown } = {},
+) {
+  return new Promise<Reply>((resolve, reject) => {
+    const body = opts.json !== undefined ? JSON.stringify(opts.json) : opts.form;
+    const headers: Record<string, string> = {};
+    if (opts.token !== undefined) headers.Authorization = `Bearer ${opts.token}`;
+    if (opts.form !== undefined) headers['Content-Type'] = 'application/x-www-form-urlencoded';
+    if (opts.json !== undefined) headers['Content-Type'] = 'application/json';
+    const req = http.request(`${server.url}${path}`, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        let json: unknown;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, text, json });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+const U = '/norva-os-app';
+
+/** A signed-in caller: identity fields on every request, the bearer header. */
+function session(phone = '13800138000') {
+  const { account, token } = signIn(phone);
+  const id = { userId: account.userId, token, norvaUserId: account.norvaUserId };
+  const q = (path: string) => `${path}${path.includes('?') ? '&' : '?'}${form(id)}`;
+  return {
+    account,
+    token,
+    get: async (path: string) => (await call('GET', q(path), { token })).json,
+    post: async (path: string, fields: Record<string, string> = {}) =>
+      (await call('POST', path, { token, form: form({ ...fields, ...id }) })).json,
+  };
+}
+
+beforeAll(async () => {
+  server = await startServer({ quiet: true });
+});
+afterAll(() => server.close());
+beforeEach(() => resetBackend());
+
+describe('sign-in by SMS code', () => {
+  const send = (phone: string) =>
+    call('POST', `${U}/phone/sendAuthCode.do`, { form: form({ phone }) });
+  const login = (phone: string, authCode: string) =>
+    call('POST', `${U}/useroauth/userLoginByPhone.do`, { form: form({ phone, authCode }) });
+  const sms = async (phone: string) =>
+    (await call('GET', `/__test__/sms?phone=${phone}`)).json.code;
+
+  it('logs the code, signs in once with it, and marks a first sign-in', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    settings.quiet = false;
+    try {
+      expect((await send('13700137000')).json).toEqual({ code: 200, data: null, msg: '操作成功' });
+    } finally {
+      settings.quiet = true;
+    }
+    const code = await sms('13700137000');
+    expect(log.mock.calls.flat().join(' ')).toContain(code);
+    log.mockRestore();
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect((await login('13700137000', wrong)).json.code).toBe(130102);
+    const first = (await login('13700137000', code)).json.data;
+    expect(first).toEqual(expect.objectContaining({ phone: '13700137000', firstLogFlag: 1 }));
+    expect(first.token).toMatch(/^[0-9a-f]{32}$/);
+    expect((await login('13700137000', code)).json.code).toBe(130102);
+    await send('13800138000');
+    const known = (await login('13800138000', await sms('13800138000'))).json.data;
+    expect(known).toEqual(
+      expect.objectContaining({ userId: '80001', userName: '张伟', firstLogFlag: 0 }),
+    );
+  });
+
+  it.each(['1380013800', '23800138000', '1380013800a', ''])(
+    'refuses the phone %p',
+    async (phone) => {
+      expect((await send(phone)).json.code).toBe(130101);
+    },
+  );
+});
+
+describe('the bearer check', () => {
+  const path = `${U}/organize/factories.do`;
+
+  it('refuses a token it did not issue, a missing one and a foreign userId with 130001', async () => {
+    const s = session();
+    expect((await call('GET', path, { token: 'forged' })).json.code).toBe(130001);
+    expect((await call('GET', path)).json.code).toBe(130001);
+    expect(
+      (await call('GET', `${path}?userId=80002&token=${s.token}`, { token: s.token })).json.code,
+    ).toBe(130001);
+    expect((await s.get(path)).code).toBe(200);
+  });
+
+  it('takes the token field when the header is missing', async () => {
+    const s = session();
+    expect(
+      (await call('GET', `${path}?userId=${s.account.userId}&token=${s.token}`)).json.code,
+    ).toBe(200);
+  });
+
+  it('leaves the sign-in and SMS endpoints open', async () => {
+    const reply = await call('POST', `${U}/phone/existPhone.do`, {
+      form: form({ phone: '13800138000' }),
+    });
+    expect(reply.json).toEqual(expect.objectContaining({ code: 200, data: { status: true } }));
+  });
+
+  it('serves the user prefixes of both environments, and no other', async () => {
+    const s = session();
+    for (const prefix of ['/norva-os-app', '/trelo-icloud-app-web']) {
+      expect((await s.post(`${prefix}/message/getUnreadMessageTotal.do`)).code).toBe(200);
+    }
+    expect((await call('GET', `/trelo-icloud-app-web/appData/getEqptStatusRt`)).status).toBe(404);
+  });
+});
+
+describe('account changes', () => {
+  it('changes the phone only with fresh proofs of both numbers', async () => {
+    const s = session();
+    const proof = async (phone: string) => {
+      await call('POST', `${U}/phone/sendAuthCode.do`, { form: form({ phone }) });
+      const code = (await call('GET', `/__test__/sms?phone=${phone}`)).json.code;
+      return (await s.post(`${U}/phone/checkAuthCode.do`, { phone, authCode: code })).data
+        .authToken;
+    };
+    const oldAuthToken = await proof('13800138000');
+    const newAuthToken = await proof('13600136000');
+    const change = { userId: '80001', phone: '13600136000', oldAuthToken, newAuthToken };
+    expect((await s.post(`${U}/usersetting/changePhone.do`, change)).code).toBe(200);
+    expect((await s.get(`${U}/usercenter/getUserDetail.do?userId=80001`)).data.phone).toBe(
+      '13600136000',
+    );
+    expect((await s.post(`${U}/usersetting/changePhone.do`, change)).code).toBe(130103);
+  });
+
+  it('refuses a phone that belongs to another account', async () => {
+    const s = session();
+    const reply = await s.post(`${U}/usersetting/bindingPhone.do`, {
+      phone: '13900139000',
+      authToken: 'x',
+    });
+    expect(reply.code).toBe(130104);
+  });
+
+  it('binds WeChat so that its code signs in, and unbinds it', async () => {
+    const s = session();
+    const oauth = async () =>
+      (await call('GET', `${U}/wechat/wechatOAuth.do?code=wx-zhang`)).json.data;
+    expect((await oauth()).phone).toBeUndefined();
+    await s.post(`${U}/usersetting/bindingWechat.do`, { code: 'wx-zhang' });
+    expect(await oauth()).toEqual(
+      expect.objectContaining({ phone: '13800138000', userId: '80001' }),
+    );
+    expect((await s.get(`${U}/usercenter/getUserDetail.do?userId=80001`)).data.wechatFlag).toBe(
+      true,
+    );
+    await s.post(`${U}/usersetting/removeWechat.do`);
+    expect((await oauth()).phone).toBeUndefined();
+  });
+
+  it('shows nobody else their detail', async () => {
+    expect((await session().get(`${U}/usercenter/getUserDetail.do?userId=80002`)).code).toBe(
+      130105,
+    );
+  });
+
+  it('keeps profile fields that a save leaves out', async () => {
+    const s = session();
+    await s.post(`${U}/usercenter/updateUserDetail.do`, { nickName: '老张', position: '3' });
+    const detail = (await s.get(`${U}/usercenter/getUserDetail.do?userId=80001`)).data;
+    expect(detail).toEqual(
+      expect.objectContaining({ nickName: '老张', position: 3, userName: '张伟' }),
+    );
+  });
+});
+
+describe('one consistent world', () => {
+  const F = '10001';
+
+  it('counts the same equipment on the dashboard, in the summaries and in the lists', async () => {
+    const s = session();
+    const home = (await s.get(`${U}/appData/getEqptStatusRt?orgId=${F}&factoryId=${F}`)).data;
+    const pumpCard = home.status.find((c: any) => c.macType === 4);
+    const summary = (
+      await s.get(`${U}/appData/equipment/status?macType=4&orgId=${F}&factoryId=${F}&pieName=x`)
+    ).data;
+    expect(summary.row).toEqual(pumpCard.row);
+    for (const { code, num } of summary.row) {
+      const list = (
+        await s.get(
+          `${U}/appData/equipment?type=${code}&equipmentType=4&keyword=&pageSize=100&currentPage=1&noPage=1&orgId=${F}&factoryId=${F}`,
+        )
+      ).data;
+      expect([list.macCount, list.rows.length, list.allCount]).toEqual([
+        num,
+        num,
+        summary.totalNum,
+      ]);
+      expect(list.rows.every((r: any) => String(r.statusCode) === String(code))).toBe(true);
+    }
+  });
+
+  it('gives every status code of a line a row, zero counts included', async () => {
+    const s = session();
+    const rows = (
+      await s.get(
+        `${U}/appData/equipment/status?macType=1&orgId=${F}&equipmentClassification=6&factoryId=${F}&pieName=x`,
+      )
+    ).data.row;
+    expect(rows.map((r: any) => r.code)).toEqual([11, 12, 21, 22, 30, 40, 50, 60]);
+  });
+
+  it('lists in the tree, the alarm and the value replies the same points of a unit', async () => {
+    const s = session();
+    const rows = (
+      await s.get(
+        `${U}/appData/equipment?equipmentType=1&keyword=&noPage=0&orgId=${F}&factoryId=${F}&equipmentClassification=1%2C2%2C3%2C4%2C5`,
+      )
+    ).data.rows;
+    const mid = rows[0].equipmentId;
+    const tree = (await s.get(`${U}/appData/dumak/getMachineInfo?machineId=${mid}`)).data;
+    const treeIds = [
+      ...tree.machine,
+      ...tree.speed,
+      ...tree.devices.flatMap((d: any) => [...d.stas, ...d.vibs]),
+    ]
+      .map((p: any) => p.id)
+      .sort();
+    const params = encodeURIComponent(JSON.stringify([{ mid, factoryId: F, lasttime: '0' }]));
+    const alarms = (await s.get(`${U}/appData/dumak/getAlertPoint?params=${params}`)).data;
+    expect(alarms.map((a: any) => a.gpid).sort()).toEqual(treeIds);
+  });
+
+  it('opens an event at a sample of its own time', async () => {
+    const s = session();
+    const pumpEvent = getWorld().events.find((ev) => ev.macType === 4)!;
+    const events = (
+      await s.get(
+        `${U}/message/queryAlarmMessageDetail.do?orgId=${pumpEvent.equipment.id}&pageSize=15&currentPage=1`,
+      )
+    ).data.rows;
+    const row = events.find((r: any) => r.createTime === pumpEvent.at);
+    const { dsid } = JSON.parse(row.extend);
+    const trend = (
+      await s.get(
+        `${U}/appData/getAppTrendData?timepoint=${row.createTime}&startTime=&endTime=&pointId=${dsid}&orgId=${F}&valueType=v_rms`,
+      )
+    ).data;
+    expect(trend.time).toContain(row.createTime);
+    expect(trend.defineStartTime).toBeLessThanOrEqual(row.createTime);
+    expect(row.titleList.at(-1)).toBe(pumpEvent.equipment.factoryName);
+  });
+
+  it('pages the messages and clears the unread count when all are read', async () => {
+    const s = session();
+    const page = (n: number) =>
+      s.get(
+        `${U}/message/queryAlarmMessageList.do?userId=80001&pageSize=8&currentPage=${n}&msgType=4`,
+      );
+    const one = (await page(1)).data;
+    expect(one.rows).toHaveLength(8);
+    expect(one.totalPage).toBe(Math.ceil(getWorld().events.length / 8));
+    expect(one.rows[0].createTime).toBeGreaterThanOrEqual(one.rows[7].createTime);
+    const unread = async () =>
+      (await s.post(`${U}/message/getUnreadMessageTotal.do`)).data.alarmCount;
+    expect(await unread()).toBeGreaterThan(0);
+    await s.post(`${U}/message/updateAllReadStatus.do`, { userId: '80001' });
+    expect(await unread()).toBe(0);
+  });
+
+  it('builds the same world from the same seed', () => {
+    const ids = (w: ReturnType<typeof getWorld>) =>
+      [...w.equipment.values()].map((e) => `${e.id} ${e.name} ${e.statusCode}`);
+    const { buildWorld } = jest.requireActual('../world/build');
+    expect(ids(buildWorld(getWorld().anchor))).toEqual(ids(getWorld()));
+  });
+});
+
+describe('test control over HTTP', () => {
+  it('fails only the matching requests, the given number of times', async () => {
+    const s = session();
+    await call('POST', '/__test__/failures', {
+      json: { kind: 'status', status: 502, match: 'factories', times: 2 },
+    });
+    expect((await call('GET', `${U}/organize/factories.do`)).status).toBe(502);
+    expect((await s.post(`${U}/message/getUnreadMessageTotal.do`)).code).toBe(200);
+    expect((await call('GET', `${U}/organize/factories.do`)).status).toBe(502);
+    expect((await s.get(`${U}/organize/factories.do`)).code).toBe(200);
+  });
+
+  it('answers with a given envelope code and records what arrived', async () => {
+    const s = session();
+    await call('POST', '/__test__/failures', {
+      json: { kind: 'code', code: 130013, msg: '已在其他设备登录' },
+    });
+    expect(await s.get(`${U}/organize/factories.do?x=%E4%B8%AD`)).toEqual({
+      code: 130013,
+      data: null,
+      msg: '已在其他设备登录',
+    });
+    const [recorded] = (await call('GET', '/__test__/requests')).json.slice(-1);
+    expect(recorded.url).toContain('x=%E4%B8%AD');
+    expect(recorded.authorization).toBe(`Bearer ${s.token}`);
+  });
+});
+
+it.each([
+  ['/private_policy.html', 'Norva云隐私政策'],
+  ['/app-user-agreement.html', 'Norva云用户协议'],
+])('serves %s', async (path, title) => {
+  const reply = await call('GET', path);
+  expect(reply.status).toBe(200);
+  expect(reply.text).toContain(`<title>${title}</title>`);
+});
