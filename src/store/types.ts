@@ -1,4 +1,4 @@
-import type { EnumTheme } from '../enums';
+import type { EnumTheme, EquipmentType } from '../enums';
 import type { PieChartInfo } from '../constants';
 import type { StoredUserInfo } from '../utils';
 
@@ -50,7 +50,7 @@ export interface ModalState {
 
 /** One equipment-type card of the dashboard. */
 export interface HomeCard {
-  type: number;
+  type: EquipmentType;
   title: string;
   total: number;
   row: { name: string; value: number; percent: string }[];
