@@ -1,4 +1,5 @@
-// Every API route module; importing this registers them all.
+// Every API route module; importing this registers them all. Route modules of other concerns
+// (built on ../plugin) add their import here.
 import './account';
 import './organize';
 import './lists';

@@ -1,7 +1,8 @@
 // Eigenvalue trends and data tables of single points.
 import { addRoute, CODE, fail, jsonField, num, PREFIX, text, type ApiContext } from '../router';
+import { getWorld } from '../state';
 import { DAY, type Point } from '../world/model';
-import { rootPathText, trendWindow } from '../world/query';
+import { rootPathText, speedAt, trendWindow } from '../world/query';
 import { channelOf, sampleTimes, statusAt, valueAt } from '../world/series';
 import { equipmentById, pointById } from './points';
 
@@ -131,15 +132,6 @@ addRoute('GET', PREFIX.equipment, '/appData/belcyr/trend', (ctx) => {
   };
 });
 
-/** Speed of the unit's first speed point at t, for samples that carry it. */
-function speedAt(point: Point, t: number): number | undefined {
-  const eq = equipmentById(point.equipmentId);
-  const sp = eq.speedPoints[0];
-  if (!sp) return undefined;
-  const v = valueAt(sp, sp.defaultKey, t);
-  return v === null ? undefined : Math.round(v);
-}
-
 addRoute('GET', PREFIX.equipment, '/appData/dumak/getTrend', (ctx) => {
   const param = jsonField(ctx, 'param');
   const point = pointById(param?.gpid);
@@ -157,7 +149,7 @@ addRoute('GET', PREFIX.equipment, '/appData/dumak/getTrend', (ctx) => {
     time: t - starttime,
     value: codes
       .map((code) => {
-        if (code === '1000') return speedAt(point, t) ?? '';
+        if (code === '1000') return speedAt(getWorld(), point, t) ?? '';
         const v = valueAt(point, code, t);
         return v === null ? '' : v;
       })
@@ -193,10 +185,10 @@ addRoute('GET', PREFIX.equipment, '/appData/ezmar/getTrendDataHis', (ctx) => {
       const dataArr = sampleTimes(point, from, to, MAX_SAMPLES).map((t) => {
         const sample: Record<string, number | null | undefined> = {
           datatime: t,
-          speed: speedAt(point, t),
+          speed: speedAt(getWorld(), point, t),
         };
         for (const key of keys)
-          sample[key] = key === 'speed' ? speedAt(point, t) : valueAt(point, key, t);
+          sample[key] = key === 'speed' ? speedAt(getWorld(), point, t) : valueAt(point, key, t);
         return sample;
       });
       return { gpid: point.id, dataArr };

@@ -183,3 +183,11 @@ export function trendWindow(
   const to = Math.min(now, Math.max(anchor, anchor + span / 4));
   return [to - span, to];
 }
+
+/** Running speed (whole RPM) of a point's unit at t, from its first speed point; undefined without. */
+export function speedAt(world: World, point: Point, t: number): number | undefined {
+  const sp = world.equipment.get(point.equipmentId)?.speedPoints[0];
+  if (!sp) return undefined;
+  const v = valueAt(sp, sp.defaultKey, t);
+  return v === null ? undefined : Math.round(v);
+}
