@@ -1,7 +1,6 @@
 import { cloneDeep } from 'es-toolkit';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
-import ImageView from 'react-native-image-viewing';
 
 import {
   ANDROID_SENSITIVE_PERMISSION_PROMPT03,
@@ -22,6 +21,7 @@ import {
 import { useKitTheme } from '../common/useKitTheme';
 import { ActionSheet } from '../dialogs';
 import { Iconfont } from '../icon';
+import { ImageViewer } from './imageViewer';
 
 export interface BaseUploadProps {
   imgs?: UploadedImage[];
@@ -122,7 +122,7 @@ export function BaseUpload({ imgs, onChange }: BaseUploadProps) {
         actions={[nothing, preview, remove]}
         params={[[], [], []]}
       />
-      <ImageView
+      <ImageViewer
         images={images.map((image) => ({ uri: image.fileSrc }))}
         imageIndex={tapped}
         visible={viewer}
