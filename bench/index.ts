@@ -96,10 +96,13 @@ for (const n of SIZES) {
   const object = transformPumpWaveObject(transformHISWave(bytes, 'WaveStream'));
   const lines = fftConvert(object.wave, object.freq);
 
-  const [ours, complex, real, chain, base64, decode, spectrum, peaks] = timeTogether([
+  // the transforms take turns among themselves, apart from the chain's garbage
+  const [ours, complex, real] = timeTogether([
     () => fftInPlace(wave, 0, m, 0),
     () => fft.transform(output, input),
     () => fft.realTransform(output, wave),
+  ]);
+  const [chain, base64, decode, spectrum, peaks] = timeTogether([
     () => {
       const stored = transformPumpWaveObject(transformHISWave(_atob(text), 'WaveStream'));
       return dataMax([], fftConvert(stored.wave, stored.freq), true);

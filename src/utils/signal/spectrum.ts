@@ -32,14 +32,15 @@ function spectrumLines(
 
   const count = (n / 64) * 25; // n / 2.56, whole for every power of two from 512
   const scale = recov > 1 ? recov : 0;
-  const lines = new Array<SpectrumLine>(count);
+  // pushed, not preallocated: a long preallocated list is holey and much slower to fill
+  const lines: SpectrumLine[] = [];
   for (let i = 0; i < count; i++) {
     const xr = re[i + 1];
     const xi = im[i + 1];
     const amp = roundHundredths((4 * Math.sqrt(xr * xr + xi * xi)) / n);
     let deg = roundWhole(DEGREES_PER_RADIAN * (Math.PI / 2 - Math.atan2(xi, xr)));
     if (deg < 0) deg += 360;
-    lines[i] = [roundHundredths((i * sampleFreq) / n), scale ? amp * scale : amp, deg];
+    lines.push([roundHundredths((i * sampleFreq) / n), scale ? amp * scale : amp, deg]);
   }
   if (count > 1) lines[0][2] = 0;
   return lines;

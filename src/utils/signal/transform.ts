@@ -250,9 +250,9 @@ export function inverseFftReal(
       }
     }
   }
-  const out = new Array<number>(n);
+  const out: number[] = []; // pushed: a preallocated long list is holey
   for (let t = 0, r = 0; t < n; t++) {
-    out[t] = xr[r];
+    out.push(xr[r]);
     let bit = n >> 1;
     while (bit > 0 && r & bit) {
       r ^= bit;

@@ -111,8 +111,8 @@ export function transformReciprocateWaveObject(stream: WaveStream, unit: string)
   const quantised = compressed?.waveDataCompression;
   if (compressed && quantised) {
     const { p1, p0 } = compressed;
-    const wave = new Array<number>(quantised.length);
-    for (let i = 0; i < quantised.length; i++) wave[i] = quantised[i] * p1 + p0;
+    const wave: number[] = [];
+    for (let i = 0; i < quantised.length; i++) wave.push(quantised[i] * p1 + p0);
     object.wave = wave;
   }
   return object;
