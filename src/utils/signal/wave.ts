@@ -43,8 +43,10 @@ function checkRecord(record: WaveStream): void {
 export function transformHISWave(text: string, name: string): WaveStream {
   if (typeof text !== 'string') throw new TypeError('wave text is not a string');
   const type = WAVE_SCHEMA.lookupType(name);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i) & 0xff;
+  const length = text.length;
+  const bytes = new Uint8Array(length);
+  // a byte array keeps each code modulo 256 by itself
+  for (let i = 0; i < length; i++) bytes[i] = text.charCodeAt(i);
   const record = type.decode(bytes) as unknown as WaveStream & { timestampMs: number | Long };
   if ('timestampMs' in record && typeof record.timestampMs !== 'number') {
     record.timestampMs = util.LongBits.from(record.timestampMs).toNumber();
