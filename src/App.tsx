@@ -1,11 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isWidgetsShowcaseRequested, WidgetsShowcaseRoot } from './components/showcase/widgets';
 import { isThemeShowcaseRequested, ThemeShowcaseRoot } from './components/theme/showcase';
 
 // Placeholder root until the navigation shell lands.
 export default function App() {
   if (isThemeShowcaseRequested()) return <ThemeShowcaseRoot />;
+  if (isWidgetsShowcaseRequested()) return <WidgetsShowcaseRoot />;
   return (
     <View style={styles.container}>
       <Text style={styles.title}>Norva云</Text>
