@@ -18,7 +18,7 @@ const SAMPLE_FIELD: Record<SampleKind, string> = {
 /** How big a wave is, measured the way its eigenvalue is. */
 export type Measure = 'peak' | 'rms' | 'pp';
 
-export interface WaveSpec {
+export interface WaveParams {
   /** Machine family: rotating shafts, or a reciprocating crank with valve and crosshead knocks. */
   machine: 'rotating' | 'reciprocating';
   kind: SampleKind;
@@ -66,22 +66,22 @@ const ORDERS: Record<SampleKind, [order: number, amp: number][]> = {
   ],
 };
 
-function tonesOf(spec: WaveSpec, r: Random): Tone[] {
-  const nyquist = spec.freq / 2;
+function tonesOf(params: WaveParams, r: Random): Tone[] {
+  const nyquist = params.freq / 2;
   const tones: Tone[] = [];
   const add = (freq: number, amp: number) => {
     if (freq > 0 && freq < nyquist * 0.9)
       tones.push({ freq, amp, phase: r.between(0, 2 * Math.PI) });
   };
-  if (spec.runningHz <= 0) return tones;
-  for (const [order, amp] of ORDERS[spec.kind])
-    add(order * spec.runningHz, amp * r.between(0.8, 1.2));
-  if (spec.kind === 'acc') {
+  if (params.runningHz <= 0) return tones;
+  for (const [order, amp] of ORDERS[params.kind])
+    add(order * params.runningHz, amp * r.between(0.8, 1.2));
+  if (params.kind === 'acc') {
     // outer-race defect and its harmonics, a blade or vane pass, and a structural resonance
-    const defect = r.between(3.1, 3.7) * spec.runningHz;
+    const defect = r.between(3.1, 3.7) * params.runningHz;
     for (let h = 1; h <= 3; h++) add(h * defect, 0.18 / h);
-    add(r.pick([5, 6, 7, 9]) * spec.runningHz, 0.35);
-    add(r.between(0.25, 0.38) * spec.freq, 0.3);
+    add(r.pick([5, 6, 7, 9]) * params.runningHz, 0.35);
+    add(r.between(0.25, 0.38) * params.freq, 0.3);
   }
   return tones;
 }
@@ -101,45 +101,45 @@ function measureOf(wave: number[], measure: Measure): number {
 }
 
 /** The time samples of a wave, scaled so that its measure equals the level. */
-export function vibrationWave(spec: WaveSpec): number[] {
-  const r = createRandom(spec.seed);
-  const tones = tonesOf(spec, r);
-  const dt = 1 / spec.freq;
-  const wave = new Array<number>(spec.samples);
-  for (let i = 0; i < spec.samples; i++) {
+export function vibrationWave(params: WaveParams): number[] {
+  const r = createRandom(params.seed);
+  const tones = tonesOf(params, r);
+  const dt = 1 / params.freq;
+  const wave = new Array<number>(params.samples);
+  for (let i = 0; i < params.samples; i++) {
     const t = i * dt;
     let v = 0.04 * noise(r);
     for (const tone of tones) v += tone.amp * Math.sin(2 * Math.PI * tone.freq * t + tone.phase);
     wave[i] = v;
   }
-  if (spec.machine === 'reciprocating' && spec.runningHz > 0) {
+  if (params.machine === 'reciprocating' && params.runningHz > 0) {
     // two knocks per revolution (valve and crosshead reversal), each a decaying ring
-    const ring = Math.min(0.3 * spec.freq, r.between(380, 520));
-    const period = 1 / spec.runningHz;
+    const ring = Math.min(0.3 * params.freq, r.between(380, 520));
+    const period = 1 / params.runningHz;
     const starts = [r.between(0.05, 0.15), r.between(0.55, 0.65)].map((f) => f * period);
-    for (let rev = 0; rev * period < spec.samples * dt; rev++) {
+    for (let rev = 0; rev * period < params.samples * dt; rev++) {
       for (const start of starts) {
-        const from = Math.ceil((rev * period + start) * spec.freq);
+        const from = Math.ceil((rev * period + start) * params.freq);
         const size = r.between(0.8, 1.6);
-        for (let i = from; i < Math.min(spec.samples, from + spec.freq / 20); i++) {
+        for (let i = from; i < Math.min(params.samples, from + params.freq / 20); i++) {
           const t = (i - from) * dt;
           wave[i] += size * Math.exp(-70 * t) * Math.sin(2 * Math.PI * ring * t);
         }
       }
     }
   }
-  const size = measureOf(wave, spec.measure);
-  const scale = size > 0 ? spec.level / size : 0;
+  const size = measureOf(wave, params.measure);
+  const scale = size > 0 ? params.level / size : 0;
   return wave.map((v) => Math.round(v * scale * 1e6) / 1e6);
 }
 
 /** A sparse stored spectrum of the same machine: its tones on their lines over a noise floor. */
-export function storedSpectrum(spec: WaveSpec) {
-  const r = createRandom(spec.seed);
-  const tones = tonesOf(spec, r);
-  const df = spec.freq / spec.samples;
+export function storedSpectrum(params: WaveParams) {
+  const r = createRandom(params.seed);
+  const tones = tonesOf(params, r);
+  const df = params.freq / params.samples;
   const lines = new Map<number, { amp: number; ph: number }>();
-  const lastLine = Math.floor(spec.samples / 2.56) - 1;
+  const lastLine = Math.floor(params.samples / 2.56) - 1;
   for (let k = 0; k < 120; k++) {
     lines.set(1 + Math.floor(r.next() * lastLine), {
       amp: 0.01 + 0.02 * r.next(),
@@ -155,18 +155,18 @@ export function storedSpectrum(spec: WaveSpec) {
   // scale so that the rebuilt wave has the asked measure (sines add up in RMS)
   const rms = Math.sqrt([...lines.values()].reduce((s, l) => s + (l.amp / 2) ** 2 / 2, 0));
   const size =
-    spec.measure === 'rms'
+    params.measure === 'rms'
       ? rms
-      : spec.measure === 'peak'
+      : params.measure === 'peak'
         ? rms * Math.SQRT2
         : rms * 2 * Math.SQRT2;
-  const scale = size > 0 ? spec.level / size : 0;
+  const scale = size > 0 ? params.level / size : 0;
   const index = [...lines.keys()].sort((a, b) => a - b);
   return {
     index,
     amp: index.map((i) => Math.round(lines.get(i)!.amp * scale * 1e4) / 1e4),
     ph: index.map((i) => lines.get(i)!.ph),
-    waveType: SAMPLE_KIND[spec.kind],
+    waveType: SAMPLE_KIND[params.kind],
   };
 }
 
@@ -181,16 +181,16 @@ export function compressWave(wave: number[]) {
 export type Storage = 'samples' | 'spectrum' | 'compressed';
 
 /** The record fields of one stored wave. */
-export function waveRecord(spec: WaveSpec, storage: Storage, timestampMs: number) {
-  const head = { timestampMs, freq: spec.freq, samples: spec.samples };
+export function waveRecord(params: WaveParams, storage: Storage, timestampMs: number) {
+  const head = { timestampMs, freq: params.freq, samples: params.samples };
   if (storage === 'spectrum') {
-    return { ...head, waveType: WAVE_TYPE.spectrum, spectrum: storedSpectrum(spec) };
+    return { ...head, waveType: WAVE_TYPE.spectrum, spectrum: storedSpectrum(params) };
   }
-  const wave = vibrationWave(spec);
+  const wave = vibrationWave(params);
   if (storage === 'compressed') {
     return { ...head, waveType: WAVE_TYPE.compression, compression: compressWave(wave) };
   }
-  return { ...head, waveType: SAMPLE_KIND[spec.kind], [SAMPLE_FIELD[spec.kind]]: { wave } };
+  return { ...head, waveType: SAMPLE_KIND[params.kind], [SAMPLE_FIELD[params.kind]]: { wave } };
 }
 
 const WaveStream = WAVE_SCHEMA.lookupType('WaveStream');

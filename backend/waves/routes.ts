@@ -5,7 +5,7 @@ import { equipmentById, pointById } from '../routes/points';
 import type { Line, Point } from '../world/model';
 import { hash01 } from '../world/random';
 import { hasData, valueAt } from '../world/series';
-import { encodeWaveStream, waveRecord, type Storage, type WaveSpec } from './generator';
+import { encodeWaveStream, waveRecord, type Storage, type WaveParams } from './generator';
 
 /** Speed of a pump motor without a speed point of its own. */
 const PUMP_RPM = 2980;
@@ -30,7 +30,7 @@ function runningHz(point: Point, at: number): number {
 }
 
 interface Plan {
-  spec: WaveSpec;
+  params: WaveParams;
   storage: Storage;
 }
 
@@ -38,14 +38,14 @@ function plan(
   point: Point,
   at: number,
   key: string,
-  spec: Omit<WaveSpec, 'level' | 'seed' | 'runningHz'>,
+  params: Omit<WaveParams, 'level' | 'seed' | 'runningHz'>,
   storage: Storage,
 ): Plan | null {
   const level = valueAt(point, key, at);
   if (level === null) return null;
   return {
-    spec: {
-      ...spec,
+    params: {
+      ...params,
       level: Math.abs(level),
       runningHz: runningHz(point, at),
       seed: Math.floor(hash01(point.id, 'wave', at) * 2 ** 32),
@@ -54,7 +54,7 @@ function plan(
   };
 }
 
-type WaveShape = Pick<WaveSpec, 'kind' | 'freq' | 'samples' | 'measure'>;
+type WaveShape = Pick<WaveParams, 'kind' | 'freq' | 'samples' | 'measure'>;
 
 /** Pump vibration points by type: the eigenvalue that sizes the wave, its shape and storage. */
 const PUMP_WAVES: Record<number, [key: string, shape: WaveShape, storage: Storage]> = {
@@ -103,7 +103,7 @@ function pointOfLine(id: string | number | undefined, line: Line): Point {
   return point.line === line ? point : fail(CODE.notFound, '测点不存在~');
 }
 
-const encode = (p: Plan, at: number) => encodeWaveStream(waveRecord(p.spec, p.storage, at));
+const encode = (p: Plan, at: number) => encodeWaveStream(waveRecord(p.params, p.storage, at));
 
 addRoute('GET', PREFIX.equipment, '/appData/queryWaveForm.do', (ctx) => {
   const point = pointOfLine(text(ctx, 'dsid'), 'pump');

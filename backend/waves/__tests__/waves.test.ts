@@ -19,14 +19,14 @@ import {
   vibrationWave,
   waveRecord,
   type Storage,
-  type WaveSpec,
+  type WaveParams,
 } from '../generator';
 import '../routes';
 
 const decode = (base64: string) =>
   transformHISWave(Buffer.from(base64, 'base64').toString('latin1'), 'WaveStream');
 
-const SPEC: WaveSpec = {
+const PARAMS: WaveParams = {
   machine: 'rotating',
   kind: 'shift',
   freq: 2560,
@@ -49,7 +49,7 @@ const rms = (w: number[]) => Math.sqrt(w.reduce((s, v) => s + v * v, 0) / w.leng
 const pp = (w: number[]) => Math.max(...w) - Math.min(...w);
 
 describe('generated waves', () => {
-  it.each<[string, Partial<WaveSpec>, Storage, (w: number[]) => number]>([
+  it.each<[string, Partial<WaveParams>, Storage, (w: number[]) => number]>([
     ['displacement samples', {}, 'samples', pp],
     [
       'a velocity spectrum',
@@ -66,17 +66,17 @@ describe('generated waves', () => {
   ])(
     '%s decode to a wave of the asked size whose spectrum peaks at a running-speed order',
     (_, change, storage, measure) => {
-      const spec = { ...SPEC, ...change };
-      const text = encodeWaveStream(waveRecord(spec, storage, 1714000000000));
-      expect(text).toBe(encodeWaveStream(waveRecord(spec, storage, 1714000000000)));
+      const params = { ...PARAMS, ...change };
+      const text = encodeWaveStream(waveRecord(params, storage, 1714000000000));
+      expect(text).toBe(encodeWaveStream(waveRecord(params, storage, 1714000000000)));
       const { wave, freq } = samplesOf(text, 2);
-      expect(wave).toHaveLength(spec.samples);
-      expect(measure(wave) / spec.level).toBeCloseTo(1, 1);
+      expect(wave).toHaveLength(params.samples);
+      expect(measure(wave) / params.level).toBeCloseTo(1, 1);
       const lines = fftConvert(wave, freq);
-      expect(lines).toHaveLength(spec.samples / 2.56);
-      if (spec.kind !== 'acc') {
+      expect(lines).toHaveLength(params.samples / 2.56);
+      if (params.kind !== 'acc') {
         const top = lines.reduce((best, line) => (line[1] > best[1] ? line : best));
-        const order = top[0] / spec.runningHz;
+        const order = top[0] / params.runningHz;
         expect(Math.abs(order - Math.round(order))).toBeLessThan(0.05);
       }
     },
@@ -84,7 +84,7 @@ describe('generated waves', () => {
 
   it('quantises a wave to 16-bit steps that expand back within half a step', () => {
     const wave = vibrationWave({
-      ...SPEC,
+      ...PARAMS,
       machine: 'reciprocating',
       kind: 'speed',
       measure: 'rms',
@@ -93,7 +93,7 @@ describe('generated waves', () => {
     const compressed = compressWave(wave);
     expect(Math.max(...compressed.waveDataCompression.map(Math.abs))).toBeLessThanOrEqual(32767);
     const text = encodeWaveStream({
-      ...waveRecord(SPEC, 'compressed', 0),
+      ...waveRecord(PARAMS, 'compressed', 0),
       compression: compressed,
     });
     const expanded = transformReciprocateWaveObject(decode(text), 'mm/s').wave;
@@ -103,7 +103,7 @@ describe('generated waves', () => {
   });
 
   it('gives a standing machine a noise-only wave', () => {
-    const wave = vibrationWave({ ...SPEC, runningHz: 0, level: 1 });
+    const wave = vibrationWave({ ...PARAMS, runningHz: 0, level: 1 });
     expect(pp(wave)).toBeCloseTo(1, 5);
   });
 });
