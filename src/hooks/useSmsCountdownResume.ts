@@ -1,10 +1,13 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { getRemainingTime, setRemainingTime } from '../utils';
 import type { CountDown } from './useCountDown';
 
-type Resumable = Pick<CountDown, 'counts' | 'freeze' | 'openStopFlag' | 'stop' | 'updateCounts'>;
+type Resumable = Pick<
+  CountDown,
+  'counts' | 'isFrozen' | 'freeze' | 'openStopFlag' | 'stop' | 'updateCounts'
+>;
 
 const isAway = (s: AppStateStatus) => s === 'inactive' || s === 'background';
 
@@ -14,12 +17,18 @@ const isAway = (s: AppStateStatus) => s === 'inactive' || s === 'background';
  * while the countdown is frozen.
  */
 export function useSmsCountdownResume(countDown: Resumable): string {
-  const { counts, freeze, openStopFlag, stop, updateCounts } = countDown;
+  const { counts, isFrozen, freeze, openStopFlag, stop, updateCounts } = countDown;
   const [frozenLabel, setFrozenLabel] = useState('s');
-
+  const frozen = useRef(isFrozen);
   useEffect(() => {
-    void setRemainingTime(counts);
-  }, [counts]);
+    frozen.current = isFrozen;
+  }, [isFrozen]);
+
+  // While frozen the stored seconds are those the countdown resumes from, not the 0 of its
+  // stop, so a second quick return still finds them.
+  useEffect(() => {
+    if (!isFrozen) void setRemainingTime(counts);
+  }, [counts, isFrozen]);
 
   useEffect(() => {
     let previous: AppStateStatus = AppState.currentState;
@@ -35,14 +44,18 @@ export function useSmsCountdownResume(countDown: Resumable): string {
       const away = Math.round((Date.now() - leftAt) / 1000);
       void getRemainingTime().then((remaining: number) => {
         if (away < remaining) {
-          setFrozenLabel(`${remaining - away}s`);
+          const left = remaining - away;
+          setFrozenLabel(`${left}s`);
+          void setRemainingTime(left);
           freeze();
           openStopFlag();
           stop();
-          updateCounts(remaining - away);
+          updateCounts(left);
         } else {
           openStopFlag();
           stop();
+          // A return during the frozen second dropped the resume that would end the freeze.
+          if (frozen.current) updateCounts(0);
         }
       });
     });
