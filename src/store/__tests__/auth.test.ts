@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { failNext, recentRequests, type FailureRule } from '../../../backend/control';
-import type { RunningServer } from '../../../backend/server';
 import { openIdOf } from '../../../backend/state';
 import { loginByPhone } from '../../api';
 import { APP_SETTINGS, DEFAULT_REQUEST_ERROR_MSG } from '../../constants';
@@ -26,13 +25,7 @@ import {
   type RootState,
   type UserInfo,
 } from '..';
-import {
-  resetWorld,
-  settle,
-  smsCodeFor,
-  startLocalBackend,
-  storedSignIn,
-} from '../testing/localBackend';
+import { settle, smsCodeFor, storedSignIn, withLocalBackend } from '../testing/localBackend';
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
@@ -57,18 +50,7 @@ jest.mock('../../utils/push', () => ({
 const PHONE = '13912345678';
 const RAISED = { position: -200 };
 
-let server: RunningServer;
-let overlay: Awaited<ReturnType<typeof resetWorld>>;
-
-beforeAll(async () => {
-  server = await startLocalBackend();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  overlay = await resetWorld();
-});
+const overlay = withLocalBackend();
 
 async function signInByPhone(store = createAppStore(), openId?: string) {
   const authCode = await smsCodeFor(PHONE);

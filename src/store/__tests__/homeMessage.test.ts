@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { failNext, recentRequests, type FailureRule } from '../../../backend/control';
-import type { RunningServer } from '../../../backend/server';
 import { EquipmentType } from '../../enums';
 import { setJPushBadge, setPieChartColors, toast } from '../../utils';
 import {
@@ -25,7 +24,7 @@ import {
   updateUserInfo,
   type UserInfo,
 } from '..';
-import { resetWorld, settle, startLocalBackend, storeSession } from '../testing/localBackend';
+import { settle, storeSession, withLocalBackend } from '../testing/localBackend';
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
@@ -45,18 +44,10 @@ jest.mock('../../utils/push', () => ({
   setJPushBadge: jest.fn(),
 }));
 
-let server: RunningServer;
-let overlay: Awaited<ReturnType<typeof resetWorld>>;
+const overlay = withLocalBackend();
 let user: UserInfo;
 
-beforeAll(async () => {
-  server = await startLocalBackend();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  overlay = await resetWorld();
   user = await storeSession('13800138000');
 });
 

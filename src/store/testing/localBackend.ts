@@ -15,13 +15,25 @@ export async function startLocalBackend(): Promise<RunningServer> {
   return server;
 }
 
-/** A fresh back end and an empty device; the blocking overlay is watched. */
-export async function resetWorld() {
-  resetBackend();
-  await AsyncStorage.clear();
-  mockSecureStore.secrets.clear();
+/**
+ * Runs a file's tests against one local back end, each on a fresh back end and an empty device.
+ * Gives the blocking overlay's handle, whose calls each test sees from zero.
+ */
+export function withLocalBackend() {
+  let server: RunningServer;
   const overlay = { showLoading: jest.fn(), hideLoading: jest.fn() };
-  globalThis._loadingRef = overlay;
+  beforeAll(async () => {
+    server = await startLocalBackend();
+  });
+  afterAll(() => server.close());
+  beforeEach(async () => {
+    jest.clearAllMocks();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    resetBackend();
+    await AsyncStorage.clear();
+    mockSecureStore.secrets.clear();
+    globalThis._loadingRef = overlay;
+  });
   return overlay;
 }
 
