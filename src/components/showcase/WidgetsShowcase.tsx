@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { useContext, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { THEME } from '../../constants';
@@ -12,6 +13,8 @@ import {
   BaseButtonGroup,
   BaseButtonMultipleGroup,
   BaseButtonScrollGroup,
+  BaseEmptyView,
+  BaseErrorView,
   BaseFlatListFooter,
   BaseListItem,
   BaseListToggleItem,
@@ -64,9 +67,16 @@ function ShowcasePage() {
   const [eigenvalue, setEigenvalue] = useState<string | number>(3);
   const [kinds, setKinds] = useState<(string | number)[]>([1, 3]);
   const [keyword, setKeyword] = useState('');
+  const [stateView, setStateView] = useState<'' | 'empty' | 'error'>('');
 
   const pick = (text: string) => () => setResult(text);
   const text = { color: color('PrimaryTextColor') };
+
+  // The state views fill the window; a press on them retries, here: goes back.
+  if (stateView === 'empty') return <BaseEmptyView onPress={() => setStateView('')} />;
+  if (stateView === 'error') {
+    return <BaseErrorView errorData={{ code: 110002, msg: '' }} onPress={() => setStateView('')} />;
+  }
 
   return (
     <View
@@ -114,6 +124,22 @@ function ShowcasePage() {
               pattern={false}
               width={170}
               onPress={() => setPolicyShown(true)}
+            />
+          </View>
+          <View style={sheet.buttons}>
+            <BaseButton
+              text="空状态"
+              status
+              pattern={false}
+              width={170}
+              onPress={() => setStateView('empty')}
+            />
+            <BaseButton
+              text="错误页"
+              status
+              pattern={false}
+              width={170}
+              onPress={() => setStateView('error')}
             />
           </View>
           <Text style={[sheet.line, text]} testID="showcase-date">
@@ -268,11 +294,13 @@ function ShowcasePage() {
 export function WidgetsShowcase() {
   const [store] = useState(createAppStore);
   return (
-    <Provider store={store}>
-      <ThemeContextProvider>
-        <ShowcasePage />
-      </ThemeContextProvider>
-    </Provider>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <ThemeContextProvider>
+          <ShowcasePage />
+        </ThemeContextProvider>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 
