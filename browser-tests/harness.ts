@@ -4,13 +4,14 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { registerOssStandIn } from '../backend/oss';
 import { startServer, type RunningServer } from '../backend/server';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
 export const ARTIFACTS = path.join(ROOT, 'browser-tests', 'artifacts');
-/** The web build is exported with the default HTTP_URL, so the server must sit on its port. */
-export const PORT = 3210;
+/** The web build is exported with its local addresses on this port (scripts/browser-tests.sh). */
+export const PORT = Number(process.env.BROWSER_TEST_PORT ?? 3290);
 
 function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -26,6 +27,8 @@ function findChromium(): string {
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
+let ossRegistered = false;
+
 export interface Session {
   server: RunningServer;
   browser: Browser;
@@ -40,6 +43,10 @@ export async function openApp(route = '/'): Promise<Session> {
     throw new Error('dist/ is missing: run `npx expo export --platform web` first');
   }
   mkdirSync(ARTIFACTS, { recursive: true });
+  if (!ossRegistered) {
+    registerOssStandIn();
+    ossRegistered = true;
+  }
   const server = await startServer({ port: PORT, staticDir: DIST, quiet: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),

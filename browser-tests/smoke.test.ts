@@ -12,7 +12,7 @@ after(async () => {
 });
 
 test('the app loads and shows its first screen', async () => {
-  await s.page.getByText('Norva云').first().waitFor({ timeout: 20000 });
-  assert.ok(await s.page.getByText('设备状态监测').isVisible());
+  await s.page.getByText('Norva登录').first().waitFor({ timeout: 20000 });
+  assert.ok(await s.page.getByText('Norva云隐私政策').first().isVisible());
   await s.shot('smoke-first-screen');
 });

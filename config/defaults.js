@@ -1,7 +1,10 @@
 // Plain CommonJS: app.config.ts loads it at build time and the app imports it too.
 // Defaults for a local run: everything points at the local back end on 127.0.0.1.
 // Real builds supply each key through the environment (or a .env file).
-const LOCAL_ORIGIN = 'http://127.0.0.1:3210';
+// LOCAL_ORIGIN moves every local address at once (the browser tests use their own port).
+const LOCAL_ORIGIN =
+  (typeof process !== 'undefined' && process.env && process.env.LOCAL_ORIGIN) ||
+  'http://127.0.0.1:3210';
 
 const BUILD_KEYS = [
   'HTTP_URL',
@@ -35,7 +38,6 @@ const SETTING_KEYS = [
   'CODE_PUSH_SERVER_URL',
   'VISITOR_TOKEN',
 ];
-
 
 const BUILD_DEFAULTS = {
   HTTP_URL: LOCAL_ORIGIN,
@@ -81,4 +83,11 @@ function readKeys(keys, defaults, env) {
   return out;
 }
 
-module.exports = { LOCAL_ORIGIN, BUILD_KEYS, SETTING_KEYS, BUILD_DEFAULTS, SETTING_DEFAULTS, readKeys };
+module.exports = {
+  LOCAL_ORIGIN,
+  BUILD_KEYS,
+  SETTING_KEYS,
+  BUILD_DEFAULTS,
+  SETTING_DEFAULTS,
+  readKeys,
+};

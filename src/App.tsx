@@ -1,23 +1,43 @@
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import './globals';
 
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppRoot } from './AppRoot';
+import { HorizontalLoading, Loading, ThemeContextProvider } from './components';
 import { isWidgetsShowcaseRequested, WidgetsShowcaseRoot } from './components/showcase/widgets';
 import { isThemeShowcaseRequested, ThemeShowcaseRoot } from './components/theme/showcase';
+import { store } from './store';
 
-// Placeholder root until the navigation shell lands.
+/**
+ * The root view: store, theme, the App root, then the two wait overlays drawn above it; the
+ * safe-area provider outside them all serves the toasts and the overlays too.
+ */
 export default function App() {
   if (isThemeShowcaseRequested()) return <ThemeShowcaseRoot />;
   if (isWidgetsShowcaseRequested()) return <WidgetsShowcaseRoot />;
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Norva云</Text>
-      <Text>设备状态监测</Text>
-      <StatusBar style="auto" />
-    </View>
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <ThemeContextProvider>
+          <View style={rootStyles.fill}>
+            <AppRoot />
+            <Loading
+              ref={(r) => {
+                globalThis._loadingRef = r;
+              }}
+            />
+            <HorizontalLoading
+              ref={(r) => {
+                globalThis._horizontalLoadingRef = r;
+              }}
+            />
+          </View>
+        </ThemeContextProvider>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: '600', color: '#0089d0', marginBottom: 8 },
-});
+const rootStyles = StyleSheet.create({ fill: { flex: 1 } });

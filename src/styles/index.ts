@@ -9,3 +9,4 @@ export * from './baseList';
 export * from './dialogs';
 export * from './popupMenu';
 export * from './modals';
+export * from './accountPages';

@@ -1,0 +1,358 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  BackHandler,
+  DeviceEventEmitter,
+  Platform,
+  StyleSheet,
+  useColorScheme,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { RootSiblingParent } from 'react-native-root-siblings';
+
+import { ActionModal, Alert, PrivacyPolicyModal, ThemeContext } from './components';
+import {
+  GO_TO_MARKET_UPDATE,
+  GO_TO_MARKET_UPDATE_FREQUENTLY,
+  USER_LOG_OUT_ABNORMALLY,
+  WECHAT_REQ,
+  WECHAT_RESP,
+  SPLASH_SCREEN_DURATION,
+  VERSION_NAME,
+} from './constants';
+import { EnumStorageKey } from './enums';
+import { useAppDispatch, useAppSelector } from './hooks';
+import { AppNavigation } from './navigation';
+import {
+  isGoToMarket as selectIsGoToMarket,
+  modalBarStyles as selectModalBarStyles,
+  pageBarStyles as selectPageBarStyles,
+  popModalBarStyle,
+  pushModalBarStyle,
+  updateIsGoToMarket,
+  updateIsUpdated,
+  updateModalBarStyles,
+  updateUserInfo,
+  userId as selectUserId,
+} from './store';
+import {
+  clearAuthStorage,
+  codePushCheckForUpdate,
+  codePushDownloadAndInstallUpdate,
+  codePushNotifyAppReady,
+  formatVersionDesc,
+  freezeJPush,
+  getBoolTrueStorageKey,
+  getIsAgree,
+  getUserInfo,
+  goToHuawei,
+  goToMarket,
+  goToOfficialWebsite,
+  goToQq,
+  initJPush,
+  initOss,
+  isBeforeReleaseTime,
+  isNotificationEnabled,
+  registerWeChat,
+  resumeJPush,
+  setBarStyle,
+  setBarStyleModal,
+  setIsAgree,
+  setJPushAlias,
+  setNavigationStyle,
+  setNavigationStyleModal,
+  setStrStorageKey,
+  stopJPush,
+  toast,
+  type UpdateRelease,
+} from './utils';
+import { marketTiles } from './marketTiles';
+
+export const EMPTY_USER_INFO = {
+  factoryId: '',
+  phone: '',
+  token: '',
+  userId: '',
+  userName: '',
+  norvaUserId: '',
+};
+
+/** A burst of forced-logout events gives one logout this long after the last. */
+export const LOGOUT_DEBOUNCE = 500;
+
+type UpdatePackage = UpdateRelease | null;
+
+function useMirror<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/** Registers the app with WeChat, starts object storage and push once the policy is accepted. */
+function startServices(alias: string): void {
+  registerWeChat();
+  initOss();
+  initJPush();
+  setJPushAlias(alias);
+  resumeJPush();
+  isNotificationEnabled();
+}
+
+export function AppRoot() {
+  const dispatch = useAppDispatch();
+  const { setTheme } = useContext(ThemeContext);
+  const scheme = useColorScheme();
+
+  const isGoToMarket = useAppSelector(selectIsGoToMarket);
+  const modalBarStyles = useAppSelector(selectModalBarStyles);
+  const pageBarStyles = useAppSelector(selectPageBarStyles);
+  const userId = useAppSelector(selectUserId);
+  const marketMirror = useMirror(isGoToMarket);
+  const dialogsMirror = useMirror(modalBarStyles);
+  const pagesMirror = useMirror(pageBarStyles);
+  const userIdMirror = useMirror(userId);
+
+  const [marketSheetShown, setMarketSheetShown] = useState(false);
+  const [marketAlertShown, setMarketAlertShown] = useState(false);
+  const [bundleAlertShown, setBundleAlertShown] = useState(false);
+  const [privacyShown, setPrivacyShown] = useState(false);
+  const [heldPackage, setHeldPackage] = useState<UpdatePackage>(null);
+  const bundlePending = useRef(false);
+
+  // Dialog bars: dimmed while any in-app dialog is open, else the page's own style.
+  useEffect(() => {
+    if (modalBarStyles.length > 0) {
+      setBarStyleModal(modalBarStyles);
+      setNavigationStyleModal(modalBarStyles);
+    } else if (pagesMirror.current.length > 0) {
+      const first = pagesMirror.current[0];
+      setBarStyle(first.theme, first.themeColor, first.isTab);
+      setNavigationStyle(first.theme);
+    }
+  }, [modalBarStyles, pagesMirror]);
+
+  // Page bars follow the page in front, even under an open dialog.
+  useEffect(() => {
+    if (pageBarStyles.length > 0) {
+      const first = pageBarStyles[0];
+      setBarStyle(first.theme, first.themeColor, first.isTab);
+      setNavigationStyle(first.theme);
+    }
+  }, [pageBarStyles]);
+
+  // Resource-package check, at start and again when a market upgrade is demanded.
+  useEffect(() => {
+    if (isBeforeReleaseTime()) return;
+    let cancelled = false;
+    const goToMarketAtStart = isGoToMarket;
+    void (async () => {
+      const result = await codePushCheckForUpdate(
+        () => {},
+        (pkg: UpdatePackage) => {
+          if (pkg) {
+            if (pkg.appVersion === VERSION_NAME) dispatch(updateIsUpdated(true));
+          } else if (!goToMarketAtStart) {
+            dispatch(updateIsUpdated(false));
+          }
+          return false;
+        },
+      );
+      if (cancelled) return;
+      if (await getIsAgree()) {
+        if (result.isPopupUserPrompt) pushModalBarStyle(dialogsMirror.current, pagesMirror.current);
+        setBundleAlertShown(result.isPopupUserPrompt);
+        setHeldPackage(result.updateBundle);
+      } else {
+        freezeJPush();
+        bundlePending.current = result.isPopupUserPrompt;
+        setHeldPackage(result.updateBundle);
+      }
+    })();
+    return () => {
+      cancelled = true;
+    };
+  }, [isGoToMarket, dispatch, dialogsMirror, pagesMirror]);
+
+  // First mount: listeners, the stored sign-in, the splash timer and the privacy gate.
+  useEffect(() => {
+    const showMarketUpgrade = () => {
+      dispatch(updateIsGoToMarket(true));
+      dispatch(updateIsUpdated(true));
+      pushModalBarStyle(dialogsMirror.current, pagesMirror.current);
+      setMarketAlertShown(true);
+    };
+    if (!isBeforeReleaseTime()) codePushNotifyAppReady();
+    const subs = [
+      DeviceEventEmitter.addListener(GO_TO_MARKET_UPDATE, () => {
+        if (!marketMirror.current) showMarketUpgrade();
+      }),
+      DeviceEventEmitter.addListener(GO_TO_MARKET_UPDATE_FREQUENTLY, showMarketUpgrade),
+      DeviceEventEmitter.addListener(WECHAT_REQ, (req) => console.log('req:', req)),
+      DeviceEventEmitter.addListener(WECHAT_RESP, (resp) => {
+        console.log('res:', resp?.type, resp?.errCode);
+        if (resp?.type === 'SendMessageToWX.Resp' && resp.errCode === -6) toast('分享失败~');
+        if (resp?.type === 'SendAuth.Resp' && (resp.errCode === -4 || resp.errCode === -2)) {
+          toast('用户拒绝或者取消授权~');
+        }
+      }),
+    ];
+
+    let splashTimer: ReturnType<typeof setTimeout> | undefined;
+    void (async () => {
+      const record = await getUserInfo();
+      dispatch(updateUserInfo(record));
+      splashTimer = setTimeout(async () => {
+        void SplashScreen.hideAsync().catch(() => {});
+        if (await getIsAgree()) {
+          startServices(record.userId);
+        } else {
+          pushModalBarStyle(dialogsMirror.current, pagesMirror.current);
+          freezeJPush();
+          setPrivacyShown(true);
+        }
+      }, SPLASH_SCREEN_DURATION);
+    })();
+
+    let logoutTimer: ReturnType<typeof setTimeout> | undefined;
+    subs.push(
+      DeviceEventEmitter.addListener(USER_LOG_OUT_ABNORMALLY, () => {
+        if (logoutTimer) clearTimeout(logoutTimer);
+        logoutTimer = setTimeout(async () => {
+          logoutTimer = undefined;
+          await clearAuthStorage();
+          dispatch(updateUserInfo({ ...EMPTY_USER_INFO }));
+          stopJPush();
+          toast('您的账号已在其他设备上登录或登录信息已过期，请重新登录~', { position: -200 });
+        }, LOGOUT_DEBOUNCE);
+      }),
+    );
+    return () => {
+      subs.forEach((s) => s.remove());
+      if (splashTimer) clearTimeout(splashTimer);
+      if (logoutTimer) clearTimeout(logoutTimer);
+    };
+    // The App root's listeners live as long as the app and read mirrors.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Follow the system colour scheme while that setting is on.
+  useEffect(() => {
+    void (async () => {
+      try {
+        if (!(await getBoolTrueStorageKey(EnumStorageKey.isSystem))) return;
+        if (scheme !== 'light' && scheme !== 'dark') return;
+        setTheme?.(scheme);
+        await setStrStorageKey(EnumStorageKey.theme, scheme);
+        dispatch(updateModalBarStyles([]));
+      } catch (e) {
+        console.log('e: ', e);
+      }
+    })();
+  }, [scheme, setTheme, dispatch]);
+
+  const agreePrivacyPolicy = () => {
+    void setIsAgree();
+    setPrivacyShown(false);
+    const list = popModalBarStyle(dialogsMirror.current);
+    if (bundlePending.current) pushModalBarStyle(list, pagesMirror.current);
+    setBundleAlertShown(bundlePending.current);
+    startServices(userIdMirror.current);
+  };
+
+  // Only Android lets an app exit itself; elsewhere the policy stays up until accepted.
+  const canExit = Platform.OS === 'android';
+  const exitApp = () => {
+    if (canExit) BackHandler.exitApp();
+  };
+
+  const closePrivacy = () => {
+    if (!canExit) return;
+    setPrivacyShown(false);
+    popModalBarStyle(dialogsMirror.current);
+    exitApp();
+  };
+
+  const closeMarketAlert = () => {
+    setMarketAlertShown(false);
+    popModalBarStyle(dialogsMirror.current);
+  };
+
+  const confirmMarketAlert = async () => {
+    setMarketAlertShown(false);
+    const list = popModalBarStyle(dialogsMirror.current);
+    if (await goToMarket()) {
+      pushModalBarStyle(list, pagesMirror.current);
+      setMarketSheetShown(true);
+    }
+  };
+
+  const closeMarketSheet = () => {
+    setMarketSheetShown(false);
+    popModalBarStyle(dialogsMirror.current);
+  };
+
+  const pickMarket = (go: () => void) => () => {
+    closeMarketSheet();
+    go();
+  };
+
+  const closeBundleAlert = () => {
+    setBundleAlertShown(false);
+    popModalBarStyle(dialogsMirror.current);
+  };
+
+  const confirmBundleAlert = () => {
+    closeBundleAlert();
+    void codePushDownloadAndInstallUpdate(heldPackage);
+  };
+
+  return (
+    <GestureHandlerRootView style={rootStyles.fill}>
+      <RootSiblingParent>
+        <AppNavigation />
+        <ActionModal
+          modalVisible={marketSheetShown}
+          showTips
+          tips="OPPO软件商店、vivo应用商店、小米应用商店无法跳转，请您自行前往应用商店下载更新~"
+          operations={marketTiles({
+            huawei: pickMarket(goToHuawei),
+            qq: pickMarket(goToQq),
+            official: pickMarket(goToOfficialWebsite),
+          })}
+          onClose={closeMarketSheet}
+        />
+        <Alert
+          alertVisible={marketAlertShown}
+          title="升级提示"
+          content="当前版本过低，部分功能无法使用，请下载最新版本App！"
+          cancelText="取消"
+          confirmText="确定"
+          cancel={closeMarketAlert}
+          confirm={() => void confirmMarketAlert()}
+        />
+        <Alert
+          alertVisible={bundleAlertShown}
+          title="升级提示"
+          content={`发现新的资源包，是否立即升级？\n-本次升级内容：\n${formatVersionDesc(
+            heldPackage?.description ?? '',
+            '|',
+          )}`}
+          cancelText="取消"
+          confirmText="确定"
+          cancel={closeBundleAlert}
+          confirm={confirmBundleAlert}
+        />
+        <PrivacyPolicyModal
+          modalVisible={privacyShown}
+          onClose={closePrivacy}
+          onAgree={agreePrivacyPolicy}
+          onDisagree={exitApp}
+        />
+      </RootSiblingParent>
+    </GestureHandlerRootView>
+  );
+}
+
+const rootStyles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,86 @@
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useContext, useMemo } from 'react';
+
+import { ThemeContext } from '../components';
+import { THEME } from '../constants';
+import { EnumTheme } from '../enums';
+import { useAppSelector } from '../hooks';
+import { pages } from '../pages';
+import { signInPages } from '../pages/login';
+import { TabsPage } from '../pages/TabsPage/TabsPage';
+import { loginState } from '../store';
+import { navigationRef } from '../utils';
+import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteEntry } from './routes';
+
+const Stack = createNativeStackNavigator();
+
+function screenFor(name: string) {
+  if (name === 'TabsPage') return TabsPage;
+  return signInPages[name] ?? pages[name];
+}
+
+function routeOptions(
+  entry: RouteEntry,
+): NativeStackNavigationOptions | ((p: any) => NativeStackNavigationOptions) {
+  const fixed: NativeStackNavigationOptions = {};
+  if (entry.headerShown === false) fixed.headerShown = false;
+  if (entry.noBackButton) fixed.headerBackVisible = false;
+  if (entry.animation) fixed.animation = entry.animation;
+  if (entry.titleParam) {
+    const key = entry.titleParam;
+    return ({ route }) => ({ ...fixed, title: String((route.params as any)?.[key] ?? '') });
+  }
+  if (entry.title !== undefined) fixed.title = entry.title;
+  return fixed;
+}
+
+/** The stack: signed-in or signed-out routes, chosen by the sign-in state alone. */
+export function AppStack() {
+  const signedIn = useAppSelector(loginState);
+  const { theme } = useContext(ThemeContext);
+  const dark = theme === EnumTheme.dark;
+  const screenOptions = useMemo<NativeStackNavigationOptions>(
+    () => ({
+      animation: 'slide_from_right',
+      presentation: 'card',
+      headerShadowVisible: false,
+      headerTitleAlign: 'center',
+      headerStyle: {
+        backgroundColor: dark ? THEME.darkThemeBackgroundColor : THEME.lightThemeForegroundColor,
+      },
+      headerTintColor: dark ? THEME.darkTitleColor : THEME.lightTitleColor,
+      headerTitleStyle: {
+        fontWeight: THEME.headerTitleFontWeight,
+        fontSize: THEME.titleTextFontSize,
+        color: dark ? THEME.darkTitleColor : THEME.lightTitleColor,
+      },
+    }),
+    [dark],
+  );
+  const routes = signedIn ? SIGNED_IN_ROUTES : SIGNED_OUT_ROUTES;
+  return (
+    <Stack.Navigator screenOptions={screenOptions}>
+      {routes.map((r) => (
+        <Stack.Screen
+          key={r.name}
+          name={r.name}
+          component={screenFor(r.name)}
+          options={routeOptions(r)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The navigation container, bound to the app-wide handle so `_navigate` works outside screens. */
+export function AppNavigation() {
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <AppStack />
+    </NavigationContainer>
+  );
+}

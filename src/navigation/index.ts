@@ -1,0 +1,3 @@
+export * from './AppNavigation';
+export * from './routes';
+export * from './useScreenLock';

@@ -1,0 +1,281 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import {
+  AppState,
+  BackHandler,
+  DeviceEventEmitter,
+  Platform,
+  type AppStateStatus,
+} from 'react-native';
+
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { changeFactory } from '../../api';
+import { Alert, Iconfont, ThemeContext } from '../../components';
+import {
+  IS_NOTIFICATION_ENABLED,
+  OPEN_JPUSH_NOTIFICATION,
+  OPEN_SET_NOTIFICATION_SWITCH_MODAL,
+  RECEIVE_JPUSH_NOTIFICATION,
+  REFRESH_MESSAGE_LIST,
+  THEME,
+} from '../../constants';
+import { EnumTheme, IconName } from '../../enums';
+import { useAppDispatch, useAppSelector } from '../../hooks';
+import { TAB_ROUTES } from '../../navigation/routes';
+import { useScreenLock } from '../../navigation/useScreenLock';
+import {
+  alarmCount,
+  badgeCount,
+  factoryId,
+  factoryInfoList,
+  fetchFactoryInfoList,
+  fetchUnreadMessageCount,
+  lastPage,
+  modalBarStyles,
+  pageBarStyles,
+  popModalBarStyle,
+  pushModalBarStyle,
+  updateUserInfo,
+  userId,
+  userInfo,
+} from '../../store';
+import { clearAllJPushNotification, setJPushAlias, setJPushBadge, toast } from '../../utils';
+import { pages } from '../index';
+import { resolveEquipmentPath } from './equipmentPath';
+
+const Tab = createBottomTabNavigator();
+
+export interface NotificationExtras {
+  title?: string;
+  orgId?: string;
+  factoryId?: string;
+  factoryName?: string;
+}
+
+export function getTabIconName(routeName: string): string {
+  switch (routeName) {
+    case 'HomeTab':
+      return IconName.home;
+    case 'MessageTab':
+      return IconName.message;
+    case 'MineTab':
+      return IconName.mine;
+    default:
+      return IconName.null;
+  }
+}
+
+export const FOREIGN_FACTORY_TEXT = '该推送消息所属工厂不在您的工厂列表中~';
+
+/** Room for the glyph and its caption, above the phone's own bottom inset. */
+const TAB_BAR_HEIGHT = 56;
+
+/** How long a second back press on the top level may wait to exit the app. */
+export const EXIT_BACK_PRESS_WINDOW = 2000;
+
+/** Keeps a value readable by long-lived listeners, refreshed after every render. */
+function useMirror<T>(value: T) {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+export function TabsPage() {
+  useScreenLock('portrait');
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+  const { theme, themeColor } = useContext(ThemeContext);
+  const dark = theme === EnumTheme.dark;
+  const insets = useSafeAreaInsets();
+
+  const badge = useAppSelector(alarmCount);
+  const currentUserId = useAppSelector(userId);
+  const user = useAppSelector(userInfo);
+  const badgeMirror = useMirror(useAppSelector(badgeCount));
+  const factoryMirror = useMirror(useAppSelector(factoryId));
+  const lastPageMirror = useMirror(useAppSelector(lastPage));
+  const dialogsMirror = useMirror(useAppSelector(modalBarStyles));
+  const pagesMirror = useMirror(useAppSelector(pageBarStyles));
+  const userMirror = useMirror(user);
+  const factoriesMirror = useMirror(useAppSelector(factoryInfoList));
+
+  const [switchShown, setSwitchShown] = useState(false);
+  const [heldExtras, setHeldExtras] = useState<NotificationExtras | null>(null);
+  const lastBackPress = useRef(0);
+  const prevAppState = useRef<AppStateStatus>(AppState.currentState);
+
+  const ownsFactory = async (id: string): Promise<boolean> => {
+    let list = factoriesMirror.current;
+    if (!list || list.length === 0) {
+      const res = await dispatch(fetchFactoryInfoList(undefined));
+      list = fetchFactoryInfoList.fulfilled.match(res) ? res.payload : [];
+    }
+    return list.some((f) => String(f.factoryId) === String(id));
+  };
+
+  const openEventList = async (extras: NotificationExtras) => {
+    const path = await resolveEquipmentPath(extras.title ?? '', extras.orgId ?? '');
+    const params = { orgId: extras.orgId ?? '', ...path, fromNotification: true };
+    if (lastPageMirror.current === 'EventList') {
+      navigation.dispatch(StackActions.push('EventList', params));
+    } else {
+      navigation.navigate('EventList', params);
+    }
+  };
+
+  const handleOpenNotification = (extras: NotificationExtras) => {
+    if (dialogsMirror.current.length > 0) {
+      toast('请先关闭应用内弹窗，再点击推送消息~', { position: -180 });
+      return;
+    }
+    setHeldExtras(extras);
+    if (extras.factoryId && extras.factoryId !== factoryMirror.current) {
+      void (async () => {
+        // A notice may only switch to a factory this user can choose.
+        if (!(await ownsFactory(extras.factoryId ?? ''))) {
+          console.log('e: notice of a factory outside the user list ignored');
+          toast(FOREIGN_FACTORY_TEXT, { position: -180 });
+          return;
+        }
+        pushModalBarStyle(dialogsMirror.current, pagesMirror.current);
+        setSwitchShown(true);
+      })();
+      return;
+    }
+    void openEventList(extras);
+  };
+  const openNoticeMirror = useMirror(handleOpenNotification);
+
+  useEffect(() => {
+    setJPushAlias(currentUserId);
+    const subs = [
+      DeviceEventEmitter.addListener(RECEIVE_JPUSH_NOTIFICATION, () => {
+        dispatch(fetchUnreadMessageCount({ isSetJPushBadge: true }));
+        DeviceEventEmitter.emit(REFRESH_MESSAGE_LIST);
+      }),
+      DeviceEventEmitter.addListener(OPEN_JPUSH_NOTIFICATION, (notice) =>
+        openNoticeMirror.current((notice?.extras ?? {}) as NotificationExtras),
+      ),
+      DeviceEventEmitter.addListener(IS_NOTIFICATION_ENABLED, (enabled) =>
+        DeviceEventEmitter.emit(OPEN_SET_NOTIFICATION_SWITCH_MODAL, enabled),
+      ),
+    ];
+    dispatch(fetchUnreadMessageCount({ isSetJPushBadge: false }));
+    return () => subs.forEach((s) => s.remove());
+    // Registered once per sign-in; the listeners read mirrors.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', (next) => {
+      const prev = prevAppState.current;
+      if (prev.match(/inactive|background/) && next === 'active') {
+        console.log('App has come to the foreground!');
+        dispatch(fetchUnreadMessageCount({ isSetJPushBadge: false }));
+        clearAllJPushNotification();
+      } else if (prev === 'active' && next.match(/inactive|background/)) {
+        console.log('App has come to the background!');
+        setJPushBadge(badgeMirror.current);
+      }
+      prevAppState.current = next;
+    });
+    return () => sub.remove();
+  }, [dispatch, badgeMirror]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation.canGoBack()) {
+        navigation.goBack();
+        return true;
+      }
+      const now = Date.now();
+      if (lastBackPress.current && now - lastBackPress.current <= EXIT_BACK_PRESS_WINDOW) {
+        BackHandler.exitApp();
+        return false;
+      }
+      lastBackPress.current = now;
+      toast('再按一次退出Norva云~');
+      return true;
+    });
+    return () => sub.remove();
+  }, [navigation]);
+
+  const cancelSwitch = () => {
+    setSwitchShown(false);
+    popModalBarStyle(dialogsMirror.current);
+  };
+
+  const confirmSwitch = async () => {
+    const extras = heldExtras ?? {};
+    const res = await changeFactory(extras.factoryId ?? '');
+    setSwitchShown(false);
+    popModalBarStyle(dialogsMirror.current);
+    if (!res.data) return;
+    dispatch(
+      updateUserInfo({
+        ...userMirror.current,
+        factoryId: extras.factoryId ?? '',
+        isHideLoading: true,
+      }),
+    );
+    void openEventList(extras);
+  };
+
+  return (
+    <>
+      <Tab.Navigator
+        screenOptions={({ route }) => ({
+          tabBarActiveTintColor: themeColor,
+          tabBarInactiveTintColor: THEME.tabBarInactiveTintColor,
+          tabBarStyle: {
+            height: TAB_BAR_HEIGHT + insets.bottom,
+            paddingBottom: insets.bottom + 4,
+            backgroundColor: dark
+              ? THEME.darkThemeBackgroundColor
+              : THEME.lightThemeForegroundColor,
+            borderTopColor: dark ? THEME.darkDividerColor : THEME.lightDividerColor,
+          },
+          tabBarIcon: ({ color, size }) => (
+            <Iconfont name={getTabIconName(route.name)} size={size} color={color} />
+          ),
+          headerShadowVisible: false,
+          headerStyle: { backgroundColor: dark ? THEME.darkThemeBackgroundColor : themeColor },
+          headerTintColor: THEME.tabHeaderTintColor,
+          headerTitleAlign: 'left',
+          headerTitleStyle: {
+            fontWeight: THEME.headerTitleFontWeight,
+            fontSize: THEME.tabTitleTextFontSize,
+            color: THEME.tabHeaderTintColor,
+          },
+        })}
+      >
+        {TAB_ROUTES.map((r) => (
+          <Tab.Screen
+            key={r.name}
+            name={r.name}
+            component={pages[r.name]}
+            options={{
+              title: r.title,
+              headerShown: r.headerShown !== false,
+              ...(r.name === 'MessageTab' ? { tabBarBadge: badge } : null),
+            }}
+          />
+        ))}
+      </Tab.Navigator>
+      <Alert
+        alertVisible={switchShown}
+        title="工厂切换"
+        content={`您确定要切换到${heldExtras?.factoryName ?? ''}吗？`}
+        cancelText="取消"
+        confirmText="确定"
+        cancel={cancelSwitch}
+        confirm={() => void confirmSwitch()}
+      />
+    </>
+  );
+}

@@ -1,0 +1,87 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useContext, useRef, useState } from 'react';
+import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
+
+import { isPhoneAlreadyExist } from '../../api';
+import { BaseButton, BaseInput, ThemeContext } from '../../components';
+import { THEME } from '../../constants';
+import { EnumTheme, IconName } from '../../enums';
+import { useScreenLock } from '../../navigation/useScreenLock';
+import * as styles from '../../styles';
+import { isPhoneValid, toast } from '../../utils';
+import { usePageBar } from './usePageBar';
+
+export interface VerificationCodeParams {
+  headerName: string;
+  authToken: string;
+  from: string;
+}
+
+export function VerificationCode() {
+  useScreenLock('portrait');
+  usePageBar();
+  const navigation = useNavigation<any>();
+  const { headerName, authToken, from } = (useRoute().params ?? {}) as VerificationCodeParams;
+  const { theme } = useContext(ThemeContext);
+  const dark = theme === EnumTheme.dark;
+  const sheet = styles.VerificationCode;
+
+  const [phone, setPhone] = useState('');
+  const [entered, setEntered] = useState(false);
+  const armed = useRef(true);
+
+  const checkNewPhone = (text: string) => {
+    if (text.length === 11) {
+      const valid = isPhoneValid(text);
+      setEntered(valid);
+      if (valid && armed.current) {
+        armed.current = false;
+        void isPhoneAlreadyExist(text).then((res) => {
+          const status = (res.data as { status?: unknown } | null)?.status;
+          if (status === true) {
+            toast('您输入的手机号码已绑定别的账号~');
+            setEntered(false);
+          }
+        });
+      }
+    } else {
+      armed.current = true;
+      setEntered(false);
+    }
+    setPhone(text);
+  };
+
+  return (
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View
+        style={[
+          sheet.container,
+          {
+            backgroundColor: dark
+              ? THEME.darkThemeBackgroundColor
+              : THEME.lightThemeBackgroundColor,
+          },
+        ]}
+      >
+        <View style={sheet.inputContainer}>
+          <BaseInput
+            iconName={IconName.phone}
+            placeholder="请输入手机号码"
+            maxLength={11}
+            height={_fit(54)}
+            isAutoFocus
+            onInput={checkNewPhone}
+          />
+        </View>
+        <BaseButton
+          text="获取验证码"
+          height={_fit(56)}
+          status={entered}
+          onPress={() =>
+            navigation.navigate('BindingPhone', { headerName, from, phone, authToken })
+          }
+        />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
