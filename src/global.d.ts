@@ -1,5 +1,4 @@
 // Helpers the App root installs on the global object before any screen or sheet loads.
-/* eslint-disable no-var */
 import type { NavigateFn, ToastFn, LoadingHandle, OverlayRef } from './globalTypes';
 
 declare global {
