@@ -2,21 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { THEME } from '../constants';
 import { fit } from '../utils';
-import { flex } from './helpers';
+import { flex, reusable } from './helpers';
 
 const { pageContainerPaddingX: PX, pageContainerPaddingY: PY } = THEME;
 const PANEL_WIDTH = _vw - 3 * PX;
 
-const container = { width: _vw, height: _vh };
-const mask = {
-  position: 'absolute',
-  top: 0,
-  left: 0,
-  width: _vw,
-  height: _vh,
-  backgroundColor: THEME.popupMaskBackgroundColor,
-  opacity: THEME.popupMaskOpacity,
-} as const;
+const { modalContainer: container, mask } = reusable;
 /** A centred panel of the given height. */
 const panel = (height: number) => ({
   position: 'absolute' as const,

@@ -130,6 +130,43 @@ export function useChipLayout(
   return layout;
 }
 
+/** The chips of a group in options order: pressable with opacity feedback, or plain views. */
+export function Chips({
+  options,
+  layout,
+  alarmStatus,
+  value,
+  pressable,
+  onChoose,
+}: {
+  options: OptionItem[];
+  layout: Omit<ChipLayout, 'paddingH'>;
+  alarmStatus?: AlarmStatus;
+  value: BaseButtonBodyProps['value'];
+  pressable: boolean;
+  onChoose: (value: ChipValue) => void;
+}) {
+  return options.map((option, i) => {
+    const body = (
+      <BaseButtonBody
+        {...layout}
+        alarmStatus={alarmStatus}
+        value={value}
+        itemValue={option.value}
+        itemName={option.name}
+      />
+    );
+    const key = `${i}:${String(option.value)}`;
+    return pressable ? (
+      <TouchableOpacity key={key} onPress={() => onChoose(option.value)}>
+        {body}
+      </TouchableOpacity>
+    ) : (
+      <View key={key}>{body}</View>
+    );
+  });
+}
+
 /** Single choice among chips in wrapped rows; the owner keeps the choice. */
 export function BaseButtonGroup(props: BaseButtonGroupProps) {
   const { value, options, alarmStatus, disabled = false, onSelect } = props;
@@ -150,25 +187,14 @@ export function BaseButtonGroup(props: BaseButtonGroupProps) {
         disabled && sheet.disabled,
       ]}
     >
-      {options.map((option, i) => {
-        const body = (
-          <BaseButtonBody
-            {...chip}
-            alarmStatus={alarmStatus}
-            value={value}
-            itemValue={option.value}
-            itemName={option.name}
-          />
-        );
-        const key = `${i}:${String(option.value)}`;
-        return disabled ? (
-          <View key={key}>{body}</View>
-        ) : (
-          <TouchableOpacity key={key} onPress={() => onSelect(option.value)}>
-            {body}
-          </TouchableOpacity>
-        );
-      })}
+      <Chips
+        options={options}
+        layout={chip}
+        alarmStatus={alarmStatus}
+        value={value}
+        pressable={!disabled}
+        onChoose={onSelect}
+      />
     </View>
   );
 }

@@ -1,10 +1,10 @@
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { THEME } from '../../constants';
 import { BaseButtonMultipleGroup as sheet } from '../../styles';
 import { useKitTheme } from '../common/useKitTheme';
 import {
-  BaseButtonBody,
+  Chips,
   isChosen,
   useChipLayout,
   type BaseButtonGroupProps,
@@ -40,25 +40,14 @@ export function BaseButtonMultipleGroup(props: BaseButtonMultipleGroupProps) {
         disabled && sheet.disabled,
       ]}
     >
-      {options.map((option, i) => {
-        const body = (
-          <BaseButtonBody
-            {...chip}
-            alarmStatus={alarmStatus}
-            value={value}
-            itemValue={option.value}
-            itemName={option.name}
-          />
-        );
-        const key = `${i}:${String(option.value)}`;
-        return disabled ? (
-          <View key={key}>{body}</View>
-        ) : (
-          <TouchableOpacity key={key} onPress={() => onSelect(toggleChoice(value, option.value))}>
-            {body}
-          </TouchableOpacity>
-        );
-      })}
+      <Chips
+        options={options}
+        layout={chip}
+        alarmStatus={alarmStatus}
+        value={value}
+        pressable={!disabled}
+        onChoose={(pressed) => onSelect(toggleChoice(value, pressed))}
+      />
     </View>
   );
 }

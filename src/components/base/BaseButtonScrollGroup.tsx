@@ -7,7 +7,7 @@ import { BaseButtonScrollGroup as sheet } from '../../styles';
 import { fit } from '../../utils';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';
-import { BaseButtonBody, useChipLayout, type BaseButtonGroupProps } from './BaseButtonGroup';
+import { Chips, useChipLayout, type BaseButtonGroupProps } from './BaseButtonGroup';
 
 export interface BaseButtonScrollGroupProps extends Omit<
   BaseButtonGroupProps,
@@ -49,22 +49,18 @@ export function BaseButtonScrollGroup(props: BaseButtonScrollGroupProps) {
   }, [value, expanded, row]);
 
   const { paddingH, ...chip } = layout;
-  const chips = options.map((option, i) => (
-    <TouchableOpacity
-      key={`${i}:${String(option.value)}`}
-      onPress={() => {
-        if (!disabled) onSelect(option.value);
+  const chips = (
+    <Chips
+      options={options}
+      layout={chip}
+      alarmStatus={alarmStatus}
+      value={value}
+      pressable
+      onChoose={(pressed) => {
+        if (!disabled) onSelect(pressed);
       }}
-    >
-      <BaseButtonBody
-        {...chip}
-        alarmStatus={alarmStatus}
-        value={value}
-        itemValue={option.value}
-        itemName={option.name}
-      />
-    </TouchableOpacity>
-  ));
+    />
+  );
 
   return (
     <View

@@ -9,6 +9,7 @@ import { Touchable } from '../common/Touchable';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';
 import { useFollowed } from './followed';
+import { RowLead } from './RowLead';
 
 export interface BaseListItemProps {
   iconName?: IconName | string;
@@ -50,22 +51,13 @@ export function BaseListItem({
   return (
     <Touchable feedback="highlight" underlayColor={color('DividerColor')} onPress={() => onPress()}>
       <View style={sheet.row}>
-        <View style={sheet.left}>
-          {!!iconName && (
-            <Iconfont
-              name={iconName}
-              size={fit(22)}
-              color={fixed.iconColor ?? color('BaseListItemLeftDefaultIconfontColor')}
-              style={sheet.leftIcon}
-            />
-          )}
-          <Text style={[sheet.label, { color: color('PrimaryTextColor') }]}>{label}</Text>
+        <RowLead styles={sheet} iconName={iconName} iconColor={fixed.iconColor} label={label}>
           {badge && (
             <View style={sheet.badge}>
               <Text style={sheet.badgeText}>NEW</Text>
             </View>
           )}
-        </View>
+        </RowLead>
         <View style={sheet.right}>
           {!!tip && (
             <Text

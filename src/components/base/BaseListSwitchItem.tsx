@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { Switch, Text, View } from 'react-native';
+import { Switch, View } from 'react-native';
 
 import { THEME } from '../../constants';
 import type { IconName } from '../../enums';
 import { BaseListSwitchItem as sheet } from '../../styles';
-import { fit } from '../../utils';
 import { useKitTheme } from '../common/useKitTheme';
-import { Iconfont } from '../icon';
+import { RowLead } from './RowLead';
 
 export interface BaseListSwitchItemProps {
   iconName?: IconName | string;
@@ -29,17 +28,7 @@ export function BaseListSwitchItem({
   const offTrack = color('SwitchBackgroundColor');
   return (
     <View style={sheet.row}>
-      <View style={sheet.left}>
-        {!!iconName && (
-          <Iconfont
-            name={iconName}
-            size={fit(22)}
-            color={fixedIconColor ?? color('BaseListItemLeftDefaultIconfontColor')}
-            style={sheet.leftIcon}
-          />
-        )}
-        <Text style={[sheet.label, { color: color('PrimaryTextColor') }]}>{label}</Text>
-      </View>
+      <RowLead styles={sheet} iconName={iconName} iconColor={fixedIconColor} label={label} />
       <Switch
         style={sheet.switch}
         value={switchedValue}

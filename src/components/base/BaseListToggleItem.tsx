@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { THEME } from '../../constants';
 import { IconName } from '../../enums';
@@ -8,6 +8,7 @@ import { fit } from '../../utils';
 import { Touchable } from '../common/Touchable';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';
+import { RowLead } from './RowLead';
 
 export interface BaseListToggleItemProps<T = unknown> {
   iconName?: IconName | string;
@@ -49,19 +50,13 @@ export function BaseListToggleItem<T>({
     <View
       style={[sheet.row, { backgroundColor: fixed.backgroundColor }, disabled && sheet.disabled]}
     >
-      <View style={sheet.left}>
-        {!!iconName && (
-          <Iconfont
-            name={iconName}
-            size={fit(22)}
-            color={fixed.iconColor ?? color('BaseListItemLeftDefaultIconfontColor')}
-            style={sheet.leftIcon}
-          />
-        )}
-        <Text style={[sheet.label, { color: fixed.labelColor ?? color('PrimaryTextColor') }]}>
-          {label}
-        </Text>
-      </View>
+      <RowLead
+        styles={sheet}
+        iconName={iconName}
+        iconColor={fixed.iconColor}
+        label={label}
+        labelColor={fixed.labelColor}
+      />
       {chosen && <Iconfont name={IconName.checked} size={fit(28)} color={fixed.checkIconColor} />}
     </View>
   );

@@ -1,13 +1,6 @@
 import { cloneDeep } from 'es-toolkit';
 import { Component } from 'react';
-import {
-  Linking,
-  Modal,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Linking, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { THEME } from '../../constants';
@@ -19,7 +12,7 @@ import {
   type RootState,
 } from '../../store';
 import { ActionSheet as sheet } from '../../styles';
-import { ALL_ORIENTATIONS } from '../common/orientations';
+import { KitModal } from '../common/KitModal';
 import { themedColor } from '../common/useKitTheme';
 import { Alert } from './Alert';
 import { Notification } from './Notification';
@@ -194,13 +187,7 @@ class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
           cancel={this.closeAlert}
           confirm={this.openSettings}
         />
-        <Modal
-          transparent
-          animationType="fade"
-          visible={sheetShown}
-          supportedOrientations={ALL_ORIENTATIONS}
-          onRequestClose={() => void this.actionByIndex(0)}
-        >
+        <KitModal visible={sheetShown} onRequestClose={() => void this.actionByIndex(0)}>
           <View style={sheet.container} testID="actionSheet">
             <TouchableWithoutFeedback onPress={() => void this.actionByIndex(0)}>
               <View style={sheet.mask} testID="actionSheetMask" />
@@ -214,7 +201,7 @@ class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
               <View style={[sheet.box, sheet.cancelBox, surface]}>{row(0, true)}</View>
             </View>
           </View>
-        </Modal>
+        </KitModal>
       </>
     );
   }

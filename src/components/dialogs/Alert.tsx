@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { Modal, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { Alert as sheet } from '../../styles';
-import { ALL_ORIENTATIONS } from '../common/orientations';
+import { KitModal } from '../common/KitModal';
 import { useKitTheme } from '../common/useKitTheme';
 
 export interface AlertProps {
@@ -35,13 +35,7 @@ export function DialogPanel({
 }) {
   const { color } = useKitTheme();
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={visible}
-      supportedOrientations={ALL_ORIENTATIONS}
-      onRequestClose={onRequestClose}
-    >
+    <KitModal visible={visible} onRequestClose={onRequestClose}>
       <View style={sheet.container} testID={testID}>
         <View style={sheet.mask} />
         <View style={[sheet.panel, { backgroundColor: color('PopupForegroundColor') }, panelStyle]}>
@@ -50,7 +44,7 @@ export function DialogPanel({
           {children}
         </View>
       </View>
-    </Modal>
+    </KitModal>
   );
 }
 

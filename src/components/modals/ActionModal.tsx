@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Image,
-  Modal,
   Text,
   TouchableOpacity,
   TouchableWithoutFeedback,
@@ -10,7 +9,7 @@ import {
 } from 'react-native';
 
 import { ActionModal as sheet } from '../../styles';
-import { ALL_ORIENTATIONS } from '../common/orientations';
+import { KitModal } from '../common/KitModal';
 import { useKitTheme } from '../common/useKitTheme';
 
 export interface ActionOperation {
@@ -42,13 +41,7 @@ export function ActionModal({
   const close = () => onClose(false);
   const textColor = { color: color('PopupSecondaryTextColor') };
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={modalVisible}
-      supportedOrientations={ALL_ORIENTATIONS}
-      onRequestClose={close}
-    >
+    <KitModal visible={modalVisible} onRequestClose={close}>
       <View style={sheet.container}>
         <TouchableWithoutFeedback onPress={close} testID="actionModalMask">
           <View style={sheet.mask} />
@@ -88,6 +81,6 @@ export function ActionModal({
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </KitModal>
   );
 }

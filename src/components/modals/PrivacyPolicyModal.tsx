@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   Linking,
-  Modal,
   ScrollView,
   Text,
   TouchableOpacity,
@@ -13,7 +12,7 @@ import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { PRIVACY_POLICY_URL } from '../../constants';
 import { PrivacyPolicyModal as sheet } from '../../styles';
-import { ALL_ORIENTATIONS } from '../common/orientations';
+import { KitModal } from '../common/KitModal';
 import { useKitTheme } from '../common/useKitTheme';
 
 export interface PrivacyPolicyModalProps {
@@ -74,13 +73,7 @@ export function PrivacyPolicyModal({
   }, []);
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={modalVisible}
-      supportedOrientations={ALL_ORIENTATIONS}
-      onRequestClose={() => onClose(false)}
-    >
+    <KitModal visible={modalVisible} onRequestClose={() => onClose(false)}>
       <View style={sheet.container}>
         <View style={sheet.mask} testID="privacyPolicyMask" />
         <View style={[sheet.modal, { backgroundColor: color('PopupForegroundColor') }]}>
@@ -119,6 +112,6 @@ export function PrivacyPolicyModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </KitModal>
   );
 }

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { ANDROID_DATEPICKER_MAXIMUMDATE, ANDROID_DATEPICKER_MINIMUMDATE } from '../../constants';
 import { DATE_WHEEL_ROW, DatePicker as sheet } from '../../styles';
-import { ALL_ORIENTATIONS } from '../common/orientations';
+import { KitModal } from '../common/KitModal';
 import { useKitTheme } from '../common/useKitTheme';
 import { clampDate, dateColumns, turnWheel, type DateBounds } from './dateWheels';
 import { WheelColumn } from './WheelColumn';
@@ -63,13 +63,7 @@ export function DatePicker({
   const columns = dateColumns(onWheels(held), BOUNDS);
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={datePickerVisible}
-      supportedOrientations={ALL_ORIENTATIONS}
-      onRequestClose={onCancel}
-    >
+    <KitModal visible={datePickerVisible} onRequestClose={onCancel}>
       <View style={sheet.modalContainer}>
         <TouchableWithoutFeedback onPress={onCancel} testID="datePickerMask">
           <View style={[sheet.mask, fixed.horizontal && sheet.maskHorizontal]} />
@@ -128,6 +122,6 @@ export function DatePicker({
           </View>
         </View>
       </View>
-    </Modal>
+    </KitModal>
   );
 }

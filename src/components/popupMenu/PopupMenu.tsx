@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Modal, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { PAGENAME_ICON, ROUTE_NAME_ICON } from '../../constants';
 import { POPUP_MENU_HEIGHT, POPUP_MENU_WIDTH, PopupMenu as sheet } from '../../styles';
 import { fit, navigate } from '../../utils';
 import { lockPortrait } from '../../utils/orientation';
-import { ALL_ORIENTATIONS } from '../common/orientations';
+import { KitModal } from '../common/KitModal';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';
 
@@ -80,13 +80,7 @@ export function PopupMenu({
   };
 
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={modalVisible}
-      supportedOrientations={ALL_ORIENTATIONS}
-      onRequestClose={close}
-    >
+    <KitModal visible={modalVisible} onRequestClose={close}>
       <View style={sheet.modalContainer}>
         <TouchableWithoutFeedback onPress={close} testID="popupMenuMask">
           <View style={vertical ? sheet.verticalMask : sheet.mask} />
@@ -153,6 +147,6 @@ export function PopupMenu({
           </View>
         </View>
       </View>
-    </Modal>
+    </KitModal>
   );
 }

@@ -55,15 +55,16 @@ describe('BaseButtonGroup', () => {
     expect(chosen()).toEqual(names);
   });
 
-  it('reports every press, also of the chosen chip, and none while disabled', () => {
+  it('reports every press, also of the chosen chip, and none while disabled', async () => {
     const onSelect = jest.fn();
+    const user = userEvent.setup();
     const { rerender } = renderKit(
       <BaseButtonGroup options={OPTIONS} value={2} onSelect={onSelect} />,
     );
-    fireEvent.press(screen.getByText('报警'));
-    fireEvent.press(screen.getByText('Offline'));
+    await user.press(screen.getByText('报警'));
+    await user.press(screen.getByText('Offline'));
     rerender(<BaseButtonGroup options={OPTIONS} value={2} onSelect={onSelect} disabled />);
-    fireEvent.press(screen.getByText('全部'));
+    await user.press(screen.getByText('全部'));
     expect(onSelect.mock.calls).toEqual([[2], ['3']]);
   });
 
