@@ -1,2 +1,2 @@
-export * from './ActionModal';
-export * from './PrivacyPolicyModal';
+export { ActionModal, type ActionModalProps, type ActionOperation } from './ActionModal';
+export { PrivacyPolicyModal, type PrivacyPolicyModalProps } from './PrivacyPolicyModal';

@@ -1,1 +1,1 @@
-export * from './PopupMenu';
+export { PopupMenu, type PopupMenuProps, type PopupPosition } from './PopupMenu';

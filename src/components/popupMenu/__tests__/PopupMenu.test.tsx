@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { fit } from '../../../utils';
 import * as navigation from '../../../utils/navigation';
 import * as orientation from '../../../utils/orientation';
-import { PopupMenu, popupPanelPlace, type PopupMenuProps } from '..';
+import { PopupMenu, popupPanelPlace, type PopupMenuProps } from '../PopupMenu';
 
 const W = fit(383);
 const H = fit(180);
