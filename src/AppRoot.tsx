@@ -21,7 +21,7 @@ import {
   VERSION_NAME,
 } from './constants';
 import { EnumStorageKey } from './enums';
-import { useAppDispatch, useAppSelector } from './hooks';
+import { useAppDispatch, useAppSelector, useMirror } from './hooks';
 import { AppNavigation } from './navigation';
 import {
   isGoToMarket as selectIsGoToMarket,
@@ -81,14 +81,6 @@ export const EMPTY_USER_INFO = {
 export const LOGOUT_DEBOUNCE = 500;
 
 type UpdatePackage = UpdateRelease | null;
-
-function useMirror<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 /** Registers the app with WeChat, starts object storage and push once the policy is accepted. */
 function startServices(alias: string): void {

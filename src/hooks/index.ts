@@ -6,3 +6,4 @@ export * from './useSmsCode';
 export * from './useSmsCountdownResume';
 export * from './useImage';
 export * from './useSlideAnimate';
+export * from './useMirror';

@@ -22,7 +22,7 @@ import {
   THEME,
 } from '../../constants';
 import { EnumTheme, IconName } from '../../enums';
-import { useAppDispatch, useAppSelector } from '../../hooks';
+import { useAppDispatch, useAppSelector, useMirror } from '../../hooks';
 import { TAB_ROUTES } from '../../navigation/routes';
 import { useScreenLock } from '../../navigation/useScreenLock';
 import {
@@ -74,15 +74,6 @@ const TAB_BAR_HEIGHT = 56;
 
 /** How long a second back press on the top level may wait to exit the app. */
 export const EXIT_BACK_PRESS_WINDOW = 2000;
-
-/** Keeps a value readable by long-lived listeners, refreshed after every render. */
-function useMirror<T>(value: T) {
-  const ref = useRef(value);
-  useEffect(() => {
-    ref.current = value;
-  });
-  return ref;
-}
 
 export function TabsPage() {
   useScreenLock('portrait');

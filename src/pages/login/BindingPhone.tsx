@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { Keyboard, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Text, View } from 'react-native';
 
 import { changePhone, isPhoneAndAuthCodeCorrect } from '../../api';
 import { BaseButton, BaseInput, ThemeContext } from '../../components';
@@ -11,6 +11,7 @@ import { useScreenLock } from '../../navigation/useScreenLock';
 import { updateUserInfo, userId as selectUserId, userInfo as selectUserInfo } from '../../store';
 import * as styles from '../../styles';
 import { formatPhone, isCode6Valid } from '../../utils';
+import { AccountPage, SmsCodeButton } from './AccountPage';
 import { usePageBar } from './usePageBar';
 
 export interface BindingPhoneParams {
@@ -66,54 +67,40 @@ export function BindingPhone() {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View
+    <AccountPage style={sheet.container}>
+      <Text
         style={[
-          sheet.container,
-          {
-            backgroundColor: dark
-              ? THEME.darkThemeBackgroundColor
-              : THEME.lightThemeBackgroundColor,
-          },
+          sheet.tip,
+          { color: dark ? THEME.darkPrimaryTextColor : THEME.lightPrimaryTextColor },
         ]}
       >
-        <Text
-          style={[
-            sheet.tip,
-            { color: dark ? THEME.darkPrimaryTextColor : THEME.lightPrimaryTextColor },
-          ]}
-        >
-          {'正在发送验证码 ' + formatPhone(phone ?? '')}
-        </Text>
-        <View style={sheet.inputContainer}>
-          <BaseInput
-            iconName={IconName.authcode}
-            placeholder="请输入验证码"
-            width={270}
-            height={_fit(54)}
-            maxLength={6}
-            onInput={onCode}
-          />
-          <BaseButton
-            pattern={false}
-            width={90}
-            height={_fit(56)}
-            textSize={14}
-            text={sms.isFrozen ? frozenLabel : sms.label}
-            status={!sms.isFrozen && !sms.isCounting}
-            onPress={() => {
-              Keyboard.dismiss();
-              void getSmsCode(phone);
-            }}
-          />
-        </View>
-        <BaseButton
-          text="完成"
-          height={_fit(56)}
-          status={codeValid}
-          onPress={() => void submitPhoneChange()}
+        {'正在发送验证码 ' + formatPhone(phone ?? '')}
+      </Text>
+      <View style={sheet.inputContainer}>
+        <BaseInput
+          iconName={IconName.authcode}
+          placeholder="请输入验证码"
+          width={270}
+          height={_fit(54)}
+          maxLength={6}
+          onInput={onCode}
+        />
+        <SmsCodeButton
+          sms={sms}
+          frozenLabel={frozenLabel}
+          ready
+          onPress={() => {
+            Keyboard.dismiss();
+            void getSmsCode(phone);
+          }}
         />
       </View>
-    </TouchableWithoutFeedback>
+      <BaseButton
+        text="完成"
+        height={_fit(56)}
+        status={codeValid}
+        onPress={() => void submitPhoneChange()}
+      />
+    </AccountPage>
   );
 }

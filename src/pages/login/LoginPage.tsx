@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Checkbox } from 'expo-checkbox';
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { BaseButton, BaseInput, Iconfont, ThemeContext } from '../../components';
 import { THEME } from '../../constants';
@@ -18,6 +18,7 @@ import {
   showToast,
   toast,
 } from '../../utils';
+import { AccountPage, SmsCodeButton } from './AccountPage';
 import { usePageBar } from './usePageBar';
 import { requestWeChatCode } from './wechatAuth';
 
@@ -83,99 +84,83 @@ export function LoginPage() {
   const accentText = dark ? THEME.darkTextAccentColor : THEME.lightTextAccentColor;
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View
-        style={[
-          sheet.container,
-          {
-            backgroundColor: dark
-              ? THEME.darkThemeBackgroundColor
-              : THEME.lightThemeBackgroundColor,
-          },
-        ]}
-      >
-        <View style={sheet.top}>
-          <View style={sheet.phoneRow}>
-            <BaseInput
-              iconName={IconName.phone}
-              placeholder="手机号码"
-              width={270}
-              height={_fit(54)}
-              maxLength={11}
-              onInput={setPhone}
-            />
-            <BaseButton
-              pattern={false}
-              width={90}
-              height={_fit(56)}
-              textSize={14}
-              text={sms.isFrozen ? frozenLabel : sms.label}
-              status={!sms.isFrozen && phoneValid && !sms.isCounting}
-              onPress={onGetCode}
-            />
-          </View>
-          <View style={sheet.codeRow}>
-            <BaseInput
-              iconName={IconName.authcode}
-              placeholder="验证码"
-              height={_fit(54)}
-              maxLength={6}
-              onInput={setCode}
-            />
-          </View>
-          <View style={sheet.loginButton}>
-            <BaseButton
-              text="登录"
-              height={_fit(56)}
-              status={phoneValid && codeValid}
-              onPress={onLogin}
-            />
-          </View>
-          {beforeRelease && (
-            <Pressable style={sheet.guest} onPress={() => dispatch(enterGuestMode())}>
-              <Text style={[sheet.guestText, { color: accentText }]}>访客模式 &gt;</Text>
-            </Pressable>
-          )}
+    <AccountPage style={sheet.container}>
+      <View style={sheet.top}>
+        <View style={sheet.phoneRow}>
+          <BaseInput
+            iconName={IconName.phone}
+            placeholder="手机号码"
+            width={270}
+            height={_fit(54)}
+            maxLength={11}
+            onInput={setPhone}
+          />
+          <SmsCodeButton
+            sms={sms}
+            frozenLabel={frozenLabel}
+            ready={phoneValid}
+            onPress={onGetCode}
+          />
         </View>
-        <View style={sheet.bottom}>
-          {showWeChat && (
-            <Pressable style={sheet.wechat} onPress={() => void loginWithWeChat()}>
-              <Iconfont name={IconName.wechat} size={_fit(44)} color={THEME.wechatIconfontColor} />
-              <Text style={[sheet.wechatText, { color: otherColor }]}>微信登录</Text>
-            </Pressable>
-          )}
-          <View style={sheet.agreement}>
-            <Checkbox
-              value={agreed}
-              onValueChange={setAgreed}
-              color={agreed ? themeColor : undefined}
-              style={[
-                sheet.checkbox,
-                agreed
-                  ? { borderColor: themeColor }
-                  : { backgroundColor: THEME.checkboxUnfillColor },
-              ]}
-              accessibilityLabel="同意用户协议及隐私政策"
-            />
-            <Text style={[sheet.agreementText, { color: otherColor }]}>
-              我已阅读并同意
-              <Text
-                style={[sheet.link, { color: accentText }]}
-                onPress={() => navigation.navigate('UserAgreement')}
-              >
-                用户协议
-              </Text>
-              及
-              <Text
-                style={[sheet.link, { color: accentText }]}
-                onPress={() => navigation.navigate('PrivacyPolicy')}
-              >
-                隐私政策
-              </Text>
+        <View style={sheet.codeRow}>
+          <BaseInput
+            iconName={IconName.authcode}
+            placeholder="验证码"
+            height={_fit(54)}
+            maxLength={6}
+            onInput={setCode}
+          />
+        </View>
+        <View style={sheet.loginButton}>
+          <BaseButton
+            text="登录"
+            height={_fit(56)}
+            status={phoneValid && codeValid}
+            onPress={onLogin}
+          />
+        </View>
+        {beforeRelease && (
+          <Pressable style={sheet.guest} onPress={() => dispatch(enterGuestMode())}>
+            <Text style={[sheet.guestText, { color: accentText }]}>访客模式 &gt;</Text>
+          </Pressable>
+        )}
+      </View>
+      <View style={sheet.bottom}>
+        {showWeChat && (
+          <Pressable style={sheet.wechat} onPress={() => void loginWithWeChat()}>
+            <Iconfont name={IconName.wechat} size={_fit(44)} color={THEME.wechatIconfontColor} />
+            <Text style={[sheet.wechatText, { color: otherColor }]}>微信登录</Text>
+          </Pressable>
+        )}
+        <View style={sheet.agreement}>
+          <Checkbox
+            value={agreed}
+            onValueChange={setAgreed}
+            color={agreed ? themeColor : undefined}
+            style={[
+              sheet.checkbox,
+              agreed ? { borderColor: themeColor } : { backgroundColor: THEME.checkboxUnfillColor },
+            ]}
+            accessibilityLabel="同意用户协议及隐私政策"
+          />
+          <Text style={[sheet.agreementText, { color: otherColor }]}>
+            我已阅读并同意
+            <Text
+              style={[sheet.link, { color: accentText }]}
+              onPress={() => navigation.navigate('UserAgreement')}
+            >
+              用户协议
             </Text>
-          </View>
+            及
+            <Text
+              style={[sheet.link, { color: accentText }]}
+              onPress={() => navigation.navigate('PrivacyPolicy')}
+            >
+              隐私政策
+            </Text>
+          </Text>
         </View>
       </View>
-    </TouchableWithoutFeedback>
+    </AccountPage>
   );
 }

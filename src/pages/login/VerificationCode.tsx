@@ -1,14 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useContext, useRef, useState } from 'react';
-import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { View } from 'react-native';
 
 import { isPhoneAlreadyExist } from '../../api';
-import { BaseButton, BaseInput, ThemeContext } from '../../components';
-import { THEME } from '../../constants';
-import { EnumTheme, IconName } from '../../enums';
+import { BaseButton, BaseInput } from '../../components';
+import { IconName } from '../../enums';
 import { useScreenLock } from '../../navigation/useScreenLock';
 import * as styles from '../../styles';
 import { isPhoneValid, toast } from '../../utils';
+import { AccountPage } from './AccountPage';
 import { usePageBar } from './usePageBar';
 
 export interface VerificationCodeParams {
@@ -22,8 +22,6 @@ export function VerificationCode() {
   usePageBar();
   const navigation = useNavigation<any>();
   const { headerName, authToken, from } = (useRoute().params ?? {}) as VerificationCodeParams;
-  const { theme } = useContext(ThemeContext);
-  const dark = theme === EnumTheme.dark;
   const sheet = styles.VerificationCode;
 
   const [phone, setPhone] = useState('');
@@ -52,36 +50,23 @@ export function VerificationCode() {
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View
-        style={[
-          sheet.container,
-          {
-            backgroundColor: dark
-              ? THEME.darkThemeBackgroundColor
-              : THEME.lightThemeBackgroundColor,
-          },
-        ]}
-      >
-        <View style={sheet.inputContainer}>
-          <BaseInput
-            iconName={IconName.phone}
-            placeholder="请输入手机号码"
-            maxLength={11}
-            height={_fit(54)}
-            isAutoFocus
-            onInput={checkNewPhone}
-          />
-        </View>
-        <BaseButton
-          text="获取验证码"
-          height={_fit(56)}
-          status={entered}
-          onPress={() =>
-            navigation.navigate('BindingPhone', { headerName, from, phone, authToken })
-          }
+    <AccountPage style={sheet.container}>
+      <View style={sheet.inputContainer}>
+        <BaseInput
+          iconName={IconName.phone}
+          placeholder="请输入手机号码"
+          maxLength={11}
+          height={_fit(54)}
+          isAutoFocus
+          onInput={checkNewPhone}
         />
       </View>
-    </TouchableWithoutFeedback>
+      <BaseButton
+        text="获取验证码"
+        height={_fit(56)}
+        status={entered}
+        onPress={() => navigation.navigate('BindingPhone', { headerName, from, phone, authToken })}
+      />
+    </AccountPage>
   );
 }
