@@ -18,3 +18,4 @@ export * from './push';
 export * from './update';
 export * from './oss';
 export * from './permission';
+export * from './orientation';
