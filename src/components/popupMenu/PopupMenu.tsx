@@ -3,8 +3,7 @@ import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-na
 
 import { PAGENAME_ICON, ROUTE_NAME_ICON } from '../../constants';
 import { POPUP_MENU_HEIGHT, POPUP_MENU_WIDTH, PopupMenu as sheet } from '../../styles';
-import { fit, navigate } from '../../utils';
-import { lockPortrait } from '../../utils';
+import { fit, lockPortrait, navigate } from '../../utils';
 import { KitModal } from '../common/KitModal';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';
