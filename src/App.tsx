@@ -1,13 +1,12 @@
 import './globals';
 
 import { StyleSheet, View } from 'react-native';
+import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppRoot } from './AppRoot';
 import { HorizontalLoading, Loading, ThemeContextProvider } from './components';
-import { isWidgetsShowcaseRequested, WidgetsShowcaseRoot } from './components/showcase/widgets';
-import { isThemeShowcaseRequested, ThemeShowcaseRoot } from './components/theme/showcase';
 import { store } from './store';
 
 /**
@@ -15,8 +14,7 @@ import { store } from './store';
  * safe-area provider outside them all serves the toasts and the overlays too.
  */
 export default function App() {
-  if (isThemeShowcaseRequested()) return <ThemeShowcaseRoot />;
-  if (isWidgetsShowcaseRequested()) return <WidgetsShowcaseRoot />;
+  if (Showcase) return <Showcase />;
   return (
     <SafeAreaProvider>
       <Provider store={store}>
@@ -41,3 +39,21 @@ export default function App() {
 }
 
 const rootStyles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * The UI kit's showcase pages (?showcase=theme, ?showcase=widgets), which the browser tests
+ * open. Only a build made with EXPO_PUBLIC_SHOWCASE=1 opens them; any other build ignores
+ * the query.
+ */
+function requestedShowcase(): ComponentType | null {
+  if (process.env.EXPO_PUBLIC_SHOWCASE !== '1') return null;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const theme = require('./components/theme/showcase');
+  const widgets = require('./components/showcase/widgets');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  if (theme.isThemeShowcaseRequested()) return theme.ThemeShowcaseRoot;
+  if (widgets.isWidgetsShowcaseRequested()) return widgets.WidgetsShowcaseRoot;
+  return null;
+}
+
+const Showcase = requestedShowcase();
