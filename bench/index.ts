@@ -10,7 +10,7 @@ import {
   transformHISWave,
   transformPumpWaveObject,
 } from '../src/utils/signal';
-import { fftInPlace, log2Exact } from '../src/utils/signal/transform';
+import { fftInPlace, log2Exact, transformArrays } from '../src/utils/signal/transform';
 
 const SIZES = [4096, 16384, 65536];
 const TARGET_TRANSFORM = 1.5;
@@ -88,6 +88,8 @@ for (const n of SIZES) {
   const wave = testWave(n);
   const m = log2Exact(n);
 
+  // both transforms work in arrays made beforehand
+  const arrays = transformArrays(m);
   const fft = new FFT(n);
   const input = fft.toComplexArray(wave, undefined);
   const output = fft.createComplexArray();
@@ -98,7 +100,7 @@ for (const n of SIZES) {
 
   // the transforms take turns among themselves, apart from the chain's garbage
   const [ours, complex, real] = timeTogether([
-    () => fftInPlace(wave, 0, m, 0),
+    () => fftInPlace(wave, 0, m, 0, arrays),
     () => fft.transform(output, input),
     () => fft.realTransform(output, wave),
   ]);

@@ -1,12 +1,22 @@
 import { roundText, roundWhole } from '../equipment/round';
 import { roundHundredths } from './rounding';
-import { fftInPlace, inverseFftReal, log2Exact } from './transform';
+import { fftInPlace, inverseFftReal, log2Exact, transformArrays } from './transform';
+import type { TransformArrays } from './transform';
 import type { DenseSpectrum, SpectrumLine, SpectrumPeak, WaveObject } from './types';
 import { WAVE_LENGTH_LIMIT } from './waveSchema';
 
 /** Waves are analysed in whole blocks of this many samples. */
 const BLOCK = 512;
 const DEGREES_PER_RADIAN = 180 / Math.PI;
+// the working arrays of the last size analysed are kept for the next wave, up to 2^16 samples
+const KEPT_BITS = 16;
+let kept: { m: number; arrays: TransformArrays } | undefined;
+
+function workArrays(m: number): TransformArrays {
+  if (m > KEPT_BITS) return transformArrays(m);
+  if (kept?.m !== m) kept = { m, arrays: transformArrays(m) };
+  return kept.arrays;
+}
 
 /**
  * Spectrum lines of the last 512·floor(n/512) samples, when that count is a power of two.
@@ -28,7 +38,7 @@ function spectrumLines(
   const start = total - n;
   let sum = 0;
   for (let t = 0; t < n; t++) sum += +samples[start + t];
-  const { re, im } = fftInPlace(samples, start, m, sum / n);
+  const { re, im } = fftInPlace(samples, start, m, sum / n, workArrays(m));
 
   const count = (n / 64) * 25; // n / 2.56, whole for every power of two from 512
   const scale = recov > 1 ? recov : 0;

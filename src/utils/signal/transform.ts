@@ -27,29 +27,50 @@ function reverseBits(x: number, m: number): number {
   return r >>> (32 - m);
 }
 
+/** The 1-based working arrays of the forward transform. */
+export interface TransformArrays {
+  re: number[];
+  im: number[];
+}
+
+// The working arrays and twiddle tables are plain number arrays: V8 (the web build, Node) reads
+// and writes them noticeably faster than typed arrays in these loops. Filled with a fraction
+// first, so that they hold doubles from the start.
+function zeros(length: number): number[] {
+  return new Array<number>(length).fill(0.5).fill(0);
+}
+
+/** Working arrays for 2^m samples; pass them to `fftInPlace` to reuse them call after call. */
+export function transformArrays(m: number): TransformArrays {
+  const n = 1 << m;
+  return { re: zeros(n + 1), im: zeros(n + 1) };
+}
+
 /**
  * Forward transform X_k = Σ x_t·e^(+i·2π·k·t/n), unnormalised, decimation in time, of the
  * n = 2^m samples from `start`, each minus `shift`. The two working arrays are 1-based: the
  * data sit at positions 1..n in bit-reversed order (position p holds sample reverse(p - 1)),
- * position 0 is never read, and line i of the result sits at position i + 1.
+ * position 0 is never read, and line i of the result sits at position i + 1. Works in `into`
+ * (from `transformArrays(m)`) when given, otherwise in new arrays.
  */
 export function fftInPlace(
   samples: ArrayLike<number>,
   start: number,
   m: number,
   shift: number,
-): { re: Float64Array; im: Float64Array } {
+  into?: TransformArrays,
+): TransformArrays {
   const n = 1 << m;
-  const re = new Float64Array(n + 1);
-  const im = new Float64Array(n + 1);
+  const { re, im } = into ?? transformArrays(m);
+  re[0] = 0;
+  for (let p = 0; p <= n; p++) im[p] = 0;
   // sample t = h·2^lowBits + low goes to reverse(low)·2^highBits + reverse(h) + 1; with low in
   // the outer loop the writes stay within one window of 2^highBits entries at a time
   const highBits = Math.min(m, 10);
   const lowBits = m - highBits;
   const high = 1 << highBits;
   const stride = 1 << lowBits;
-  const target = new Int32Array(high);
-  for (let h = 0; h < high; h++) target[h] = (highBits ? reverseBits(h, highBits) : 0) + 1;
+  const target = targets(highBits);
   for (let low = 0; low < stride; low++) {
     const base = (lowBits ? reverseBits(low, lowBits) : 0) << highBits;
     for (let h = 0, t = start + low; h < high; h++, t += stride)
@@ -57,6 +78,19 @@ export function fftInPlace(
   }
   butterflies(re, im, m);
   return { re, im };
+}
+
+const targetTables: Int32Array[] = [];
+
+/** reverse(h) + 1 for every h of `bits` bits (bits <= 10). */
+function targets(bits: number): Int32Array {
+  let table = targetTables[bits];
+  if (!table) {
+    table = new Int32Array(1 << bits);
+    for (let h = 0; h < table.length; h++) table[h] = (bits ? reverseBits(h, bits) : 0) + 1;
+    targetTables[bits] = table;
+  }
+  return table;
 }
 
 /**
@@ -67,24 +101,21 @@ export function fftInPlace(
  * run over each group of four points, and each stage's W_j come from that same running
  * product, so every butterfly sees the values and twiddles of the stage-by-stage order.
  */
-function butterflies(re: Float64Array, im: Float64Array, m: number): void {
+function butterflies(re: number[], im: number[], m: number): void {
   const n = 1 << m;
   let k = 1;
   if (m % 2 === 1) {
     firstStage(re, im, n);
     k = 2;
   }
-  if (k >= m) return;
-  const tw = new Float64Array(6 * (n >> 2));
   for (; k < m; k += 2) {
     const h = 1 << (k - 1);
-    pairTwiddles(tw, h);
-    stagePair(re, im, n, h, tw);
+    stagePair(re, im, n, h, pairTwiddles(h));
   }
 }
 
 /** Stage 1 on its own: W = 1 + 0i throughout. */
-function firstStage(re: Float64Array, im: Float64Array, n: number): void {
+function firstStage(re: number[], im: number[], n: number): void {
   for (let s = 1; s < n; s += 2) {
     const xr = re[s + 1];
     const xi = im[s + 1];
@@ -99,45 +130,50 @@ function firstStage(re: Float64Array, im: Float64Array, n: number): void {
   }
 }
 
-/**
- * Twiddles of the stages of half h and 2h, six numbers per j < h: W_j of the first stage,
- * then W_j and W_(j+h) of the second, each stage's W by its own running product.
- */
-function pairTwiddles(tw: Float64Array, h: number): void {
-  let cr = Math.cos(3.1415926 / h);
-  let ci = Math.sin(3.1415926 / h);
+/** W_1 .. W_count of a stage of this half, as pairs of numbers, by the running product. */
+function stageTwiddles(half: number, count: number): number[] {
+  const cr = Math.cos(3.1415926 / half);
+  const ci = Math.sin(3.1415926 / half);
+  const w: number[] = [];
   let wr = 1;
   let wi = 0;
-  for (let j = 0; j < h; j++) {
-    tw[6 * j] = wr;
-    tw[6 * j + 1] = wi;
+  for (let j = 0; j < count; j++) {
+    w.push(wr, wi);
     const nr = wr * cr - wi * ci;
     wi = wr * ci + wi * cr;
     wr = nr;
   }
-  cr = Math.cos(3.1415926 / (2 * h));
-  ci = Math.sin(3.1415926 / (2 * h));
-  wr = 1;
-  wi = 0;
-  for (let slot = 2; slot <= 4; slot += 2) {
-    for (let j = 0; j < h; j++) {
-      tw[6 * j + slot] = wr;
-      tw[6 * j + slot + 1] = wi;
-      const nr = wr * cr - wi * ci;
-      wi = wr * ci + wi * cr;
-      wr = nr;
-    }
+  return w;
+}
+
+// twiddles of the stage pairs of up to 2^16 samples are kept (about 1.5 MB at most)
+const KEPT_HALF = 1 << 14;
+const pairTables = new Map<number, number[]>();
+
+/**
+ * Twiddles of the stages of half h and 2h, six numbers per j < h: W_j of the first stage,
+ * then W_j and W_(j+h) of the second, each stage's W by its own running product.
+ */
+function pairTwiddles(h: number): number[] {
+  const kept = pairTables.get(h);
+  if (kept) return kept;
+  const first = stageTwiddles(h, h);
+  const second = stageTwiddles(2 * h, 2 * h);
+  const tw = zeros(6 * h);
+  for (let j = 0; j < h; j++) {
+    tw[6 * j] = first[2 * j];
+    tw[6 * j + 1] = first[2 * j + 1];
+    tw[6 * j + 2] = second[2 * j];
+    tw[6 * j + 3] = second[2 * j + 1];
+    tw[6 * j + 4] = second[2 * (j + h)];
+    tw[6 * j + 5] = second[2 * (j + h) + 1];
   }
+  if (h <= KEPT_HALF) pairTables.set(h, tw);
+  return tw;
 }
 
 /** The stages of half h and 2h over every group of four points h apart. */
-function stagePair(
-  re: Float64Array,
-  im: Float64Array,
-  n: number,
-  h: number,
-  tw: Float64Array,
-): void {
+function stagePair(re: number[], im: number[], n: number, h: number, tw: number[]): void {
   for (let b = 1; b <= n; b += 4 * h) {
     for (let j = 0, w = 0; j < h; j++, w += 6) {
       const i0 = b + j;

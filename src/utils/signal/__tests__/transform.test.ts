@@ -1,6 +1,6 @@
 import { roundNumber } from '../../equipment/round';
 import { roundHundredths } from '../rounding';
-import { fftInPlace, inverseFftReal, log2Exact } from '../transform';
+import { fftInPlace, inverseFftReal, log2Exact, transformArrays } from '../transform';
 
 function generator(seed: number): () => number {
   let s = seed >>> 0;
@@ -37,6 +37,21 @@ describe('transforms against a plain DFT', () => {
       const [er, ei] = dft(x, zero, k, 1);
       expect(Math.abs(re[k + 1] - er)).toBeLessThan(1e-6 * scale);
       expect(Math.abs(im[k + 1] - ei)).toBeLessThan(1e-6 * scale);
+    }
+  });
+
+  it('gives the same lines in reused working arrays as in new ones', () => {
+    const random = generator(77);
+    const m = 10;
+    const arrays = transformArrays(m);
+    arrays.re.fill(NaN);
+    arrays.im.fill(NaN);
+    for (const shift of [0, 0.5]) {
+      const samples = Array.from({ length: 2 ** m }, random);
+      const fresh = fftInPlace(samples, 0, m, shift);
+      const reused = fftInPlace(samples, 0, m, shift, arrays);
+      expect(reused.re.slice(1)).toEqual(fresh.re.slice(1));
+      expect(reused.im.slice(1)).toEqual(fresh.im.slice(1));
     }
   });
 
