@@ -1,5 +1,6 @@
 import './globals';
 
+import * as SplashScreen from 'expo-splash-screen';
 import { StyleSheet, View } from 'react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
@@ -8,6 +9,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRoot } from './AppRoot';
 import { HorizontalLoading, Loading, ThemeContextProvider } from './components';
 import { store } from './store';
+
+// The App root hides the splash screen itself, after the stored sign-in is restored.
+void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 /**
  * The root view: store, theme, the App root, then the two wait overlays drawn above it; the
