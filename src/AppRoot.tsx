@@ -153,7 +153,8 @@ export function AppRoot() {
       );
       if (cancelled) return;
       if (await getIsAgree()) {
-        if (result.isPopupUserPrompt) pushModalBarStyle(dialogsMirror.current, pagesMirror.current);
+        if (result.isPopupUserPrompt)
+          pushModalBarStyle(dialogsMirror.current, pagesMirror.current, dispatch);
         setBundleAlertShown(result.isPopupUserPrompt);
         setHeldPackage(result.updateBundle);
       } else {
@@ -172,7 +173,7 @@ export function AppRoot() {
     const showMarketUpgrade = () => {
       dispatch(updateIsGoToMarket(true));
       dispatch(updateIsUpdated(true));
-      pushModalBarStyle(dialogsMirror.current, pagesMirror.current);
+      pushModalBarStyle(dialogsMirror.current, pagesMirror.current, dispatch);
       setMarketAlertShown(true);
     };
     if (!isBeforeReleaseTime()) codePushNotifyAppReady();
@@ -200,7 +201,7 @@ export function AppRoot() {
         if (await getIsAgree()) {
           startServices(record.userId);
         } else {
-          pushModalBarStyle(dialogsMirror.current, pagesMirror.current);
+          pushModalBarStyle(dialogsMirror.current, pagesMirror.current, dispatch);
           freezeJPush();
           setPrivacyShown(true);
         }
@@ -247,8 +248,8 @@ export function AppRoot() {
   const agreePrivacyPolicy = () => {
     void setIsAgree();
     setPrivacyShown(false);
-    const list = popModalBarStyle(dialogsMirror.current);
-    if (bundlePending.current) pushModalBarStyle(list, pagesMirror.current);
+    const list = popModalBarStyle(dialogsMirror.current, dispatch);
+    if (bundlePending.current) pushModalBarStyle(list, pagesMirror.current, dispatch);
     setBundleAlertShown(bundlePending.current);
     startServices(userIdMirror.current);
   };
@@ -262,27 +263,27 @@ export function AppRoot() {
   const closePrivacy = () => {
     if (!canExit) return;
     setPrivacyShown(false);
-    popModalBarStyle(dialogsMirror.current);
+    popModalBarStyle(dialogsMirror.current, dispatch);
     exitApp();
   };
 
   const closeMarketAlert = () => {
     setMarketAlertShown(false);
-    popModalBarStyle(dialogsMirror.current);
+    popModalBarStyle(dialogsMirror.current, dispatch);
   };
 
   const confirmMarketAlert = async () => {
     setMarketAlertShown(false);
-    const list = popModalBarStyle(dialogsMirror.current);
+    const list = popModalBarStyle(dialogsMirror.current, dispatch);
     if (await goToMarket()) {
-      pushModalBarStyle(list, pagesMirror.current);
+      pushModalBarStyle(list, pagesMirror.current, dispatch);
       setMarketSheetShown(true);
     }
   };
 
   const closeMarketSheet = () => {
     setMarketSheetShown(false);
-    popModalBarStyle(dialogsMirror.current);
+    popModalBarStyle(dialogsMirror.current, dispatch);
   };
 
   const pickMarket = (go: () => void) => () => {
@@ -292,7 +293,7 @@ export function AppRoot() {
 
   const closeBundleAlert = () => {
     setBundleAlertShown(false);
-    popModalBarStyle(dialogsMirror.current);
+    popModalBarStyle(dialogsMirror.current, dispatch);
   };
 
   const confirmBundleAlert = () => {

@@ -132,7 +132,7 @@ export function TabsPage() {
           toast(FOREIGN_FACTORY_TEXT, { position: -180 });
           return;
         }
-        pushModalBarStyle(dialogsMirror.current, pagesMirror.current);
+        pushModalBarStyle(dialogsMirror.current, pagesMirror.current, dispatch);
         setSwitchShown(true);
       })();
       return;
@@ -198,14 +198,14 @@ export function TabsPage() {
 
   const cancelSwitch = () => {
     setSwitchShown(false);
-    popModalBarStyle(dialogsMirror.current);
+    popModalBarStyle(dialogsMirror.current, dispatch);
   };
 
   const confirmSwitch = async () => {
     const extras = heldExtras ?? {};
     const res = await changeFactory(extras.factoryId ?? '');
     setSwitchShown(false);
-    popModalBarStyle(dialogsMirror.current);
+    popModalBarStyle(dialogsMirror.current, dispatch);
     if (!res.data) return;
     dispatch(
       updateUserInfo({
