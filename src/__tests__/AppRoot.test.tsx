@@ -1,0 +1,346 @@
+import '../components/testing/kit';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { BackHandler, DeviceEventEmitter, Modal, Platform } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AppRoot } from '../AppRoot';
+import { ThemeContext } from '../components';
+import { GO_TO_MARKET_UPDATE, USER_LOG_OUT_ABNORMALLY, VERSION_NAME } from '../constants';
+import { EnumStorageKey, EnumTheme } from '../enums';
+import {
+  createAppStore,
+  isGoToMarket,
+  modalBarStyles,
+  updateModalBarStyles,
+  userInfo,
+  type AppStore,
+} from '../store';
+import { mockSecureStore } from '../store/testing/secureStoreMock';
+import {
+  emptyUserInfo,
+  freezeJPush,
+  getIsAgree,
+  getStrStorageKey,
+  getToken,
+  getUserInfo,
+  initJPush,
+  resumeJPush,
+  setBoolStorageKey,
+  setIsAgree,
+  setJPushAlias,
+  setToken,
+  setUserInfo,
+  stopJPush,
+  toast,
+} from '../utils';
+import { updateClient } from '../utils/update/updateClient';
+import * as wechatClient from '../utils/wechat/wechatClient';
+
+jest.mock(
+  'expo-secure-store',
+  () => jest.requireActual('../store/testing/secureStoreMock').mockSecureStore,
+);
+jest.mock('../utils/toast', () => ({
+  toast: jest.fn(),
+  showToast: jest.fn(),
+  hideToast: jest.fn(),
+}));
+jest.mock('../utils/push', () => ({
+  ...jest.requireActual('../utils/push'),
+  initJPush: jest.fn(),
+  setJPushAlias: jest.fn(),
+  resumeJPush: jest.fn(),
+  isNotificationEnabled: jest.fn(),
+  freezeJPush: jest.fn(),
+  stopJPush: jest.fn(),
+}));
+jest.mock('../utils/update/updateClient', () => ({
+  updateClient: {
+    checkForUpdate: jest.fn(async () => null),
+    getUpdateMetadata: jest.fn(async () => null),
+    notifyAppReady: jest.fn(async () => {}),
+    downloadAndInstall: jest.fn(async () => ({ failedInstall: false })),
+    restartIfPending: jest.fn(),
+  },
+}));
+jest.mock('../utils/wechat/wechatClient', () => ({
+  registerApp: jest.fn(async () => true),
+  isInstalled: jest.fn(async () => false),
+  sendAuthRequest: jest.fn(),
+  shareWebpage: jest.fn(),
+}));
+// The stack and its screens have their own tests; here only the sign-in state it follows counts.
+jest.mock('../navigation', () => {
+  const { Text: Label } = jest.requireActual('react-native');
+  const { useAppSelector: select } = jest.requireActual('../hooks');
+  const { loginState: signedIn } = jest.requireActual('../store');
+  return {
+    AppNavigation: () => <Label>{select(signedIn) ? 'signed-in' : 'signed-out'}</Label>,
+  };
+});
+
+const LOGOUT_TEXT = '您的账号已在其他设备上登录或登录信息已过期，请重新登录~';
+const PAGE = { theme: EnumTheme.light };
+const SESSION = {
+  ...emptyUserInfo(),
+  factoryId: '10001',
+  phone: '13912345678',
+  token: 'tok-1',
+  userId: '80001',
+  userName: '张三',
+  norvaUserId: 'n-1',
+};
+
+const mocked = <T extends (...args: never[]) => unknown>(f: T) => f as unknown as jest.Mock;
+const toastsOf = (text: string) => mocked(toast).mock.calls.filter(([t]) => t === text);
+
+/** Lets the promise chains started by timers and effects run to their end. */
+async function flush() {
+  for (let i = 0; i < 5; i++) await act(async () => {});
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  await flush();
+}
+
+function mount(
+  store: AppStore = createAppStore({ modal: { modalBarStyles: [], pageBarStyles: [PAGE] } }),
+) {
+  const setTheme = jest.fn();
+  const theme = { theme: EnumTheme.light, themeColor: '#0089d0', setTheme, setThemeColor: null };
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>
+    </Provider>
+  );
+  const view = render(<AppRoot />, { wrapper });
+  return { store, setTheme, ...view };
+}
+
+const dialogs = (store: AppStore) => modalBarStyles(store.getState());
+const visibleModals = () => screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  global.fetch = jest.fn(async () => ({
+    ok: true,
+    status: 200,
+    text: async () => '<p>政策</p>',
+  })) as never;
+  mocked(updateClient.checkForUpdate).mockResolvedValue(null);
+  mockSecureStore.secrets.clear();
+  const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+  await AsyncStorage.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('forced logout', () => {
+  it('turns a burst of events into one logout 500 ms after the last', async () => {
+    await setIsAgree();
+    await setToken(SESSION.token);
+    await setUserInfo(SESSION);
+    const { store } = mount();
+    await flush();
+    expect(screen.getByText('signed-in')).toBeTruthy();
+
+    DeviceEventEmitter.emit(USER_LOG_OUT_ABNORMALLY);
+    await advance(300);
+    DeviceEventEmitter.emit(USER_LOG_OUT_ABNORMALLY);
+    await advance(400);
+    DeviceEventEmitter.emit(USER_LOG_OUT_ABNORMALLY);
+    await advance(499);
+    expect(stopJPush).not.toHaveBeenCalled();
+    expect(await getToken()).toBe(SESSION.token);
+
+    await advance(1);
+    expect(stopJPush).toHaveBeenCalledTimes(1);
+    expect(toastsOf(LOGOUT_TEXT)).toEqual([[LOGOUT_TEXT, { position: -200 }]]);
+    expect(userInfo(store.getState())).toEqual(emptyUserInfo());
+    expect(await getToken()).toBe('');
+    expect(await getUserInfo()).toEqual(emptyUserInfo());
+    expect(screen.getByText('signed-out')).toBeTruthy();
+
+    await advance(5000);
+    expect(stopJPush).toHaveBeenCalledTimes(1);
+  });
+
+  it('still clears, stops push and toasts when nobody is signed in', async () => {
+    mount();
+    await flush();
+    DeviceEventEmitter.emit(USER_LOG_OUT_ABNORMALLY);
+    await advance(500);
+    expect(stopJPush).toHaveBeenCalledTimes(1);
+    expect(toastsOf(LOGOUT_TEXT)).toHaveLength(1);
+    expect(await getUserInfo()).toEqual(emptyUserInfo());
+  });
+});
+
+describe('privacy gate', () => {
+  it('asks after 1500 ms when not yet accepted and starts the services on "同意"', async () => {
+    await setUserInfo(SESSION);
+    const { store } = mount();
+    await flush();
+    await advance(1499);
+    expect(screen.queryByText('同意')).toBeNull();
+
+    await advance(1);
+    expect(screen.getByText('同意')).toBeTruthy();
+    expect(freezeJPush).toHaveBeenCalled();
+    expect(initJPush).not.toHaveBeenCalled();
+    expect(dialogs(store)).toEqual([PAGE]);
+
+    await act(async () => fireEvent.press(screen.getByText('同意')));
+    await flush();
+    expect(await getIsAgree()).toBe(true);
+    expect(screen.queryByText('同意')).toBeNull();
+    expect(dialogs(store)).toEqual([]);
+    expect(wechatClient.registerApp).toHaveBeenCalledTimes(1);
+    expect(initJPush).toHaveBeenCalledTimes(1);
+    expect(setJPushAlias).toHaveBeenCalledWith(SESSION.userId);
+    expect(resumeJPush).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['after the release time', '2030-05-01T08:00:00', 1],
+    ['before the release time', '2019-05-01T08:00:00', 0],
+  ])('starts the services at 1500 ms once accepted, %s', async (_case, now, checks) => {
+    jest.setSystemTime(new Date(now));
+    await setIsAgree();
+    await setUserInfo(SESSION);
+    mount();
+    await flush();
+    expect(initJPush).not.toHaveBeenCalled();
+    await advance(1500);
+    expect(visibleModals()).toHaveLength(0);
+    expect(initJPush).toHaveBeenCalledTimes(1);
+    expect(setJPushAlias).toHaveBeenCalledWith(SESSION.userId);
+    expect(mocked(updateClient.checkForUpdate).mock.calls).toHaveLength(checks);
+    expect(mocked(updateClient.notifyAppReady).mock.calls).toHaveLength(checks);
+  });
+
+  it.each([
+    ['android', true],
+    ['ios', false],
+    ['web', false],
+  ] as const)('declining on %s exits: %p', async (os, exits) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const { store } = mount();
+    await flush();
+    await advance(1500);
+
+    await act(async () => fireEvent.press(screen.getByText('不同意并退出APP')));
+    expect(exitApp).toHaveBeenCalledTimes(exits ? 1 : 0);
+    // The back button: on Android it closes the gate and exits; elsewhere the policy stays up.
+    await act(async () => visibleModals()[0].props.onRequestClose());
+    expect(exitApp).toHaveBeenCalledTimes(exits ? 2 : 0);
+    expect(screen.queryByText('同意') !== null).toBe(!exits);
+    expect(dialogs(store)).toEqual(exits ? [] : [PAGE]);
+    expect(initJPush).not.toHaveBeenCalled();
+  });
+});
+
+describe('resource package', () => {
+  const installable = (description: string) => ({
+    isMandatory: false,
+    appVersion: VERSION_NAME,
+    description,
+  });
+
+  it.each([
+    ['no description', '', []],
+    ['two notes', '修复若干问题|优化加载速度', ['  修复若干问题', '  优化加载速度']],
+  ])(
+    'offered before the policy is accepted shows right after "同意", with %s',
+    async (_case, description, notes) => {
+      mocked(updateClient.checkForUpdate).mockResolvedValue(installable(description));
+      const { store } = mount();
+      await flush();
+      expect(screen.queryByText(/发现新的资源包/)).toBeNull();
+      await advance(1500);
+      expect(screen.queryByText(/发现新的资源包/)).toBeNull();
+
+      await act(async () => fireEvent.press(screen.getByText('同意')));
+      const content = String(screen.getByText(/发现新的资源包/).props.children);
+      expect(content.split('\n').filter((line) => line.trim() !== '')).toEqual([
+        '发现新的资源包，是否立即升级？',
+        '-本次升级内容：',
+        ...notes,
+      ]);
+      expect(content).not.toMatch(/undefined|null/);
+      expect(dialogs(store)).toEqual([PAGE]);
+
+      await act(async () => fireEvent.press(screen.getByText('确定')));
+      expect(updateClient.downloadAndInstall).toHaveBeenCalledWith(installable(description));
+      expect(dialogs(store)).toEqual([]);
+    },
+  );
+
+  it('asks for a market upgrade once when the package is mandatory', async () => {
+    await setIsAgree();
+    const mandatory = { isMandatory: true, appVersion: '0.1.0', description: '' };
+    // The update service answers a little later than the device's own storage.
+    mocked(updateClient.checkForUpdate).mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(mandatory), 100)),
+    );
+    const { store } = mount();
+    await flush();
+    await advance(100);
+    await advance(100);
+    expect(screen.getByText('当前版本过低，部分功能无法使用，请下载最新版本App！')).toBeTruthy();
+    expect(isGoToMarket(store.getState())).toBe(true);
+    // The flag change runs the check again; its own market event is ignored this time.
+    expect(updateClient.checkForUpdate).toHaveBeenCalledTimes(2);
+    DeviceEventEmitter.emit(GO_TO_MARKET_UPDATE);
+    await flush();
+    expect(dialogs(store)).toEqual([PAGE]);
+
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    expect(dialogs(store)).toEqual([]);
+    expect(screen.queryByText(/当前版本过低/)).toBeNull();
+  });
+});
+
+describe('following the system colour scheme', () => {
+  const useColorScheme = jest.requireMock('react-native/Libraries/Utilities/useColorScheme')
+    .default as jest.Mock;
+  afterEach(() => useColorScheme.mockReturnValue('light'));
+
+  it('takes a switch to dark while a dialog is open and empties the dialog list', async () => {
+    await setIsAgree();
+    const { store, setTheme, rerender } = mount();
+    await flush();
+    act(() => {
+      store.dispatch(updateModalBarStyles([PAGE, PAGE]));
+    });
+    useColorScheme.mockReturnValue('dark');
+    rerender(<AppRoot />);
+    await flush();
+    expect(setTheme).toHaveBeenLastCalledWith('dark');
+    expect(await getStrStorageKey(EnumStorageKey.theme)).toBe('dark');
+    expect(dialogs(store)).toEqual([]);
+  });
+
+  it('leaves theme and dialogs alone when the setting is off', async () => {
+    await setIsAgree();
+    await setBoolStorageKey(EnumStorageKey.isSystem, false);
+    useColorScheme.mockReturnValue('dark');
+    const store = createAppStore({ modal: { modalBarStyles: [PAGE], pageBarStyles: [PAGE] } });
+    const { setTheme } = mount(store);
+    await flush();
+    expect(setTheme).not.toHaveBeenCalled();
+    expect(await getStrStorageKey(EnumStorageKey.theme)).toBe('');
+    expect(dialogs(store)).toEqual([PAGE]);
+  });
+});
