@@ -1,4 +1,4 @@
-import { roundText, roundWhole } from '../equipment/round';
+import { roundText } from '../equipment/round';
 import { roundHundredths } from './rounding';
 import { fftInPlace, inverseFftReal, log2Exact, transformArrays } from './transform';
 import type { TransformArrays } from './transform';
@@ -48,9 +48,10 @@ function spectrumLines(
     const xr = re[i + 1];
     const xi = im[i + 1];
     const amp = roundHundredths((4 * Math.sqrt(xr * xr + xi * xi)) / n);
-    let deg = roundWhole(DEGREES_PER_RADIAN * (Math.PI / 2 - Math.atan2(xi, xr)));
-    if (deg < 0) deg += 360;
-    lines.push([roundHundredths((i * sampleFreq) / n), scale ? amp * scale : amp, deg]);
+    const freq = roundHundredths((i * sampleFreq) / n);
+    // whole degrees, halves up; + 0 turns a negative zero into 0
+    const deg = Math.round(DEGREES_PER_RADIAN * (Math.PI / 2 - Math.atan2(xi, xr)));
+    lines.push([freq, scale ? amp * scale : amp, deg < 0 ? deg + 360 : deg + 0]);
   }
   if (count > 1) lines[0][2] = 0;
   return lines;
