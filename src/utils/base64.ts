@@ -1,10 +1,10 @@
 // Base64 of byte texts (one character per byte, codes 0 to 255), standard alphabet.
 
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const VALUE = new Int16Array(128).fill(-1);
+const VALUE = new Int32Array(256).fill(-1);
 for (let i = 0; i < ALPHABET.length; i++) VALUE[ALPHABET.charCodeAt(i)] = i;
 
-const CHUNK = 0x2000;
+const CHUNK = 0x400;
 
 function fromCodes(codes: Uint8Array): string {
   let out = '';
@@ -40,11 +40,48 @@ export function _btoa(text: string): string {
 }
 
 /**
- * Decodes Base64 into a byte text. Blanks and line breaks are skipped and the padding may be
- * left out; anything else outside the alphabet is refused with an error.
+ * Bytes of Base64 text that holds nothing but the alphabet and at most its padding at the end
+ * (what the back end sends), or null for any other text.
  */
-export function _atob(text: string): string {
-  let input = String(text).replace(/[\t\n\f\r ]+/g, '');
+function decodeClean(input: string): Uint8Array | null {
+  let end = input.length;
+  if (end % 4 === 0 && input.charCodeAt(end - 1) === 61)
+    end -= input.charCodeAt(end - 2) === 61 ? 2 : 1;
+  const rest = end % 4;
+  if (rest === 1) return null;
+  const out = new Uint8Array((end * 3) >> 2);
+  let o = 0;
+  let i = 0;
+  for (const full = end - rest; i < full; i += 4) {
+    const a = input.charCodeAt(i);
+    const b = input.charCodeAt(i + 1);
+    const c = input.charCodeAt(i + 2);
+    const d = input.charCodeAt(i + 3);
+    if ((a | b | c | d) > 0xff) return null;
+    const bits = (VALUE[a] << 18) | (VALUE[b] << 12) | (VALUE[c] << 6) | VALUE[d];
+    // an entry of -1 makes the whole number negative
+    if (bits < 0) return null;
+    out[o] = bits >> 16;
+    out[o + 1] = bits >> 8;
+    out[o + 2] = bits;
+    o += 3;
+  }
+  if (rest) {
+    const a = input.charCodeAt(i);
+    const b = input.charCodeAt(i + 1);
+    const c = rest === 3 ? input.charCodeAt(i + 2) : 65; // 'A', no bits
+    if ((a | b | c) > 0xff) return null;
+    const bits = (VALUE[a] << 18) | (VALUE[b] << 12) | (VALUE[c] << 6);
+    if (bits < 0) return null;
+    out[o] = bits >> 16;
+    if (rest === 3) out[o + 1] = bits >> 8;
+  }
+  return out;
+}
+
+/** Bytes of any Base64 text: blanks and line breaks skipped, padding optional; throws otherwise. */
+function decodeLoose(text: string): Uint8Array {
+  let input = text.replace(/[\t\n\f\r ]+/g, '');
   if (input.length % 4 === 0) input = input.replace(/={1,2}$/, '');
   if (input.length % 4 === 1) {
     throw new SyntaxError('_atob: the text is not Base64 (its length does not fit)');
@@ -55,7 +92,7 @@ export function _atob(text: string): string {
   let count = 0;
   for (let i = 0; i < input.length; i++) {
     const code = input.charCodeAt(i);
-    const value = code < 128 ? VALUE[code] : -1;
+    const value = code < 256 ? VALUE[code] : -1;
     if (value < 0) {
       throw new SyntaxError('_atob: the text holds a character outside the Base64 alphabet');
     }
@@ -67,5 +104,26 @@ export function _atob(text: string): string {
       bits &= (1 << count) - 1;
     }
   }
-  return fromCodes(out.subarray(0, o));
+  return out.subarray(0, o);
+}
+
+type Decoder = (text: string) => string;
+
+/**
+ * Decodes Base64 into a byte text. Blanks and line breaks are skipped and the padding may be
+ * left out; anything else outside the alphabet is refused with an error. The platform's own
+ * `atob` (Hermes, browsers, Node), which follows these same rules, does the work where there
+ * is one; what it refuses goes to our decoder, which names the fault.
+ */
+export function _atob(text: string): string {
+  const input = String(text);
+  const platform = (globalThis as { atob?: Decoder }).atob;
+  if (typeof platform === 'function' && platform !== _atob) {
+    try {
+      return platform(input);
+    } catch {
+      // decoded below, which throws our own error
+    }
+  }
+  return fromCodes(decodeClean(input) ?? decodeLoose(input));
 }

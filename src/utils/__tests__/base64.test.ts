@@ -2,7 +2,20 @@ import { _atob, _btoa } from '../base64';
 
 const allBytes = String.fromCharCode(...Array.from({ length: 256 }, (_, i) => i));
 
-describe('Base64', () => {
+const platformAtob = globalThis.atob;
+
+// _atob hands the work to the platform's atob where there is one; both ways must agree
+describe.each([
+  ['with the platform decoder', platformAtob],
+  ['with our own decoder', undefined],
+])('Base64 %s', (_how, atob) => {
+  beforeEach(() => {
+    globalThis.atob = atob as typeof globalThis.atob;
+  });
+  afterAll(() => {
+    globalThis.atob = platformAtob;
+  });
+
   it.each([
     ['', ''],
     ['f', 'Zg=='],
@@ -31,7 +44,7 @@ describe('Base64', () => {
     expect(_atob(text)).toBe(bytes);
   });
 
-  it.each(['Zm9v!', 'Zg=', 'Z', 'Zg===', 'Z=g=', '====', 'Zm9v中', 'Zm-_'])(
+  it.each(['Zm9v!', 'Zg=', 'Z', 'Zg===', 'Z=g=', '====', 'Zm9v中', 'Zm中v', 'Zm9vZ中', 'Zm-_'])(
     'refuses %p as not Base64',
     (text) => {
       expect(() => _atob(text)).toThrow(/not Base64|Base64 alphabet/);
