@@ -63,7 +63,8 @@ export function BindingPhone() {
     const res = await changePhone(userId, phone, authToken, newAuthToken);
     if (!res.data) return;
     dispatch(updateUserInfo({ ...user, phone }));
-    if (RETURN_TARGETS.includes(from)) navigation.navigate(from);
+    // The page that began the change lies below; going back to it closes the flow's pages.
+    if (RETURN_TARGETS.includes(from)) navigation.popTo(from);
   };
 
   return (

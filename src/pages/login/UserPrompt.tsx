@@ -36,7 +36,8 @@ export function UserPrompt() {
   }, []);
 
   useEffect(() => {
-    if (isComplete) navigation.navigate('TabsPage');
+    // The tabs lie at the bottom of the stack; going back to them closes everything above.
+    if (isComplete) navigation.popTo('TabsPage');
   }, [isComplete, navigation]);
 
   return (
