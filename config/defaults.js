@@ -42,8 +42,8 @@ const SETTING_KEYS = [
 const BUILD_DEFAULTS = {
   HTTP_URL: LOCAL_ORIGIN,
   HTTP_ENV: 'DEV',
-  // A local build counts as not yet released: it offers visitor mode and never starts push.
-  RELEASE_TIME: '2099-12-31 00:00:00',
+  // Far in the past: a local build behaves as a released one.
+  RELEASE_TIME: '2020-01-01 00:00:00',
   VERSION_NAME: '1.6.23',
   APP_ID: 'com.norva.cloud',
   JPUSH_APPKEY: '',
