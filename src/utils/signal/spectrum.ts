@@ -42,8 +42,8 @@ function spectrumLines(
 
   const count = (n / 64) * 25; // n / 2.56, whole for every power of two from 512
   const scale = recov > 1 ? recov : 0;
-  // pushed, not preallocated: a long preallocated list is holey and much slower to fill
-  const lines: SpectrumLine[] = [];
+  // made at its length: growing a list of tens of thousands by pushing copies it again and again
+  const lines = new Array<SpectrumLine>(count);
   for (let i = 0; i < count; i++) {
     const xr = re[i + 1];
     const xi = im[i + 1];
@@ -51,7 +51,7 @@ function spectrumLines(
     const freq = roundHundredths((i * sampleFreq) / n);
     // whole degrees, halves up; + 0 turns a negative zero into 0
     const deg = Math.round(DEGREES_PER_RADIAN * (Math.PI / 2 - Math.atan2(xi, xr)));
-    lines.push([freq, scale ? amp * scale : amp, deg < 0 ? deg + 360 : deg + 0]);
+    lines[i] = [freq, scale ? amp * scale : amp, deg < 0 ? deg + 360 : deg + 0];
   }
   if (count > 1) lines[0][2] = 0;
   return lines;

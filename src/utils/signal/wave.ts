@@ -36,6 +36,22 @@ function checkRecord(record: WaveStream): void {
   }
 }
 
+/** The character codes of a byte text, each modulo 256 (a byte array keeps that by itself). */
+function byteCodes(text: string): Uint8Array {
+  const length = text.length;
+  const bytes = new Uint8Array(length);
+  let i = 0;
+  // four at a time: this loop runs over every byte of a record, and a long wave has megabytes
+  for (const end = length - 3; i < end; i += 4) {
+    bytes[i] = text.charCodeAt(i);
+    bytes[i + 1] = text.charCodeAt(i + 1);
+    bytes[i + 2] = text.charCodeAt(i + 2);
+    bytes[i + 3] = text.charCodeAt(i + 3);
+  }
+  for (; i < length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
 /**
  * Decodes a stored wave from its byte text (one character per byte, as `_atob` gives it).
  * Throws on bytes that are not a valid record of the message, or on an unknown message name.
@@ -43,10 +59,7 @@ function checkRecord(record: WaveStream): void {
 export function transformHISWave(text: string, name: string): WaveStream {
   if (typeof text !== 'string') throw new TypeError('wave text is not a string');
   const type = WAVE_SCHEMA.lookupType(name);
-  const length = text.length;
-  const bytes = new Uint8Array(length);
-  // a byte array keeps each code modulo 256 by itself
-  for (let i = 0; i < length; i++) bytes[i] = text.charCodeAt(i);
+  const bytes = byteCodes(text);
   const record = type.decode(bytes) as unknown as WaveStream & { timestampMs: number | Long };
   if ('timestampMs' in record && typeof record.timestampMs !== 'number') {
     record.timestampMs = util.LongBits.from(record.timestampMs).toNumber();
