@@ -104,7 +104,8 @@ for (const n of SIZES) {
     () => fft.transform(output, input),
     () => fft.realTransform(output, wave),
   ]);
-  const [chain, base64, decode, spectrum, peaks] = timeTogether([
+  // the chain is set against fft.js timed in its own turns, under the same garbage and load
+  const [chain, base64, decode, spectrum, peaks, complexBeside] = timeTogether([
     () => {
       const stored = transformPumpWaveObject(transformHISWave(_atob(text), 'WaveStream'));
       return dataMax([], fftConvert(stored.wave, stored.freq), true);
@@ -113,9 +114,10 @@ for (const n of SIZES) {
     () => transformPumpWaveObject(transformHISWave(bytes, 'WaveStream')),
     () => fftConvert(object.wave, object.freq),
     () => dataMax([], lines, true),
+    () => fft.transform(output, input),
   ]);
 
-  met &&= ours / complex <= TARGET_TRANSFORM && chain / complex <= TARGET_CHAIN;
+  met &&= ours / complex <= TARGET_TRANSFORM && chain / complexBeside <= TARGET_CHAIN;
   console.log(
     String(n).padEnd(7) +
       cell(ours) +
@@ -124,7 +126,7 @@ for (const n of SIZES) {
       ratioCell(ours / complex) +
       ratioCell(ours / real) +
       cell(chain) +
-      ratioCell(chain / complex),
+      ratioCell(chain / complexBeside),
   );
   breakdown.push(
     String(n).padEnd(7) + [base64, decode, spectrum, peaks].map((v) => cell(v)).join(''),
