@@ -7,7 +7,12 @@ import { Provider } from 'react-redux';
 
 import { AppRoot } from '../AppRoot';
 import { ThemeContext } from '../components';
-import { GO_TO_MARKET_UPDATE, USER_LOG_OUT_ABNORMALLY, VERSION_NAME } from '../constants';
+import {
+  GO_TO_MARKET_UPDATE,
+  USER_LOG_OUT_ABNORMALLY,
+  VERSION_NAME,
+  WECHAT_RESP,
+} from '../constants';
 import { EnumStorageKey, EnumTheme } from '../enums';
 import {
   createAppStore,
@@ -187,6 +192,21 @@ describe('forced logout', () => {
 });
 
 describe('privacy gate', () => {
+  const DAY = 24 * 3600 * 1000;
+  it.each([
+    ['364 days', 364, false],
+    ['366 days', 366, true],
+  ])('an acceptance %s old asks again: %p', async (_case, days, asks) => {
+    jest.setSystemTime(Date.now() - days * DAY);
+    await setIsAgree();
+    jest.setSystemTime(Date.now() + days * DAY);
+    mount();
+    await flush();
+    await advance(1500);
+    expect(screen.queryByText('同意') !== null).toBe(asks);
+    expect(initJPush).toHaveBeenCalledTimes(asks ? 0 : 1);
+  });
+
   it('asks after 1500 ms when not yet accepted and starts the services on "同意"', async () => {
     await setUserInfo(SESSION);
     const { store } = mount();
@@ -309,6 +329,22 @@ describe('resource package', () => {
     await act(async () => fireEvent.press(screen.getByText('取消')));
     expect(dialogs(store)).toEqual([]);
     expect(screen.queryByText(/当前版本过低/)).toBeNull();
+  });
+});
+
+describe('WeChat answers', () => {
+  it.each([
+    ['SendMessageToWX.Resp', -6, '分享失败~'],
+    ['SendMessageToWX.Resp', 0, null],
+    ['SendAuth.Resp', -4, '用户拒绝或者取消授权~'],
+    ['SendAuth.Resp', -2, '用户拒绝或者取消授权~'],
+    ['SendAuth.Resp', -6, null],
+    ['SendAuth.Resp', 0, null],
+  ])('%s with errCode %p toasts %p', async (type, errCode, text) => {
+    mount();
+    await flush();
+    DeviceEventEmitter.emit(WECHAT_RESP, { type, errCode });
+    expect(mocked(toast).mock.calls).toEqual(text ? [[text]] : []);
   });
 });
 

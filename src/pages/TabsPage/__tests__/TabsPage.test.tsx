@@ -4,7 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, DeviceEventEmitter, Platform, Text } from 'react-native';
 
 import { changeFactory, getEquipmentEventList, getUnreadMessageCount } from '../../../api';
-import { OPEN_JPUSH_NOTIFICATION } from '../../../constants';
+import {
+  IS_NOTIFICATION_ENABLED,
+  OPEN_JPUSH_NOTIFICATION,
+  OPEN_SET_NOTIFICATION_SWITCH_MODAL,
+  RECEIVE_JPUSH_NOTIFICATION,
+  REFRESH_MESSAGE_LIST,
+} from '../../../constants';
 import { EnumTheme } from '../../../enums';
 import { createAppStore, modalBarStyles, userInfo, type RootState } from '../../../store';
 import { clearAllJPushNotification, setJPushBadge, toast } from '../../../utils';
@@ -206,6 +212,22 @@ describe('the message badge', () => {
     await mount();
     const labels = ['⋯', '99', '0'].filter((t) => screen.queryByText(t) !== null);
     expect(labels).toEqual(badge === null ? [] : [badge]);
+  });
+
+  it('reloads the count, sets the app badge and refreshes the list when a notice arrives', async () => {
+    await mount();
+    const heard: unknown[][] = [];
+    const subs = [REFRESH_MESSAGE_LIST, OPEN_SET_NOTIFICATION_SWITCH_MODAL].map((name) =>
+      DeviceEventEmitter.addListener(name, (...args: unknown[]) => heard.push([name, ...args])),
+    );
+    mocked(getUnreadMessageCount).mockResolvedValue(ok({ alarmCount: 120 }));
+    DeviceEventEmitter.emit(RECEIVE_JPUSH_NOTIFICATION, { extras: NOTICE });
+    DeviceEventEmitter.emit(IS_NOTIFICATION_ENABLED, false);
+    await flush();
+    subs.forEach((s) => s.remove());
+    expect(setJPushBadge).toHaveBeenCalledWith(120);
+    expect(screen.getByText('⋯')).toBeTruthy();
+    expect(heard).toEqual([[REFRESH_MESSAGE_LIST], [OPEN_SET_NOTIFICATION_SWITCH_MODAL, false]]);
   });
 
   it('sets the app badge to the latest count on leaving and reloads it on return', async () => {
