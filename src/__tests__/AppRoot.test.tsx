@@ -2,13 +2,16 @@ import '../components/testing/kit';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { BackHandler, DeviceEventEmitter, Modal, Platform } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Linking, Modal, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppRoot } from '../AppRoot';
 import { ThemeContext } from '../components';
 import {
+  Android_HUAWEI_MARKET_URL,
   GO_TO_MARKET_UPDATE,
+  GO_TO_MARKET_UPDATE_FREQUENTLY,
+  iOS_MARKET_URL,
   USER_LOG_OUT_ABNORMALLY,
   VERSION_NAME,
   WECHAT_RESP,
@@ -329,6 +332,33 @@ describe('resource package', () => {
     await act(async () => fireEvent.press(screen.getByText('取消')));
     expect(dialogs(store)).toEqual([]);
     expect(screen.queryByText(/当前版本过低/)).toBeNull();
+  });
+});
+
+describe('market upgrade', () => {
+  const MARKET_TIPS =
+    'OPPO软件商店、vivo应用商店、小米应用商店无法跳转，请您自行前往应用商店下载更新~';
+
+  it.each([
+    ['android', true, Android_HUAWEI_MARKET_URL],
+    ['ios', false, iOS_MARKET_URL],
+  ] as const)('on %s "确定" offers the market sheet: %p', async (os, sheet, url) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await setIsAgree();
+    const { store } = mount();
+    await flush();
+    DeviceEventEmitter.emit(GO_TO_MARKET_UPDATE_FREQUENTLY);
+    await flush();
+    expect(dialogs(store)).toEqual([PAGE]);
+
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    expect(screen.queryByText(MARKET_TIPS) !== null).toBe(sheet);
+    expect(dialogs(store)).toEqual(sheet ? [PAGE] : []);
+    if (sheet) await act(async () => fireEvent.press(screen.getByText('HUAWEI')));
+    expect(openURL.mock.calls).toEqual([[url]]);
+    expect(screen.queryByText(MARKET_TIPS)).toBeNull();
+    expect(dialogs(store)).toEqual([]);
   });
 });
 
