@@ -130,22 +130,6 @@ function firstStage(re: number[], im: number[], n: number): void {
   }
 }
 
-/** W_1 .. W_count of a stage of this half, as pairs of numbers, by the running product. */
-function stageTwiddles(half: number, count: number): number[] {
-  const cr = Math.cos(3.1415926 / half);
-  const ci = Math.sin(3.1415926 / half);
-  const w: number[] = [];
-  let wr = 1;
-  let wi = 0;
-  for (let j = 0; j < count; j++) {
-    w.push(wr, wi);
-    const nr = wr * cr - wi * ci;
-    wi = wr * ci + wi * cr;
-    wr = nr;
-  }
-  return w;
-}
-
 // twiddles of the stage pairs of up to 2^16 samples are kept (about 1.5 MB at most)
 const KEPT_HALF = 1 << 14;
 const pairTables = new Map<number, number[]>();
@@ -157,16 +141,30 @@ const pairTables = new Map<number, number[]>();
 function pairTwiddles(h: number): number[] {
   const kept = pairTables.get(h);
   if (kept) return kept;
-  const first = stageTwiddles(h, h);
-  const second = stageTwiddles(2 * h, 2 * h);
   const tw = zeros(6 * h);
+  let cr = Math.cos(3.1415926 / h);
+  let ci = Math.sin(3.1415926 / h);
+  let wr = 1;
+  let wi = 0;
   for (let j = 0; j < h; j++) {
-    tw[6 * j] = first[2 * j];
-    tw[6 * j + 1] = first[2 * j + 1];
-    tw[6 * j + 2] = second[2 * j];
-    tw[6 * j + 3] = second[2 * j + 1];
-    tw[6 * j + 4] = second[2 * (j + h)];
-    tw[6 * j + 5] = second[2 * (j + h) + 1];
+    tw[6 * j] = wr;
+    tw[6 * j + 1] = wi;
+    const nr = wr * cr - wi * ci;
+    wi = wr * ci + wi * cr;
+    wr = nr;
+  }
+  cr = Math.cos(3.1415926 / (2 * h));
+  ci = Math.sin(3.1415926 / (2 * h));
+  wr = 1;
+  wi = 0;
+  for (let slot = 2; slot <= 4; slot += 2) {
+    for (let j = 0; j < h; j++) {
+      tw[6 * j + slot] = wr;
+      tw[6 * j + slot + 1] = wi;
+      const nr = wr * cr - wi * ci;
+      wi = wr * ci + wi * cr;
+      wr = nr;
+    }
   }
   if (h <= KEPT_HALF) pairTables.set(h, tw);
   return tw;
