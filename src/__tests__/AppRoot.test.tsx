@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { AppRoot } from '../AppRoot';
 import { ThemeContext } from '../components';
 import {
+  RELEASE_TIME,
   Android_HUAWEI_MARKET_URL,
   GO_TO_MARKET_UPDATE,
   GO_TO_MARKET_UPDATE_FREQUENTLY,
@@ -43,6 +44,7 @@ import {
   stopJPush,
   toast,
 } from '../utils';
+import { applyStatusBar } from '../utils/bars/systemBars';
 import { updateClient } from '../utils/update/updateClient';
 import * as wechatClient from '../utils/wechat/wechatClient';
 
@@ -79,6 +81,13 @@ jest.mock('../utils/wechat/wechatClient', () => ({
   sendAuthRequest: jest.fn(),
   shareWebpage: jest.fn(),
 }));
+// The system bars of a phone; the tests switch the platform, not the native modules.
+jest.mock('../utils/bars/systemBars', () => ({
+  readStatusBarHeight: () => 0,
+  applyStatusBar: jest.fn(),
+  applyNavigationBarColor: jest.fn(),
+  applyNavigationBarHidden: jest.fn(),
+}));
 // The stack and its screens have their own tests; here only the sign-in state it follows counts.
 jest.mock('../navigation', () => {
   const { Text: Label } = jest.requireActual('react-native');
@@ -88,6 +97,11 @@ jest.mock('../navigation', () => {
     AppNavigation: () => <Label>{select(signedIn) ? 'signed-in' : 'signed-out'}</Label>,
   };
 });
+
+// Times on either side of the build's release time, whatever the build sets it to.
+const RELEASED_AT = Date.parse(RELEASE_TIME.replace(' ', 'T'));
+const AFTER_RELEASE = RELEASED_AT + 400 * 24 * 3600 * 1000;
+const BEFORE_RELEASE = RELEASED_AT - 400 * 24 * 3600 * 1000;
 
 const LOGOUT_TEXT = '您的账号已在其他设备上登录或登录信息已过期，请重新登录~';
 const PAGE = { theme: EnumTheme.light };
@@ -103,6 +117,12 @@ const SESSION = {
 
 const mocked = <T extends (...args: never[]) => unknown>(f: T) => f as unknown as jest.Mock;
 const toastsOf = (text: string) => mocked(toast).mock.calls.filter(([t]) => t === text);
+
+/** A device event, with the renders it causes. */
+const emit = (name: string, ...args: unknown[]) =>
+  act(() => {
+    DeviceEventEmitter.emit(name, ...args);
+  });
 
 /** Lets the promise chains started by timers and effects run to their end. */
 async function flush() {
@@ -134,7 +154,7 @@ const dialogs = (store: AppStore) => modalBarStyles(store.getState());
 const visibleModals = () => screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
 
 beforeEach(async () => {
-  jest.useFakeTimers();
+  jest.useFakeTimers({ now: AFTER_RELEASE });
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   global.fetch = jest.fn(async () => ({
@@ -162,11 +182,11 @@ describe('forced logout', () => {
     await flush();
     expect(screen.getByText('signed-in')).toBeTruthy();
 
-    DeviceEventEmitter.emit(USER_LOG_OUT_ABNORMALLY);
+    emit(USER_LOG_OUT_ABNORMALLY);
     await advance(300);
-    DeviceEventEmitter.emit(USER_LOG_OUT_ABNORMALLY);
+    emit(USER_LOG_OUT_ABNORMALLY);
     await advance(400);
-    DeviceEventEmitter.emit(USER_LOG_OUT_ABNORMALLY);
+    emit(USER_LOG_OUT_ABNORMALLY);
     await advance(499);
     expect(stopJPush).not.toHaveBeenCalled();
     expect(await getToken()).toBe(SESSION.token);
@@ -186,7 +206,7 @@ describe('forced logout', () => {
   it('still clears, stops push and toasts when nobody is signed in', async () => {
     mount();
     await flush();
-    DeviceEventEmitter.emit(USER_LOG_OUT_ABNORMALLY);
+    emit(USER_LOG_OUT_ABNORMALLY);
     await advance(500);
     expect(stopJPush).toHaveBeenCalledTimes(1);
     expect(toastsOf(LOGOUT_TEXT)).toHaveLength(1);
@@ -235,10 +255,10 @@ describe('privacy gate', () => {
   });
 
   it.each([
-    ['after the release time', '2030-05-01T08:00:00', 1],
-    ['before the release time', '2019-05-01T08:00:00', 0],
+    ['after the release time', AFTER_RELEASE, 1],
+    ['before the release time', BEFORE_RELEASE, 0],
   ])('starts the services at 1500 ms once accepted, %s', async (_case, now, checks) => {
-    jest.setSystemTime(new Date(now));
+    jest.setSystemTime(now);
     await setIsAgree();
     await setUserInfo(SESSION);
     mount();
@@ -325,7 +345,7 @@ describe('resource package', () => {
     expect(isGoToMarket(store.getState())).toBe(true);
     // The flag change runs the check again; its own market event is ignored this time.
     expect(updateClient.checkForUpdate).toHaveBeenCalledTimes(2);
-    DeviceEventEmitter.emit(GO_TO_MARKET_UPDATE);
+    emit(GO_TO_MARKET_UPDATE);
     await flush();
     expect(dialogs(store)).toEqual([PAGE]);
 
@@ -348,7 +368,7 @@ describe('market upgrade', () => {
     await setIsAgree();
     const { store } = mount();
     await flush();
-    DeviceEventEmitter.emit(GO_TO_MARKET_UPDATE_FREQUENTLY);
+    emit(GO_TO_MARKET_UPDATE_FREQUENTLY);
     await flush();
     expect(dialogs(store)).toEqual([PAGE]);
 
@@ -373,7 +393,7 @@ describe('WeChat answers', () => {
   ])('%s with errCode %p toasts %p', async (type, errCode, text) => {
     mount();
     await flush();
-    DeviceEventEmitter.emit(WECHAT_RESP, { type, errCode });
+    emit(WECHAT_RESP, { type, errCode });
     expect(mocked(toast).mock.calls).toEqual(text ? [[text]] : []);
   });
 });
@@ -383,19 +403,24 @@ describe('following the system colour scheme', () => {
     .default as jest.Mock;
   afterEach(() => useColorScheme.mockReturnValue('light'));
 
-  it('takes a switch to dark while a dialog is open and empties the dialog list', async () => {
+  it('takes a switch to dark while a dialog is open, and the bars return to the page', async () => {
     await setIsAgree();
     const { store, setTheme, rerender } = mount();
     await flush();
+    const bars = mocked(applyStatusBar);
+    const pageBars = bars.mock.lastCall;
     act(() => {
       store.dispatch(updateModalBarStyles([PAGE, PAGE]));
     });
+    expect(bars.mock.lastCall).not.toEqual(pageBars);
+
     useColorScheme.mockReturnValue('dark');
     rerender(<AppRoot />);
     await flush();
     expect(setTheme).toHaveBeenLastCalledWith('dark');
     expect(await getStrStorageKey(EnumStorageKey.theme)).toBe('dark');
     expect(dialogs(store)).toEqual([]);
+    expect(bars.mock.lastCall).toEqual(pageBars);
   });
 
   it('leaves theme and dialogs alone when the setting is off', async () => {

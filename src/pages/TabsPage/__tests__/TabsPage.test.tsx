@@ -77,6 +77,12 @@ function signedInStore(over: { dialogs?: unknown[]; lastPage?: string } = {}) {
   return createAppStore(state);
 }
 
+/** A device event, with the renders it causes. */
+const emit = (name: string, ...args: unknown[]) =>
+  act(() => {
+    DeviceEventEmitter.emit(name, ...args);
+  });
+
 /** Lets the promise chains started by events and timers run to their end. */
 async function flush() {
   for (let i = 0; i < 5; i++) await act(async () => {});
@@ -97,7 +103,7 @@ async function mount(store = signedInStore(), withEventList = false) {
 }
 
 async function openNotice(extras: object) {
-  DeviceEventEmitter.emit(OPEN_JPUSH_NOTIFICATION, {
+  emit(OPEN_JPUSH_NOTIFICATION, {
     notificationEventType: 'notificationOpened',
     extras,
   });
@@ -221,8 +227,8 @@ describe('the message badge', () => {
       DeviceEventEmitter.addListener(name, (...args: unknown[]) => heard.push([name, ...args])),
     );
     mocked(getUnreadMessageCount).mockResolvedValue(ok({ alarmCount: 120 }));
-    DeviceEventEmitter.emit(RECEIVE_JPUSH_NOTIFICATION, { extras: NOTICE });
-    DeviceEventEmitter.emit(IS_NOTIFICATION_ENABLED, false);
+    emit(RECEIVE_JPUSH_NOTIFICATION, { extras: NOTICE });
+    emit(IS_NOTIFICATION_ENABLED, false);
     await flush();
     subs.forEach((s) => s.remove());
     expect(setJPushBadge).toHaveBeenCalledWith(120);

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { AppState, Platform } from 'react-native';
 
 import { getUserInfo, getWxUserInfo, loginByPhone, sendAuthCode } from '../../../api';
+import { RELEASE_TIME } from '../../../constants';
 import { loginState, userInfo } from '../../../store';
 import { hideToast, showToast, toast } from '../../../utils';
 import { isInstalled, sendAuthRequest } from '../../../utils/wechat/wechatClient';
@@ -39,6 +40,11 @@ jest.mock('../../../utils/wechat/wechatClient', () => ({
 }));
 
 const mocked = (f: unknown) => f as jest.Mock;
+
+// Times on either side of the build's release time, whatever the build sets it to.
+const RELEASED_AT = Date.parse(RELEASE_TIME.replace(' ', 'T'));
+const AFTER_RELEASE = RELEASED_AT + 400 * 24 * 3600 * 1000;
+const BEFORE_RELEASE = RELEASED_AT - 400 * 24 * 3600 * 1000;
 const ok = (data: unknown) => ({ error: null, data });
 
 const PHONE = '13912345678';
@@ -79,7 +85,7 @@ const tick = async () => {
 };
 
 beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2030-05-01T08:00:00') });
+  jest.useFakeTimers({ now: AFTER_RELEASE });
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   Object.assign(AppState, { currentState: 'active' });
@@ -188,20 +194,23 @@ describe('WeChat sign-in', () => {
 
 describe('before and after the release time', () => {
   it.each([
-    ['ios', '2019-05-01T08:00:00', true, false],
-    ['android', '2019-05-01T08:00:00', true, true],
-    ['ios', '2030-05-01T08:00:00', false, true],
-    ['android', '2030-05-01T08:00:00', false, true],
-  ] as const)('on %s at %s: visitor link %p, WeChat %p', async (os, now, visitor, wechat) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    jest.setSystemTime(new Date(now));
-    const { store } = await mount();
-    expect(screen.queryByText('微信登录') !== null).toBe(wechat);
-    const link = screen.queryByText('访客模式 >');
-    expect(link !== null).toBe(visitor);
-    if (link) {
-      await act(async () => fireEvent.press(link));
-      expect(loginState(store.getState())).toBe(true);
-    }
-  });
+    ['ios', 'before', true, false, BEFORE_RELEASE],
+    ['android', 'before', true, true, BEFORE_RELEASE],
+    ['ios', 'after', false, true, AFTER_RELEASE],
+    ['android', 'after', false, true, AFTER_RELEASE],
+  ] as const)(
+    'on %s %s the release: visitor link %p, WeChat %p',
+    async (os, _when, visitor, wechat, now) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      jest.setSystemTime(now);
+      const { store } = await mount();
+      expect(screen.queryByText('微信登录') !== null).toBe(wechat);
+      const link = screen.queryByText('访客模式 >');
+      expect(link !== null).toBe(visitor);
+      if (link) {
+        await act(async () => fireEvent.press(link));
+        expect(loginState(store.getState())).toBe(true);
+      }
+    },
+  );
 });
