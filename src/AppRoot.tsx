@@ -82,6 +82,12 @@ export const LOGOUT_DEBOUNCE = 500;
 
 type UpdatePackage = UpdateRelease | null;
 
+/** The bundle alert's text: two fixed lines, then the release notes one per line, if any. */
+export function bundleAlertText(description: string | undefined): string {
+  const notes = formatVersionDesc(description ?? '', '|').replace(/\n$/, '');
+  return ['发现新的资源包，是否立即升级？', '-本次升级内容：', notes].filter(Boolean).join('\n');
+}
+
 /** Registers the app with WeChat, starts object storage and push once the policy is accepted. */
 function startServices(alias: string): void {
   registerWeChat();
@@ -328,10 +334,7 @@ export function AppRoot() {
         <Alert
           alertVisible={bundleAlertShown}
           title="升级提示"
-          content={`发现新的资源包，是否立即升级？\n-本次升级内容：\n${formatVersionDesc(
-            heldPackage?.description ?? '',
-            '|',
-          )}`}
+          content={bundleAlertText(heldPackage?.description)}
           cancelText="取消"
           confirmText="确定"
           cancel={closeBundleAlert}

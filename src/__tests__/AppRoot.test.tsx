@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { BackHandler, DeviceEventEmitter, Linking, Modal, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppRoot } from '../AppRoot';
+import { AppRoot, bundleAlertText } from '../AppRoot';
 import { ThemeContext } from '../components';
 import {
   RELEASE_TIME,
@@ -352,6 +352,19 @@ describe('resource package', () => {
     await act(async () => fireEvent.press(screen.getByText('取消')));
     expect(dialogs(store)).toEqual([]);
     expect(screen.queryByText(/当前版本过低/)).toBeNull();
+  });
+});
+
+describe('bundle alert text', () => {
+  it.each([
+    [undefined, '发现新的资源包，是否立即升级？\n-本次升级内容：'],
+    ['', '发现新的资源包，是否立即升级？\n-本次升级内容：'],
+    [
+      '修复问题|提升速度',
+      '发现新的资源包，是否立即升级？\n-本次升级内容：\n  修复问题\n  提升速度',
+    ],
+  ])('for the notes %p ends after its last line', (notes, text) => {
+    expect(bundleAlertText(notes)).toBe(text);
   });
 });
 
