@@ -29,6 +29,9 @@ describe('navigate', () => {
     expect(await screen.findByText('home')).toBeTruthy();
     act(() => navigate('List', { code: 'all' }));
     expect(await screen.findByText('list all')).toBeTruthy();
+    // A route already in the stack is returned to, not opened a second time.
+    act(() => navigate('Home'));
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 });
 
