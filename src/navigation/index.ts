@@ -1,3 +1,4 @@
 export * from './AppNavigation';
 export * from './routes';
 export * from './useScreenLock';
+export * from './usePageBar';

@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ThemeContext } from '../../components';
 import { THEME } from '../../constants';
 import { EnumTheme } from '../../enums';
-import { ROUTES_BY_NAME } from '../../navigation/routes';
+import { ROUTES_BY_NAME, TAB_ROUTES } from '../../navigation/routes';
+import { usePageBar } from '../../navigation/usePageBar';
 import { useScreenLock } from '../../navigation/useScreenLock';
 
 /**
@@ -16,6 +17,7 @@ export function PlaceholderScreen() {
   const route = useRoute();
   const entry = ROUTES_BY_NAME[route.name];
   useScreenLock(entry?.lock ?? 'portrait');
+  usePageBar(TAB_ROUTES.some((t) => t.name === route.name));
   const { theme } = useContext(ThemeContext);
   const dark = theme === EnumTheme.dark;
   const params = (route.params ?? {}) as Record<string, unknown>;

@@ -12,7 +12,7 @@ import { updateUserInfo, userId as selectUserId, userInfo as selectUserInfo } fr
 import * as styles from '../../styles';
 import { formatPhone, isCode6Valid } from '../../utils';
 import { AccountPage, SmsCodeButton } from './AccountPage';
-import { usePageBar } from './usePageBar';
+import { usePageBar } from '../../navigation/usePageBar';
 
 export interface BindingPhoneParams {
   headerName: string;

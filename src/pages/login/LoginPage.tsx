@@ -19,7 +19,7 @@ import {
   toast,
 } from '../../utils';
 import { AccountPage, SmsCodeButton } from './AccountPage';
-import { usePageBar } from './usePageBar';
+import { usePageBar } from '../../navigation/usePageBar';
 import { requestWeChatCode } from './wechatAuth';
 
 const AGREEMENT_TOAST = '请先勾选并同意用户协议及隐私政策';

@@ -8,7 +8,7 @@ import { EnumTheme, IconName } from '../../enums';
 import { useCountDown } from '../../hooks';
 import { useScreenLock } from '../../navigation/useScreenLock';
 import * as styles from '../../styles';
-import { usePageBar } from './usePageBar';
+import { usePageBar } from '../../navigation/usePageBar';
 
 export interface UserPromptParams {
   tips: string;

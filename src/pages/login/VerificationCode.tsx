@@ -9,7 +9,7 @@ import { useScreenLock } from '../../navigation/useScreenLock';
 import * as styles from '../../styles';
 import { isPhoneValid, toast } from '../../utils';
 import { AccountPage } from './AccountPage';
-import { usePageBar } from './usePageBar';
+import { usePageBar } from '../../navigation/usePageBar';
 
 export interface VerificationCodeParams {
   headerName: string;
