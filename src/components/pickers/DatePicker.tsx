@@ -49,14 +49,18 @@ export function DatePicker({
   }));
   const [held, setHeld] = useState(datetime);
 
-  // Owners build their date anew on every render; only another moment resets the wheels.
+  // Owners build their date anew on every render; only another moment resets the wheels, and
+  // so does opening again, so that wheels turned and then cancelled do not come back.
   const given = datetime.getTime();
   const lastGiven = useRef(given);
+  const wasVisible = useRef(datePickerVisible);
   useEffect(() => {
-    if (lastGiven.current === given || Number.isNaN(given)) return;
+    const opening = datePickerVisible && !wasVisible.current;
+    wasVisible.current = datePickerVisible;
+    if (Number.isNaN(given) || (!opening && lastGiven.current === given)) return;
     lastGiven.current = given;
     setHeld(new Date(given));
-  }, [given]);
+  }, [given, datePickerVisible]);
 
   const panel = color('PopupForegroundColor');
   const textColor = color('PopupPrimaryTextColor');

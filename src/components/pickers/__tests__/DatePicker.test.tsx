@@ -93,6 +93,25 @@ describe('DatePicker', () => {
     expect(confirmed(onConfirm)).toBe(later.getTime());
   });
 
+  it('shows the given moment again when reopened after wheels were turned and cancelled', () => {
+    const onConfirm = jest.fn();
+    const ui = (visible: boolean) => (
+      <DatePicker
+        datePickerVisible={visible}
+        datetime={new Date(start.getTime())}
+        onCancel={() => {}}
+        onConfirm={onConfirm}
+      />
+    );
+    const view = renderKit(ui(true));
+    turn('hour', 8);
+    fireEvent.press(screen.getByText('取消'));
+    view.rerender(ui(false));
+    view.rerender(ui(true));
+    fireEvent.press(screen.getByText('确定'));
+    expect(confirmed(onConfirm)).toBe(start.getTime());
+  });
+
   it('cancels from the mask and the cancel button', () => {
     const { onCancel, onConfirm } = open(start);
     fireEvent.press(screen.getByTestId('datePickerMask'));
