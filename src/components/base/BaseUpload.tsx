@@ -47,7 +47,9 @@ export function BaseUpload({ imgs, onChange }: BaseUploadProps) {
   const [pictureSheet, setPictureSheet] = useState(false);
   const [viewer, setViewer] = useState(false);
   const [tapped, setTapped] = useState(0);
-  const [barStyles, setBarStyles] = useState<ModalBarStyleEntry[]>([]);
+  // Read by the picture sheet's steps, which run with the props of the press, before the report
+  // of the sheet's closing could reach a render.
+  const barStyles = useRef<ModalBarStyleEntry[]>([]);
 
   const onChangeRef = useRef(onChange);
   useEffect(() => {
@@ -58,13 +60,13 @@ export function BaseUpload({ imgs, onChange }: BaseUploadProps) {
   }, [images]);
 
   const preview = () => {
-    dispatch(updateModalBarStyles([...cloneDeep(barStyles), { theme }]));
+    dispatch(updateModalBarStyles([...cloneDeep(barStyles.current), { theme }]));
     setViewer(true);
   };
   const remove = () => setImages(images.filter((_, i) => i !== tapped));
   const closeViewer = () => {
     setViewer(false);
-    dispatch(updateModalBarStyles(cloneDeep(barStyles).slice(1)));
+    dispatch(updateModalBarStyles(cloneDeep(barStyles.current).slice(1)));
   };
 
   const { profile, album } = EnumStorageKey;
@@ -118,7 +120,9 @@ export function BaseUpload({ imgs, onChange }: BaseUploadProps) {
         color={themeColor}
         visible={pictureSheet}
         onPress={setPictureSheet}
-        onChange={setBarStyles}
+        onChange={(list) => {
+          barStyles.current = list;
+        }}
         actions={[nothing, preview, remove]}
         params={[[], [], []]}
       />

@@ -5,7 +5,8 @@ import { Image } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import ImageView from 'react-native-image-viewing';
 
-import { EnumStorageKey } from '../../../enums';
+import { EnumStorageKey, EnumTheme } from '../../../enums';
+import { updateModalBarStyles } from '../../../store';
 import * as upload from '../../../utils/oss/upload';
 import * as permission from '../../../utils/permission/permission';
 import type { UploadedImage } from '../../../utils';
@@ -59,7 +60,7 @@ function mount(imgs?: UploadedImage[]) {
   const onChange = jest.fn();
   const view = renderKit(<BaseUpload imgs={imgs} onChange={onChange} />);
   const dimmed = () => view.store.getState().modal.modalBarStyles.length;
-  return { onChange, dimmed };
+  return { onChange, dimmed, store: view.store };
 }
 const press = (el: Parameters<typeof fireEvent.press>[0]) =>
   act(async () => {
@@ -111,5 +112,16 @@ describe('BaseUpload', () => {
     await act(async () => viewer.props.onRequestClose());
     expect(screen.UNSAFE_getByType(ImageView).props.visible).toBe(false);
     expect(dimmed()).toBe(0);
+  });
+
+  it('dims the viewer on top of what the closed sheet left', async () => {
+    const { dimmed, store } = mount([picture(1)]);
+    act(() => {
+      store.dispatch(updateModalBarStyles([{ theme: EnumTheme.light }]));
+    });
+    await press(screen.getByTestId('uploadedPicture-0'));
+    expect(dimmed()).toBe(2);
+    await press(screen.getByText('预览'));
+    expect(dimmed()).toBe(2);
   });
 });
