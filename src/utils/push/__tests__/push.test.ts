@@ -52,6 +52,8 @@ describe('release gate', () => {
   it.each([
     ['before the release time', UNRELEASED, '2020-01-01 00:00:00', true],
     ['after the release time', RELEASED, '2020-01-01 00:00:00', false],
+    ['before a release time written with slashes', UNRELEASED, '2020/01/01 00:00:00', true],
+    ['before a release time without leading zeros', UNRELEASED, '2020-1-5 8:00:00', true],
     ['a release time that is no date', UNRELEASED, 'soon', false],
     ['an empty release time', UNRELEASED, '', false],
   ])('%s', (_case, now, release, before) => {
