@@ -83,12 +83,19 @@ class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
     notice: '',
   };
 
+  // Whether a row press may still close the sheet: a second tap while it fades out would take
+  // another dialog's bar entry with it.
+  private open = false;
+
   showActionSheet = () => {
+    this.open = true;
     this.pushModalBarStyles(this.props.modalBarStyles, this.state.theme);
     this.setState({ sheetShown: true });
   };
 
   actionByIndex = async (i: number) => {
+    if (!this.open) return;
+    this.open = false;
     const { actions, params, preActions, preParams, onPress, onChange } = this.props;
     onPress(false);
     this.setState({ sheetShown: false });

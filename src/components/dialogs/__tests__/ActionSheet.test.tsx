@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { EnumTheme } from '../../../enums';
-import { createAppStore } from '../../../store';
+import { createAppStore, updateModalBarStyles } from '../../../store';
 import { ActionSheet, type ActionSheetProps } from '..';
 
 const OPTIONS = ['取消', '拍摄照片', '选择照片'];
@@ -41,6 +41,7 @@ function mount(props: Partial<ActionSheetProps>, visible = false) {
   return {
     onPress,
     onChange,
+    store,
     dimmed: () => store.getState().modal.modalBarStyles.length,
     setVisible: (v: boolean) => view.rerender(all(v)),
   };
@@ -66,6 +67,24 @@ describe('ActionSheet', () => {
     expect(take).toHaveBeenCalledWith('a', 2);
     expect(sheet.dimmed()).toBe(0);
     expect(screen.queryByText('拍摄照片')).toBeNull();
+  });
+
+  it('closes once for a double tap, keeping the entry of a dialog below', async () => {
+    const take = jest.fn();
+    const sheet = mount({ actions: [jest.fn(), take, jest.fn()] });
+    act(() => {
+      sheet.store.dispatch(updateModalBarStyles([{ theme: EnumTheme.light }]));
+    });
+    sheet.setVisible(true);
+    expect(sheet.dimmed()).toBe(2);
+    const row = screen.getByText('拍摄照片');
+    await act(async () => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
+    expect(sheet.onPress).toHaveBeenCalledTimes(1);
+    expect(take).toHaveBeenCalledTimes(1);
+    expect(sheet.dimmed()).toBe(1);
   });
 
   it('stays closed when first mounted visible', () => {
