@@ -8,7 +8,7 @@ import {
 } from '../constants';
 import { EquipmentType, MachineStatusCode } from '../enums';
 import { handleOriginalPieChartStatus, loading } from '../utils';
-import { createAppAsyncThunk, failureOf } from './appThunk';
+import { createAppAsyncThunk, failureOf, isRecord } from './appThunk';
 import { mockFactoryInfo } from './mockData';
 import type { DeviceInfo, FactoryInfo, HomeState, RootState } from './types';
 
@@ -78,8 +78,9 @@ export const fetchDeviceInfoList = createAppAsyncThunk<
       if (!units.data) return rejectWithValue(failureOf(units));
       const deviceInfoList: DeviceInfo[] = [
         { deviceId: factoryId, deviceName: ALL_DEVICE_NAME },
-        ...(Array.isArray(units.data) ? (units.data as DeviceInfo[]) : []).map((unit) => ({
-          ...unit,
+        // A broken entry is left out rather than failing the whole list.
+        ...(Array.isArray(units.data) ? units.data : []).filter(isRecord).map((unit) => ({
+          ...(unit as unknown as DeviceInfo),
           deviceName: displayDeviceName(unit.deviceName),
         })),
       ];

@@ -98,6 +98,18 @@ describe('plant units and their status rings', () => {
     expect(overlay.hideLoading).toHaveBeenCalledTimes(1);
   });
 
+  it('skips broken unit entries instead of failing the whole list', async () => {
+    failNext(answerOnce('devices.do', [null, 'x', { deviceId: 'd1', deviceName: 'A/B' }]));
+    const store = signedInStore();
+    const action = await store.dispatch(fetchDeviceInfoList(pumpView()));
+    expect(action.meta.requestStatus).toBe('fulfilled');
+    expect(deviceInfoList(store.getState())).toEqual([
+      { deviceId: user.factoryId, deviceName: '全部装置' },
+      { deviceId: 'd1', deviceName: 'B/A' },
+    ]);
+    expect(pieChartInfoList(store.getState())).toHaveLength(2);
+  });
+
   it('the oil view asks for oil units and leaves stop and data-error rows out', async () => {
     const store = signedInStore();
     await store.dispatch(
