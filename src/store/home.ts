@@ -53,7 +53,8 @@ export const fetchFactoryInfoList = createAppAsyncThunk<FactoryInfo[], unknown>(
     if (getState().auth.isGuestMode) return [{ ...mockFactoryInfo }];
     const result = await getFactoryInfoList();
     if (!result.data) return rejectWithValue(failureOf(result));
-    return Array.isArray(result.data) ? (result.data as FactoryInfo[]) : [];
+    // A broken entry would break every look-up of the factory name.
+    return Array.isArray(result.data) ? (result.data.filter(isRecord) as FactoryInfo[]) : [];
   },
 );
 

@@ -188,6 +188,18 @@ describe('factories', () => {
     expect(factoryName(store.getState())).toEqual(expect.any(String));
   });
 
+  it('leaves broken entries out, so the factory name still reads', async () => {
+    failNext(
+      answerOnce('factories.do', [null, 3, { factoryId: user.factoryId, factoryName: '一厂' }]),
+    );
+    const store = signedInStore();
+    await store.dispatch(fetchFactoryInfoList({}));
+    expect(factoryInfoList(store.getState())).toEqual([
+      { factoryId: user.factoryId, factoryName: '一厂' },
+    ]);
+    expect(factoryName(store.getState())).toBe('一厂');
+  });
+
   it('in visitor mode, gives the demo factory without asking', async () => {
     const store = createAppStore();
     store.dispatch(enterGuestMode());
