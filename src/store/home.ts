@@ -54,7 +54,9 @@ export const fetchFactoryInfoList = createAppAsyncThunk<FactoryInfo[], unknown>(
     const result = await getFactoryInfoList();
     if (!result.data) return rejectWithValue(failureOf(result));
     // A broken entry would break every look-up of the factory name.
-    return Array.isArray(result.data) ? (result.data.filter(isRecord) as FactoryInfo[]) : [];
+    return Array.isArray(result.data)
+      ? (result.data.filter(isRecord) as unknown as FactoryInfo[])
+      : [];
   },
 );
 
