@@ -204,6 +204,35 @@ describe('a failure becomes an error value', () => {
     expect(error?.code).toBe(code);
   });
 
+  it.each<[string, number, boolean, RequestError]>([
+    [
+      'refuses 418 whatever its body says',
+      418,
+      true,
+      {
+        type: 'backend',
+        code: 418,
+        msg: '请求错误，请稍后重试~',
+      },
+    ],
+    [
+      'refuses 500 offline as no network',
+      500,
+      false,
+      {
+        type: 'transport',
+        code: 'NETWORK_ERROR',
+        msg: '网络不可用，请稍后重试~',
+      },
+    ],
+    ['reads a 304 as a reply', 304, true, { type: 'backend', code: undefined, msg: undefined }],
+  ])('a reply handler that sees every status %s', async (_name, status, isOnline, expected) => {
+    online(isOnline);
+    failNext({ kind: 'reply', status, body: { code: 200, data: 1 } });
+    const lenient = createRequest({ baseURL: server.url, adapter: 'http', validateStatus: null });
+    await expect(lenient.get(FACTORIES)).resolves.toEqual({ error: expected, data: null });
+  });
+
   it('a connectivity query that fails counts as online', async () => {
     netFetch.mockRejectedValue(new Error('no module'));
     failNext({ kind: 'reset' });
