@@ -7,5 +7,5 @@ cd "$(dirname "$0")/.."
 rm -rf dist
 export BROWSER_TEST_PORT="${BROWSER_TEST_PORT:-3290}"
 EXPO_PUBLIC_SHOWCASE=1 LOCAL_ORIGIN="http://127.0.0.1:$BROWSER_TEST_PORT" RELEASE_TIME="${RELEASE_TIME:-2099-01-01 00:00:00}" \
-  CI=1 npx expo export --platform web --output-dir dist --clear > /tmp/expo-export.log 2>&1 || { cat /tmp/expo-export.log; exit 1; }
+  CI=1 npx expo export --platform web --output-dir dist --clear > dist.log 2>&1 || { cat dist.log; exit 1; }
 npx tsx --test --test-concurrency=1 browser-tests/*.test.ts

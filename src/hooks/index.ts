@@ -7,3 +7,4 @@ export * from './useSmsCountdownResume';
 export * from './useImage';
 export * from './useSlideAnimate';
 export * from './useMirror';
+export * from './useLatest';

@@ -9,19 +9,12 @@ import { ThemeContext } from '../components';
 import { THEME } from '../constants';
 import { EnumTheme } from '../enums';
 import { useAppSelector } from '../hooks';
-import { pages } from '../pages';
-import { signInPages } from '../pages/login';
-import { TabsPage } from '../pages/TabsPage/TabsPage';
+import { screenLoader } from '../pages';
 import { loginState } from '../store';
 import { navigationRef } from '../utils';
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteEntry } from './routes';
 
 const Stack = createNativeStackNavigator();
-
-function screenFor(name: string) {
-  if (name === 'TabsPage') return TabsPage;
-  return signInPages[name] ?? pages[name];
-}
 
 function routeOptions(
   entry: RouteEntry,
@@ -68,7 +61,7 @@ export function AppStack() {
         <Stack.Screen
           key={r.name}
           name={r.name}
-          component={screenFor(r.name)}
+          getComponent={screenLoader(r.name)}
           options={routeOptions(r)}
         />
       ))}

@@ -1,17 +1,26 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import type { ComponentType } from 'react';
 
-import { SIGNED_IN_ROUTES, SIGN_IN_PAGE_ROUTES, TAB_ROUTES } from '../navigation/routes';
 import { PlaceholderScreen } from './Placeholder/PlaceholderScreen';
 
-/** Screens whose modules have landed, by route name. */
-const SCREENS: Record<string, ComponentType<any>> = {};
+type ScreenLoader = () => ComponentType<any>;
 
 /**
- * Every signed-in screen under its route name (the tabs included, `TabsPage` and the
- * sign-in pages excluded); a screen not built yet shows its title.
+ * Every screen whose module has landed, by route name. A screen's module is required only when
+ * the navigator first shows it, so start-up runs none of the screens it does not draw. Add a
+ * screen here as `Name: () => require('./path/Name').Name`.
  */
-export const pages: Readonly<Record<string, ComponentType<any>>> = Object.fromEntries(
-  [...TAB_ROUTES, ...SIGNED_IN_ROUTES]
-    .filter((r) => r.name !== 'TabsPage' && !SIGN_IN_PAGE_ROUTES.includes(r.name))
-    .map((r) => [r.name, SCREENS[r.name] ?? PlaceholderScreen]),
-);
+const SCREENS: Record<string, ScreenLoader> = {
+  TabsPage: () => require('./TabsPage/TabsPage').TabsPage,
+  LoginPage: () => require('./login/LoginPage').LoginPage,
+  VerificationCode: () => require('./login/VerificationCode').VerificationCode,
+  BindingPhone: () => require('./login/BindingPhone').BindingPhone,
+  UserPrompt: () => require('./login/UserPrompt').UserPrompt,
+};
+
+const placeholder: ScreenLoader = () => PlaceholderScreen;
+
+/** The loader of a route's screen; a screen not built yet shows its title and parameters. */
+export function screenLoader(name: string): ScreenLoader {
+  return SCREENS[name] ?? placeholder;
+}

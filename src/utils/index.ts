@@ -19,3 +19,4 @@ export * from './update';
 export * from './oss';
 export * from './permission';
 export * from './orientation';
+export * from './latest';

@@ -42,7 +42,7 @@ import {
   userInfo,
 } from '../../store';
 import { clearAllJPushNotification, setJPushAlias, setJPushBadge, toast } from '../../utils';
-import { pages } from '../index';
+import { screenLoader } from '../index';
 import { resolveEquipmentPath } from './equipmentPath';
 
 const Tab = createBottomTabNavigator();
@@ -249,7 +249,7 @@ export function TabsPage() {
           <Tab.Screen
             key={r.name}
             name={r.name}
-            component={pages[r.name]}
+            getComponent={screenLoader(r.name)}
             options={{
               title: r.title,
               headerShown: r.headerShown !== false,

@@ -1,0 +1,85 @@
+import { MAX_MULTI_POINT_COUNT } from '../../../../constants';
+import type {
+  MachineEigenvalueType,
+  MachinePointType,
+  ReciprocateEigenvalueType,
+  ReciprocatePointType,
+} from '../../../../enums';
+import { isArray, isObject } from '../../../../utils';
+
+/** One point of a multi-point trend; the list travels as JSON text in `multiPointInfo`. */
+export interface MultiPointEntry {
+  posId: string | number;
+  posName: string;
+  posType: number;
+  isChecked: boolean;
+  /** "#" and six hexadecimal digits. */
+  color: string;
+  /** Absent: the route's unit. */
+  unit?: string;
+}
+
+interface ChartRouteCommon {
+  /** Stack header height of the screen that opened the charts; only passed on. */
+  navHeight?: number;
+  /** The point shown; in multi-point mode the first active point. */
+  id: string | number;
+  name: string;
+  unit?: string;
+  /** Time of the sample to highlight first; absent: the last sample. */
+  pointerTime?: number;
+  startTime?: number;
+  endTime?: number;
+  viewName?: string;
+  viewId?: string | number | null;
+  oldFactoryId?: string | number;
+  fromNotification?: boolean;
+  /** JSON text of 1 to 4 `MultiPointEntry`; present means multi-point mode. */
+  multiPointInfo?: string;
+  /** Wave and spectrum routes: time and speed of the chosen sample. */
+  timepoint?: number;
+  speed?: number;
+  /** Wave and spectrum routes: the active point's name in multi-point mode. */
+  pointName?: string;
+}
+
+export interface DumakChartRouteParams extends ChartRouteCommon {
+  /** Absent: 108000 (通频值). Numeric text reads as its number. */
+  eigenvalueType?: MachineEigenvalueType | number | string;
+  pointType: MachinePointType | number;
+  isOil?: boolean;
+}
+
+export interface EzmarChartRouteParams extends ChartRouteCommon {
+  /** Absent: pp_value. */
+  eigenvalueType?: ReciprocateEigenvalueType | string;
+  pointType: ReciprocatePointType | number;
+}
+
+/** The Dumak trend's eigenvalue code: absent gives 108000, numeric text its number. */
+export function dumakEigenvalueType(value: unknown): number {
+  if (value === undefined || value === null || value === '') return 108000;
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 108000;
+}
+
+/**
+ * The multi-point list of a chart route. Absent, empty or unreadable text means single-point
+ * mode (an empty list); a list of 1 to 4 entries arrives all checked, a longer one keeps the
+ * marks it was sent with.
+ */
+export function parseMultiPointInfo(text: unknown): MultiPointEntry[] {
+  if (typeof text !== 'string' || text === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!isArray(parsed)) return [];
+  const entries = parsed.filter(isObject) as unknown as MultiPointEntry[];
+  if (entries.length >= 1 && entries.length <= MAX_MULTI_POINT_COUNT) {
+    return entries.map((e) => ({ ...e, isChecked: true }));
+  }
+  return entries.map((e) => ({ ...e, isChecked: Boolean(e.isChecked) }));
+}

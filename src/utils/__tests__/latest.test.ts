@@ -1,0 +1,48 @@
+import { createKeyedLatestGate, createLatestGate } from '../latest';
+
+const deferred = <T>() => {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+};
+
+describe('latest-request gate', () => {
+  it('applies only the newest reply when an older one arrives last', async () => {
+    const gate = createLatestGate();
+    const shown: string[] = [];
+    const load = async (reply: Promise<string>) => {
+      const current = gate.begin();
+      const v = await reply;
+      if (current()) shown.push(v);
+    };
+    const slow = deferred<string>();
+    const fast = deferred<string>();
+    const a = load(slow.promise);
+    const b = load(fast.promise);
+    fast.resolve('10002');
+    slow.resolve('10001');
+    await Promise.all([a, b]);
+    expect(shown).toEqual(['10002']);
+  });
+
+  it('makes every pending request stale on cancel, and a later one current again', () => {
+    const gate = createLatestGate();
+    const first = gate.begin();
+    gate.cancel();
+    expect(first()).toBe(false);
+    const second = gate.begin();
+    expect(second()).toBe(true);
+  });
+
+  it('keeps requests of different keys apart', () => {
+    const gate = createKeyedLatestGate();
+    const unitA = gate.begin('A');
+    const unitB = gate.begin('B');
+    const unitA2 = gate.begin('A');
+    expect([unitA(), unitB(), unitA2()]).toEqual([false, true, true]);
+    gate.cancel('B');
+    expect([unitB(), unitA2()]).toEqual([false, true]);
+    gate.cancel();
+    expect(unitA2()).toBe(false);
+  });
+});

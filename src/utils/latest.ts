@@ -1,0 +1,44 @@
+/**
+ * Tells the newest request of one kind from the ones it overtook. Each `begin()` starts a
+ * request and returns its check: true while no later request of the kind began and the gate
+ * was not cancelled. A reply whose check is false is dropped, so a slow older answer never
+ * replaces a newer one.
+ */
+export interface LatestGate {
+  begin(): () => boolean;
+  /** Makes every request begun so far stale (the screen left, the state was reset). */
+  cancel(): void;
+}
+
+export function createLatestGate(): LatestGate {
+  let current = 0;
+  return {
+    begin() {
+      const ticket = ++current;
+      return () => ticket === current;
+    },
+    cancel() {
+      current++;
+    },
+  };
+}
+
+/**
+ * Keeps one gate per key (a request kind per plant unit, say): requests of different keys do not
+ * overtake each other.
+ */
+export function createKeyedLatestGate() {
+  const gates = new Map<string, LatestGate>();
+  const gate = (key: string) => {
+    let g = gates.get(key);
+    if (!g) gates.set(key, (g = createLatestGate()));
+    return g;
+  };
+  return {
+    begin: (key: string) => gate(key).begin(),
+    cancel(key?: string) {
+      if (key === undefined) gates.forEach((g) => g.cancel());
+      else gates.get(key)?.cancel();
+    },
+  };
+}
