@@ -1,0 +1,4 @@
+// Every UI benchmark case, run in this order by `npm run bench:ui`.
+import type { UiBenchCase } from './lib';
+
+export const CASES: UiBenchCase[] = [];
