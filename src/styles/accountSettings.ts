@@ -8,7 +8,12 @@ const { pageContainerPaddingX: PX, pageContainerPaddingY: PY } = THEME;
 
 const page = { flex: 1, paddingVertical: PY, paddingHorizontal: PX };
 // A white (or dark) rounded block of rows with the kit's block shadow.
-const block = { ...reusable.listItemContainer, width: '100%', marginBottom: PY } as const;
+const block = {
+  ...reusable.listItemContainer,
+  alignItems: 'stretch',
+  width: '100%',
+  marginBottom: PY,
+} as const;
 const line = { ...reusable.line, borderBottomWidth: StyleSheet.hairlineWidth } as const;
 
 export const UserProfile = StyleSheet.create({
@@ -33,7 +38,7 @@ export const HelpCenter = StyleSheet.create({
   scroll: { flex: 1 },
   container: { paddingVertical: PY, paddingHorizontal: PX },
   phoneLine: { fontSize: THEME.h4FontSize, marginBottom: fit(12) },
-  questionBlock: { ...block, alignItems: 'stretch', padding: fit(12) },
+  questionBlock: { ...block, padding: fit(12) },
   question: {
     height: fit(200),
     fontSize: THEME.h4FontSize,
@@ -42,5 +47,5 @@ export const HelpCenter = StyleSheet.create({
   },
   counter: { alignSelf: 'flex-end', fontSize: THEME.h6FontSize, marginTop: fit(6) },
   uploadBlock: { ...block, paddingVertical: fit(12), paddingHorizontal: fit(4) },
-  contactBlock: { ...block, height: fit(48), justifyContent: 'center' },
+  contactBlock: { ...block, overflow: 'hidden' },
 });
