@@ -7,3 +7,4 @@ export * from './header';
 export * from './dialogs';
 export * from './popupMenu';
 export * from './modals';
+export { useKitTheme, themedColor, type ThemedRole } from './common/useKitTheme';

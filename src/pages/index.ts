@@ -16,6 +16,10 @@ const SCREENS: Record<string, ScreenLoader> = {
   VerificationCode: () => require('./login/VerificationCode').VerificationCode,
   BindingPhone: () => require('./login/BindingPhone').BindingPhone,
   UserPrompt: () => require('./login/UserPrompt').UserPrompt,
+  UserProfile: () => require('./TabsPage/MineTab/UserProfile').UserProfile,
+  UserAccount: () => require('./TabsPage/MineTab/UserAccount').UserAccount,
+  ValidatePhone: () => require('./TabsPage/MineTab/ValidatePhone').ValidatePhone,
+  HelpCenter: () => require('./TabsPage/MineTab/HelpCenter').HelpCenter,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;
