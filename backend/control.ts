@@ -2,6 +2,7 @@
 // in-process (import these functions) and over HTTP under /__test__/.
 import type http from 'node:http';
 
+import { clearPageFailures, failPageNext } from './pages';
 import {
   createAccount,
   findAccountByPhone,
@@ -35,6 +36,8 @@ export interface RecordedRequest {
   /** The raw body text. */
   body: string;
 }
+
+export { clearPageFailures, failPageNext, type PageFailureRule } from './pages';
 
 const failures: FailureRule[] = [];
 const requests: RecordedRequest[] = [];
@@ -87,6 +90,7 @@ export function signIn(phone: string): { account: Account; token: string } {
 export function resetBackend(): void {
   resetState();
   clearFailures();
+  clearPageFailures();
   clearRequests();
 }
 
@@ -124,6 +128,14 @@ export function handleControl(
     }
     case 'DELETE /failures':
       clearFailures();
+      json(res, 200, {});
+      return true;
+    case 'POST /page-failures':
+      failPageNext(...(Array.isArray(input) ? input : [input]));
+      json(res, 200, {});
+      return true;
+    case 'DELETE /page-failures':
+      clearPageFailures();
       json(res, 200, {});
       return true;
     case 'GET /requests':

@@ -16,6 +16,15 @@ const SCREENS: Record<string, ScreenLoader> = {
   VerificationCode: () => require('./login/VerificationCode').VerificationCode,
   BindingPhone: () => require('./login/BindingPhone').BindingPhone,
   UserPrompt: () => require('./login/UserPrompt').UserPrompt,
+  MineTab: () => require('./TabsPage/MineTab/MineTab').MineTab,
+  UserSettings: () => require('./TabsPage/MineTab/UserSettings').UserSettings,
+  AppVersion: () => require('./TabsPage/MineTab/AppVersion').AppVersion,
+  VersionIntroduction: () => require('./TabsPage/MineTab/VersionIntroduction').VersionIntroduction,
+  AboutUs: () => require('./TabsPage/MineTab/AboutUs').AboutUs,
+  UserAgreement: () => require('./TabsPage/MineTab/UserAgreement').UserAgreement,
+  PrivacyPolicy: () => require('./TabsPage/MineTab/PrivacyPolicy').PrivacyPolicy,
+  DarkSettings: () => require('./TabsPage/MineTab/DarkSettings').DarkSettings,
+  ColorSettings: () => require('./TabsPage/MineTab/ColorSettings').ColorSettings,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

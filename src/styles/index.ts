@@ -10,3 +10,6 @@ export * from './dialogs';
 export * from './popupMenu';
 export * from './modals';
 export * from './accountPages';
+export * from './mineTab';
+export * from './userSettings';
+export * from './appVersion';
