@@ -13,7 +13,12 @@ const brand = StyleSheet.create({
   logo: { ...reusable.logo, borderRadius: fit(16) },
   name: { marginTop: fit(14), fontSize: THEME.h2FontSize, fontWeight: '500' },
   line: { marginTop: fit(8), fontSize: THEME.h3FontSize },
-  block: { ...reusable.listItemContainer, marginHorizontal: PX, marginBottom: PY },
+  block: {
+    ...reusable.listItemContainer,
+    alignItems: 'stretch',
+    marginHorizontal: PX,
+    marginBottom: PY,
+  },
   divider: reusable.line,
 });
 

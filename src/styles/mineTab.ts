@@ -38,6 +38,11 @@ export const MineTab = StyleSheet.create({
   names: { marginLeft: fit(14), flex: 1 },
   name: { fontSize: THEME.h2FontSize, color: THEME.whiteColor },
   phone: { marginTop: fit(4), fontSize: THEME.h5FontSize },
-  block: { ...reusable.listItemContainer, marginHorizontal: PX, marginTop: PY },
+  block: {
+    ...reusable.listItemContainer,
+    alignItems: 'stretch',
+    marginHorizontal: PX,
+    marginTop: PY,
+  },
   line: reusable.line,
 });

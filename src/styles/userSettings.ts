@@ -9,7 +9,12 @@ const { pageContainerPaddingX: PX, pageContainerPaddingY: PY } = THEME;
 /** A settings page: blocks of rows on the page background. */
 const page = StyleSheet.create({
   container: { flex: 1, paddingTop: PY },
-  block: { ...reusable.listItemContainer, marginHorizontal: PX, marginBottom: PY },
+  block: {
+    ...reusable.listItemContainer,
+    alignItems: 'stretch',
+    marginHorizontal: PX,
+    marginBottom: PY,
+  },
   line: reusable.line,
 });
 
