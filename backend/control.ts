@@ -3,6 +3,7 @@
 import type http from 'node:http';
 
 import { clearPageFailures, failPageNext } from './pages';
+import { takeRule } from './rules';
 import {
   createAccount,
   findAccountByPhone,
@@ -56,13 +57,7 @@ export function clearFailures(): void {
 
 /** The rule that applies to this request, counted down; undefined when none. */
 export function takeFailure(path: string): FailureRule | undefined {
-  const i = failures.findIndex((r) => !r.match || path.includes(r.match));
-  if (i < 0) return undefined;
-  const rule = failures[i];
-  const left = (rule.times ?? 1) - 1;
-  if (left <= 0) failures.splice(i, 1);
-  else failures[i] = { ...rule, times: left };
-  return rule;
+  return takeRule(failures, path);
 }
 
 export function recordRequest(entry: RecordedRequest): void {

@@ -2,6 +2,8 @@
 // next requests for them fail.
 import type http from 'node:http';
 
+import { takeRule } from './rules';
+
 // Marked up as the operator's pages are: a title (h4), sections (h5), a note (h6), paragraphs.
 const page = (title: string, sections: [string, string][]) => `<!DOCTYPE html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -81,16 +83,6 @@ export function clearPageFailures(): void {
   pageFailures.length = 0;
 }
 
-function takePageFailure(path: string): PageFailureRule | undefined {
-  const i = pageFailures.findIndex((r) => !r.match || path.includes(r.match));
-  if (i < 0) return undefined;
-  const rule = pageFailures[i];
-  const left = (rule.times ?? 1) - 1;
-  if (left <= 0) pageFailures.splice(i, 1);
-  else pageFailures[i] = { ...rule, times: left };
-  return rule;
-}
-
 /** Answers the two policy pages; false for any other request. */
 export function handlePages(
   req: http.IncomingMessage,
@@ -99,7 +91,7 @@ export function handlePages(
 ): boolean {
   const html = req.method === 'GET' ? PAGES[url.pathname] : undefined;
   if (!html) return false;
-  const failure = takePageFailure(url.pathname);
+  const failure = takeRule(pageFailures, url.pathname);
   if (failure?.kind === 'drop') {
     req.socket.destroy();
   } else if (failure?.kind === 'notFound') {

@@ -8,6 +8,7 @@ import { createAppStore, type RootState } from '../../../../store';
 import {
   codePushCheckForUpdate,
   codePushDownloadAndInstallUpdate,
+  emptyUserInfo,
   getToken,
   getUserInfo,
   setToken,
@@ -79,14 +80,7 @@ describe('退出登录', () => {
     await flush();
 
     const state = store.getState();
-    expect(state.auth.userInfo).toEqual({
-      factoryId: '',
-      phone: '',
-      token: '',
-      userId: '',
-      userName: '',
-      norvaUserId: '',
-    });
+    expect(state.auth.userInfo).toEqual(emptyUserInfo());
     expect(state.home).toEqual({});
     expect(state.message).toEqual({});
     // The record is gone or empty: both read as signed out.
@@ -183,14 +177,7 @@ describe('检查新版本', () => {
     });
     const store = createAppStore({
       auth: {
-        userInfo: {
-          factoryId: '',
-          phone: '',
-          token: '',
-          userId: '',
-          userName: '',
-          norvaUserId: '',
-        },
+        userInfo: emptyUserInfo(),
         isUpdated: false,
         isGoToMarket,
         isGuestMode: false,
