@@ -229,6 +229,11 @@ test('visitor mode: the banner, every account action gated, 退出 back to sign-
   await see('访客用户');
   await see('138****8888');
   assert.ok(await s.page.getByRole('heading', { name: '我的 (访客模式)' }).isVisible());
+  assert.equal(
+    await s.page.getByText('我的 (访客模式)', { exact: true }).count(),
+    1,
+    'the tab keeps its label',
+  );
   await s.shot('mine-21-visitor');
   for (const row of ['设置', '深色模式', '推荐我们']) {
     await text(row).click();

@@ -60,7 +60,8 @@ export function MineTab() {
   const [sheetShown, setSheetShown] = useState(false);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title: isGuestMode ? '我的 (访客模式)' : '我的' });
+    // The header's title only: the tab keeps its label.
+    navigation.setOptions({ headerTitle: isGuestMode ? '我的 (访客模式)' : '我的' });
   }, [navigation, isGuestMode]);
 
   /** Account actions are for signed-in users only. */
