@@ -2,6 +2,8 @@
 // in-process (import these functions) and over HTTP under /__test__/.
 import type http from 'node:http';
 
+import { clearPageFailures, failPageNext } from './pages';
+import { takeRule } from './rules';
 import {
   createAccount,
   findAccountByPhone,
@@ -36,6 +38,8 @@ export interface RecordedRequest {
   body: string;
 }
 
+export { clearPageFailures, failPageNext, type PageFailureRule } from './pages';
+
 const failures: FailureRule[] = [];
 const requests: RecordedRequest[] = [];
 const MAX_RECORDED = 200;
@@ -56,13 +60,7 @@ export function clearFailures(): void {
  * API (the bucket stand-in) pass `namedOnly`: only a rule whose `match` their path holds applies.
  */
 export function takeFailure(path: string, namedOnly = false): FailureRule | undefined {
-  const i = failures.findIndex((r) => (r.match ? path.includes(r.match) : !namedOnly));
-  if (i < 0) return undefined;
-  const rule = failures[i];
-  const left = (rule.times ?? 1) - 1;
-  if (left <= 0) failures.splice(i, 1);
-  else failures[i] = { ...rule, times: left };
-  return rule;
+  return takeRule(failures, path, namedOnly);
 }
 
 export function recordRequest(entry: RecordedRequest): void {
@@ -90,6 +88,7 @@ export function signIn(phone: string): { account: Account; token: string } {
 export function resetBackend(): void {
   resetState();
   clearFailures();
+  clearPageFailures();
   clearRequests();
 }
 
@@ -127,6 +126,14 @@ export function handleControl(
     }
     case 'DELETE /failures':
       clearFailures();
+      json(res, 200, {});
+      return true;
+    case 'POST /page-failures':
+      failPageNext(...(Array.isArray(input) ? input : [input]));
+      json(res, 200, {});
+      return true;
+    case 'DELETE /page-failures':
+      clearPageFailures();
       json(res, 200, {});
       return true;
     case 'GET /requests':

@@ -57,7 +57,7 @@ test('the tabs switch between home, messages and mine', async () => {
   await s.page.getByTestId('placeholder-MessageTab').waitFor();
   await s.shot('shell-05-message-tab');
   await tab('我的').click();
-  await s.page.getByTestId('placeholder-MineTab').waitFor();
+  await s.page.getByTestId('mineHeader').waitFor();
   await s.shot('shell-06-mine-tab');
   await tab('首页').click();
   await s.page.getByTestId('placeholder-HomeTab').waitFor();

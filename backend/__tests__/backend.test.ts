@@ -361,3 +361,25 @@ it.each([
   expect(reply.status).toBe(200);
   expect(reply.text).toContain(`<title>${title}</title>`);
 });
+
+describe('policy page switches', () => {
+  it('answer the next request for a page with 404 or a dropped connection, then serve again', async () => {
+    await call('POST', '/__test__/page-failures', {
+      json: [{ kind: 'notFound', match: 'private_policy' }, { kind: 'drop' }],
+    });
+    // The agreement skips the policy's rule and takes the drop.
+    await expect(call('GET', '/app-user-agreement.html')).rejects.toThrow();
+    expect((await call('GET', '/private_policy.html')).status).toBe(404);
+    expect((await call('GET', '/private_policy.html')).status).toBe(200);
+    expect((await call('GET', '/app-user-agreement.html')).status).toBe(200);
+  });
+});
+
+it.each([
+  ['5', 200],
+  ['x', 130400],
+])('counts a recommendation of extendType %s with code %s', async (extendType, code) => {
+  expect(await session().post(`${U}/setting/addUserExtend.do`, { extendType })).toMatchObject({
+    code,
+  });
+});

@@ -7,4 +7,5 @@ export * from './header';
 export * from './dialogs';
 export * from './popupMenu';
 export * from './modals';
+export { Touchable, type TouchableProps } from './common/Touchable';
 export { useKitTheme, themedColor, type ThemedRole } from './common/useKitTheme';

@@ -20,6 +20,15 @@ const SCREENS: Record<string, ScreenLoader> = {
   UserAccount: () => require('./TabsPage/MineTab/UserAccount').UserAccount,
   ValidatePhone: () => require('./TabsPage/MineTab/ValidatePhone').ValidatePhone,
   HelpCenter: () => require('./TabsPage/MineTab/HelpCenter').HelpCenter,
+  MineTab: () => require('./TabsPage/MineTab/MineTab').MineTab,
+  UserSettings: () => require('./TabsPage/MineTab/UserSettings').UserSettings,
+  AppVersion: () => require('./TabsPage/MineTab/AppVersion').AppVersion,
+  VersionIntroduction: () => require('./TabsPage/MineTab/VersionIntroduction').VersionIntroduction,
+  AboutUs: () => require('./TabsPage/MineTab/AboutUs').AboutUs,
+  UserAgreement: () => require('./TabsPage/MineTab/UserAgreement').UserAgreement,
+  PrivacyPolicy: () => require('./TabsPage/MineTab/PrivacyPolicy').PrivacyPolicy,
+  DarkSettings: () => require('./TabsPage/MineTab/DarkSettings').DarkSettings,
+  ColorSettings: () => require('./TabsPage/MineTab/ColorSettings').ColorSettings,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

@@ -11,3 +11,6 @@ export * from './popupMenu';
 export * from './modals';
 export * from './accountPages';
 export * from './accountSettings';
+export * from './mineTab';
+export * from './userSettings';
+export * from './appVersion';

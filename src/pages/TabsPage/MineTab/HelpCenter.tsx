@@ -11,7 +11,7 @@ import {
 
 import { submitUserQuestion } from '../../../api';
 import { BaseInput, BaseUpload, NavRightText, useKitTheme } from '../../../components';
-import { CUSTOMER_SERVICE_PHONE, THEME } from '../../../constants';
+import { SERVICE_PHONE, THEME } from '../../../constants';
 import { EnumKeyboardType } from '../../../enums';
 import { usePageBar } from '../../../navigation/usePageBar';
 import { useScreenLock } from '../../../navigation/useScreenLock';
@@ -80,9 +80,7 @@ export function HelpCenter() {
     >
       <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
         <View>
-          <Text style={[sheet.phoneLine, { color: text }]}>
-            {'客服电话：' + CUSTOMER_SERVICE_PHONE}
-          </Text>
+          <Text style={[sheet.phoneLine, { color: text }]}>{'客服电话：' + SERVICE_PHONE}</Text>
           <View style={[sheet.questionBlock, block]}>
             <TextInput
               style={[sheet.question, { color: color('TextInputColor') }]}
