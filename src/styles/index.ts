@@ -10,3 +10,6 @@ export * from './dialogs';
 export * from './popupMenu';
 export * from './modals';
 export * from './accountPages';
+export * from './homeStatus';
+export * from './homeTab';
+export * from './choosePages';

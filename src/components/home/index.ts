@@ -1,0 +1,4 @@
+export * from './HomeEquipmentStatusList';
+export * from './SwiperPagination';
+export * from './HomeDeviceSelect';
+export * from './HomeSectionItem';
