@@ -8,3 +8,4 @@ export { plotRect, tooltipBox, legendLayout } from './geometry/layout';
 export { entryAtX, indexAtX, nearestIndex, markerAtX, selectNearest } from './geometry/lookup';
 export { textWidth, textBlock } from './geometry/text';
 export { ringArcs, sliceAt } from './geometry/ring';
+export { RingChart, type RingChartProps } from './RingChart';
