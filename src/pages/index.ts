@@ -16,6 +16,9 @@ const SCREENS: Record<string, ScreenLoader> = {
   VerificationCode: () => require('./login/VerificationCode').VerificationCode,
   BindingPhone: () => require('./login/BindingPhone').BindingPhone,
   UserPrompt: () => require('./login/UserPrompt').UserPrompt,
+  HomeTab: () => require('./TabsPage/HomeTab/HomeTab').HomeTab,
+  ChooseFactory: () => require('./TabsPage/HomeTab/ChooseFactory').ChooseFactory,
+  ChooseDevice: () => require('./TabsPage/HomeTab/ChooseDevice').ChooseDevice,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

@@ -2,3 +2,5 @@ export * from './HomeEquipmentStatusList';
 export * from './SwiperPagination';
 export * from './HomeDeviceSelect';
 export * from './HomeSectionItem';
+export * from './HomePieChart';
+export * from './HomeEquipmentPieChart';
