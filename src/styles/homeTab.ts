@@ -27,7 +27,14 @@ export const HomeTab = StyleSheet.create({
   time: { fontSize: THEME.h5FontSize },
   counts: { ...flex.hbvc, flex: 1 },
   countColumn: { ...flex.vchc, flex: 1 },
-  count: { fontSize: fit(26), fontWeight: '600', marginBottom: fit(6) },
+  // Holds its line while empty, so the labels stay put without data.
+  count: {
+    fontSize: fit(26),
+    lineHeight: fit(32),
+    minHeight: fit(32),
+    fontWeight: '600',
+    marginBottom: fit(6),
+  },
   countLabel: { fontSize: THEME.h5FontSize },
   card: { marginHorizontal: PX, marginTop: fit(12) },
   cardHeader: { ...flex.hbvc, height: fit(40) },
@@ -48,5 +55,6 @@ export const HomeTab = StyleSheet.create({
   badge: { width: fit(10), height: fit(10), borderRadius: fit(5), marginRight: fit(8) },
   legendText: { fontSize: THEME.h4FontSize },
   legendCount: { width: fit(32), fontSize: THEME.h4FontSize },
-  legendPercent: { width: fit(50), fontSize: THEME.h4FontSize },
+  // At least the design's width; a share such as "22.22%" stays on one line.
+  legendPercent: { minWidth: fit(50), fontSize: THEME.h4FontSize },
 });

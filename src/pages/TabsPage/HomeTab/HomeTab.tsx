@@ -192,6 +192,7 @@ export function HomeTab() {
                 </View>
                 <Text style={[sheet.legendCount, { color: primary }]}>{row.value}</Text>
                 <Text
+                  numberOfLines={1}
                   style={[
                     sheet.legendPercent,
                     { color: row.percent === ZERO_PERCENT ? THEME.textDisabledColor : primary },
