@@ -151,10 +151,12 @@ test("a card's link opens its line's list, its body the status overview", async 
       'BeltoList',
       ['code: all', 'pointTypes: 61,62,63', 'eigenvalueLabel: thickness,corrosionRate'],
     ],
-    ['homeCardBody-2', 'EzmarPieChart', ['viewName: 往复机组', 'viewId: 10003-index']],
+    // A tap on the small ring opens the overview like the rest of the body.
+    ['homeCardBody-2 ring', 'EzmarPieChart', ['viewName: 往复机组', 'viewId: 10003-index']],
   ];
   for (const [control, route, expected] of cases) {
-    await byId(control).click();
+    const [id, part] = control.split(' ');
+    await (part === 'ring' ? byId(id).getByTestId('homePieChart') : byId(id)).click();
     const shown = await params(route);
     for (const e of expected) assert.ok(shown.includes(e), `${route}: ${e} in ${shown}`);
     if (control === 'homeCardLink-3') await shots('home-04-arvex-list');
@@ -210,6 +212,7 @@ test('a failed or unreadable status reply leaves the labels and shows the toast'
   assert.equal(await textOfId('homeTime'), '');
   assert.equal(await byId('homeCard-0').count(), 0);
   await shots('home-07-failed');
+  await text('500: 服务器内部错误~').waitFor({ state: 'hidden' });
 
   failNext({
     kind: 'reply',
@@ -222,6 +225,7 @@ test('a failed or unreadable status reply leaves the labels and shows the toast'
   await see('预报警数量');
   assert.equal(await textOfId('homeMain'), '');
   assert.equal(await byId('homeCard-0').count(), 0);
+  await text('请稍候~').waitFor({ state: 'hidden' });
   await s.shot('home-08-unreadable');
 });
 
