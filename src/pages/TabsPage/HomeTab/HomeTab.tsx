@@ -118,7 +118,7 @@ export function HomeTab() {
     else navigation.navigate('ChooseFactory');
   };
 
-  const openCard = (card: HomeStatusCardData, toList: boolean) => {
+  const openEquipmentScreen = (card: HomeStatusCardData, toList: boolean) => {
     if (guest) {
       toast(VISITOR_ACTION_TEXT);
       return;
@@ -156,7 +156,7 @@ export function HomeTab() {
         </View>
         <TouchableOpacity
           style={sheet.link}
-          onPress={() => openCard(card, true)}
+          onPress={() => openEquipmentScreen(card, true)}
           accessibilityRole="link"
           testID={`homeCardLink-${index}`}
         >
@@ -170,7 +170,7 @@ export function HomeTab() {
         feedback="highlight"
         underlayColor={color('DividerColor')}
         style={sheet.bodyTouch}
-        onPress={() => openCard(card, false)}
+        onPress={() => openEquipmentScreen(card, false)}
         testID={`homeCardBody-${index}`}
       >
         <View
