@@ -51,9 +51,12 @@ export function clearFailures(): void {
   failures.length = 0;
 }
 
-/** The rule that applies to this request, counted down; undefined when none. */
-export function takeFailure(path: string): FailureRule | undefined {
-  const i = failures.findIndex((r) => !r.match || path.includes(r.match));
+/**
+ * The rule that applies to this request, counted down; undefined when none. Requests outside the
+ * API (the bucket stand-in) pass `namedOnly`: only a rule whose `match` their path holds applies.
+ */
+export function takeFailure(path: string, namedOnly = false): FailureRule | undefined {
+  const i = failures.findIndex((r) => (r.match ? path.includes(r.match) : !namedOnly));
   if (i < 0) return undefined;
   const rule = failures[i];
   const left = (rule.times ?? 1) - 1;

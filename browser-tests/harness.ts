@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { registerOssStandIn } from '../backend/oss';
+import { registerOssStandIn, type StoredObject } from '../backend/oss';
 import { startServer, type RunningServer } from '../backend/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -27,12 +27,15 @@ function findChromium(): string {
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
-let ossRegistered = false;
+// The bucket stand-in is plugged into the back end once per test file.
+let ossObjects: Map<string, StoredObject> | undefined;
 
 export interface Session {
   server: RunningServer;
   browser: Browser;
   page: Page;
+  /** What the object-storage stand-in holds, by object name. */
+  ossObjects: Map<string, StoredObject>;
   close(): Promise<void>;
   shot(name: string): Promise<string>;
 }
@@ -52,10 +55,7 @@ export async function openApp(route = '/', options: PageOptions = {}): Promise<S
     throw new Error('dist/ is missing: run `npx expo export --platform web` first');
   }
   mkdirSync(ARTIFACTS, { recursive: true });
-  if (!ossRegistered) {
-    registerOssStandIn();
-    ossRegistered = true;
-  }
+  ossObjects ??= registerOssStandIn();
   const server = await startServer({ port: PORT, staticDir: DIST, quiet: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -82,6 +82,7 @@ export async function openApp(route = '/', options: PageOptions = {}): Promise<S
     server,
     browser,
     page,
+    ossObjects,
     async close() {
       await browser.close();
       await server.close();

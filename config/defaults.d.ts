@@ -29,6 +29,7 @@ export declare const SETTING_KEYS: readonly [
   'CODE_PUSH_PUBLIC_KEY',
   'CODE_PUSH_SERVER_URL',
   'VISITOR_TOKEN',
+  'CUSTOMER_SERVICE_PHONE',
 ];
 export type BuildKey = (typeof BUILD_KEYS)[number];
 export type SettingKey = (typeof SETTING_KEYS)[number];

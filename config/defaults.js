@@ -37,6 +37,7 @@ const SETTING_KEYS = [
   'CODE_PUSH_PUBLIC_KEY',
   'CODE_PUSH_SERVER_URL',
   'VISITOR_TOKEN',
+  'CUSTOMER_SERVICE_PHONE',
 ];
 
 const BUILD_DEFAULTS = {
@@ -71,6 +72,7 @@ const SETTING_DEFAULTS = {
   CODE_PUSH_PUBLIC_KEY: '',
   CODE_PUSH_SERVER_URL: `${LOCAL_ORIGIN}/codepush/`,
   VISITOR_TOKEN: 'demo-ticket',
+  CUSTOMER_SERVICE_PHONE: '400-820-6688',
 };
 
 /** Reads each key from the environment, falling back to its default. */

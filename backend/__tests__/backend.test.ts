@@ -3,7 +3,7 @@ import http from 'node:http';
 
 import { resetBackend, settings, signIn } from '../control';
 import { startServer, type RunningServer } from '../server';
-import { getWorld } from '../state';
+import { getState, getWorld } from '../state';
 
 let server: RunningServer;
 
@@ -199,6 +199,26 @@ describe('account changes', () => {
     const detail = (await s.get(`${U}/usercenter/getUserDetail.do?userId=80001`)).data;
     expect(detail).toEqual(
       expect.objectContaining({ nickName: '老张', position: 3, userName: '张伟' }),
+    );
+  });
+});
+
+describe('help-centre questions', () => {
+  const Q = `${U}/setting/submitQuestionService.do`;
+  const picture = { fileName: 'a.png', url: 'http://127.0.0.1/oss/bucket/a.png' };
+
+  it.each([
+    ['no pictures', '[]', 200],
+    ['two pictures', JSON.stringify([picture, { ...picture, fileName: 'b.png' }]), 200],
+    ['four pictures', JSON.stringify([picture, picture, picture, picture]), 130400],
+    ['an entry without its address', JSON.stringify([{ fileName: 'a.png' }]), 130400],
+    ['text that is no list', '{"fileName":"a.png"}', 130400],
+  ])('with %s answers %d', async (_case, files, code) => {
+    resetBackend();
+    const reply = await session().post(Q, { question: '泵振动大', contactway: 'a@b.cn', files });
+    expect(reply.code).toBe(code);
+    expect(getState().questions.map((q) => q.files)).toEqual(
+      code === 200 ? [JSON.parse(files)] : [],
     );
   });
 });

@@ -19,6 +19,10 @@ const SCREENS: Record<string, ScreenLoader> = {
   HomeTab: () => require('./TabsPage/HomeTab/HomeTab').HomeTab,
   ChooseFactory: () => require('./TabsPage/HomeTab/ChooseFactory').ChooseFactory,
   ChooseDevice: () => require('./TabsPage/HomeTab/ChooseDevice').ChooseDevice,
+  UserProfile: () => require('./TabsPage/MineTab/UserProfile').UserProfile,
+  UserAccount: () => require('./TabsPage/MineTab/UserAccount').UserAccount,
+  ValidatePhone: () => require('./TabsPage/MineTab/ValidatePhone').ValidatePhone,
+  HelpCenter: () => require('./TabsPage/MineTab/HelpCenter').HelpCenter,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

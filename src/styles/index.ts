@@ -13,3 +13,4 @@ export * from './accountPages';
 export * from './homeStatus';
 export * from './homeTab';
 export * from './choosePages';
+export * from './accountSettings';

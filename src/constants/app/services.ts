@@ -16,6 +16,9 @@ export const IMAGE_CAMERA_OPTIONS: Readonly<ImagePickerOptions> = Object.freeze(
   cameraType: 'back' as CameraType.back,
 });
 
+// Help centre
+export const CUSTOMER_SERVICE_PHONE = APP_SETTINGS.CUSTOMER_SERVICE_PHONE;
+
 // Object storage
 export const OSS_REGION = 'oss-cn-shanghai';
 export const OSS_ACCESSKEY_ID = APP_SETTINGS.OSS_ACCESSKEY_ID;
