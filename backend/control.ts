@@ -13,9 +13,10 @@ import {
 
 /**
  * One injected failure. `times` (default 1) counts the API requests it applies to; `match`, when
- * given, limits it to requests whose path contains that text.
+ * given, limits it to requests whose path contains that text, and `query` to those whose decoded
+ * query contains it (one point's trend among parallel ones: `"gpid":"60123"`).
  */
-export type FailureRule = { times?: number; match?: string } & (
+export type FailureRule = { times?: number; match?: string; query?: string } & (
   | { kind: 'delay'; ms: number }
   | { kind: 'reset' }
   | { kind: 'status'; status: number; body?: string }
@@ -52,8 +53,10 @@ export function clearFailures(): void {
 }
 
 /** The rule that applies to this request, counted down; undefined when none. */
-export function takeFailure(path: string): FailureRule | undefined {
-  const i = failures.findIndex((r) => !r.match || path.includes(r.match));
+export function takeFailure(path: string, query = ''): FailureRule | undefined {
+  const i = failures.findIndex(
+    (r) => (!r.match || path.includes(r.match)) && (!r.query || query.includes(r.query)),
+  );
   if (i < 0) return undefined;
   const rule = failures[i];
   const left = (rule.times ?? 1) - 1;
