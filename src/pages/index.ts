@@ -16,6 +16,8 @@ const SCREENS: Record<string, ScreenLoader> = {
   VerificationCode: () => require('./login/VerificationCode').VerificationCode,
   BindingPhone: () => require('./login/BindingPhone').BindingPhone,
   UserPrompt: () => require('./login/UserPrompt').UserPrompt,
+  DumakLineChart: () =>
+    require('./TabsPage/HomeTab/Dumak/DumakChart/DumakLineChart').DumakLineChart,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

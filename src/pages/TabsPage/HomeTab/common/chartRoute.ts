@@ -19,7 +19,8 @@ export interface MultiPointEntry {
   unit?: string;
 }
 
-interface ChartRouteCommon {
+/** The fields the chart routes of every line share. */
+export interface ChartRouteCommon {
   /** Stack header height of the screen that opened the charts; only passed on. */
   navHeight?: number;
   /** The point shown; in multi-point mode the first active point. */

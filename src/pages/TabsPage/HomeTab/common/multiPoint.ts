@@ -6,6 +6,7 @@ import {
   DEFAULT_AXIS_BOUNDS,
   hasSamples,
   paddedBounds,
+  readLimit,
   type AxisBounds,
   type TrendChartModel,
 } from './trendModel';
@@ -86,7 +87,10 @@ export function scaleMultiPointSeries(input: ScaleInput): ScaledSeries {
       if (y > max) max = y;
       if (y < min) min = y;
     }
-    for (const line of chart.alarmLimit) limits.push(line.limit);
+    for (const line of chart.alarmLimit) {
+      const limit = readLimit(line.limit);
+      if (limit !== undefined) limits.push(limit);
+    }
   }
   const bounds = (input.sharedBounds ?? paddedPairs)(
     max,

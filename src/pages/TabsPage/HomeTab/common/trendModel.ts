@@ -1,5 +1,6 @@
 // The chart model of one point's eigenvalue trend, shared by every line's trend screen, and the
 // axis-bound rule the multi-point axis uses.
+import type { TrendLimitLine } from '../../../../components/charts/model';
 import { toFiniteNumber } from '../../../../utils';
 
 /** One plotted sample: its value and its tooltip text. */
@@ -8,12 +9,8 @@ export interface TrendSample {
   marker: string;
 }
 
-/** One horizontal alarm line. */
-export interface TrendLimitLine {
-  limit: number;
-  label: string;
-  lineColor: string;
-}
+/** One horizontal alarm line: limit, label, lineColor (the chart kit's input form). */
+export type { TrendLimitLine } from '../../../../components/charts/model';
 
 /** The series of a trend; every list is indexed by sample. */
 export interface TrendLineChartData {
