@@ -37,8 +37,17 @@ export interface Session {
   shot(name: string): Promise<string>;
 }
 
+export interface OpenOptions {
+  /** Default: a portrait phone, 390 × 844. */
+  viewport?: { width: number; height: number };
+  hasTouch?: boolean;
+  colorScheme?: 'light' | 'dark';
+  /** Put into the page's local storage before the app starts (a stored sign-in, say). */
+  storage?: Record<string, string>;
+}
+
 /** Starts the local back end serving the web build and opens a phone-sized page. */
-export async function openApp(route = '/'): Promise<Session> {
+export async function openApp(route = '/', options: OpenOptions = {}): Promise<Session> {
   if (!existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('dist/ is missing: run `npx expo export --platform web` first');
   }
@@ -60,10 +69,17 @@ export async function openApp(route = '/'): Promise<Session> {
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
+    hasTouch: options.hasTouch,
+    colorScheme: options.colorScheme,
   });
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('page error:', e.message));
   await page.goto(server.url + route);
