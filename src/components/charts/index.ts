@@ -9,3 +9,6 @@ export { entryAtX, indexAtX, nearestIndex, markerAtX, selectNearest } from './ge
 export { textWidth, textBlock } from './geometry/text';
 export { ringArcs, sliceAt } from './geometry/ring';
 export { RingChart, type RingChartProps } from './RingChart';
+export { LineChart } from './LineChart';
+export { CombinedChart } from './CombinedChart';
+export type { CartesianChartProps, CombinedChartProps, ChartRef } from './CartesianChart';
