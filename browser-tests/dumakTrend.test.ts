@@ -44,9 +44,10 @@ function routeOf(p: Point, extra: object = {}) {
 
 const stored = (value: unknown) => JSON.stringify({ value, expire: null });
 
-const sessions: Session[] = [];
+// One page at a time: each serves the build on the same port.
+let current: Session | undefined;
 after(async () => {
-  for (const s of sessions) await s.close();
+  await current?.close();
 });
 
 /** A signed-in phone held sideways, opened straight on the Dumak trend with these parameters. */
@@ -55,6 +56,8 @@ async function openTrend(
   colorScheme: 'light' | 'dark' = 'light',
   failures: FailureRule[] = [],
 ) {
+  await current?.close();
+  current = undefined;
   resetBackend();
   failNext(...failures);
   const { account, token } = signIn(PHONE);
@@ -77,7 +80,7 @@ async function openTrend(
       __IS_AGREE__: stored(true),
     },
   });
-  sessions.push(s);
+  current = s;
   await s.page.evaluate(() => document.fonts.ready);
   return s;
 }
@@ -85,11 +88,27 @@ async function openTrend(
 const byId = (s: Session, id: string) => s.page.getByTestId(id);
 const textOf = async (s: Session, id: string) => (await byId(s, id).innerText()).trim();
 
-/** The texts drawn in the chart's SVG. */
+/** The texts drawn in the chart's SVG, one per line of a tooltip. */
 const svgTexts = (s: Session) =>
   s.page.$$eval('[data-testid="trendChart"] text', (nodes) =>
-    nodes.map((n) => (n.textContent ?? '').trim()),
+    nodes.flatMap((n) => {
+      const spans = [...n.querySelectorAll('tspan')];
+      return (spans.length > 0 ? spans : [n]).map((t) => (t.textContent ?? '').trim());
+    }),
   );
+
+/** The overlay gone and the y animation over. */
+async function settled(s: Session) {
+  await s.page.getByText('请稍候~').waitFor({ state: 'hidden', timeout: 20000 });
+  await s.page.waitForTimeout(800);
+}
+
+/** Confirms the open date picker and waits until it has gone. */
+async function confirmDate(s: Session) {
+  await s.page.getByText('确定', { exact: true }).click();
+  await byId(s, 'dateWheel-year').waitFor({ state: 'detached' });
+  await s.page.waitForTimeout(300);
+}
 const xLabels = async (s: Session) =>
   (await svgTexts(s)).filter((t) => /^\d\d\/\d\d \d\d:/.test(t));
 const yLabels = async (s: Session) => (await svgTexts(s)).filter((t) => /^-?\d+\.\d\d$/.test(t));
@@ -164,6 +183,16 @@ async function pinch(
   await s.page.waitForTimeout(300);
 }
 
+/** Opens the start (0) or end (1) date picker from the panel and lets it settle. */
+async function pickDate(s: Session, which: 0 | 1) {
+  await s.page
+    .getByText(/^\d{4}\/\d\d\/\d\d \d\d:\d\d$/)
+    .nth(which)
+    .click();
+  await byId(s, 'dateWheel-year').waitFor();
+  await s.page.waitForTimeout(600);
+}
+
 /** Turns one wheel of the open date picker by whole rows. */
 async function turnWheel(s: Session, part: string, rows: number) {
   const box = await byId(s, `dateWheel-${part}`).boundingBox();
@@ -187,6 +216,7 @@ test('a vibration trend: title, time, speed, unit, and touches that move the poi
   const x = fixture('X');
   const s = await openTrend(routeOf(x));
   await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
+  await settled(s);
   assert.equal(await textOf(s, 'trendTitle'), routeName(x));
   assert.match(await textOf(s, 'trendTime'), /^\d{4}\/\d\d\/\d\d \d\d:\d\d:\d\d:\d{3}$/);
   assert.match(await textOf(s, 'trendSpeed'), /^\d+RPM$/);
@@ -233,6 +263,7 @@ test('the settings panel: range axis, 1x phase in degrees, and dates it refuses'
   const x = fixture('X');
   const s = await openTrend(routeOf(x));
   await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
+  await settled(s);
   const yData = await yLabels(s);
   await openPanel(s);
   for (const chip of ['通频值', '1x相位', 'GAP电压', '残余量']) {
@@ -244,7 +275,7 @@ test('the settings panel: range axis, 1x phase in degrees, and dates it refuses'
   await byId(s, 'trendSettingsPanel')
     .waitFor({ state: 'hidden' })
     .catch(() => {});
-  await s.page.waitForTimeout(800);
+  await settled(s);
   assert.notDeepEqual(await yLabels(s), yData, 'the range axis moves the bounds');
   const texts = await svgTexts(s);
   assert.ok(
@@ -259,40 +290,33 @@ test('the settings panel: range axis, 1x phase in degrees, and dates it refuses'
   await s.page.waitForFunction(
     () => document.querySelector('[data-testid="trendUnit"]')?.textContent === '°',
   );
+  await settled(s);
   assert.equal(trendRequests().at(-1).code, '118000,119000,1000');
   await s.shot('dumak-trend-07-phase');
 
   await openPanel(s);
-  await s.page
-    .getByText(/^\d{4}\/\d\d\/\d\d \d\d:\d\d$/)
-    .first()
-    .click();
+  await pickDate(s, 0);
   await turnWheel(s, 'year', 2);
-  await s.page.getByText('确定', { exact: true }).click();
+  await confirmDate(s);
   await s.page.getByText('开始时间必须小于结束时间！').waitFor();
   await s.shot('dumak-trend-08-start-after-end');
 
-  await s.page
-    .getByText(/^\d{4}\/\d\d\/\d\d \d\d:\d\d$/)
-    .first()
-    .click();
+  await pickDate(s, 0);
   await turnWheel(s, 'year', -1);
-  await s.page.getByText('确定', { exact: true }).click();
+  await confirmDate(s);
   await s.page.getByText('最多只能查询半年时间！').waitFor();
 
-  await s.page
-    .getByText(/^\d{4}\/\d\d\/\d\d \d\d:\d\d$/)
-    .nth(1)
-    .click();
+  await pickDate(s, 1);
   await turnWheel(s, 'year', -2);
-  await s.page.getByText('确定', { exact: true }).click();
+  await confirmDate(s);
   await s.page.getByText('结束时间必须大于开始时间！').waitFor();
   assert.equal(trendRequests().length, 2, 'refused dates request nothing');
   await s.shot('dumak-trend-09-date-errors');
 });
 
 test('three points on one axis; unchecking the active one activates the next (dark)', async () => {
-  const points = [fixture('X'), fixture('Y'), fixture('温度')];
+  // two displacements in um and a casing velocity in mm/s, mapped into their axis
+  const points = [fixture('X'), fixture('Y'), fixture('壳体')];
   const colours = [ACCENT, '#039c5b', '#69426b'];
   const info = points.map((p, i) => ({
     posId: p.id,
@@ -308,6 +332,7 @@ test('three points on one axis; unchecking the active one activates the next (da
     'dark',
   );
   await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
+  await settled(s);
   assert.equal(await textOf(s, 'trendTitle'), `${points[0].name}/${groupName}`);
   assert.deepEqual(
     trendRequests()
@@ -315,6 +340,7 @@ test('three points on one axis; unchecking the active one activates the next (da
       .sort(),
     points.map((p) => p.id).sort(),
   );
+  await s.shot('dumak-trend-10-three-points-dark');
   const legend = await svgTexts(s);
   for (const p of points) assert.ok(legend.includes(p.name), `legend ${p.name}`);
   const cdp = await s.page.context().newCDPSession(s.page);
@@ -337,6 +363,7 @@ test('three points on one axis; unchecking the active one activates the next (da
     (name) => document.querySelector('[data-testid="trendTitle"]')?.textContent?.startsWith(name),
     `${points[1].name}/`,
   );
+  await settled(s);
   assert.deepEqual(
     trendRequests()
       .slice(before)
@@ -353,16 +380,19 @@ test('a failed load shows the error view and a tap loads the chart (dark)', asyn
     { kind: 'code', code: 500, msg: '服务器开小差了', match: '/dumak/getTrend' },
   ]);
   await byId(s, 'baseErrorView').waitFor({ timeout: 20000 });
+  await settled(s);
   assert.equal(await byId(s, 'trendTitle').count(), 0);
   await s.shot('dumak-trend-13-error-dark');
   await byId(s, 'baseErrorView').click();
   await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
+  await settled(s);
   await s.shot('dumak-trend-14-retried-dark');
 });
 
 test('a point with one sample shows the empty view', async () => {
   const s = await openTrend(routeOf(fixture('轴位移')));
   await byId(s, 'baseEmptyView').waitFor({ timeout: 20000 });
+  await settled(s);
   assert.ok(await s.page.getByText('暂无数据~').isVisible());
   await s.shot('dumak-trend-15-empty');
 });

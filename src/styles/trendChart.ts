@@ -8,8 +8,8 @@ import { flex } from './helpers';
 const SCREEN_WIDTH = _vh;
 const SCREEN_HEIGHT = _vw;
 
-/** The settings panel's tab on its right edge and at the screen's left edge. */
-export const TREND_PANEL_TAB = { width: fit(17), height: fit(136) };
+/** The settings panel's tab on its right edge and at the screen's left edge (clear of the axis). */
+export const TREND_PANEL_TAB = { width: fit(14), height: fit(136) };
 
 /** The trend screens' sheet, shared by every line; a line adds only what differs. */
 export const TrendChart = StyleSheet.create({

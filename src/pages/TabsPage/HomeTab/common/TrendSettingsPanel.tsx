@@ -52,6 +52,8 @@ export interface TrendSettingsPanelProps {
   adaptive?: { rangeMode: boolean; rangeDisabled: boolean; onChange(on: boolean): void };
 }
 
+const TAB_SLOP = { top: 0, bottom: 0, left: 0, right: 12 };
+
 const dateText = (t: number) => dayjs(t).format('YYYY/MM/DD HH:mm');
 
 function Tab({ open, onPress, style }: { open: boolean; onPress(): void; style: object }) {
@@ -61,6 +63,7 @@ function Tab({ open, onPress, style }: { open: boolean; onPress(): void; style: 
       testID={open ? 'trendPanelClose' : 'trendPanelOpen'}
       accessibilityLabel={open ? '收起设置' : '展开设置'}
       style={[sheet.panelTab, { backgroundColor: color('ThemeForegroundColor') }, style]}
+      hitSlop={TAB_SLOP}
       onPress={onPress}
     >
       <Iconfont

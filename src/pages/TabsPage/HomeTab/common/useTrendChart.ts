@@ -12,7 +12,7 @@ import type {
   LimitLine,
 } from '../../../../components/charts';
 import { MAX_MULTI_POINT_COUNT, type OptionItem } from '../../../../constants';
-import { useLatest } from '../../../../hooks';
+import { useLatest, useMirror } from '../../../../hooks';
 import { MALFORMED_REPLY } from '../../../../store';
 import { hLoading } from '../../../../utils';
 import { parseMultiPointInfo, type ChartRouteCommon, type MultiPointEntry } from './chartRoute';
@@ -181,8 +181,7 @@ export function useTrendChart<C extends string | number>(
   const [state, setState] = useState(() => initialTrendState(config, params));
   // Loads read what is held when they run, not what their render saw.
   const held = useRef(state);
-  const route = useRef(params);
-  route.current = params;
+  const route = useMirror(params);
   const gate = useLatest();
 
   const update = useCallback(

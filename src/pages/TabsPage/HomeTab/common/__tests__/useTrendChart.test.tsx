@@ -2,6 +2,7 @@ import { renderStack } from '../../../../testing/stack';
 
 import { useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { MultiPointEntry } from '../chartRoute';
@@ -53,8 +54,11 @@ const fail = (p: Pending, code: number) =>
 
 function Probe() {
   const params = useRoute().params as TrendRouteParams;
-  trend = useTrendChart(config, params, { current: { fitScreen: jest.fn() } });
-  return <Text>{trend.shown?.lineChartData.titleTime[trend.state.pointer] ?? ''}</Text>;
+  const controller = useTrendChart(config, params, { current: { fitScreen: jest.fn() } });
+  useEffect(() => {
+    trend = controller;
+  });
+  return <Text>{controller.shown?.lineChartData.titleTime[controller.state.pointer] ?? ''}</Text>;
 }
 
 const point = (posId: number, posName: string): MultiPointEntry => ({
