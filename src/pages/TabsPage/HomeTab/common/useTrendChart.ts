@@ -383,7 +383,9 @@ export function useTrendChart<C extends string | number>(
     if (entry.isChecked && !others) return;
     const points = s.points.map((p, i) => (i === index ? { ...p, isChecked: !p.isChecked } : p));
     let { activeId, activeType } = s;
-    if (entry.isChecked && pointKey(entry) === String(s.activeId)) {
+    // Unchecking the active point (or checking one while none of a long list was) hands the
+    // active role to the first checked point.
+    if (!points.some((p) => p.isChecked && pointKey(p) === String(s.activeId))) {
       const next = points.find(isChecked)!;
       activeId = next.posId;
       activeType = next.posType;
