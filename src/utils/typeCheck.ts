@@ -19,11 +19,3 @@ export const isSet = (value: unknown): value is Set<unknown> => tagOf(value) ===
 export const isString = (value: unknown): value is string => tagOf(value) === EnumDataType.string;
 export const isUndefined = (value: unknown): value is undefined =>
   tagOf(value) === EnumDataType.undefined;
-
-/** A finite number, or a text that reads as one; blank text, NaN and anything else give undefined. */
-export function toFiniteNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-}
