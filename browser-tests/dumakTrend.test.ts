@@ -14,7 +14,6 @@ import { equipmentById, getWorld, type Point } from '../backend/plugin';
 import { openApp, type Session } from './harness';
 
 const PHONE = '13800138000';
-const LANDSCAPE = { width: 844, height: 390 };
 const ACCENT = '#0089d0';
 
 const fixture = (suffix: string): Point =>
@@ -71,7 +70,8 @@ async function openTrend(
   };
   const query = new URLSearchParams({ route: 'DumakLineChart', params: JSON.stringify(params) });
   const s = await openApp(`/?${query}`, {
-    viewport: LANDSCAPE,
+    width: 844,
+    height: 390,
     hasTouch: true,
     colorScheme,
     storage: {

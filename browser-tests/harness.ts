@@ -37,9 +37,11 @@ export interface Session {
   shot(name: string): Promise<string>;
 }
 
-export interface OpenOptions {
-  /** Default: a portrait phone, 390 × 844. */
-  viewport?: { width: number; height: number };
+export interface PageOptions {
+  width?: number;
+  height?: number;
+  deviceScaleFactor?: number;
+  /** A touch screen (the charts' touch tests). */
   hasTouch?: boolean;
   colorScheme?: 'light' | 'dark';
   /** Put into the page's local storage before the app starts (a stored sign-in, say). */
@@ -47,7 +49,8 @@ export interface OpenOptions {
 }
 
 /** Starts the local back end serving the web build and opens a phone-sized page. */
-export async function openApp(route = '/', options: OpenOptions = {}): Promise<Session> {
+export async function openApp(route = '/', options: PageOptions = {}): Promise<Session> {
+  const { width = 390, height = 844, deviceScaleFactor = 2, hasTouch = false } = options;
   if (!existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('dist/ is missing: run `npx expo export --platform web` first');
   }
@@ -69,10 +72,11 @@ export async function openApp(route = '/', options: OpenOptions = {}): Promise<S
     ],
   });
   const context = await browser.newContext({
-    viewport: options.viewport ?? { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    viewport: { width, height },
+    deviceScaleFactor,
+    hasTouch,
+    isMobile: hasTouch,
     locale: 'zh-CN',
-    hasTouch: options.hasTouch,
     colorScheme: options.colorScheme,
   });
   if (options.storage) {

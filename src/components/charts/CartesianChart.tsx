@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { View } from 'react-native';
 import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
-import Svg, { ClipPath, Defs, Rect, Text } from 'react-native-svg';
+import Svg, { ClipPath, Defs, G, Rect, Text } from 'react-native-svg';
 
 import { Charts } from '../../styles/charts';
 import { fit } from '../../utils/size';
@@ -52,7 +52,13 @@ import type {
   XAxisSpec,
   YAxisSpec,
 } from './model';
-import { CHART_ANIMATION, CHART_TOUCH, NO_DATA_TEXT, PLOT_INSETS } from './presets';
+import {
+  CHART_ANIMATION,
+  CHART_FONT_FAMILY,
+  CHART_TOUCH,
+  NO_DATA_TEXT,
+  PLOT_INSETS,
+} from './presets';
 
 export interface CartesianChartProps {
   width: number;
@@ -364,54 +370,63 @@ export const CartesianChart = forwardRef<
               <Rect x={plot.left} y={plot.top} width={plot.width} height={plot.height} />
             </ClipPath>
           </Defs>
-          {hasData ? (
-            <>
-              <AxesLayer
-                plot={plot}
-                xTicks={xt}
-                yTicks={yt}
-                xGrid={xAxis.grid}
-                yGrid={axisLeft.grid}
-                xAxisLineWidth={xAxis.axisLineWidth}
-                leftAxisLineWidth={axisLeft.axisLineWidth}
-                rightAxisLineWidth={axisRight ? axisRight.axisLineWidth : 0}
-                labelRotation={xAxis.labelRotation}
-                drawYLabels={axisLeft.drawLabels}
-                yLabelOffset={axisLeft.labelOffsetY}
-                fontSize={AXIS_FONT}
-                textColor={theme.textColor}
-                gridColor={theme.gridColor}
-                axisLineColor={theme.axisLineColor}
-              />
-              <DataLayer
-                lines={lines}
-                candles={candles}
-                pxA={px.a}
-                pxB={px.b}
-                pyA={py.a}
-                pyB={py.b}
-                x0={win.x0}
-                x1={win.x1}
-                columns={Math.max(1, Math.round(plot.width))}
-                clipId={clipId}
-                phase={phase}
-              />
-              <LimitLinesLayer lines={limitLines} plot={plot} ys={limitYs} />
-              <LegendLayer items={legendItems} spec={legend!} textColor={theme.textColor} />
-              <HighlightLayer
-                plot={plot}
-                indicatorX={indicatorX}
-                indicatorColor={theme.axisLineColor}
-                circles={circles}
-                tooltip={tooltip}
-                marker={marker}
-              />
-            </>
-          ) : (
-            <Text x={w / 2} y={h / 2} fontSize={fit(12)} fill={theme.textColor} textAnchor="middle">
-              {noDataText}
-            </Text>
-          )}
+          <G fontFamily={CHART_FONT_FAMILY}>
+            {hasData ? (
+              <>
+                <AxesLayer
+                  width={w}
+                  plot={plot}
+                  xTicks={xt}
+                  yTicks={yt}
+                  xGrid={xAxis.grid}
+                  yGrid={axisLeft.grid}
+                  xAxisLineWidth={xAxis.axisLineWidth}
+                  leftAxisLineWidth={axisLeft.axisLineWidth}
+                  rightAxisLineWidth={axisRight ? axisRight.axisLineWidth : 0}
+                  labelRotation={xAxis.labelRotation}
+                  drawYLabels={axisLeft.drawLabels}
+                  yLabelOffset={axisLeft.labelOffsetY}
+                  fontSize={AXIS_FONT}
+                  textColor={theme.textColor}
+                  gridColor={theme.gridColor}
+                  axisLineColor={theme.axisLineColor}
+                />
+                <DataLayer
+                  lines={lines}
+                  candles={candles}
+                  pxA={px.a}
+                  pxB={px.b}
+                  pyA={py.a}
+                  pyB={py.b}
+                  x0={win.x0}
+                  x1={win.x1}
+                  columns={Math.max(1, Math.round(plot.width))}
+                  clipId={clipId}
+                  phase={phase}
+                />
+                <LimitLinesLayer lines={limitLines} plot={plot} ys={limitYs} />
+                <LegendLayer items={legendItems} spec={legend!} textColor={theme.textColor} />
+                <HighlightLayer
+                  plot={plot}
+                  indicatorX={indicatorX}
+                  indicatorColor={theme.axisLineColor}
+                  circles={circles}
+                  tooltip={tooltip}
+                  marker={marker}
+                />
+              </>
+            ) : (
+              <Text
+                x={w / 2}
+                y={h / 2}
+                fontSize={fit(12)}
+                fill={theme.textColor}
+                textAnchor="middle"
+              >
+                {noDataText}
+              </Text>
+            )}
+          </G>
         </Svg>
       </View>
     </GestureDetector>

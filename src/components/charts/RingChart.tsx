@@ -6,7 +6,7 @@ import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 import { Charts } from '../../styles/charts';
 import { arcPath, pointAngle, ringArcs, sliceAt } from './geometry/ring';
 import type { PieSlice, RingSelection } from './model';
-import { RING } from './presets';
+import { CHART_FONT_FAMILY, RING } from './presets';
 
 export interface RingChartProps {
   width: number;
@@ -124,6 +124,7 @@ export const RingChart = memo(function RingChart({
       </G>
       {centerText ? (
         <SvgText
+          fontFamily={CHART_FONT_FAMILY}
           x={cx}
           y={cy + centerTextSize * 0.35}
           fill={centerTextColor}

@@ -1,4 +1,6 @@
 // What every chart screen fixes: touch, animation, axes, marker, legend, line and ring styles.
+import { Platform } from 'react-native';
+
 import { THEME } from '../../constants/theme';
 import { fit } from '../../utils/size';
 import type {
@@ -151,3 +153,7 @@ export const PLOT_INSETS: PlotInsets = {
   top: fit(40),
   bottom: fit(36),
 };
+
+/** Chart texts: browsers draw SVG text in a serif face unless told; phones use the system face. */
+export const CHART_FONT_FAMILY: string | undefined =
+  Platform.OS === 'web' ? 'sans-serif' : undefined;

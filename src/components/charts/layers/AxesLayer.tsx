@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { G, Line, Path, Text } from 'react-native-svg';
 
 import type { Rect } from '../geometry/scales';
+import { textWidth } from '../geometry/text';
+import { labelFootprint } from '../geometry/ticks';
 import type { GridSpec } from '../model';
 
 export interface PlacedTick {
@@ -11,6 +13,8 @@ export interface PlacedTick {
 }
 
 export interface AxesLayerProps {
+  /** The chart's width: turned labels at the ends are kept inside it. */
+  width: number;
   plot: Rect;
   xTicks: readonly PlacedTick[];
   yTicks: readonly PlacedTick[];
@@ -97,15 +101,18 @@ export const AxesLayer = memo(function AxesLayer(p: AxesLayerProps) {
       ) : null}
       {p.xTicks.map((t) => {
         const y = bottom + p.fontSize + 4;
+        const half =
+          labelFootprint(textWidth(t.label, p.fontSize), p.fontSize, p.labelRotation) / 2;
+        const x = r1(Math.max(half, Math.min(p.width - half, t.at)));
         return (
           <Text
             key={`x${t.at}`}
-            x={r1(t.at)}
+            x={x}
             y={r1(y)}
             fontSize={p.fontSize}
             fill={p.textColor}
             textAnchor="middle"
-            transform={`rotate(${p.labelRotation} ${r1(t.at)} ${r1(y - p.fontSize * 0.35)})`}
+            transform={`rotate(${p.labelRotation} ${x} ${r1(y - p.fontSize * 0.35)})`}
           >
             {t.label}
           </Text>
