@@ -1,5 +1,6 @@
 import { isAnyOf, isRejectedWithValue, type TypedStartListening } from '@reduxjs/toolkit';
 
+import { showErrorMsg } from '../api';
 import {
   clearAuthStorage,
   isNotificationEnabled,
@@ -41,7 +42,9 @@ export function addAppListeners(startListening: AppStartListening): void {
     actionCreator: updateUserInfo,
     effect: async (action, api) => {
       // The visitor record lives in the store only.
-      if (!api.getState().auth.isGuestMode) await setUserInfo(action.payload);
+      if (api.getState().auth.isGuestMode) return;
+      // A failed renewal leaves the stored sign-in as it was; it is logged.
+      await setUserInfo(action.payload).catch(() => undefined);
     },
   });
 
@@ -64,7 +67,8 @@ export function addAppListeners(startListening: AppStartListening): void {
         return;
       }
       const record = api.getState().auth.userInfo;
-      await setUserInfo(record);
+      // The login record is stored already; a failure here only loses the detail's fields.
+      await setUserInfo(record).catch(() => undefined);
       setJPushAlias(record.userId);
       resumeJPush();
       isNotificationEnabled();
@@ -72,10 +76,11 @@ export function addAppListeners(startListening: AppStartListening): void {
     },
   });
 
+  // The same window as the request client's own toast, so one failure shows once.
   startListening({
     matcher: isRejectedRequest,
     effect: (action) => {
-      if (action.payload?.msg) toast(action.payload.msg);
+      if (action.payload) showErrorMsg(action.payload);
     },
   });
 

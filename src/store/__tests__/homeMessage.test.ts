@@ -45,6 +45,7 @@ jest.mock('../../utils/push', () => ({
 }));
 
 const overlay = withLocalBackend();
+const toastsOf = (text: string) => (toast as jest.Mock).mock.calls.filter(([t]) => t === text);
 let user: UserInfo;
 
 beforeEach(async () => {
@@ -136,7 +137,7 @@ describe('plant units and their status rings', () => {
     const action = await store.dispatch(fetchDeviceInfoList(pumpView()));
     expect(action.meta.requestStatus).toBe('rejected');
     expect(store.getState().home).toBe(before);
-    expect(toast).toHaveBeenCalledWith('查询失败~');
+    expect(toastsOf('查询失败~')).toHaveLength(1);
     expect(overlay.hideLoading).toHaveBeenCalledTimes(2);
   });
 
@@ -251,7 +252,15 @@ describe('unread alarm count', () => {
     await settle();
     expect(badgeCount(store.getState())).toBe(5);
     expect(setJPushBadge).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('502: 错误网关~');
+    expect(toastsOf('502: 错误网关~')).toHaveLength(1);
+  });
+
+  it('five failures within the toast window show their message once', async () => {
+    failNext({ kind: 'status', status: 502, match: 'getUnreadMessageTotal', times: 5 });
+    const store = signedInStore();
+    for (let i = 0; i < 5; i++) await store.dispatch(fetchUnreadMessageCount({}));
+    await settle();
+    expect(toastsOf('502: 错误网关~')).toHaveLength(1);
   });
 
   it('in visitor mode is 0 without asking, and still clears the icon badge', async () => {
