@@ -1,4 +1,10 @@
-import { isAnyOf, isRejectedWithValue, type TypedStartListening } from '@reduxjs/toolkit';
+import {
+  isAnyOf,
+  isRejectedWithValue,
+  type ThunkDispatch,
+  type TypedStartListening,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import { showErrorMsg } from '../api';
 import {
@@ -10,8 +16,14 @@ import {
   setUserInfo,
   toast,
 } from '../utils';
+import type { StoreGates } from './appThunk';
 import { enterGuestMode, exitGuestMode, fetchLogin, fetchWxLogin, updateUserInfo } from './auth';
-import { fetchDeviceInfoList, fetchFactoryInfoList, fetchPieChartInfo } from './home';
+import {
+  fetchDeviceInfoList,
+  fetchFactoryInfoList,
+  fetchPieChartInfo,
+  resetPieChartRelatedInfo,
+} from './home';
 import { fetchUnreadMessageCount } from './message';
 import type { RootState } from './types';
 
@@ -22,7 +34,11 @@ export const WX_USER_UNAUTHORISED_TEXT = '该微信用户暂未被授权！请�
 
 const RAISED_TOAST = { position: -200 };
 
-export type AppStartListening = TypedStartListening<RootState>;
+export type AppStartListening = TypedStartListening<
+  RootState,
+  ThunkDispatch<RootState, StoreGates, UnknownAction>,
+  StoreGates
+>;
 
 // Matchers sit in variables: written inline, the effects would not know their action types.
 const isGuestModeSwitch = isAnyOf(enterGuestMode, exitGuestMode);
@@ -81,6 +97,15 @@ export function addAppListeners(startListening: AppStartListening): void {
     matcher: isRejectedRequest,
     effect: (action) => {
       if (action.payload) showErrorMsg(action.payload);
+    },
+  });
+
+  // A closed overview's lists are gone: answers still on their way must not bring them back.
+  startListening({
+    actionCreator: resetPieChartRelatedInfo,
+    effect: (_action, api) => {
+      api.extra.deviceList.cancel();
+      api.extra.pieChart.cancel();
     },
   });
 

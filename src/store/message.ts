@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { getUnreadMessageCount } from '../api';
-import { createAppAsyncThunk, failureOf, isRecord } from './appThunk';
+import { createAppAsyncThunk, failureOf, isRecord, latestRequest } from './appThunk';
 import { mockUnreadMessageCount } from './mockData';
 import type { MessageState, RootState } from './types';
 
@@ -20,12 +20,14 @@ function readCount(data: unknown): number | undefined {
 export const fetchUnreadMessageCount = createAppAsyncThunk<
   UnreadMessageCount,
   { isSetJPushBadge?: boolean } | undefined
->('message/fetchUnreadMessageCount', async (arg, { getState, rejectWithValue }) => {
+>('message/fetchUnreadMessageCount', async (arg, { getState, rejectWithValue, extra }) => {
+  const current = latestRequest(extra.unreadCount.begin(), getState);
   const isSetJPushBadge = Boolean(arg?.isSetJPushBadge);
   if (getState().auth.isGuestMode) {
     return { alarmCount: mockUnreadMessageCount.alarmCount, isSetJPushBadge };
   }
   const result = await getUnreadMessageCount();
+  current();
   if (!result.data) return rejectWithValue(failureOf(result));
   return { alarmCount: readCount(result.data), isSetJPushBadge };
 });

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { failNext, recentRequests, type FailureRule } from '../../../backend/control';
+import { getWorld } from '../../../backend/state';
 import { EquipmentType } from '../../enums';
-import { setJPushBadge, setPieChartColors, toast } from '../../utils';
+import { emptyUserInfo, setJPushBadge, setPieChartColors, toast } from '../../utils';
 import {
   alarmCount,
   badgeCount,
@@ -15,6 +16,7 @@ import {
   fetchDeviceInfoList,
   fetchFactoryInfoList,
   fetchPieChartInfo,
+  fetchLogin,
   fetchUnreadMessageCount,
   mockHomeDataSource,
   pieChartInfo,
@@ -24,7 +26,7 @@ import {
   updateUserInfo,
   type UserInfo,
 } from '..';
-import { settle, storeSession, withLocalBackend } from '../testing/localBackend';
+import { settle, smsCodeFor, storeSession, withLocalBackend } from '../testing/localBackend';
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
@@ -178,6 +180,86 @@ describe('plant units and their status rings', () => {
     store.dispatch(updateDeviceInfo({ deviceId: 'd1', deviceName: 'A' }));
     expect([deviceId(store.getState()), deviceName(store.getState())]).toEqual(['d1', 'A']);
     expect(pieChartInfo(store.getState())?.deviceId).toBe('d1');
+  });
+});
+
+describe('answers that lost their place', () => {
+  const [first, second] = getWorld().factories.map((f) => f.factoryId);
+  const unitsOf = (factoryId: string) => ({ ...pumpView(), factoryId });
+
+  it('keeps the units of the factory asked for last, though the earlier answer came later', async () => {
+    failNext({ kind: 'delay', ms: 200, match: 'devices.do' });
+    const store = signedInStore();
+    const slow = store.dispatch(fetchDeviceInfoList(unitsOf(first)));
+    const fast = store.dispatch(fetchDeviceInfoList(unitsOf(second)));
+    const [late] = await Promise.all([slow, fast]);
+    expect(late.meta).toMatchObject({ requestStatus: 'rejected', aborted: true });
+    expect(deviceInfoList(store.getState())![0].deviceId).toBe(second);
+    expect(pieChartInfoList(store.getState())![0].deviceId).toBe(second);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('lets no unit list come back after the overview closed', async () => {
+    failNext({ kind: 'delay', ms: 100, match: 'devices.do' });
+    const store = signedInStore();
+    const late = store.dispatch(fetchDeviceInfoList(pumpView()));
+    store.dispatch(resetPieChartRelatedInfo());
+    await late;
+    expect(store.getState().home).toEqual({});
+  });
+
+  it('drops what the previous account asked for once another signs in', async () => {
+    failNext({ kind: 'delay', ms: 200, match: 'getUnreadMessageTotal' });
+    const store = signedInStore();
+    const late = store.dispatch(fetchUnreadMessageCount({}));
+    const phone = '13900139000';
+    await store.dispatch(fetchLogin({ phone, authCode: await smsCodeFor(phone) }));
+    await late;
+    expect(store.getState().message.alarmCount).toBeUndefined();
+  });
+});
+
+describe('a change of who is signed in', () => {
+  /** A store whose home and message parts hold what the signed-in account loaded. */
+  async function loadedStore() {
+    const store = signedInStore();
+    await store.dispatch(fetchFactoryInfoList({}));
+    await store.dispatch(fetchDeviceInfoList(pumpView()));
+    store.dispatch(updateDeviceInfo({ deviceId: user.factoryId, deviceName: '全部装置' }));
+    await store.dispatch(fetchUnreadMessageCount({}));
+    expect(Object.keys(store.getState().home)).toHaveLength(4);
+    expect(store.getState().message.alarmCount).toBeGreaterThan(0);
+    return store;
+  }
+
+  it.each([
+    ['a sign-out or forced logout', () => updateUserInfo(emptyUserInfo()), 'empties'],
+    ['a visitor entry', () => enterGuestMode(), 'empties'],
+    [
+      'a restored record of another user',
+      () => updateUserInfo({ ...user, token: 't2', userId: 'u2' }),
+      'empties',
+    ],
+    [
+      'a factory switch of the same user',
+      () => updateUserInfo({ ...user, factoryId: 'f2' }),
+      'keeps',
+    ],
+  ] as const)('the home and message parts after %s', async (_case, action, outcome) => {
+    const store = await loadedStore();
+    const before = { home: store.getState().home, message: store.getState().message };
+    store.dispatch(action());
+    expect({ home: store.getState().home, message: store.getState().message }).toEqual(
+      outcome === 'empties' ? { home: {}, message: {} } : before,
+    );
+  });
+
+  it('a new sign-in starts from empty parts', async () => {
+    const store = await loadedStore();
+    const phone = '13900139000';
+    await store.dispatch(fetchLogin({ phone, authCode: await smsCodeFor(phone) }));
+    expect(store.getState().home).toEqual({});
+    expect(store.getState().message).toEqual({});
   });
 });
 
