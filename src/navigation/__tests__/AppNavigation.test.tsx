@@ -1,7 +1,6 @@
 import '../../components/testing/kit';
 
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { ThemeContext } from '../../components';
