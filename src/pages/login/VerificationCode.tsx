@@ -35,8 +35,9 @@ export function VerificationCode() {
       if (valid && armed.current) {
         armed.current = false;
         void isPhoneAlreadyExist(text).then((res) => {
+          // The back end may give the flag as a boolean, a number or a text: any truthy value.
           const status = (res.data as { status?: unknown } | null)?.status;
-          if (status === true) {
+          if (status) {
             toast('您输入的手机号码已绑定别的账号~');
             setEntered(false);
           }
