@@ -12,6 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { ActionModal, Alert, PrivacyPolicyModal, ThemeContext } from './components';
+import { StatusBarBackdrop } from './components/common/StatusBarBackdrop';
 import {
   GO_TO_MARKET_UPDATE,
   GO_TO_MARKET_UPDATE_FREQUENTLY,
@@ -329,6 +330,7 @@ export function AppRoot() {
     <GestureHandlerRootView style={rootStyles.fill}>
       <RootSiblingParent>
         <AppNavigation />
+        <StatusBarBackdrop />
         <ActionModal
           modalVisible={marketSheetShown}
           showTips

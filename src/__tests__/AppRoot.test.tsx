@@ -2,7 +2,14 @@ import '../testing/appRootMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { BackHandler, DeviceEventEmitter, Linking, Modal, Platform } from 'react-native';
+import {
+  BackHandler,
+  DeviceEventEmitter,
+  Linking,
+  Modal,
+  Platform,
+  StyleSheet,
+} from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppRoot, bundleAlertText } from '../AppRoot';
@@ -33,6 +40,7 @@ import {
   emptyUserInfo,
   freezeJPush,
   getIsAgree,
+  getRGBColor,
   getStrStorageKey,
   getToken,
   getUserInfo,
@@ -401,6 +409,33 @@ describe('WeChat answers', () => {
     await flush();
     emit(WECHAT_RESP, { type, errCode });
     expect(mocked(toast).mock.calls).toEqual(text ? [[text]] : []);
+  });
+});
+
+describe('the status bar colour', () => {
+  const ACCENT = '#e14538';
+  const TAB = { theme: EnumTheme.light, themeColor: ACCENT, isTab: true };
+  const backdrop = () => screen.queryByTestId('status-bar-backdrop');
+  const paint = () => StyleSheet.flatten(backdrop()?.props.style)?.backgroundColor;
+
+  it('is painted behind the bar on Android, dimmed with each open dialog', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await setIsAgree();
+    const store = createAppStore({ modal: { modalBarStyles: [], pageBarStyles: [TAB] } });
+    mount(store);
+    await flush();
+    expect(paint()).toBe(ACCENT);
+    act(() => void store.dispatch(updateModalBarStyles([TAB, TAB])));
+    expect(paint()).toBe(getRGBColor(ACCENT, 0.49));
+    act(() => void store.dispatch(updateModalBarStyles([])));
+    expect(paint()).toBe(ACCENT);
+  });
+
+  it('is left to the platform on iOS', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    mount();
+    await flush();
+    expect(backdrop()).toBeNull();
   });
 });
 
