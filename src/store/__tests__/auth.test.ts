@@ -66,13 +66,24 @@ const nothingStored = { token: '', record: emptyUserInfo() };
 
 describe('sign-in by SMS code', () => {
   it('keeps the login record merged with the detail, stores it and binds push', async () => {
+    // Both answers carry userName; the detail's is the newer and wins. Only the login has the token.
+    failNext({
+      kind: 'code',
+      code: 200,
+      match: 'getUserDetail',
+      data: { userName: '详情里的名字', nickName: '小王', wechatFlag: false, firstLogFlag: 0 },
+    });
     const { store, action } = await signInByPhone();
     expect(action.meta.requestStatus).toBe('fulfilled');
     const record = userInfo(store.getState());
-    // nickName and wechatFlag come from the detail request only.
-    expect(record).toMatchObject({ phone: PHONE, isHideLoading: false, wechatFlag: false });
-    expect(record.nickName).toEqual(expect.any(String));
-    expect(record.token).not.toBe('');
+    expect(record).toMatchObject({
+      phone: PHONE,
+      userName: '详情里的名字',
+      nickName: '小王',
+      isHideLoading: false,
+      wechatFlag: false,
+    });
+    expect(record.token).toMatch(/^[0-9a-f]{32}$/);
     expect(loginState(store.getState())).toBe(true);
     expect(await storedSignIn()).toEqual({ token: record.token, record });
     expect(setJPushAlias).toHaveBeenCalledWith(record.userId);

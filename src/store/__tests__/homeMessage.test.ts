@@ -157,6 +157,14 @@ describe('plant units and their status rings', () => {
 
     await store.dispatch(unit('d2'));
     expect(pieChartInfoList(store.getState())!.map((r) => r.isLoaded)).toEqual([true, false, true]);
+    // The whole-factory entry in front is replaced like any other.
+    failNext(
+      answerOnce('equipment/status', { macType: 4, totalNum: 3, row: [{ code: '11', num: 3 }] }),
+    );
+    await store.dispatch(unit(user.factoryId));
+    const [whole, ...units] = pieChartInfoList(store.getState())!;
+    expect([whole.deviceId, whole.pieChartData.text]).toEqual([user.factoryId, '3']);
+    expect(units.map((r) => r.deviceId)).toEqual(['d1', 'd2']);
 
     const before = pieChartInfoList(store.getState());
     await store.dispatch(unit('not-listed'));
