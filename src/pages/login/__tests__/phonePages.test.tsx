@@ -100,6 +100,22 @@ describe('VerificationCode', () => {
     expect(isPhoneAlreadyExist).toHaveBeenCalledTimes(2);
   });
 
+  it('ignores the answer for a number edited away since', async () => {
+    let answerFirst!: (answer: unknown) => void;
+    mocked(isPhoneAlreadyExist)
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(ok({ status: false }));
+    const { type, routes } = await mount();
+    await type(NEW_PHONE);
+    await type(NEW_PHONE.slice(0, 10));
+    await type('13912345670');
+    answerFirst(ok({ status: true }));
+    await flush();
+    expect(toast).not.toHaveBeenCalled();
+    await press('获取验证码');
+    expect(routes()).toHaveLength(2);
+  });
+
   it.each([
     ['bound to another account', ok({ status: true }), false],
     ['bound, as the number 1', ok({ status: 1 }), false],
