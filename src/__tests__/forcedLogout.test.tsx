@@ -1,14 +1,12 @@
 /** @jest-environment node */
 import '../testing/appRootMocks';
 
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { expireSession, failNext, recentRequests } from '../../backend/control';
 import { AppRoot } from '../AppRoot';
 import { getUnreadMessageCount } from '../api';
-import { ThemeContext } from '../components';
-import { EnumTheme } from '../enums';
+import { renderKit } from '../components/testing/kit';
 import {
   createAppStore,
   enterGuestMode,
@@ -45,19 +43,7 @@ async function startSignedInAsA() {
   await setIsAgree();
   const a = await storeSession(PHONE_A);
   const store = createAppStore();
-  const theme = {
-    theme: EnumTheme.light,
-    themeColor: '#0089d0',
-    setTheme: null,
-    setThemeColor: null,
-  };
-  render(
-    <Provider store={store}>
-      <ThemeContext.Provider value={theme}>
-        <AppRoot />
-      </ThemeContext.Provider>
-    </Provider>,
-  );
+  renderKit(<AppRoot />, { store });
   await wait(50);
   expect(screen.getByText('signed-in')).toBeTruthy();
   return { store, a };

@@ -1,10 +1,7 @@
-import '../../components/testing/kit';
+import { renderKit } from '../../components/testing/kit';
 
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
-import { ThemeContext } from '../../components';
-import { EnumTheme } from '../../enums';
 import { createAppStore, enterGuestMode, updateUserInfo, type AppStore } from '../../store';
 import { emptyUserInfo, navigationRef } from '../../utils';
 import { AppNavigation } from '../AppNavigation';
@@ -23,19 +20,7 @@ jest.mock('../../pages', () => {
 const SESSION = { ...emptyUserInfo(), token: 'tok-1', userId: '80001' };
 
 function mount(store: AppStore) {
-  const theme = {
-    theme: EnumTheme.light,
-    themeColor: '#0089d0',
-    setTheme: null,
-    setThemeColor: null,
-  };
-  render(
-    <Provider store={store}>
-      <ThemeContext.Provider value={theme}>
-        <AppNavigation />
-      </ThemeContext.Provider>
-    </Provider>,
-  );
+  renderKit(<AppNavigation />, { store });
 }
 
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
