@@ -35,8 +35,10 @@ export interface RecordedRequest {
   url: string;
   authorization: string | undefined;
   contentType: string | undefined;
-  /** The raw body text. */
+  /** The body text, cut after `MAX_RECORDED_BODY` characters. */
   body: string;
+  /** Length of the whole body text. */
+  bodyLength: number;
 }
 
 export { clearPageFailures, failPageNext, type PageFailureRule } from './pages';
@@ -44,6 +46,8 @@ export { clearPageFailures, failPageNext, type PageFailureRule } from './pages';
 const failures: FailureRule[] = [];
 const requests: RecordedRequest[] = [];
 const MAX_RECORDED = 200;
+/** What the log keeps of a body: enough to read any form the app sends, not an upload's bytes. */
+export const MAX_RECORDED_BODY = 64 * 1024;
 
 export const settings = { quiet: false };
 
@@ -67,10 +71,15 @@ export function takeFailure(
   return takeRule(failures, path, namedOnly, (r) => !r.query || query.includes(r.query));
 }
 
-export function recordRequest(entry: RecordedRequest): void {
-  requests.push(entry);
+export function recordRequest(entry: Omit<RecordedRequest, 'bodyLength'>): void {
+  const { body } = entry;
+  // A slice would keep the whole text alive behind it; a copy of the prefix lets it go.
+  const kept = body.length > MAX_RECORDED_BODY ? copyText(body.slice(0, MAX_RECORDED_BODY)) : body;
+  requests.push({ ...entry, body: kept, bodyLength: body.length });
   if (requests.length > MAX_RECORDED) requests.shift();
 }
+
+const copyText = (text: string) => Buffer.from(text, 'utf16le').toString('utf16le');
 
 /** API requests received, oldest first. */
 export const recentRequests = (): readonly RecordedRequest[] => [...requests];
@@ -86,6 +95,11 @@ export const getSmsCode = (phone: string): string | undefined => getState().sms.
 export function signIn(phone: string): { account: Account; token: string } {
   const account = findAccountByPhone(phone) ?? createAccount(phone);
   return { account, token: issueToken(account) };
+}
+
+/** Ends a session on the back end's side, as an expiry or a sign-in elsewhere does. */
+export function expireSession(token: string): void {
+  getState().tokens.delete(token);
 }
 
 /** Back to the state of a fresh start: accounts, sessions, failures and the request log. */
@@ -152,6 +166,10 @@ export function handleControl(
       json(res, 200, { ...account, token });
       return true;
     }
+    case 'POST /expire':
+      expireSession(String(input.token ?? ''));
+      json(res, 200, {});
+      return true;
     case 'POST /reset':
       resetBackend();
       json(res, 200, {});

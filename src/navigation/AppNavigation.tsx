@@ -63,11 +63,15 @@ export function AppStack() {
   );
   useTestRoute(signedIn);
   const routes = signedIn ? SIGNED_IN_ROUTES : SIGNED_OUT_ROUTES;
+  // Routes of both sets would otherwise stay on the stack when the set changes; a new key
+  // removes every route, so the stack starts again at the first route of the new set.
+  const setKey = signedIn ? 'signed-in' : 'signed-out';
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       {routes.map((r) => (
         <Stack.Screen
           key={r.name}
+          navigationKey={setKey}
           name={r.name}
           getComponent={screenLoader(r.name)}
           options={routeOptions(r)}
