@@ -10,7 +10,8 @@ export interface Tick {
 }
 
 export const MAX_X_TICKS = 15;
-export const MAX_Y_TICKS = 8;
+/** As the platform charts' default label count. */
+export const MAX_Y_TICKS = 6;
 
 /** The smallest 1, 2 or 5 × 10^k at or above raw, and at or above granularity. */
 export function niceStep(raw: number, granularity = 0): number {
