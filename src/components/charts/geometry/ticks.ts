@@ -10,8 +10,7 @@ export interface Tick {
 }
 
 export const MAX_X_TICKS = 15;
-/** As the platform charts' default label count. */
-export const MAX_Y_TICKS = 6;
+export const MAX_Y_TICKS = 8;
 
 /** The smallest 1, 2 or 5 × 10^k at or above raw, and at or above granularity. */
 export function niceStep(raw: number, granularity = 0): number {
