@@ -32,6 +32,8 @@ const SCREENS: Record<string, ScreenLoader> = {
   PrivacyPolicy: () => require('./TabsPage/MineTab/PrivacyPolicy').PrivacyPolicy,
   DarkSettings: () => require('./TabsPage/MineTab/DarkSettings').DarkSettings,
   ColorSettings: () => require('./TabsPage/MineTab/ColorSettings').ColorSettings,
+  DumakLineChart: () =>
+    require('./TabsPage/HomeTab/Dumak/DumakChart/DumakLineChart').DumakLineChart,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

@@ -17,3 +17,4 @@ export * from './accountSettings';
 export * from './mineTab';
 export * from './userSettings';
 export * from './appVersion';
+export * from './trendChart';
