@@ -36,6 +36,8 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.wav': 'audio/wav',
   '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
+  '.wasm': 'application/wasm',
 };
 
 function setCors(res: http.ServerResponse): void {

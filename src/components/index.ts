@@ -9,4 +9,5 @@ export * from './popupMenu';
 export * from './modals';
 export * from './home';
 export { Touchable, type TouchableProps } from './common/Touchable';
+export { KitModal } from './common/KitModal';
 export { useKitTheme, themedColor, type ThemedRole } from './common/useKitTheme';

@@ -32,6 +32,9 @@ const SCREENS: Record<string, ScreenLoader> = {
   PrivacyPolicy: () => require('./TabsPage/MineTab/PrivacyPolicy').PrivacyPolicy,
   DarkSettings: () => require('./TabsPage/MineTab/DarkSettings').DarkSettings,
   ColorSettings: () => require('./TabsPage/MineTab/ColorSettings').ColorSettings,
+  ArvexScan: () => require('./TabsPage/HomeTab/Arvex/ArvexScan').ArvexScan,
+  ArvexScanInput: () => require('./TabsPage/HomeTab/Arvex/ArvexScanInput').ArvexScanInput,
+  ArvexScanResult: () => require('./TabsPage/HomeTab/Arvex/ArvexScanResult').ArvexScanResult,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

@@ -17,3 +17,6 @@ export * from './accountSettings';
 export * from './mineTab';
 export * from './userSettings';
 export * from './appVersion';
+export * from './arvexScan';
+export * from './arvexScanInput';
+export * from './arvexScanResult';
