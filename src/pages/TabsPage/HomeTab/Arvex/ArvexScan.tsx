@@ -198,21 +198,21 @@ export function ArvexScan() {
     THEME.transparentColor,
   ];
   const button = (icon: IconName, label: string, onPress: () => void, on = false) => (
-    <View style={sheet.action}>
-      <TouchableOpacity
-        style={[sheet.actionButton, on && sheet.actionButtonOn]}
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-      >
+    <TouchableOpacity
+      style={sheet.action}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <View style={[sheet.actionButton, on && sheet.actionButtonOn]}>
         <Iconfont
           name={icon}
           size={on ? fit(30) : fit(26)}
           color={on ? `${themeColor}${TORCH_ON_ALPHA}` : THEME.whiteColor}
         />
-      </TouchableOpacity>
+      </View>
       <Text style={sheet.actionLabel}>{label}</Text>
-    </View>
+    </TouchableOpacity>
   );
 
   return (
