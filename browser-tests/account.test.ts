@@ -17,7 +17,7 @@ let s: Session;
 
 const text = (t: string) => s.page.getByText(t, { exact: true }).first();
 const see = (t: string, timeout = 10000) => text(t).waitFor({ state: 'visible', timeout });
-const home = () => s.page.getByTestId('placeholder-HomeTab').waitFor({ timeout: 15000 });
+const home = () => s.page.getByTestId('homeTab').waitFor({ timeout: 15000 });
 /** Opens a route the way the app's outside code does, while the Mine tab is not built. */
 const open = (route: string) => s.page.evaluate((r) => (globalThis as any)._navigate(r), route);
 /** Waits out toasts still up, so that the next pictures show only the screen's own. */

@@ -40,8 +40,17 @@ export interface Session {
   shot(name: string): Promise<string>;
 }
 
+export interface PageOptions {
+  width?: number;
+  height?: number;
+  deviceScaleFactor?: number;
+  /** A touch screen (the charts' touch tests). */
+  hasTouch?: boolean;
+}
+
 /** Starts the local back end serving the web build and opens a phone-sized page. */
-export async function openApp(route = '/'): Promise<Session> {
+export async function openApp(route = '/', options: PageOptions = {}): Promise<Session> {
+  const { width = 390, height = 844, deviceScaleFactor = 2, hasTouch = false } = options;
   if (!existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('dist/ is missing: run `npx expo export --platform web` first');
   }
@@ -60,8 +69,10 @@ export async function openApp(route = '/'): Promise<Session> {
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    viewport: { width, height },
+    deviceScaleFactor,
+    hasTouch,
+    isMobile: hasTouch,
     locale: 'zh-CN',
   });
   const page = await context.newPage();

@@ -233,7 +233,8 @@ describe('one consistent world', () => {
     const summary = (
       await s.get(`${U}/appData/equipment/status?macType=4&orgId=${F}&factoryId=${F}&pieName=x`)
     ).data;
-    expect(summary.row).toEqual(pumpCard.row);
+    // The card shows the alarm rows of the summary, as they are.
+    expect(pumpCard.row).toEqual(summary.row.filter((r: any) => ['D', 'C'].includes(r.status)));
     for (const { code, num } of summary.row) {
       const list = (
         await s.get(

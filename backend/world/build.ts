@@ -30,7 +30,34 @@ const GRID: Record<Line, number> = {
   trap: 30 * MINUTE,
 };
 
-const FACTORIES = [
+/** How many units of each line one plant unit holds; oil units sit in the units `oil` accepts. */
+interface UnitCounts {
+  machine: number;
+  oil: (deviceIndex: number) => boolean;
+  pump: number;
+  pipeline: number;
+  reciprocate: number;
+  trap: number;
+}
+
+const FULL_UNIT: UnitCounts = {
+  machine: 3,
+  oil: (di) => di !== 2,
+  pump: 5,
+  pipeline: 4,
+  reciprocate: 2,
+  trap: 5,
+};
+
+interface FactorySpec {
+  factoryName: string;
+  devices: [string, string][];
+  counts?: UnitCounts;
+  /** Status codes in place of the common mix, per line. */
+  mix?: Partial<Record<Line | 'oil', string[]>>;
+}
+
+const FACTORIES: FactorySpec[] = [
   {
     factoryName: '华东石化炼油厂',
     devices: [
@@ -46,6 +73,53 @@ const FACTORIES = [
       ['聚丙烯装置', '化工一部'],
       ['循环水场', '公用工程部'],
     ],
+  },
+  // Many small plant units: the overviews' pager needs more than a window of them.
+  {
+    factoryName: '渤海湾石化基地',
+    devices: [
+      ['常压蒸馏装置', '炼油一部'],
+      ['延迟焦化装置', '炼油一部'],
+      ['柴油加氢装置', '炼油二部'],
+      ['催化重整装置', '炼油二部'],
+      ['硫磺回收装置', '炼油三部'],
+      ['气体分馏装置', '炼油三部'],
+      ['芳烃抽提装置', '化工部'],
+      ['聚乙烯装置', '化工部'],
+      ['污水处理场', '公用工程部'],
+    ],
+    counts: {
+      machine: 1,
+      oil: (di) => di % 3 === 0,
+      pump: 1,
+      pipeline: 2,
+      reciprocate: 1,
+      trap: 1,
+    },
+    // Of 18 pipelines 1 HH and 2 LL: the back end's two-decimal shares 5.56 and 11.11 add up
+    // to 16.669999999999998, as do the 2 H and 1 L.
+    mix: {
+      pipeline: [
+        '11',
+        '21',
+        '23',
+        '30',
+        '60',
+        '12',
+        '30',
+        '22',
+        '30',
+        '50',
+        '70',
+        '30',
+        '12',
+        '30',
+        '30',
+        '21',
+        '30',
+        '30',
+      ],
+    },
   },
 ];
 
@@ -922,6 +996,7 @@ export function buildWorld(anchor: number, seed = WORLD_SEED): World {
     };
     world.factories.push(factory);
     const byLine: Record<string, Equipment[]> = {};
+    const counts = spec.counts ?? FULL_UNIT;
     spec.devices.forEach(([name, department], di) => {
       const device: Device = {
         deviceId: ids.next('device', 20001),
@@ -955,34 +1030,34 @@ export function buildWorld(anchor: number, seed = WORLD_SEED): World {
         (byLine[group] ??= []).push(eq);
         return eq;
       };
-      for (let i = 0; i < 3; i++) {
+      for (let i = 0; i < counts.machine; i++) {
         const eq = add('machine', `K-${unitNo + i + 1} ${rnd.pick(MACHINE_NAMES)}`, rnd.int(1, 5));
         buildMachine(ctx, eq);
       }
-      if (di !== 2)
+      if (counts.oil(di))
         buildMachine(ctx, add('machine', `L-${unitNo + 5} 润滑油站`, OIL_CLASSIFICATION));
-      for (let i = 0; i < 5; i++) {
+      for (let i = 0; i < counts.pump; i++) {
         const eq = add('pump', `P-${unitNo + i + 1}${i % 2 ? 'B' : 'A'} ${rnd.pick(PUMP_NAMES)}`);
         buildPump(ctx, eq, i + di);
       }
-      for (let i = 0; i < 4; i++) {
+      for (let i = 0; i < counts.pipeline; i++) {
         const prefix = ['E', 'T', 'R', 'V'][i];
         buildPipeline(
           ctx,
           add('pipeline', `${prefix}-${unitNo + i + 1} ${rnd.pick(PIPELINE_NAMES)}`),
         );
       }
-      for (let i = 0; i < 2; i++) {
+      for (let i = 0; i < counts.reciprocate; i++) {
         const tag = `K-${unitNo + 6}${i ? 'B' : 'A'}`;
         buildReciprocate(ctx, add('reciprocate', `${tag} ${rnd.pick(RECIP_NAMES)}`));
       }
-      for (let i = 0; i < 5; i++) {
+      for (let i = 0; i < counts.trap; i++) {
         buildTrap(ctx, add('trap', `ST-${unitNo + i + 1} ${rnd.pick(TRAP_PLACES)}疏水阀`));
       }
     });
     // Hand out the statuses of each line in proportion, shuffled over the plant units.
     for (const [group, list] of Object.entries(byLine)) {
-      const mix = STATUS_MIX[group as Line | 'oil'];
+      const mix = spec.mix?.[group as Line | 'oil'] ?? STATUS_MIX[group as Line | 'oil'];
       const codes = rnd.shuffle(list.map((_, i) => mix[i % mix.length]));
       list.forEach((eq, i) => {
         eq.statusCode = codes[i];

@@ -7,5 +7,6 @@ export * from './header';
 export * from './dialogs';
 export * from './popupMenu';
 export * from './modals';
+export * from './home';
 export { Touchable, type TouchableProps } from './common/Touchable';
 export { useKitTheme, themedColor, type ThemedRole } from './common/useKitTheme';
