@@ -16,6 +16,8 @@ const SCREENS: Record<string, ScreenLoader> = {
   VerificationCode: () => require('./login/VerificationCode').VerificationCode,
   BindingPhone: () => require('./login/BindingPhone').BindingPhone,
   UserPrompt: () => require('./login/UserPrompt').UserPrompt,
+  MessageTab: () => require('./TabsPage/MessageTab/MessageTab').MessageTab,
+  EventList: () => require('./TabsPage/EventList/EventList').EventList,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;
