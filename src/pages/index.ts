@@ -32,6 +32,8 @@ const SCREENS: Record<string, ScreenLoader> = {
   PrivacyPolicy: () => require('./TabsPage/MineTab/PrivacyPolicy').PrivacyPolicy,
   DarkSettings: () => require('./TabsPage/MineTab/DarkSettings').DarkSettings,
   ColorSettings: () => require('./TabsPage/MineTab/ColorSettings').ColorSettings,
+  MessageTab: () => require('./TabsPage/MessageTab/MessageTab').MessageTab,
+  EventList: () => require('./TabsPage/EventList/EventList').EventList,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;
