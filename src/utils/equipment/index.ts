@@ -7,3 +7,4 @@ export * from './segment';
 export * from './timeLimit';
 export * from './lookup';
 export * from './sensor';
+export * from './listStatus';
