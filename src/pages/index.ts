@@ -52,6 +52,10 @@ const SCREENS: Record<string, ScreenLoader> = {
   EzmarWaveChart: () =>
     require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarWaveChart').EzmarWaveChart,
   EzmarBarChart: () => require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarBarChart').EzmarBarChart,
+  ArvexWaveChart: () =>
+    require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexWaveChart').ArvexWaveChart,
+  ArvexBarChart: () => require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexBarChart').ArvexBarChart,
+  ArvexDataTable: () => require('./TabsPage/HomeTab/Arvex/ArvexDataTable').ArvexDataTable,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

@@ -34,6 +34,11 @@ export interface ChartPagesOptions {
   onFling?(): void;
   /** The menu's 返回 block. */
   returns: { secondRows: string[]; routeParams: (object | undefined)[] };
+  /**
+   * The menu's 切换图表 rows when they are not the pages above (a line whose menu also offers a
+   * page outside the ring, or pages its flings do not reach); the current page's row only closes.
+   */
+  menuRows?: readonly { name: string; open(): void }[];
 }
 
 export interface ChartPagesView {
@@ -173,6 +178,8 @@ export function useChartPages(options: ChartPagesOptions | null): ChartPagesView
     const page = CHART_PAGES.indexOf(name) as ChartPage;
     if (page !== current) options.move(page);
   };
+  const activeItem = CHART_PAGES[current];
+  const rows = options.menuRows ?? pages.map((name) => ({ name, open: () => switchTo(name) }));
 
   return {
     wrapChart: (chart) => (
@@ -219,10 +226,12 @@ export function useChartPages(options: ChartPagesOptions | null): ChartPagesView
         <PopupMenu
           modalVisible={menu.visible}
           position={menu.position}
-          activeItem={CHART_PAGES[current]}
-          firstRows={[...pages]}
-          actions={pages.map((name) => () => switchTo(name))}
-          params={pages.map(() => [])}
+          activeItem={activeItem}
+          firstRows={rows.map((row) => row.name)}
+          actions={rows.map((row) => () => {
+            if (row.name !== activeItem) row.open();
+          })}
+          params={rows.map(() => [])}
           secondRows={options.returns.secondRows}
           routeParams={options.returns.routeParams}
           onClose={closeMenu}
