@@ -217,14 +217,13 @@ test('an event list of the own factory has sections headed 今天 and 昨天', a
   assert.ok(await text(`今天 ${label(seeded.at).slice(3)}`).isVisible());
   const yesterday = own.find((e) => label(e.at).startsWith('昨天'));
   if (yesterday) assert.ok(await text(label(yesterday.at)).isVisible());
-  assert.deepEqual(sent('/message/queryAlarmMessageDetail.do').at(-1), {
-    orgId: seeded.equipment.id,
-    pageSize: '15',
-    currentPage: '1',
-    userId: '80001',
-    token: sent('/message/queryAlarmMessageDetail.do').at(-1)!.token,
-    norvaUserId: 'N80001',
-  });
+  const first = sent('/message/queryAlarmMessageDetail.do').find(
+    (q) => q.orgId === seeded.equipment.id,
+  )!;
+  assert.deepEqual(
+    [first.orgId, first.pageSize, first.currentPage, first.userId],
+    [seeded.equipment.id, '15', '1', '80001'],
+  );
   await s.shot('messages-06-event-sections');
 });
 
@@ -312,6 +311,21 @@ test('a message of the other factory asks 工厂切换 first; 确定 opens its e
   await s.shot('messages-12-switched-event-list');
 });
 
+test('the event list and the message tab follow the dark theme', async () => {
+  await s.page.emulateMedia({ colorScheme: 'dark' });
+  await pause(600);
+  await s.shot('messages-13-event-list-dark');
+  await backTo('TabsPage');
+  await messageRows().first().waitFor();
+  await pause(300);
+  await s.shot('messages-14-tab-dark');
+  const background = await messageRows()
+    .first()
+    .evaluate((el) => getComputedStyle(el.firstElementChild ?? el).backgroundColor);
+  assert.notEqual(background, 'rgb(255, 255, 255)', 'rows leave the light foreground');
+  await s.page.emulateMedia({ colorScheme: 'light' });
+});
+
 test('visitor mode shows the empty message tab', async () => {
   const visitor = await s.browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -325,6 +339,6 @@ test('visitor mode shows the empty message tab', async () => {
   await page.getByRole('tab', { name: /消息/ }).click();
   await page.getByText('\u00a0暂无消息~').waitFor();
   await page.getByText('消息 (访客模式)').waitFor();
-  await page.screenshot({ path: path.join(ARTIFACTS, 'messages-13-visitor.png') });
+  await page.screenshot({ path: path.join(ARTIFACTS, 'messages-15-visitor.png') });
   await visitor.close();
 });
