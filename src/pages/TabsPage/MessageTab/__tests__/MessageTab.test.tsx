@@ -136,3 +136,16 @@ it('asks before another factory, and only a switch the back end accepts opens th
   expect(routes().at(-1)?.name).toBe('EventList');
   expect(store.getState().modal.modalBarStyles).toEqual([]);
 });
+
+it('shows what a malformed row has, and opens its event list without a path', async () => {
+  mocked(getAlarmMessageList).mockResolvedValue(
+    ok({ rows: [{ title: 'P-9', orgId: 7, factoryId: '10001', createTime: 'soon' }, 'x'] }),
+  );
+  const { routes } = await mount();
+  expect(screen.getAllByTestId('messageRow')).toHaveLength(1);
+  await act(async () => fireEvent.press(screen.getByText('P-9')));
+  expect(routes().at(-1)).toEqual({
+    name: 'EventList',
+    params: { orgId: 7, equipmentName: '', equipmentPath: '', equipmentArr: [] },
+  });
+});
