@@ -5,12 +5,19 @@ import {
   BUILD_KEYS,
   SETTING_DEFAULTS,
   SETTING_KEYS,
+  insecureReleaseSettings,
   readKeys,
 } from './config/defaults';
 
 // The Expo CLI loads an optional .env file into process.env before this runs.
 const build = readKeys(BUILD_KEYS, BUILD_DEFAULTS, process.env);
 const settings = readKeys(SETTING_KEYS, SETTING_DEFAULTS, process.env);
+const insecure = insecureReleaseSettings(build, settings);
+if (insecure.length > 0) {
+  throw new Error(
+    `${build.HTTP_ENV} build: these settings need https:// addresses: ${insecure.join(', ')}`,
+  );
+}
 
 const config: ExpoConfig = {
   name: 'Norva云',

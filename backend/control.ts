@@ -2,6 +2,8 @@
 // in-process (import these functions) and over HTTP under /__test__/.
 import type http from 'node:http';
 
+import { clearPageFailures, failPageNext } from './pages';
+import { takeRule } from './rules';
 import {
   createAccount,
   findAccountByPhone,
@@ -16,9 +18,10 @@ import { MINUTE, type WorldEvent } from './world/model';
 
 /**
  * One injected failure. `times` (default 1) counts the API requests it applies to; `match`, when
- * given, limits it to requests whose path contains that text.
+ * given, limits it to requests whose path contains that text, and `query` to those whose decoded
+ * query contains it (one point's trend among parallel ones: `"gpid":"60123"`).
  */
-export type FailureRule = { times?: number; match?: string } & (
+export type FailureRule = { times?: number; match?: string; query?: string } & (
   | { kind: 'delay'; ms: number }
   | { kind: 'reset' }
   | { kind: 'status'; status: number; body?: string }
@@ -39,6 +42,8 @@ export interface RecordedRequest {
   body: string;
 }
 
+export { clearPageFailures, failPageNext, type PageFailureRule } from './pages';
+
 const failures: FailureRule[] = [];
 const requests: RecordedRequest[] = [];
 const MAX_RECORDED = 200;
@@ -54,15 +59,15 @@ export function clearFailures(): void {
   failures.length = 0;
 }
 
-/** The rule that applies to this request, counted down; undefined when none. */
-export function takeFailure(path: string): FailureRule | undefined {
-  const i = failures.findIndex((r) => !r.match || path.includes(r.match));
-  if (i < 0) return undefined;
-  const rule = failures[i];
-  const left = (rule.times ?? 1) - 1;
-  if (left <= 0) failures.splice(i, 1);
-  else failures[i] = { ...rule, times: left };
-  return rule;
+/**
+ * The rule that applies to this request, counted down; undefined when none. Requests outside the
+ * API (the bucket stand-in) pass `namedOnly`: only a rule whose `match` their path holds applies.
+ */
+export function takeFailure(
+  path: string,
+  { query = '', namedOnly = false }: { query?: string; namedOnly?: boolean } = {},
+): FailureRule | undefined {
+  return takeRule(failures, path, namedOnly, (r) => !r.query || query.includes(r.query));
 }
 
 export function recordRequest(entry: RecordedRequest): void {
@@ -135,6 +140,7 @@ export function addEventWithExtend(orgId: string, extend: string): WorldEvent {
 export function resetBackend(): void {
   resetState();
   clearFailures();
+  clearPageFailures();
   clearRequests();
   if (injectedEvents.size) {
     const world = getWorld();
@@ -177,6 +183,14 @@ export function handleControl(
     }
     case 'DELETE /failures':
       clearFailures();
+      json(res, 200, {});
+      return true;
+    case 'POST /page-failures':
+      failPageNext(...(Array.isArray(input) ? input : [input]));
+      json(res, 200, {});
+      return true;
+    case 'DELETE /page-failures':
+      clearPageFailures();
       json(res, 200, {});
       return true;
     case 'GET /requests':

@@ -4,6 +4,7 @@ import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
 import type http from 'node:http';
 
 import { SETTING_DEFAULTS, SETTING_KEYS, readKeys } from '../config/defaults';
+import { takeFailure, type FailureRule } from './control';
 import { registerHandler, type ApiHandler } from './server';
 
 const SETTINGS = readKeys(SETTING_KEYS, SETTING_DEFAULTS, process.env);
@@ -37,6 +38,34 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y);
 }
 
+/**
+ * Answers an upload as an injected failure asks (a rule whose match names the upload's path,
+ * such as "/oss/"): a refusal with its status, a dropped connection, or a delay before the upload
+ * goes on. True when the request is answered.
+ */
+async function injectedFailure(
+  rule: FailureRule,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+): Promise<boolean> {
+  switch (rule.kind) {
+    case 'delay':
+      await new Promise((r) => setTimeout(r, rule.ms));
+      return false;
+    case 'reset':
+      req.socket.destroy();
+      return true;
+    case 'status':
+      if (rule.body !== undefined) {
+        res.writeHead(rule.status, { 'Content-Type': 'application/xml' }).end(rule.body);
+        return true;
+      }
+      return ossError(res, rule.status, 'AccessDenied', 'The upload was refused.');
+    default:
+      return ossError(res, 500, 'InternalError', 'We encountered an internal error.');
+  }
+}
+
 /** The handler and the objects it holds (tests look inside). */
 export function createOssStandIn(opts: OssStandInOptions = {}): {
   handler: ApiHandler;
@@ -47,7 +76,7 @@ export function createOssStandIn(opts: OssStandInOptions = {}): {
   const bucket = opts.bucket ?? 'trelo-icloud';
   const objects = new Map<string, StoredObject>();
 
-  const handler: ApiHandler = (req, res, _body, raw) => {
+  const handler: ApiHandler = async (req, res, _body, raw) => {
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const read = PUBLIC.exec(url.pathname);
     if (read && req.method === 'GET') {
@@ -60,6 +89,8 @@ export function createOssStandIn(opts: OssStandInOptions = {}): {
     if (!put || req.method !== 'PUT' || put[1] === 'bucket') return false;
     if (put[1] !== bucket)
       return ossError(res, 404, 'NoSuchBucket', 'The specified bucket does not exist.');
+    const failure = takeFailure(url.pathname, { namedOnly: true });
+    if (failure && (await injectedFailure(failure, req, res))) return true;
     const name = decodeURIComponent(put[2]);
     const contentType = req.headers['content-type'] ?? '';
     const expires = url.searchParams.get('Expires') ?? '';

@@ -1,13 +1,19 @@
-// The user agreement and the privacy policy, served beside the API.
+// The user agreement and the privacy policy, served beside the API, with switches that make the
+// next requests for them fail.
 import type http from 'node:http';
 
+import { takeRule } from './rules';
+
+// Marked up as the operator's pages are: a title (h4), sections (h5), a note (h6), paragraphs.
 const page = (title: string, sections: [string, string][]) => `<!DOCTYPE html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title></head>
-<body><h1>${title}</h1>
-${sections.map(([h, p]) => `<h2>${h}</h2><p>${p}</p>`).join('\n')}
-<p>更新日期：2024年6月1日</p>
-</body></html>`;
+<body><div>
+<h4>${title}</h4>
+<h6>更新日期：2024年6月1日</h6>
+${sections.map(([h, p]) => `<h5>${h}</h5><p>${p}</p>`).join('\n')}
+<script>document.title = 'ran';</script>
+</div></body></html>`;
 
 const PRIVACY_POLICY = page('Norva云隐私政策', [
   [
@@ -57,6 +63,26 @@ const PAGES: Record<string, string> = {
   '/app-user-agreement.html': USER_AGREEMENT,
 };
 
+/**
+ * A failure of the next requests for the pages (`times`, default 1), of the page whose path
+ * contains `match` when given: a 404 answer, or the connection dropped without an answer.
+ */
+export interface PageFailureRule {
+  kind: 'notFound' | 'drop';
+  match?: string;
+  times?: number;
+}
+
+const pageFailures: PageFailureRule[] = [];
+
+export function failPageNext(...rules: PageFailureRule[]): void {
+  pageFailures.push(...rules);
+}
+
+export function clearPageFailures(): void {
+  pageFailures.length = 0;
+}
+
 /** Answers the two policy pages; false for any other request. */
 export function handlePages(
   req: http.IncomingMessage,
@@ -65,6 +91,13 @@ export function handlePages(
 ): boolean {
   const html = req.method === 'GET' ? PAGES[url.pathname] : undefined;
   if (!html) return false;
-  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(html);
+  const failure = takeRule(pageFailures, url.pathname);
+  if (failure?.kind === 'drop') {
+    req.socket.destroy();
+  } else if (failure?.kind === 'notFound') {
+    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
+  } else {
+    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(html);
+  }
   return true;
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { registerOssStandIn } from '../backend/oss';
+import { registerOssStandIn, type StoredObject } from '../backend/oss';
 import { startServer, type RunningServer } from '../backend/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -27,26 +27,38 @@ function findChromium(): string {
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
-let ossRegistered = false;
+// The bucket stand-in is plugged into the back end once per test file.
+let ossObjects: Map<string, StoredObject> | undefined;
 
 export interface Session {
   server: RunningServer;
   browser: Browser;
   page: Page;
+  /** What the object-storage stand-in holds, by object name. */
+  ossObjects: Map<string, StoredObject>;
   close(): Promise<void>;
   shot(name: string): Promise<string>;
 }
 
+export interface PageOptions {
+  width?: number;
+  height?: number;
+  deviceScaleFactor?: number;
+  /** A touch screen (the charts' touch tests). */
+  hasTouch?: boolean;
+  colorScheme?: 'light' | 'dark';
+  /** Put into the page's local storage before the app starts (a stored sign-in, say). */
+  storage?: Record<string, string>;
+}
+
 /** Starts the local back end serving the web build and opens a phone-sized page. */
-export async function openApp(route = '/'): Promise<Session> {
+export async function openApp(route = '/', options: PageOptions = {}): Promise<Session> {
+  const { width = 390, height = 844, deviceScaleFactor = 2, hasTouch = false } = options;
   if (!existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('dist/ is missing: run `npx expo export --platform web` first');
   }
   mkdirSync(ARTIFACTS, { recursive: true });
-  if (!ossRegistered) {
-    registerOssStandIn();
-    ossRegistered = true;
-  }
+  ossObjects ??= registerOssStandIn();
   const server = await startServer({ port: PORT, staticDir: DIST, quiet: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -60,10 +72,18 @@ export async function openApp(route = '/'): Promise<Session> {
     ],
   });
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    viewport: { width, height },
+    deviceScaleFactor,
+    hasTouch,
+    isMobile: hasTouch,
     locale: 'zh-CN',
+    colorScheme: options.colorScheme,
   });
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('page error:', e.message));
   await page.goto(server.url + route);
@@ -71,6 +91,7 @@ export async function openApp(route = '/'): Promise<Session> {
     server,
     browser,
     page,
+    ossObjects,
     async close() {
       await browser.close();
       await server.close();

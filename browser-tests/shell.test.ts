@@ -57,15 +57,15 @@ test('the tabs switch between home, messages and mine', async () => {
   await s.page.getByTestId('messageList').waitFor();
   await s.shot('shell-05-message-tab');
   await tab('我的').click();
-  await s.page.getByTestId('placeholder-MineTab').waitFor();
+  await s.page.getByTestId('mineHeader').waitFor();
   await s.shot('shell-06-mine-tab');
   await tab('首页').click();
-  await s.page.getByTestId('placeholder-HomeTab').waitFor();
+  await s.page.getByTestId('homeTab').waitFor();
 });
 
 test('a restart with a stored sign-in goes straight to the tabs', async () => {
   await s.page.reload();
-  await s.page.getByTestId('placeholder-HomeTab').waitFor({ timeout: 15000 });
+  await s.page.getByTestId('homeTab').waitFor({ timeout: 15000 });
   assert.equal(await s.page.getByPlaceholder('手机号码').count(), 0);
   assert.equal(await text('不同意并退出APP').count(), 0, 'the policy is not asked again');
 });
@@ -83,7 +83,7 @@ test('when the back end ends the session the app returns to the sign-in page', a
 test('visitor mode shows the demo home and leaves nothing stored', async () => {
   await text('访客模式 >').click();
   await see('已进入访客模式，体验演示数据~');
-  await s.page.getByTestId('placeholder-HomeTab').waitFor();
+  await s.page.getByTestId('homeTab').waitFor();
   await s.shot('shell-08-visitor');
   await s.page.reload();
   await s.page.getByPlaceholder('手机号码').waitFor({ timeout: 15000 });

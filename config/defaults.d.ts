@@ -29,6 +29,9 @@ export declare const SETTING_KEYS: readonly [
   'CODE_PUSH_PUBLIC_KEY',
   'CODE_PUSH_SERVER_URL',
   'VISITOR_TOKEN',
+  'SERVICE_PHONE',
+  'SERVICE_EMAIL',
+  'OPERATOR_LINE',
 ];
 export type BuildKey = (typeof BUILD_KEYS)[number];
 export type SettingKey = (typeof SETTING_KEYS)[number];
@@ -40,3 +43,8 @@ export declare function readKeys<K extends string>(
   defaults: Record<K, string>,
   env: Record<string, string | undefined>,
 ): Record<K, string>;
+/** The policy and share settings that a non-"DEV" build carries without HTTPS. */
+export declare function insecureReleaseSettings(
+  build: Record<BuildKey, string>,
+  settings: Record<SettingKey, string>,
+): SettingKey[];

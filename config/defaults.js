@@ -37,6 +37,9 @@ const SETTING_KEYS = [
   'CODE_PUSH_PUBLIC_KEY',
   'CODE_PUSH_SERVER_URL',
   'VISITOR_TOKEN',
+  'SERVICE_PHONE',
+  'SERVICE_EMAIL',
+  'OPERATOR_LINE',
 ];
 
 const BUILD_DEFAULTS = {
@@ -71,7 +74,31 @@ const SETTING_DEFAULTS = {
   CODE_PUSH_PUBLIC_KEY: '',
   CODE_PUSH_SERVER_URL: `${LOCAL_ORIGIN}/codepush/`,
   VISITOR_TOKEN: 'demo-ticket',
+  SERVICE_PHONE: '400-820-6688',
+  SERVICE_EMAIL: 'service@example.com',
+  OPERATOR_LINE: 'Norva云 版权所有',
 };
+
+// Pages the app shows or hands to WeChat: a build for a real back end must fetch them over TLS.
+const HTTPS_SETTING_KEYS = [
+  'PRIVACY_POLICY_URL',
+  'USER_AGREEMENT_URL',
+  'WECHAT_SHARE_URL',
+  'WECHAT_SHARE_THUMB',
+];
+const LOOPBACK = /^http:\/\/(127(?:\.\d{1,3}){3}|localhost|\[::1\])(?::\d+)?(?:[/?#]|$)/i;
+
+/**
+ * The settings a release build may not carry: every build but "DEV" needs HTTPS addresses for
+ * the policy and share pages (the loopback back end of a local run excepted). Empty when fine.
+ */
+function insecureReleaseSettings(build, settings) {
+  if (build.HTTP_ENV === 'DEV') return [];
+  return HTTPS_SETTING_KEYS.filter((key) => {
+    const url = String(settings[key] || '');
+    return !/^https:\/\//i.test(url) && !LOOPBACK.test(url);
+  });
+}
 
 /** Reads each key from the environment, falling back to its default. */
 function readKeys(keys, defaults, env) {
@@ -90,4 +117,5 @@ module.exports = {
   BUILD_DEFAULTS,
   SETTING_DEFAULTS,
   readKeys,
+  insecureReleaseSettings,
 };

@@ -45,18 +45,20 @@ export default function App() {
 const rootStyles = StyleSheet.create({ fill: { flex: 1 } });
 
 /**
- * The UI kit's showcase pages (?showcase=theme, ?showcase=widgets), which the browser tests
- * open. Only a build made with EXPO_PUBLIC_SHOWCASE=1 opens them; any other build ignores
- * the query.
+ * The UI kit's showcase pages (?showcase=theme, ?showcase=widgets, ?showcase=charts), which the
+ * browser tests open. Only a build made with EXPO_PUBLIC_SHOWCASE=1 opens them; any other build
+ * ignores the query.
  */
 function requestedShowcase(): ComponentType | null {
   if (process.env.EXPO_PUBLIC_SHOWCASE !== '1') return null;
   /* eslint-disable @typescript-eslint/no-require-imports */
   const theme = require('./components/theme/showcase');
   const widgets = require('./components/showcase/widgets');
+  const charts = require('./components/showcase/charts');
   /* eslint-enable @typescript-eslint/no-require-imports */
   if (theme.isThemeShowcaseRequested()) return theme.ThemeShowcaseRoot;
   if (widgets.isWidgetsShowcaseRequested()) return widgets.WidgetsShowcaseRoot;
+  if (charts.isChartsShowcaseRequested()) return charts.ChartsShowcaseRoot;
   return null;
 }
 

@@ -40,7 +40,7 @@ import {
   codePushCheckForUpdate,
   codePushDownloadAndInstallUpdate,
   codePushNotifyAppReady,
-  formatVersionDesc,
+  bundleAlertText,
   freezeJPush,
   getBoolTrueStorageKey,
   getIsAgree,
@@ -68,6 +68,8 @@ import {
 } from './utils';
 import { marketTiles } from './marketTiles';
 
+export { bundleAlertText };
+
 export const EMPTY_USER_INFO = {
   factoryId: '',
   phone: '',
@@ -81,12 +83,6 @@ export const EMPTY_USER_INFO = {
 export const LOGOUT_DEBOUNCE = 500;
 
 type UpdatePackage = UpdateRelease | null;
-
-/** The bundle alert's text: two fixed lines, then the release notes one per line, if any. */
-export function bundleAlertText(description: string | undefined): string {
-  const notes = formatVersionDesc(description ?? '', '|').replace(/\n$/, '');
-  return ['发现新的资源包，是否立即升级？', '-本次升级内容：', notes].filter(Boolean).join('\n');
-}
 
 /** Registers the app with WeChat, starts object storage and push once the policy is accepted. */
 function startServices(alias: string): void {

@@ -3,7 +3,7 @@ import http from 'node:http';
 
 import { resetBackend, settings, signIn } from '../control';
 import { startServer, type RunningServer } from '../server';
-import { getWorld } from '../state';
+import { getState, getWorld } from '../state';
 
 let server: RunningServer;
 
@@ -203,6 +203,26 @@ describe('account changes', () => {
   });
 });
 
+describe('help-centre questions', () => {
+  const Q = `${U}/setting/submitQuestionService.do`;
+  const picture = { fileName: 'a.png', url: 'http://127.0.0.1/oss/bucket/a.png' };
+
+  it.each([
+    ['no pictures', '[]', 200],
+    ['two pictures', JSON.stringify([picture, { ...picture, fileName: 'b.png' }]), 200],
+    ['four pictures', JSON.stringify([picture, picture, picture, picture]), 130400],
+    ['an entry without its address', JSON.stringify([{ fileName: 'a.png' }]), 130400],
+    ['text that is no list', '{"fileName":"a.png"}', 130400],
+  ])('with %s answers %d', async (_case, files, code) => {
+    resetBackend();
+    const reply = await session().post(Q, { question: '泵振动大', contactway: 'a@b.cn', files });
+    expect(reply.code).toBe(code);
+    expect(getState().questions.map((q) => q.files)).toEqual(
+      code === 200 ? [JSON.parse(files)] : [],
+    );
+  });
+});
+
 describe('one consistent world', () => {
   const F = '10001';
 
@@ -213,7 +233,8 @@ describe('one consistent world', () => {
     const summary = (
       await s.get(`${U}/appData/equipment/status?macType=4&orgId=${F}&factoryId=${F}&pieName=x`)
     ).data;
-    expect(summary.row).toEqual(pumpCard.row);
+    // The card shows the alarm rows of the summary, as they are.
+    expect(pumpCard.row).toEqual(summary.row.filter((r: any) => ['D', 'C'].includes(r.status)));
     for (const { code, num } of summary.row) {
       const list = (
         await s.get(
@@ -392,6 +413,53 @@ describe('event controls', () => {
   });
 });
 
+describe('Dumak trends', () => {
+  const fixture = (suffix: string) =>
+    [...getWorld().points.values()].find((p) => p.name === `增速箱轴承${suffix}`)!;
+  const trend = (s: ReturnType<typeof session>, gpid: string, code = '108000,1000') => {
+    const to = getWorld().anchor;
+    const param = {
+      gpid,
+      code,
+      from: to - 90_240_000,
+      to,
+      density: 1,
+      includeFilter: 7,
+      limit: 2000,
+    };
+    return s.get(`${U}/appData/dumak/getTrend?param=${encodeURIComponent(JSON.stringify(param))}`);
+  };
+
+  it('sends each fixture point its limits as the trend screens meet them', async () => {
+    const s = session();
+    const limits = async (suffix: string) => (await trend(s, fixture(suffix).id)).data.alarmLimit;
+    expect(await limits('X')).toMatchObject({
+      alarmHH: 87.5,
+      alarmH: 62.5,
+      highGap: -2,
+      lowGap: -18,
+    });
+    expect(await limits('温度')).toEqual({ alarmHH: '-', alarmH: '85', alarmL: '-', alarmLL: '-' });
+    expect(await limits('油压')).toEqual({ alarmHH: '-', alarmH: '', alarmL: null });
+    const once = (await trend(s, fixture('轴位移').id)).data;
+    expect(once.values).toHaveLength(1);
+    const busy = (await trend(s, fixture('X').id)).data;
+    expect(busy.values.length).toBeGreaterThan(700);
+    expect(busy.values[0].value).toMatch(/^\d+(\.\d+)?,\d+$/);
+  });
+
+  it('fails the trend of one point among several by its id', async () => {
+    const s = session();
+    const [x, y] = [fixture('X').id, fixture('Y').id];
+    await call('POST', '/__test__/failures', {
+      json: { kind: 'code', code: 500, match: '/dumak/getTrend', query: `"gpid":"${y}"` },
+    });
+    expect((await trend(s, x)).code).toBe(200);
+    expect((await trend(s, y)).code).toBe(500);
+    expect((await trend(s, y)).code).toBe(200);
+  });
+});
+
 it.each([
   ['/private_policy.html', 'Norva云隐私政策'],
   ['/app-user-agreement.html', 'Norva云用户协议'],
@@ -399,4 +467,26 @@ it.each([
   const reply = await call('GET', path);
   expect(reply.status).toBe(200);
   expect(reply.text).toContain(`<title>${title}</title>`);
+});
+
+describe('policy page switches', () => {
+  it('answer the next request for a page with 404 or a dropped connection, then serve again', async () => {
+    await call('POST', '/__test__/page-failures', {
+      json: [{ kind: 'notFound', match: 'private_policy' }, { kind: 'drop' }],
+    });
+    // The agreement skips the policy's rule and takes the drop.
+    await expect(call('GET', '/app-user-agreement.html')).rejects.toThrow();
+    expect((await call('GET', '/private_policy.html')).status).toBe(404);
+    expect((await call('GET', '/private_policy.html')).status).toBe(200);
+    expect((await call('GET', '/app-user-agreement.html')).status).toBe(200);
+  });
+});
+
+it.each([
+  ['5', 200],
+  ['x', 130400],
+])('counts a recommendation of extendType %s with code %s', async (extendType, code) => {
+  expect(await session().post(`${U}/setting/addUserExtend.do`, { extendType })).toMatchObject({
+    code,
+  });
 });

@@ -6,4 +6,5 @@ import './lists';
 import './points';
 import './trends';
 import './messages';
+import './extend';
 import '../waves/routes';

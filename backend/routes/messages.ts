@@ -77,6 +77,14 @@ addRoute('POST', U, '/message/updateAllReadStatus.do', (ctx) => {
   return null;
 });
 
+const MAX_QUESTION_PICTURES = 3;
+
+/** One picture of a question: its object name and public address. */
+const isPicture = (f: unknown): boolean =>
+  !!f &&
+  typeof (f as { fileName?: unknown }).fileName === 'string' &&
+  typeof (f as { url?: unknown }).url === 'string';
+
 addRoute('POST', U, '/setting/submitQuestionService.do', (ctx) => {
   const question = text(ctx, 'question').trim();
   if (!question) fail(CODE.badRequest, '请输入您的问题~');
@@ -87,7 +95,9 @@ addRoute('POST', U, '/setting/submitQuestionService.do', (ctx) => {
     } catch {
       fail(CODE.badRequest, '图片信息格式错误~');
     }
-    if (!Array.isArray(files)) fail(CODE.badRequest, '图片信息格式错误~');
+    if (!Array.isArray(files) || files.length > MAX_QUESTION_PICTURES || !files.every(isPicture)) {
+      fail(CODE.badRequest, '图片信息格式错误~');
+    }
   }
   getState().questions.push({
     userId: ctx.account.userId,

@@ -51,6 +51,21 @@ const CARD_TITLES: [Line | 'oil', string][] = [
   ['oil', '油站机组'],
 ];
 
+/**
+ * The alarm rows a pump or trap card shows as they are; the other cards carry every status and
+ * the app folds their alarm rows itself.
+ */
+const CARD_ROWS: Partial<Record<Line, string[]>> = {
+  pump: ['D', 'C'],
+  trap: ['LT', 'BLOW', 'LEAK'],
+};
+
+/** Filters a card hands on to its line's lists: sub-equipment kinds, point types and labels. */
+const CHART_OBJECTS: Partial<Record<Line, { secondInput: string; thirdInput: string }>> = {
+  pump: { secondInput: '3,6,7', thirdInput: '' },
+  pipeline: { secondInput: '61,62,63', thirdInput: 'thickness,corrosionRate' },
+};
+
 addRoute('GET', PREFIX.equipment, '/appData/getEqptStatusRt', (ctx) => {
   const world = getWorld();
   const factoryId = text(ctx, 'factoryId');
@@ -68,10 +83,14 @@ addRoute('GET', PREFIX.equipment, '/appData/getEqptStatusRt', (ctx) => {
       if (PRE_ALARM[line].includes(eq.statusCode)) secondryAlarmSum += 1;
     }
     const summary = statusSummary(line, list, card === 'oil' ? OIL_MAC_TYPE : MAC_TYPE[line]);
+    const shown = card === 'oil' ? undefined : CARD_ROWS[line];
+    const chartObject = card === 'oil' ? undefined : CHART_OBJECTS[line];
     return {
       ...summary,
+      row: shown ? summary.row.filter((r) => shown.includes(r.status)) : summary.row,
       macNum: list.length,
       pieName,
+      ...(chartObject ? { chartObject } : {}),
       ...(card === 'pump' ? { isAll: true } : {}),
     };
   });

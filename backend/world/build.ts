@@ -30,7 +30,34 @@ const GRID: Record<Line, number> = {
   trap: 30 * MINUTE,
 };
 
-const FACTORIES = [
+/** How many units of each line one plant unit holds; oil units sit in the units `oil` accepts. */
+interface UnitCounts {
+  machine: number;
+  oil: (deviceIndex: number) => boolean;
+  pump: number;
+  pipeline: number;
+  reciprocate: number;
+  trap: number;
+}
+
+const FULL_UNIT: UnitCounts = {
+  machine: 3,
+  oil: (di) => di !== 2,
+  pump: 5,
+  pipeline: 4,
+  reciprocate: 2,
+  trap: 5,
+};
+
+interface FactorySpec {
+  factoryName: string;
+  devices: [string, string][];
+  counts?: UnitCounts;
+  /** Status codes in place of the common mix, per line. */
+  mix?: Partial<Record<Line | 'oil', string[]>>;
+}
+
+const FACTORIES: FactorySpec[] = [
   {
     factoryName: '华东石化炼油厂',
     devices: [
@@ -46,6 +73,53 @@ const FACTORIES = [
       ['聚丙烯装置', '化工一部'],
       ['循环水场', '公用工程部'],
     ],
+  },
+  // Many small plant units: the overviews' pager needs more than a window of them.
+  {
+    factoryName: '渤海湾石化基地',
+    devices: [
+      ['常压蒸馏装置', '炼油一部'],
+      ['延迟焦化装置', '炼油一部'],
+      ['柴油加氢装置', '炼油二部'],
+      ['催化重整装置', '炼油二部'],
+      ['硫磺回收装置', '炼油三部'],
+      ['气体分馏装置', '炼油三部'],
+      ['芳烃抽提装置', '化工部'],
+      ['聚乙烯装置', '化工部'],
+      ['污水处理场', '公用工程部'],
+    ],
+    counts: {
+      machine: 1,
+      oil: (di) => di % 3 === 0,
+      pump: 1,
+      pipeline: 2,
+      reciprocate: 1,
+      trap: 1,
+    },
+    // Of 18 pipelines 1 HH and 2 LL: the back end's two-decimal shares 5.56 and 11.11 add up
+    // to 16.669999999999998, as do the 2 H and 1 L.
+    mix: {
+      pipeline: [
+        '11',
+        '21',
+        '23',
+        '30',
+        '60',
+        '12',
+        '30',
+        '22',
+        '30',
+        '50',
+        '70',
+        '30',
+        '12',
+        '30',
+        '30',
+        '21',
+        '30',
+        '30',
+      ],
+    },
   },
 ];
 
@@ -1006,6 +1080,7 @@ export function buildWorld(anchor: number, seed = WORLD_SEED): World {
     };
     world.factories.push(factory);
     const byLine: Record<string, Equipment[]> = {};
+    const counts = spec.counts ?? FULL_UNIT;
     spec.devices.forEach(([name, department], di) => {
       const device: Device = {
         deviceId: ids.next('device', 20001),
@@ -1039,34 +1114,34 @@ export function buildWorld(anchor: number, seed = WORLD_SEED): World {
         (byLine[group] ??= []).push(eq);
         return eq;
       };
-      for (let i = 0; i < 3; i++) {
+      for (let i = 0; i < counts.machine; i++) {
         const eq = add('machine', `K-${unitNo + i + 1} ${rnd.pick(MACHINE_NAMES)}`, rnd.int(1, 5));
         buildMachine(ctx, eq);
       }
-      if (di !== 2)
+      if (counts.oil(di))
         buildMachine(ctx, add('machine', `L-${unitNo + 5} 润滑油站`, OIL_CLASSIFICATION));
-      for (let i = 0; i < 5; i++) {
+      for (let i = 0; i < counts.pump; i++) {
         const eq = add('pump', `P-${unitNo + i + 1}${i % 2 ? 'B' : 'A'} ${rnd.pick(PUMP_NAMES)}`);
         buildPump(ctx, eq, i + di);
       }
-      for (let i = 0; i < 4; i++) {
+      for (let i = 0; i < counts.pipeline; i++) {
         const prefix = ['E', 'T', 'R', 'V'][i];
         buildPipeline(
           ctx,
           add('pipeline', `${prefix}-${unitNo + i + 1} ${rnd.pick(PIPELINE_NAMES)}`),
         );
       }
-      for (let i = 0; i < 2; i++) {
+      for (let i = 0; i < counts.reciprocate; i++) {
         const tag = `K-${unitNo + 6}${i ? 'B' : 'A'}`;
         buildReciprocate(ctx, add('reciprocate', `${tag} ${rnd.pick(RECIP_NAMES)}`));
       }
-      for (let i = 0; i < 5; i++) {
+      for (let i = 0; i < counts.trap; i++) {
         buildTrap(ctx, add('trap', `ST-${unitNo + i + 1} ${rnd.pick(TRAP_PLACES)}疏水阀`));
       }
     });
     // Hand out the statuses of each line in proportion, shuffled over the plant units.
     for (const [group, list] of Object.entries(byLine)) {
-      const mix = STATUS_MIX[group as Line | 'oil'];
+      const mix = spec.mix?.[group as Line | 'oil'] ?? STATUS_MIX[group as Line | 'oil'];
       const codes = rnd.shuffle(list.map((_, i) => mix[i % mix.length]));
       list.forEach((eq, i) => {
         eq.statusCode = codes[i];
@@ -1075,7 +1150,102 @@ export function buildWorld(anchor: number, seed = WORLD_SEED): World {
       });
     }
   });
+  addTrendFixtures(ctx);
   addCalendarEvents(ctx);
   sortEvents(world.events);
   return world;
+}
+
+// Trend fixtures -------------------------------------------------------------------------------
+
+/** The section of extra points that the trend screens are tried on. */
+export const TREND_FIXTURE_GROUP = '增速箱轴承';
+
+/**
+ * One more section on the first rotating unit of the first factory that stands in a high alarm:
+ * a vibration point running about its high alarm limit, a quieter one, a temperature with only a
+ * high limit (sent as text), a pressure whose limits are "-", "" and null, a displacement that
+ * reported once, and a casing vibration in mm/s. Built after everything else, so no other id or status moves.
+ */
+function addTrendFixtures(ctx: Ctx): void {
+  const eq = ctx.world.factories[0].devices
+    .flatMap((d) => d.equipment)
+    .find(
+      (e) =>
+        e.line === 'machine' && e.classification !== OIL_CLASSIFICATION && e.statusCode === '21',
+    );
+  if (!eq) return;
+  const rpm = eq.speedPoints[0]?.channels['1000']?.base ?? 2985;
+  const group: Group = { id: ctx.ids.next('group', 50001), name: TREND_FIXTURE_GROUP, points: [] };
+  const vibChannels = (pp: number, gap: number, phase: number, unit = 'um'): Channel[] => [
+    ch('108000', unit, pp, 0.06),
+    ch('106000', unit, pp * 0.35, 0.06),
+    ch('107000', unit, pp * 0.52, 0.06),
+    ch('15000', 'V', gap, 0.15, { absolute: true, scales: false, idle: -10 }),
+    ch('118000', unit, pp * 0.62, 0.05),
+    ch('119000', '°', phase, 0.08, { absolute: true, scales: false, idle: 0 }),
+    ch('120000', unit, pp * 0.18, 0.08),
+    ch('121000', '°', -phase / 2, 0.1, { absolute: true, scales: false, idle: 0 }),
+    ch('117000', unit, pp * 0.05, 0.1),
+    ch('112010', unit, pp * 0.11, 0.08),
+    ch('112020', unit, pp * 0.07, 0.08),
+    ch('122000', unit, pp * 0.12, 0.08),
+    ch('1000', 'RPM', rpm, 0.002, { scales: false, idle: 0, integer: true }),
+  ];
+  const add = (
+    name: string,
+    posType: number,
+    defaultKey: string,
+    channels: Channel[],
+    limits: Record<string, number>,
+    extra: Partial<Point> = {},
+  ) =>
+    group.points.push(newPoint(ctx, eq, group, name, posType, defaultKey, channels, limits, extra));
+
+  add(`${TREND_FIXTURE_GROUP}X`, 3, '108000', vibChannels(60, -10.5, 1.2), {
+    ...MACHINE_VIB_LIMITS,
+  });
+  add(`${TREND_FIXTURE_GROUP}Y`, 3, '108000', vibChannels(24, -9.5, 2.1), {
+    ...MACHINE_VIB_LIMITS,
+  });
+  add(
+    `${TREND_FIXTURE_GROUP}温度`,
+    2,
+    '2000',
+    [ch('2000', '℃', 64, 0.015, { idle: 30 })],
+    { alarmH: 85 },
+    {
+      trendLimits: { alarmHH: '-', alarmH: '85', alarmL: '-', alarmLL: '-' },
+    },
+  );
+  add(
+    `${TREND_FIXTURE_GROUP}油压`,
+    2,
+    '2000',
+    [ch('2000', 'MPa', 0.32, 0.02)],
+    {},
+    {
+      trendLimits: { alarmHH: '-', alarmH: '', alarmL: null },
+    },
+  );
+  const once = Math.floor((ctx.anchor - 3 * HOUR) / GRID.machine) * GRID.machine;
+  add(
+    `${TREND_FIXTURE_GROUP}轴位移`,
+    3,
+    '108000',
+    vibChannels(12, -10, 0.8),
+    { ...MACHINE_VIB_LIMITS },
+    {
+      dataFrom: once,
+      dataUntil: once,
+    },
+  );
+  // A casing velocity in mm/s, to share the axis of the shaft displacements above.
+  add(`${TREND_FIXTURE_GROUP}壳体`, 3, '108000', vibChannels(4.2, -10, 1.6, 'mm/s'), {
+    alarmH: 7.1,
+    alarmHH: 11.2,
+    highGap: -2,
+    lowGap: -18,
+  });
+  eq.groups.push(group);
 }

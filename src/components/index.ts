@@ -8,3 +8,6 @@ export * from './message';
 export * from './dialogs';
 export * from './popupMenu';
 export * from './modals';
+export * from './home';
+export { Touchable, type TouchableProps } from './common/Touchable';
+export { useKitTheme, themedColor, type ThemedRole } from './common/useKitTheme';

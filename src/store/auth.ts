@@ -131,6 +131,12 @@ export const {
 } = authSlice.actions;
 export const authReducer = authSlice.reducer;
 
+/** Nobody is signed in any more: a record without a token (sign-out, forced logout), or a visitor leaving. */
+export function isSignOut(action: unknown): boolean {
+  if (exitGuestMode.match(action)) return true;
+  return updateUserInfo.match(action) && !action.payload.token;
+}
+
 const maskedPhone = (phone: string | undefined) => (phone ? formatPhone(phone) : '');
 
 export const userInfo = (state: RootState) => state.auth.userInfo;

@@ -9,6 +9,7 @@ import {
 import { EquipmentType, MachineStatusCode } from '../enums';
 import { handleOriginalPieChartStatus, loading } from '../utils';
 import { createAppAsyncThunk, failureOf, isRecord } from './appThunk';
+import { isSignOut } from './auth';
 import { mockFactoryInfo } from './mockData';
 import type { DeviceInfo, FactoryInfo, HomeState, RootState } from './types';
 
@@ -170,7 +171,9 @@ const homeSlice = createSlice({
         const list = state.pieChartInfoList;
         const index = list?.findIndex((info) => info.deviceId === action.payload.deviceId) ?? -1;
         if (list && index >= 0) list[index] = action.payload;
-      });
+      })
+      // The next account must not see this one's factories and units.
+      .addMatcher(isSignOut, () => initialState);
   },
 });
 

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { getUnreadMessageCount } from '../api';
 import { createAppAsyncThunk, failureOf, isRecord } from './appThunk';
+import { isSignOut } from './auth';
 import { mockUnreadMessageCount } from './mockData';
 import type { MessageState, RootState } from './types';
 
@@ -41,9 +42,12 @@ const messageSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder.addCase(fetchUnreadMessageCount.fulfilled, (state, action) => {
-      state.alarmCount = action.payload.alarmCount;
-    });
+    builder
+      .addCase(fetchUnreadMessageCount.fulfilled, (state, action) => {
+        state.alarmCount = action.payload.alarmCount;
+      })
+      // The next account must not see this one's unread count.
+      .addMatcher(isSignOut, () => initialState);
   },
 });
 

@@ -48,22 +48,35 @@ export interface ModalState {
   pageBarStyles: ModalBarStyleEntry[];
 }
 
+/** One legend line of a dashboard card: its percent is the share followed by "%". */
+export interface HomeLegendRow {
+  name: string;
+  value: number;
+  percent: string;
+}
+
+/** Filter texts a dashboard card hands on to its product line's screens. */
+export interface HomeChartObject {
+  secondInput?: string | null;
+  thirdInput?: string | null;
+}
+
 /** One equipment-type card of the dashboard. */
-export interface HomeCard {
+export interface HomeStatusCardData {
   type: EquipmentType;
   title: string;
   total: number;
-  row: { name: string; value: number; percent: string }[];
+  row: HomeLegendRow[];
   pieChartData: { text: string; values: { value: number; label: string }[] };
-  chartObject?: unknown;
+  chartObject?: HomeChartObject | null;
   isAll?: unknown;
-  viewId?: unknown;
+  viewId?: string | null;
 }
 
 /** What the dashboard draws: alarm counts and one card per equipment type. */
 export interface HomeDataSource {
   statistics: { mainAlarm: number; preAlarm: number; time: string };
-  info: HomeCard[];
+  info: HomeStatusCardData[];
 }
 
 export interface HomeState {

@@ -37,7 +37,14 @@ export const VerificationCode = StyleSheet.create({
 export const ValidatePhone = StyleSheet.create({
   container: { ...page, ...flex.vshc },
   tip: { alignSelf: 'flex-start', fontSize: THEME.h4FontSize, marginTop: fit(10) },
-  inputContainer: { ...flex.hbvc, alignSelf: 'stretch', marginTop: fit(26), marginBottom: fit(40) },
+  // As on the sign-in page: the field and its code button reach evenly into the padding.
+  inputContainer: {
+    ...flex.hbvc,
+    width: fit(366),
+    alignSelf: 'center',
+    marginTop: fit(26),
+    marginBottom: fit(40),
+  },
 });
 
 /** The phone-binding step shares the phone-change screen's layout. */

@@ -54,7 +54,9 @@ export const BaseListInputItem = StyleSheet.create({
   labelColumn: { width: fit(96) },
   label,
   inputColumn: { ...flex.hbvc, width: RIGHT_COLUMN, overflow: 'hidden' },
-  link: { ...flex.hevc, width: fit(50), paddingRight: fit(5) },
+  field: { flex: 1, overflow: 'hidden' },
+  // At least its design width, and never so narrow that its text wraps.
+  link: { ...flex.hevc, minWidth: fit(50), flexShrink: 0, paddingRight: fit(5) },
   linkText: { fontSize: THEME.h3FontSize, marginRight: fit(5) },
   arrow: { top: 1 },
 });

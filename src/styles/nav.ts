@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 
 import { THEME } from '../constants';
@@ -11,9 +11,16 @@ const titleText: TextStyle = {
   fontFamily: THEME.headerTitleFontFamily,
 };
 
+// Phones inset header buttons themselves; the browser's header leaves that to its buttons.
+const headerButtonInset: TextStyle = Platform.OS === 'web' ? { paddingHorizontal: 8 } : {};
+
 export const NavRightText = StyleSheet.create({
-  activeText: { fontSize: THEME.navRightTextFontSize },
-  disabledText: { color: THEME.navRightDisabledColor, fontSize: THEME.navRightTextFontSize },
+  activeText: { ...headerButtonInset, fontSize: THEME.navRightTextFontSize },
+  disabledText: {
+    ...headerButtonInset,
+    color: THEME.navRightDisabledColor,
+    fontSize: THEME.navRightTextFontSize,
+  },
 });
 
 export const NavTitleMultipleText = StyleSheet.create({

@@ -25,3 +25,11 @@ export function plus(a: number, b: number): number {
 export function minus(a: number, b: number): number {
   return scaled(a, b, -1);
 }
+
+/** A finite number, or a text that reads as one; blank text, NaN and anything else give undefined. */
+export function toFiniteNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+}

@@ -42,7 +42,10 @@ export function inputSizes(width?: number, height?: number) {
   };
 }
 
-/** A single-line text field in a box; it keeps its own text after the first display. */
+/**
+ * A single-line text field in a box; it keeps its own text after the first display. A read-only
+ * field without text shows its placeholder.
+ */
 export function BaseInput({
   content,
   iconName,
@@ -107,7 +110,7 @@ export function BaseInput({
       ) : (
         <View style={[sheet.readOnly, size]}>
           <Text style={[sheet.readOnlyText, font]} numberOfLines={1} ellipsizeMode="tail">
-            {fixed.text}
+            {fixed.text || placeholder}
           </Text>
         </View>
       )}

@@ -43,21 +43,26 @@ export function BaseListInputItem({
         <Text style={[sheet.label, { color: color('PrimaryTextColor') }]}>{label}</Text>
       </View>
       <View style={sheet.inputColumn}>
-        <BaseInput
-          bordered={false}
-          placeholder="暂无"
-          width={withLink ? FIELD_WIDTH_WITH_LINK : FIELD_WIDTH}
-          fontSize={fit(17)}
-          type={EnumKeyboardType.default}
-          content={content}
-          maxLength={maxLength}
-          isEditable={isEditable}
-          focused={focused}
-          onInput={onInput}
-        />
+        {/* The field gives way to the link: its box keeps its width, its empty end is cut. */}
+        <View style={sheet.field}>
+          <BaseInput
+            bordered={false}
+            placeholder="暂无"
+            width={withLink ? FIELD_WIDTH_WITH_LINK : FIELD_WIDTH}
+            fontSize={fit(17)}
+            type={EnumKeyboardType.default}
+            content={content}
+            maxLength={maxLength}
+            isEditable={isEditable}
+            focused={focused}
+            onInput={onInput}
+          />
+        </View>
         {withLink && (
           <TouchableOpacity style={sheet.link} onPress={() => linkFunc?.()}>
-            <Text style={[sheet.linkText, { color: themeColor }]}>{linkText}</Text>
+            <Text style={[sheet.linkText, { color: themeColor }]} numberOfLines={1}>
+              {linkText}
+            </Text>
             <Iconfont
               name={IconName.arrowright}
               size={fit(18)}

@@ -1,6 +1,6 @@
 import { cloneDeep } from 'es-toolkit';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Platform, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import {
   ANDROID_SENSITIVE_PERMISSION_PROMPT03,
@@ -13,7 +13,7 @@ import { updateModalBarStyles, type ModalBarStyleEntry } from '../../store';
 import { BaseUpload as sheet } from '../../styles';
 import {
   fit,
-  getPurposePermissions,
+  getPlatformPermissions,
   requestPermission,
   requestPermissionFirstTime,
   type UploadedImage,
@@ -33,10 +33,6 @@ export const MAX_UPLOAD_PICTURES = 3;
 const SOURCE_OPTIONS = ['取消', '拍摄照片', '选择照片'];
 const PICTURE_OPTIONS = ['取消', '预览', '删除'];
 const nothing = () => {};
-
-function purposePermissions(flag: EnumStorageKey): readonly string[] {
-  return getPurposePermissions(flag, Platform.OS === 'ios' ? 'ios' : 'android');
-}
 
 /** Up to three pictures, taken or chosen, uploaded at once, previewed or deleted. */
 export function BaseUpload({ imgs, onChange }: BaseUploadProps) {
@@ -109,8 +105,8 @@ export function BaseUpload({ imgs, onChange }: BaseUploadProps) {
         actions={[nothing, requestPermission, requestPermission]}
         params={[
           [],
-          [profile, purposePermissions(profile), takeImages, P04],
-          [album, purposePermissions(album), chooseImages, P03],
+          [profile, getPlatformPermissions(profile), takeImages, P04],
+          [album, getPlatformPermissions(album), chooseImages, P03],
         ]}
       />
       <ActionSheet

@@ -16,6 +16,8 @@ export const IMAGE_CAMERA_OPTIONS: Readonly<ImagePickerOptions> = Object.freeze(
   cameraType: 'back' as CameraType.back,
 });
 
+// Help centre
+
 // Object storage
 export const OSS_REGION = 'oss-cn-shanghai';
 export const OSS_ACCESSKEY_ID = APP_SETTINGS.OSS_ACCESSKEY_ID;
@@ -39,6 +41,11 @@ export const OSS_INIT_PARAMS = Object.freeze([
 // Policy pages
 export const PRIVACY_POLICY_URL = APP_SETTINGS.PRIVACY_POLICY_URL;
 export const USER_AGREEMENT_URL = APP_SETTINGS.USER_AGREEMENT_URL;
+
+// Service desk
+export const SERVICE_PHONE = APP_SETTINGS.SERVICE_PHONE;
+export const SERVICE_EMAIL = APP_SETTINGS.SERVICE_EMAIL;
+export const OPERATOR_LINE = APP_SETTINGS.OPERATOR_LINE;
 
 // WeChat
 export const WECHAT_APPID = APP_SETTINGS.WECHAT_APPID;

@@ -14,7 +14,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { ThemeContext } from '../../components';
+import { ThemeContext, type ThemeContextValue } from '../../components';
 import { EnumTheme } from '../../enums';
 import { createAppStore, type AppStore } from '../../store';
 
@@ -23,6 +23,8 @@ export interface StackOptions {
   /** The stack to start with, bottom first; the first screen by default. */
   initialState?: PartialState<NavigationState>;
   themeColor?: string;
+  /** The theme context's scheme and setters, for screens that change the theme. */
+  themeValue?: Partial<ThemeContextValue>;
 }
 
 const Stack = createNativeStackNavigator();
@@ -30,10 +32,16 @@ const Stack = createNativeStackNavigator();
 /** Renders the screens, by route name, as one stack; gives the store and the navigator's handle. */
 export function renderStack(
   screens: Record<string, ComponentType<any>>,
-  { store = createAppStore(), initialState, themeColor = '#0089d0' }: StackOptions = {},
+  { store = createAppStore(), initialState, themeColor = '#0089d0', themeValue }: StackOptions = {},
 ) {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const theme = { theme: EnumTheme.light, themeColor, setTheme: null, setThemeColor: null };
+  const theme: ThemeContextValue = {
+    theme: EnumTheme.light,
+    themeColor,
+    setTheme: null,
+    setThemeColor: null,
+    ...themeValue,
+  };
   const view = render(
     <Provider store={store}>
       <ThemeContext.Provider value={theme}>

@@ -5,3 +5,4 @@ export * from './level';
 export * from './decimals';
 export * from './segment';
 export * from './timeLimit';
+export * from './lookup';

@@ -1,4 +1,5 @@
 export {
+  getPlatformPermissions,
   requestCameraPermission,
   requestPermission,
   requestPermissionFirstTime,

@@ -1,7 +1,7 @@
 import { NO_PERMISSION_PROMPT, iOS_NO_PERMISSION_PROMPT } from '../../constants';
 import { EnumStorageKey } from '../../enums';
 import { getBoolStorageKey, setBoolStorageKey } from '../storage';
-import { PERMISSIONS } from './names';
+import { PERMISSIONS, getPurposePermissions } from './names';
 import { permissionDriver } from './permissionDriver';
 import { CAMERA_AUTHORIZED, type PermissionDriver, type PermissionPrompt } from './types';
 
@@ -118,3 +118,8 @@ export function createPermissionRequests(driver: PermissionDriver) {
 
 export const { requestPermissionFirstTime, requestPermission, requestCameraPermission } =
   createPermissionRequests(permissionDriver);
+
+/** The ordered permissions of a purpose flag on the platform the operations run on. */
+export function getPlatformPermissions(flag: EnumStorageKey): readonly string[] {
+  return getPurposePermissions(flag, permissionDriver.platform() === 'android' ? 'android' : 'ios');
+}

@@ -9,6 +9,7 @@ import {
 } from '../../constants';
 import { loading } from '../loading';
 import { isAndroid, isiOS } from '../platform';
+import { formatVersionDesc } from '../text';
 import { toast } from '../toast';
 import { updateClient } from './updateClient';
 import type { UpdateCheckResult, UpdateRelease } from './types';
@@ -94,4 +95,10 @@ export async function codePushNotifyAppReady(): Promise<void> {
   } catch (e) {
     console.log('err: ', e);
   }
+}
+
+/** The package prompt's text: two fixed lines, then the release notes one per line, if any. */
+export function bundleAlertText(description: string | undefined): string {
+  const notes = formatVersionDesc(description ?? '', '|').replace(/\n$/, '');
+  return ['发现新的资源包，是否立即升级？', '-本次升级内容：', notes].filter(Boolean).join('\n');
 }

@@ -23,6 +23,8 @@ jest.mock('../../../api', () => ({
   getEquipmentEventList: jest.fn(),
   getFactoryInfoList: jest.fn(),
 }));
+// The tab container is under test, not the dashboard it hosts.
+jest.mock('../HomeTab/HomeTab', () => ({ HomeTab: () => null }));
 jest.mock('../../../utils/toast', () => ({
   toast: jest.fn(),
   showToast: jest.fn(),

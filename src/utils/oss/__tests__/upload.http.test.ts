@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 
+import { clearFailures, failNext, takeFailure } from '../../../../backend/control';
 import { createOssStandIn } from '../../../../backend/oss';
 import { registerHandler, startServer, type RunningServer } from '../../../../backend/server';
 import { DEFAULT_CONFIGRATION, OSS_BUCKET, OSS_RETURN_URL_PREFIX } from '../../../constants';
@@ -80,6 +81,19 @@ describe('object-storage upload over HTTP', () => {
     await expect(ossUpload(PICKED)).resolves.toBeUndefined();
     expect(toast).toHaveBeenCalledWith(expect.stringContaining('SignatureDoesNotMatch'));
     expect(standIn.objects.size).toBe(before);
+  });
+
+  it('takes only failures named for its path: a refusal is toasted, nothing is stored', async () => {
+    start();
+    const before = standIn.objects.size;
+    failNext({ kind: 'code', code: 500 }, { kind: 'status', status: 403, match: '/oss/' });
+    await expect(ossUpload(PICKED)).resolves.toBeUndefined();
+    expect(toast).toHaveBeenCalledWith('AccessDenied: The upload was refused.');
+    expect(standIn.objects.size).toBe(before);
+    // The rule without a match waits for the next API request.
+    await expect(ossUpload(PICKED)).resolves.toMatch(/\/oss\/bucket\/[0-9a-f-]+\.png$/);
+    expect(takeFailure('/norva-os-app/any')).toMatchObject({ kind: 'code', code: 500 });
+    clearFailures();
   });
 
   it('logs requests in development mode without the secret or the signed query', async () => {

@@ -12,6 +12,10 @@ import { getBoolStorageKey, setBoolStorageKey } from '../../storage';
 import { PERMISSIONS, getPurposePermissions } from '../names';
 import { createPermissionRequests } from '../permission';
 import { androidPermission, permissionDriver } from '../permissionDriver.native';
+import {
+  TEST_PERMISSION_DENIED_KEY,
+  permissionDriver as browserDriver,
+} from '../permissionDriver.web';
 import type { PermissionDriver, PermissionPlatform } from '../types';
 
 jest.mock('../../platform', () => ({
@@ -226,5 +230,53 @@ describe('Android photo permissions', () => {
       true,
     );
     expect(ask).toHaveBeenCalledWith([media]);
+  });
+});
+
+describe('the browser build', () => {
+  const stored = new Map<string, string>();
+  const browser = () => createPermissionRequests(browserDriver);
+  beforeEach(() => {
+    stored.clear();
+    Object.assign(globalThis, {
+      localStorage: { getItem: (k: string) => stored.get(k) ?? null },
+    });
+    process.env.EXPO_PUBLIC_SHOWCASE = '1';
+  });
+  afterEach(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+    delete process.env.EXPO_PUBLIC_SHOWCASE;
+  });
+
+  it('grants camera and album without a notice, the first time and later', async () => {
+    const { requestPermissionFirstTime, requestPermission, requestCameraPermission } = browser();
+    const pick = jest.fn();
+    await expect(requestPermissionFirstTime(album, ALBUM_NOTICE)).resolves.toBeUndefined();
+    for (const flag of [album, album, profile, profile]) {
+      await expect(requestPermission(flag, [IOS.PHOTO_LIBRARY], pick, '')).resolves.toBeUndefined();
+    }
+    await expect(requestCameraPermission(scan, pick, '')).resolves.toBeUndefined();
+    expect(pick).toHaveBeenCalledTimes(5);
+  });
+
+  it.each([
+    ['a test build', '1', true],
+    ['a build without test pages', undefined, false],
+  ])('with the deny switch set, refuses in %s: %p', async (_case, showcase, refused) => {
+    stored.set(TEST_PERMISSION_DENIED_KEY, '1');
+    if (!showcase) delete process.env.EXPO_PUBLIC_SHOWCASE;
+    const { requestPermission } = browser();
+    const pick = jest.fn();
+    await requestPermission(album, [IOS.PHOTO_LIBRARY], pick, '');
+    const later = await requestPermission(album, [IOS.PHOTO_LIBRARY], pick, '');
+    expect(later).toEqual(
+      refused
+        ? {
+            funcName: 'requestPermission',
+            userPrompt: iOS_NO_PERMISSION_PROMPT[IOS.PHOTO_LIBRARY],
+          }
+        : undefined,
+    );
+    expect(pick).toHaveBeenCalledTimes(refused ? 0 : 2);
   });
 });

@@ -1,0 +1,169 @@
+// The RNGH binding of the gesture machine: one manual gesture hands raw touches over, window
+// changes are applied once per frame, a glide runs on animation frames.
+import { useEffect, useLayoutEffect, useMemo } from 'react';
+import {
+  Gesture,
+  type GestureTouchEvent,
+  type GestureType,
+  type TouchData,
+} from 'react-native-gesture-handler';
+
+import type { ChartWindow, TouchSpec } from '../model';
+import {
+  createGestureMachine,
+  type ChartAction,
+  type GestureMachine,
+  type MachineView,
+  type TouchPoint,
+} from './machine';
+
+export interface ChartGestureHandlers {
+  /** The view as it stands, including a window not yet drawn. */
+  view(): MachineView;
+  /** A window to draw: called at most once per frame with the latest. */
+  applyWindow(w: ChartWindow): void;
+  /** Selections, pan ends and touch ends, as they happen. */
+  act(a: Exclude<ChartAction, { type: 'window' }>): void;
+}
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+const raf: (cb: (t: number) => void) => number =
+  typeof requestAnimationFrame === 'function'
+    ? requestAnimationFrame
+    : (cb) => setTimeout(() => cb(now()), 16) as unknown as number;
+const caf: (id: number) => void =
+  typeof cancelAnimationFrame === 'function' ? cancelAnimationFrame : (id) => clearTimeout(id);
+
+export interface ChartGestures {
+  gesture: GestureType;
+  /** Stops a glide and forgets a window not yet drawn (fitScreen). */
+  stop(): void;
+}
+
+/** Touches to the machine, its actions out; windows coalesced to one per frame. */
+class GestureBinding {
+  private handlers: ChartGestureHandlers | null = null;
+  private readonly machine: GestureMachine;
+  private readonly touches = new Map<number, TouchPoint>();
+  private frameId: number | null = null;
+  private pending: ChartWindow | null = null;
+
+  constructor(touch: TouchSpec) {
+    this.machine = createGestureMachine(touch);
+  }
+
+  setHandlers(h: ChartGestureHandlers) {
+    this.handlers = h;
+  }
+
+  private view(): MachineView {
+    return this.handlers!.view();
+  }
+
+  private flush = (t: number) => {
+    this.frameId = null;
+    if (!this.handlers) return;
+    if (this.machine.gliding()) {
+      for (const a of this.machine.frame(t, this.view())) {
+        if (a.type === 'window') this.pending = a.window;
+      }
+    }
+    if (this.pending) {
+      const w = this.pending;
+      this.pending = null;
+      this.handlers.applyWindow(w);
+    }
+    if (this.machine.gliding()) this.schedule();
+  };
+
+  private schedule() {
+    if (this.frameId === null) this.frameId = raf(this.flush);
+  }
+
+  private run(actions: ChartAction[]) {
+    for (const a of actions) {
+      if (a.type === 'window') {
+        this.pending = a.window;
+        this.schedule();
+      } else {
+        this.handlers?.act(a);
+      }
+    }
+    if (this.machine.gliding()) this.schedule();
+  }
+
+  private read(list: TouchData[]) {
+    for (const p of list) this.touches.set(p.id, { id: p.id, x: p.x, y: p.y });
+  }
+
+  private points() {
+    return [...this.touches.values()];
+  }
+
+  down(e: GestureTouchEvent) {
+    if (!this.handlers) return;
+    this.read(e.changedTouches);
+    this.run(this.machine.down(this.points(), now(), this.view()));
+  }
+
+  move(e: GestureTouchEvent) {
+    if (!this.handlers) return;
+    this.read(e.allTouches);
+    this.run(this.machine.move(this.points(), now(), this.view()));
+  }
+
+  /** Returns how many fingers are still down. */
+  up(e: GestureTouchEvent): number {
+    for (const p of e.changedTouches) this.touches.delete(p.id);
+    if (this.handlers) this.run(this.machine.up(this.points(), now(), this.view()));
+    return this.touches.size;
+  }
+
+  cancel() {
+    this.touches.clear();
+    if (this.handlers) this.run(this.machine.cancel(now(), this.view()));
+  }
+
+  stop() {
+    if (this.handlers) this.machine.cancel(now(), this.view());
+    if (this.frameId !== null) caf(this.frameId);
+    this.frameId = null;
+    this.pending = null;
+  }
+}
+
+export function useChartGestures(
+  touch: TouchSpec,
+  handlers: ChartGestureHandlers,
+  externalGesture: readonly GestureType[] | undefined,
+  testId?: string,
+): ChartGestures {
+  const binding = useMemo(() => new GestureBinding(touch), [touch]);
+  useLayoutEffect(() => {
+    binding.setHandlers(handlers);
+  });
+  useEffect(() => () => binding.stop(), [binding]);
+
+  const gesture = useMemo(() => {
+    let g = Gesture.Manual()
+      .runOnJS(true)
+      .onTouchesDown((e, manager) => {
+        manager.activate();
+        binding.down(e);
+      })
+      .onTouchesMove((e) => binding.move(e))
+      .onTouchesUp((e, manager) => {
+        if (binding.up(e) === 0) manager.end();
+      })
+      .onTouchesCancelled((e, manager) => {
+        binding.cancel();
+        manager.end();
+      });
+    if (testId) g = g.withTestId(testId);
+    if (externalGesture?.length) g = g.simultaneousWithExternalGesture(...externalGesture);
+    return g;
+  }, [binding, externalGesture, testId]);
+
+  const stop = useMemo(() => () => binding.stop(), [binding]);
+  return { gesture, stop };
+}

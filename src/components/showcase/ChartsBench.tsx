@@ -1,0 +1,172 @@
+// Benchmark pages (benchmark builds only): one fixed 65,536-sample wave drawn as a bare min/max
+// path or by LineChart in the wave chart's configuration. Each change React commits to the page
+// is seen by a mutation observer; a message posted from the next animation frame runs after
+// that frame's paint and stamps it into window.__bench. (A Profiler's onRender is not called in
+// production builds.)
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Svg, { Path } from 'react-native-svg';
+
+import { THEME } from '../../constants';
+import {
+  buildWaveDataSets,
+  chartTheme,
+  CHART_TOUCH,
+  LineChart,
+  MARKER,
+  X_AXIS,
+  Y_LEFT,
+  Y_RIGHT,
+  type ChartEntry,
+  type ChartSelection,
+  type ChartWindow,
+} from '../charts';
+import { linearOf, reducedLinePath } from '../charts/geometry/columns';
+import { extentOf, fullWindow, type ZoomLimits } from '../charts/geometry/scales';
+import { useChartGestures } from '../charts/gestures/useChartGestures';
+import { sampleWave } from './chartSamples';
+
+export const BENCH_SAMPLES = 65536;
+
+interface BenchStamps {
+  start: number;
+  paints: number[];
+  inputs: number[];
+}
+
+function stamps(): BenchStamps {
+  const g = globalThis as { __bench?: BenchStamps };
+  g.__bench ??= { start: 0, paints: [], inputs: [] };
+  return g.__bench;
+}
+
+// After a commit: the next animation frame runs before paint, a message posted there runs after.
+const channel = typeof MessageChannel !== 'undefined' ? new MessageChannel() : null;
+if (channel) channel.port1.onmessage = () => stamps().paints.push(performance.now());
+let stampPending = false;
+const stampPaint = () => {
+  if (stampPending) return;
+  stampPending = true;
+  requestAnimationFrame(() => {
+    stampPending = false;
+    channel?.port2.postMessage(0);
+  });
+};
+
+function BarePath({
+  entries,
+  width,
+  height,
+}: {
+  entries: ChartEntry[];
+  width: number;
+  height: number;
+}) {
+  const full = useMemo(() => ({ min: 0, max: entries.length - 1 }), [entries]);
+  const y = useMemo(() => extentOf(entries, 0, entries.length), [entries]);
+  const [win, setWin] = useState<ChartWindow>(() => fullWindow(full));
+  const limits: ZoomLimits = { full, minXSpan: 4, minYSpan: 0.01 };
+  const plot = { left: 0, top: 0, width, height };
+  const px = linearOf(win.x0, win.x1, 0, width);
+  const span = y.max - y.min;
+  const py = linearOf(y.min + win.y0 * span, y.min + win.y1 * span, height, 0);
+  const { gesture } = useChartGestures(
+    CHART_TOUCH,
+    {
+      view: () => ({ window: win, limits, plot }),
+      applyWindow: setWin,
+      act: () => {},
+    },
+    undefined,
+  );
+  return (
+    <GestureDetector gesture={gesture} touchAction="none">
+      <View style={{ width, height }} collapsable={false}>
+        <Svg width={width} height={height} pointerEvents="none">
+          <Path
+            d={reducedLinePath(entries, win.x0, win.x1, px, py, width)}
+            stroke={THEME.primaryColor}
+            strokeWidth={1.6}
+            fill="none"
+          />
+        </Svg>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const theme = chartTheme(false, THEME.primaryColor);
+
+function WaveChart({
+  entries,
+  width,
+  height,
+}: {
+  entries: ChartEntry[];
+  width: number;
+  height: number;
+}) {
+  const last = entries.length - 1;
+  const [pointer, setPointer] = useState(last);
+  const [highlight, setHighlight] = useState<number | undefined>(last);
+  const data = useMemo(
+    () => buildWaveDataSets(entries, theme.accent, highlight, theme),
+    [entries, highlight],
+  );
+  return (
+    <LineChart
+      width={width}
+      height={height}
+      data={data}
+      xAxis={X_AXIS.wave}
+      axisLeft={Y_LEFT}
+      axisRight={Y_RIGHT}
+      marker={MARKER}
+      theme={theme}
+      highlightX={pointer}
+      onSelect={(e: ChartSelection | null) => {
+        setHighlight(undefined);
+        if (e) setPointer(e.x);
+      }}
+      onChange={() => setHighlight(pointer)}
+    />
+  );
+}
+
+export function ChartsBench({ kind }: { kind: 'bare' | 'wave' }) {
+  const { width, height } = useWindowDimensions();
+  // The model is built before the clock starts: drawing is what is timed.
+  const entries = useMemo(() => sampleWave(BENCH_SAMPLES), []);
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const record = (e: Event) => stamps().inputs.push(e.timeStamp);
+    document.addEventListener('touchmove', record, { capture: true, passive: true });
+    const observer = new MutationObserver(stampPaint);
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    const id = requestAnimationFrame(() => {
+      stamps().start = performance.now();
+      setShown(true);
+    });
+    return () => {
+      cancelAnimationFrame(id);
+      observer.disconnect();
+      document.removeEventListener('touchmove', record, { capture: true });
+    };
+  }, []);
+  const Chart = kind === 'bare' ? BarePath : WaveChart;
+  return (
+    <GestureHandlerRootView style={sheet.root}>
+      {shown ? <Chart entries={entries} width={width} height={height} /> : null}
+    </GestureHandlerRootView>
+  );
+}
+
+const sheet = StyleSheet.create({
+  root: { flex: 1, backgroundColor: THEME.lightThemeForegroundColor },
+});

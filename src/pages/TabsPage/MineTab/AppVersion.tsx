@@ -1,0 +1,103 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
+
+import { Alert, BaseListItem, useKitTheme } from '../../../components';
+import { HTTP_ENV, HTTP_URL, VIEW_VERSION_NAME } from '../../../constants';
+import { useAppDispatch, useAppSelector, useMirror } from '../../../hooks';
+import { usePageBar } from '../../../navigation/usePageBar';
+import { useScreenLock } from '../../../navigation/useScreenLock';
+import {
+  isGoToMarket as selectIsGoToMarket,
+  isUpdated as selectIsUpdated,
+  modalBarStyles as selectModalBarStyles,
+  updateModalBarStyles,
+} from '../../../store';
+import { AppVersion as sheet } from '../../../styles';
+import {
+  bundleAlertText,
+  codePushCheckForUpdate,
+  codePushDownloadAndInstallUpdate,
+  isBeforeReleaseTime,
+  loading,
+  toast,
+  type UpdateRelease,
+} from '../../../utils';
+import { APP_LOGO, envLine } from './mine';
+
+const ENV_LINE = envLine(HTTP_ENV, HTTP_URL);
+
+export function AppVersion() {
+  useScreenLock('portrait');
+  usePageBar();
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+  const { theme, color } = useKitTheme();
+  const isUpdated = useAppSelector(selectIsUpdated);
+  const goToMarket = useMirror(useAppSelector(selectIsGoToMarket));
+  const dialogs = useMirror(useAppSelector(selectModalBarStyles));
+  const [promptShown, setPromptShown] = useState(false);
+  const [release, setRelease] = useState<UpdateRelease | null>(null);
+
+  const checkForNewVersion = async () => {
+    if (isBeforeReleaseTime()) return;
+    loading.show();
+    const result = await codePushCheckForUpdate(
+      () => {},
+      (found) => {
+        if (!found && !goToMarket.current) toast('当前已是最新版本~');
+        return true;
+      },
+    );
+    loading.hide();
+    if (result.isPopupUserPrompt) {
+      dispatch(updateModalBarStyles([...dialogs.current, { theme }]));
+      setRelease(result.updateBundle);
+    }
+    setPromptShown(result.isPopupUserPrompt);
+  };
+
+  const closePrompt = () => {
+    setPromptShown(false);
+    dispatch(updateModalBarStyles(dialogs.current.slice(1)));
+  };
+
+  const textColor = { color: color('LogoTextColor') };
+  return (
+    <ScrollView style={[sheet.container, { backgroundColor: color('ThemeBackgroundColor') }]}>
+      <View style={sheet.brand}>
+        <View style={[sheet.logoContainer, { backgroundColor: color('ThemeForegroundColor') }]}>
+          <Image source={APP_LOGO} style={sheet.logo} />
+        </View>
+        <Text style={[sheet.name, textColor]}>Norva云</Text>
+        <Text style={[sheet.line, textColor]}>Version {VIEW_VERSION_NAME}</Text>
+        {ENV_LINE !== null && <Text style={[sheet.line, textColor]}>{ENV_LINE}</Text>}
+      </View>
+      <View style={[sheet.block, { backgroundColor: color('ThemeForegroundColor') }]}>
+        <BaseListItem
+          label="版本功能介绍"
+          onPress={() => navigation.navigate('VersionIntroduction')}
+        />
+        <View style={[sheet.divider, { borderBottomColor: color('DividerColor') }]} />
+        <BaseListItem
+          label="检查新版本"
+          isShowBadge={isUpdated}
+          isShowArrow={!isUpdated}
+          onPress={() => void checkForNewVersion()}
+        />
+      </View>
+      <Alert
+        alertVisible={promptShown}
+        title="升级提示"
+        content={bundleAlertText(release?.description)}
+        cancelText="取消"
+        confirmText="确定"
+        cancel={closePrompt}
+        confirm={() => {
+          closePrompt();
+          void codePushDownloadAndInstallUpdate(release);
+        }}
+      />
+    </ScrollView>
+  );
+}

@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+
+import { THEME } from '../constants';
+import { fit } from '../utils';
+import { flex, reusable } from './helpers';
+
+const { pageContainerPaddingX: PX, pageContainerPaddingY: PY } = THEME;
+
+/** A settings page: blocks of rows on the page background. */
+const page = StyleSheet.create({
+  container: { flex: 1, paddingTop: PY },
+  block: {
+    ...reusable.listItemContainer,
+    alignItems: 'stretch',
+    marginHorizontal: PX,
+    marginBottom: PY,
+  },
+  line: reusable.line,
+});
+
+export const UserSettings = StyleSheet.create({
+  ...page,
+  logout: { ...flex.hcvc, width: '100%', height: fit(60), marginTop: fit(120) - PY },
+  logoutText: { fontSize: THEME.h3FontSize, color: THEME.primaryAccentColor },
+});
+
+export const DarkSettings = page;
+
+export const ColorSettings = StyleSheet.create({
+  ...page,
+  list: { ...page.block, flexGrow: 0, overflow: 'hidden' },
+});
