@@ -4,6 +4,7 @@ export * from './loading';
 export * from './base';
 export * from './icon';
 export * from './header';
+export * from './message';
 export * from './dialogs';
 export * from './popupMenu';
 export * from './modals';

@@ -6,6 +6,7 @@ export * from './baseButton';
 export * from './nav';
 export * from './baseState';
 export * from './baseList';
+export * from './message';
 export * from './dialogs';
 export * from './popupMenu';
 export * from './modals';
