@@ -9,6 +9,12 @@ const { BUILD_KEYS, SETTING_KEYS, LOCAL_ORIGIN } = require('./config/defaults');
 
 const config = getDefaultConfig(__dirname);
 
+// A module's imports run where they are first used, not when the module loads: start-up runs
+// only what the first screen needs, however many screens and tables the app holds.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
 // Build keys and EXPO_PUBLIC_* values are inlined into transformed modules, so a cache shared
 // between builds of different keys would hand one build's values to the next. Each set of
 // keys gets its own cache, kept inside the project rather than in the machine's temp folder
