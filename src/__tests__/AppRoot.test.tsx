@@ -151,7 +151,7 @@ function mount(
 }
 
 const dialogs = (store: AppStore) => modalBarStyles(store.getState());
-const visibleModals = () => screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
+const visibleModals = () => screen.UNSAFE_queryAllByType(Modal).filter((m) => m.props.visible);
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: AFTER_RELEASE });

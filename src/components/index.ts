@@ -7,3 +7,4 @@ export * from './header';
 export * from './dialogs';
 export * from './popupMenu';
 export * from './modals';
+export { InputLock } from './common/InputLock';

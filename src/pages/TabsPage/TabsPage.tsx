@@ -42,7 +42,7 @@ import {
   userInfo,
 } from '../../store';
 import { clearAllJPushNotification, setJPushAlias, setJPushBadge, toast } from '../../utils';
-import { screenLoader } from '../index';
+import { routeScreen } from '../routeScreen';
 import { resolveEquipmentPath } from './equipmentPath';
 
 const Tab = createBottomTabNavigator();
@@ -249,7 +249,7 @@ export function TabsPage() {
           <Tab.Screen
             key={r.name}
             name={r.name}
-            getComponent={screenLoader(r.name)}
+            getComponent={routeScreen(r.name)}
             options={{
               title: r.title,
               headerShown: r.headerShown !== false,
@@ -258,15 +258,17 @@ export function TabsPage() {
           />
         ))}
       </Tab.Navigator>
-      <Alert
-        alertVisible={switchShown}
-        title="工厂切换"
-        content={`您确定要切换到${heldExtras?.factoryName ?? ''}吗？`}
-        cancelText="取消"
-        confirmText="确定"
-        cancel={cancelSwitch}
-        confirm={() => void confirmSwitch()}
-      />
+      {switchShown && (
+        <Alert
+          alertVisible
+          title="工厂切换"
+          content={`您确定要切换到${heldExtras?.factoryName ?? ''}吗？`}
+          cancelText="取消"
+          confirmText="确定"
+          cancel={cancelSwitch}
+          confirm={() => void confirmSwitch()}
+        />
+      )}
     </>
   );
 }
