@@ -6,6 +6,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { BUILD_KEYS, SETTING_KEYS, LOCAL_ORIGIN } = require('./config/defaults');
+const { expansionDigest } = require('./scripts/metro/exportAll');
 
 const config = getDefaultConfig(__dirname);
 
@@ -14,6 +15,9 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+// Production bundles also write each `export *` of the app's entry points out as names, so
+// that an entry point loads a module only when one of its names is read.
+config.transformer.babelTransformerPath = require.resolve('./scripts/metro/babelTransformer');
 
 // Build keys and EXPO_PUBLIC_* values are inlined into transformed modules, so a cache shared
 // between builds of different keys would hand one build's values to the next. Each set of
@@ -28,7 +32,9 @@ function buildKeyDigest(env) {
   return crypto.createHash('sha256').update(JSON.stringify(values)).digest('hex').slice(0, 16);
 }
 
-const digest = buildKeyDigest(process.env);
+// The written-out names of production bundles are part of the cache's key as well.
+const production = process.env.NODE_ENV === 'production';
+const digest = buildKeyDigest(process.env) + (production ? `-${expansionDigest(__dirname)}` : '');
 config.cacheVersion = digest;
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', digest) }),
