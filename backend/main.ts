@@ -9,6 +9,12 @@ const arg = (name: string): string | undefined => {
 };
 
 registerOssStandIn();
-startServer({ port: Number(arg('--port') ?? 3210), staticDir: arg('--static') }).then((s) => {
-  console.log(`local back end on ${s.url}`);
-});
+const port = Number(arg('--port') ?? 3210);
+startServer({ port, staticDir: arg('--static') }).then(
+  (s) => console.log(`local back end on ${s.url}`),
+  (e: NodeJS.ErrnoException) => {
+    const why = e.code === 'EADDRINUSE' ? 'is already in use' : `cannot be opened (${e.message})`;
+    console.error(`local back end: port ${port} on 127.0.0.1 ${why}; choose another with --port`);
+    process.exit(1);
+  },
+);
