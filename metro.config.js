@@ -1,5 +1,6 @@
 // Metro for phones and the browser build.
 const crypto = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -19,6 +20,21 @@ config.transformer.getTransformOptions = async () => ({
 // that an entry point loads a module only when one of its names is read.
 config.transformer.babelTransformerPath = require.resolve('./scripts/metro/babelTransformer');
 
+// Test pages (src/testPages.ts) exist only in bundles made to carry them: for any other build
+// the module resolves to an empty one, whatever a cache holds.
+const TEST_PAGES = path.join(__dirname, 'src', 'testPages.ts');
+const testPagesWanted = ['EXPO_PUBLIC_SHOWCASE', 'EXPO_PUBLIC_BENCH'].some(
+  (k) => process.env[k] === '1',
+);
+const resolveUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+  if (!testPagesWanted && resolved.type === 'sourceFile' && resolved.filePath === TEST_PAGES) {
+    return { type: 'empty' };
+  }
+  return resolved;
+};
+
 // Build keys and EXPO_PUBLIC_* values are inlined into transformed modules, so a cache shared
 // between builds of different keys would hand one build's values to the next. Each set of
 // keys gets its own cache, kept inside the project rather than in the machine's temp folder
@@ -29,6 +45,10 @@ function buildKeyDigest(env) {
     .sort();
   const values = names.map((k) => [k, env[k] ?? null]);
   values.push(['origin', LOCAL_ORIGIN]);
+  // The files that turn the keys into the app's configuration.
+  for (const file of ['app.config.ts', path.join('config', 'defaults.js')]) {
+    values.push([file, fs.readFileSync(path.join(__dirname, file), 'utf8')]);
+  }
   return crypto.createHash('sha256').update(JSON.stringify(values)).digest('hex').slice(0, 16);
 }
 
