@@ -1,5 +1,6 @@
 import { isAnyOf, isRejectedWithValue, type TypedStartListening } from '@reduxjs/toolkit';
 
+import { showErrorMsg } from '../api';
 import {
   clearAuthStorage,
   isNotificationEnabled,
@@ -74,8 +75,10 @@ export function addAppListeners(startListening: AppStartListening): void {
 
   startListening({
     matcher: isRejectedRequest,
+    // Through the request layer's own de-duplication: the request that failed has usually
+    // shown this very message already, and one failure gives one toast.
     effect: (action) => {
-      if (action.payload?.msg) toast(action.payload.msg);
+      if (action.payload) showErrorMsg(action.payload);
     },
   });
 

@@ -132,11 +132,19 @@ describe('sign-in by SMS code', () => {
       expect(await storedSignIn()).toEqual(nothingStored);
       expect(setJPushAlias).not.toHaveBeenCalled();
       expect(overlay.hideLoading).toHaveBeenCalledTimes(1);
-      // The request layer toasted with its own options; the rejection toasts the text alone.
-      if (msg) expect(toast).toHaveBeenCalledWith(msg);
-      else expect(toast).not.toHaveBeenCalled();
+      // At most one toast, with the failure's message (a code shown moments before by the
+      // case above is not shown again).
+      const shown = (toast as jest.Mock).mock.calls.map(([text]) => text);
+      expect(shown.length).toBeLessThanOrEqual(1);
+      expect(shown.every((text) => text === msg)).toBe(true);
     },
   );
+
+  it('shows the message of a wrong code once, not again for the rejected sign-in', async () => {
+    failNext({ kind: 'code', code: 130109, msg: '验证码错误~', match: 'userLoginByPhone' });
+    await signInByPhone();
+    expect((toast as jest.Mock).mock.calls).toEqual([['验证码错误~', { duration: 3000 }]]);
+  });
 });
 
 describe('sign-in by WeChat', () => {

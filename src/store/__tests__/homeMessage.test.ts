@@ -126,17 +126,17 @@ describe('plant units and their status rings', () => {
   });
 
   it.each([
-    ['plant-unit list', 'devices.do'],
-    ['factory summary', 'equipment/status'],
-  ])('a failed %s keeps the lists shown before', async (_, match) => {
+    ['plant-unit list', 'devices.do', 500123],
+    ['factory summary', 'equipment/status', 500124],
+  ])('a failed %s keeps the lists shown before', async (_, match, code) => {
     const store = signedInStore();
     await store.dispatch(fetchDeviceInfoList(pumpView()));
     const before = store.getState().home;
-    failNext({ kind: 'code', code: 500123, msg: '查询失败~', match });
+    failNext({ kind: 'code', code, msg: '查询失败~', match });
     const action = await store.dispatch(fetchDeviceInfoList(pumpView()));
     expect(action.meta.requestStatus).toBe('rejected');
     expect(store.getState().home).toBe(before);
-    expect(toast).toHaveBeenCalledWith('查询失败~');
+    expect(toast).toHaveBeenCalledWith('查询失败~', { duration: 3000 });
     expect(overlay.hideLoading).toHaveBeenCalledTimes(2);
   });
 
@@ -251,7 +251,7 @@ describe('unread alarm count', () => {
     await settle();
     expect(badgeCount(store.getState())).toBe(5);
     expect(setJPushBadge).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('502: 错误网关~');
+    expect((toast as jest.Mock).mock.calls).toEqual([['502: 错误网关~', { duration: 3000 }]]);
   });
 
   it('in visitor mode is 0 without asking, and still clears the icon badge', async () => {
