@@ -10,3 +10,4 @@ export * from './dialogs';
 export * from './popupMenu';
 export * from './modals';
 export * from './accountPages';
+export * from './tabsPage';

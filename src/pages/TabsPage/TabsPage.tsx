@@ -41,6 +41,7 @@ import {
   userId,
   userInfo,
 } from '../../store';
+import { TabsPage as sheet } from '../../styles';
 import { clearAllJPushNotification, setJPushAlias, setJPushBadge, toast } from '../../utils';
 import { routeScreen } from '../routeScreen';
 import { resolveEquipmentPath } from './equipmentPath';
@@ -253,7 +254,9 @@ export function TabsPage() {
             options={{
               title: r.title,
               headerShown: r.headerShown !== false,
-              ...(r.name === 'MessageTab' ? { tabBarBadge: badge } : null),
+              ...(r.name === 'MessageTab'
+                ? { tabBarBadge: badge, tabBarBadgeStyle: sheet.badge }
+                : null),
             }}
           />
         ))}
