@@ -37,8 +37,15 @@ export interface Session {
   shot(name: string): Promise<string>;
 }
 
+export interface OpenOptions {
+  /** The system colour scheme the page reports. */
+  colorScheme?: 'light' | 'dark';
+  /** Scripts run in the page before any of its own, in order. */
+  initScripts?: string[];
+}
+
 /** Starts the local back end serving the web build and opens a phone-sized page. */
-export async function openApp(route = '/'): Promise<Session> {
+export async function openApp(route = '/', opts: OpenOptions = {}): Promise<Session> {
   if (!existsSync(path.join(DIST, 'index.html'))) {
     throw new Error('dist/ is missing: run `npx expo export --platform web` first');
   }
@@ -63,7 +70,9 @@ export async function openApp(route = '/'): Promise<Session> {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     locale: 'zh-CN',
+    colorScheme: opts.colorScheme ?? 'light',
   });
+  for (const script of opts.initScripts ?? []) await context.addInitScript(script);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('page error:', e.message));
   await page.goto(server.url + route);
