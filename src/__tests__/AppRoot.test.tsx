@@ -214,6 +214,29 @@ describe('forced logout', () => {
   });
 });
 
+describe('start', () => {
+  it('draws no route set before the stored sign-in is read, then the signed-in one', async () => {
+    await setIsAgree();
+    await setToken(SESSION.token);
+    await setUserInfo(SESSION);
+    mount();
+    expect(screen.queryByText(/^signed-/)).toBeNull();
+    await flush();
+    expect(screen.getByText('signed-in')).toBeTruthy();
+  });
+
+  it.each([
+    ['accepted before', true, 0],
+    ['not accepted yet', false, 1],
+  ])('fetches the policy page only when it is shown: policy %s', async (_case, agreed, pages) => {
+    if (agreed) await setIsAgree();
+    mount();
+    await flush();
+    await advance(3000);
+    expect(global.fetch).toHaveBeenCalledTimes(pages);
+  });
+});
+
 describe('privacy gate', () => {
   const DAY = 24 * 3600 * 1000;
   it.each([
