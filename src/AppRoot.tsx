@@ -7,10 +7,10 @@ import {
   StyleSheet,
   useColorScheme,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { ActionModal, Alert, InputLock, PrivacyPolicyModal, ThemeContext } from './components';
+import { GestureRoot } from './components/common/GestureRoot';
 import {
   GO_TO_MARKET_UPDATE,
   GO_TO_MARKET_UPDATE_FREQUENTLY,
@@ -318,7 +318,7 @@ export function AppRoot() {
   };
 
   return (
-    <GestureHandlerRootView style={rootStyles.fill}>
+    <GestureRoot style={rootStyles.fill}>
       <RootSiblingParent>
         <InputLock locked={!accepted}>{restored && <AppNavigation />}</InputLock>
         {/* Each dialog exists only while shown: start-up builds none of them, and the policy
@@ -367,7 +367,7 @@ export function AppRoot() {
           />
         )}
       </RootSiblingParent>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
