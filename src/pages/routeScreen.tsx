@@ -1,9 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { lazy, Suspense, useContext, type ComponentType } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useContext,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemeContext } from '../components';
-import { THEME } from '../constants';
+import { BaseErrorView, ThemeContext } from '../components';
+import { NETWORK_ERROR_CODE, THEME } from '../constants';
 import { EnumTheme } from '../enums';
 
 type ScreenLoader = () => ComponentType<any>;
@@ -19,9 +27,12 @@ const START_SCREENS: Record<string, ScreenLoader> = {
 
 let registry: Promise<typeof import('./index')> | undefined;
 
-/** Loads the screen registry once. */
+/** Loads the screen registry once; after a failed load (no connection) the next call tries again. */
 export function loadScreenRegistry(): Promise<typeof import('./index')> {
-  registry ??= import('./index');
+  registry ??= import('./index').catch((e: unknown) => {
+    registry = undefined;
+    throw e;
+  });
   return registry;
 }
 
@@ -33,15 +44,59 @@ function ScreenFallback() {
   return <View style={[styles.fill, { backgroundColor }]} />;
 }
 
-function lazyScreen(name: string): ComponentType<any> {
-  const Screen = lazy(async () => ({
-    default: (await loadScreenRegistry()).screenLoader(name)(),
-  }));
-  function LazyScreen(props: object) {
+/** Shows the error view when a screen's code could not be loaded; a press tries again. */
+class ScreenLoadBoundary extends Component<
+  { onRetry: () => void; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
     return (
-      <Suspense fallback={<ScreenFallback />}>
-        <Screen {...props} />
-      </Suspense>
+      <BaseErrorView
+        errorData={NETWORK_ERROR_CODE}
+        onPress={() => {
+          this.setState({ failed: false });
+          this.props.onRetry();
+        }}
+      />
+    );
+  }
+}
+
+type Loaded = ComponentType<any>;
+// One lazy component per route while its code loads and after; a failed load is replaced on
+// the next try.
+const lazyOf = new Map<string, Loaded>();
+
+function loadingScreen(name: string): Loaded {
+  let screen = lazyOf.get(name);
+  if (!screen) {
+    screen = lazy(async () => ({ default: (await loadScreenRegistry()).screenLoader(name)() }));
+    lazyOf.set(name, screen);
+  }
+  return screen;
+}
+
+function lazyScreen(name: string): ComponentType<any> {
+  function LazyScreen(props: object) {
+    const [Screen, setScreen] = useState(() => loadingScreen(name));
+    return (
+      <ScreenLoadBoundary
+        onRetry={() => {
+          lazyOf.delete(name);
+          setScreen(() => loadingScreen(name));
+        }}
+      >
+        <Suspense fallback={<ScreenFallback />}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
     );
   }
   LazyScreen.displayName = `Lazy(${name})`;
