@@ -23,6 +23,8 @@ describe('routeScreen', () => {
   });
 
   it('shows the error view when the screen code cannot be loaded, and loads it on a press', async () => {
+    // React reports the failed load it hands to the boundary.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => {});
     const AboutUs = routeScreen('AboutUs')();
     render(<AboutUs />);
     const errorView = await screen.findByTestId('baseErrorView');
@@ -31,5 +33,6 @@ describe('routeScreen', () => {
     mockRegistryReachable = true;
     fireEvent.press(errorView);
     expect(await screen.findByText('screen AboutUs')).toBeTruthy();
+    reported.mockRestore();
   });
 });
