@@ -2,5 +2,6 @@
 import { chartsCase } from './charts';
 import type { UiBenchCase } from './lib';
 import { lists } from './lists';
+import { startup } from './startup';
 
-export const CASES: UiBenchCase[] = [chartsCase, lists];
+export const CASES: UiBenchCase[] = [startup, chartsCase, lists];

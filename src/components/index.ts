@@ -11,3 +11,4 @@ export * from './modals';
 export * from './home';
 export { Touchable, type TouchableProps } from './common/Touchable';
 export { useKitTheme, themedColor, type ThemedRole } from './common/useKitTheme';
+export { InputLock } from './common/InputLock';

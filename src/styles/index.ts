@@ -19,3 +19,4 @@ export * from './mineTab';
 export * from './userSettings';
 export * from './appVersion';
 export * from './trendChart';
+export * from './tabsPage';
