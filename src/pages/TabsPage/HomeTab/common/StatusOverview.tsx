@@ -346,13 +346,16 @@ export function StatusOverview<Params extends OverviewScope>({
   );
 
   // Back from a list or the picker: the unit shown is fetched again.
+  // Through a mirror: a focus effect runs again whenever its callback changes, and a reload
+  // belongs to a regained focus only.
+  const loadRef = useMirror(loadPieForIndex);
   useFocusEffect(
     useCallback(() => {
       const { devices: units, selectedId: id } = storeRef.current;
       if (!units) return;
       const index = units.findIndex((d) => d.deviceId === id);
-      if (index >= 0) loadPieForIndex(index, true);
-    }, [storeRef, loadPieForIndex]),
+      if (index >= 0) loadRef.current(index, true);
+    }, [storeRef, loadRef]),
   );
 
   useEffect(() => {
