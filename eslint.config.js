@@ -7,4 +7,24 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'bench/ui/out/*', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*'],
   },
+  {
+    // ECharts is the chart benchmark's yardstick (bench/) only: the app draws its own charts.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['echarts', 'echarts/*', 'zrender', 'zrender/*', '*echarts*'],
+              // package names are lower case; WaveChartScreen is not one
+              caseSensitive: true,
+              message:
+                'The app draws its charts with src/components/charts; ECharts is for bench/ only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -18,9 +18,10 @@ import { MINUTE, type WorldEvent } from './world/model';
 
 /**
  * One injected failure. `times` (default 1) counts the API requests it applies to; `match`, when
- * given, limits it to requests whose path contains that text.
+ * given, limits it to requests whose path contains that text, and `query` to those whose decoded
+ * query contains it (one point's trend among parallel ones: `"gpid":"60123"`).
  */
-export type FailureRule = { times?: number; match?: string } & (
+export type FailureRule = { times?: number; match?: string; query?: string } & (
   | { kind: 'delay'; ms: number }
   | { kind: 'reset' }
   | { kind: 'status'; status: number; body?: string }
@@ -61,9 +62,10 @@ export function clearFailures(): void {
 /**
  * The rule that applies to this request, counted down; undefined when none. Requests outside the
  * API (the bucket stand-in) pass `namedOnly`: only a rule whose `match` their path holds applies.
+ * `query` is the decoded query, for rules that pick one request by it.
  */
-export function takeFailure(path: string, namedOnly = false): FailureRule | undefined {
-  return takeRule(failures, path, namedOnly);
+export function takeFailure(path: string, namedOnly = false, query = ''): FailureRule | undefined {
+  return takeRule(failures, path, namedOnly, query);
 }
 
 export function recordRequest(entry: RecordedRequest): void {

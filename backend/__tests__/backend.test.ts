@@ -424,6 +424,53 @@ describe('test control over HTTP', () => {
   });
 });
 
+describe('Dumak trends', () => {
+  const fixture = (suffix: string) =>
+    [...getWorld().points.values()].find((p) => p.name === `增速箱轴承${suffix}`)!;
+  const trend = (s: ReturnType<typeof session>, gpid: string, code = '108000,1000') => {
+    const to = getWorld().anchor;
+    const param = {
+      gpid,
+      code,
+      from: to - 90_240_000,
+      to,
+      density: 1,
+      includeFilter: 7,
+      limit: 2000,
+    };
+    return s.get(`${U}/appData/dumak/getTrend?param=${encodeURIComponent(JSON.stringify(param))}`);
+  };
+
+  it('sends each fixture point its limits as the trend screens meet them', async () => {
+    const s = session();
+    const limits = async (suffix: string) => (await trend(s, fixture(suffix).id)).data.alarmLimit;
+    expect(await limits('X')).toMatchObject({
+      alarmHH: 87.5,
+      alarmH: 62.5,
+      highGap: -2,
+      lowGap: -18,
+    });
+    expect(await limits('温度')).toEqual({ alarmHH: '-', alarmH: '85', alarmL: '-', alarmLL: '-' });
+    expect(await limits('油压')).toEqual({ alarmHH: '-', alarmH: '', alarmL: null });
+    const once = (await trend(s, fixture('轴位移').id)).data;
+    expect(once.values).toHaveLength(1);
+    const busy = (await trend(s, fixture('X').id)).data;
+    expect(busy.values.length).toBeGreaterThan(700);
+    expect(busy.values[0].value).toMatch(/^\d+(\.\d+)?,\d+$/);
+  });
+
+  it('fails the trend of one point among several by its id', async () => {
+    const s = session();
+    const [x, y] = [fixture('X').id, fixture('Y').id];
+    await call('POST', '/__test__/failures', {
+      json: { kind: 'code', code: 500, match: '/dumak/getTrend', query: `"gpid":"${y}"` },
+    });
+    expect((await trend(s, x)).code).toBe(200);
+    expect((await trend(s, y)).code).toBe(500);
+    expect((await trend(s, y)).code).toBe(200);
+  });
+});
+
 it.each([
   ['/private_policy.html', 'Norva云隐私政策'],
   ['/app-user-agreement.html', 'Norva云用户协议'],

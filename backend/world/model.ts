@@ -70,10 +70,21 @@ export interface Point {
   stoppedFrom?: number;
   /** No samples after this time (the sensor went offline). */
   dataUntil?: number;
+  /** No samples before this time (installed lately). */
+  dataFrom?: number;
+  /**
+   * The Dumak trend reply's alarm limits exactly as sent, where they are not the numbers of
+   * `limits`: numeric texts, "-", "" or null.
+   */
+  trendLimits?: Record<string, unknown>;
   /** Never reported anything (disabled). */
   noData?: boolean;
   /** Readings stuck at 0 from then on (data error). */
   errorFrom?: number;
+  /** The stored waves' own size and storage, where they differ from the line's (wave fixtures). */
+  wave?: { samples?: number; freq?: number; storage?: 'samples' | 'spectrum' | 'compressed' };
+  /** Its trend samples carry no running speed. */
+  noSpeed?: boolean;
   /** Wireless sensor behind an Arvex point. */
   sensor?: { serial: string; kind: SensorKind };
 }

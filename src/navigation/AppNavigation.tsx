@@ -16,6 +16,13 @@ import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteEntry } from './routes';
 
 const Stack = createNativeStackNavigator();
 
+// Test builds open a route named in the page address; in any other build this is a no-op.
+const useTestRoute: (signedIn: boolean) => void =
+  process.env.EXPO_PUBLIC_SHOWCASE === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./testing/addressRoute').useAddressRoute
+    : () => {};
+
 function routeOptions(
   entry: RouteEntry,
 ): NativeStackNavigationOptions | ((p: any) => NativeStackNavigationOptions) {
@@ -54,6 +61,7 @@ export function AppStack() {
     }),
     [dark],
   );
+  useTestRoute(signedIn);
   const routes = signedIn ? SIGNED_IN_ROUTES : SIGNED_OUT_ROUTES;
   return (
     <Stack.Navigator screenOptions={screenOptions}>

@@ -24,3 +24,7 @@ export * from './arvexScanResult';
 export * from './equipmentList';
 export * from './statusOverview';
 export * from './equipmentDetail';
+export * from './trendChart';
+export * from './chartPages';
+export * from './waveChart';
+export * from './barChart';

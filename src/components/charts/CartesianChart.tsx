@@ -374,6 +374,7 @@ export const CartesianChart = forwardRef<
             {hasData ? (
               <>
                 <AxesLayer
+                  part="grid"
                   width={w}
                   plot={plot}
                   xTicks={xt}
@@ -391,20 +392,48 @@ export const CartesianChart = forwardRef<
                   gridColor={theme.gridColor}
                   axisLineColor={theme.axisLineColor}
                 />
-                <DataLayer
-                  lines={lines}
-                  candles={candles}
-                  pxA={px.a}
-                  pxB={px.b}
-                  pyA={py.a}
-                  pyB={py.b}
-                  x0={win.x0}
-                  x1={win.x1}
-                  columns={Math.max(1, Math.round(plot.width))}
-                  clipId={clipId}
-                  phase={phase}
-                />
+                {/* The y entry animation: y' = phase · y, on screen a scale about y = 0. */}
+                <G clipPath={`url(#${clipId})`}>
+                  <G
+                    transform={
+                      phase < 1
+                        ? `translate(0 ${(1 - phase) * py.b}) scale(1 ${Math.max(phase, 1e-3)})`
+                        : undefined
+                    }
+                  >
+                    <DataLayer
+                      lines={lines}
+                      candles={candles}
+                      pxA={px.a}
+                      pxB={px.b}
+                      pyA={py.a}
+                      pyB={py.b}
+                      x0={win.x0}
+                      x1={win.x1}
+                      columns={Math.max(1, Math.round(plot.width))}
+                    />
+                  </G>
+                </G>
                 <LimitLinesLayer lines={limitLines} plot={plot} ys={limitYs} />
+                <AxesLayer
+                  part="labels"
+                  width={w}
+                  plot={plot}
+                  xTicks={xt}
+                  yTicks={yt}
+                  xGrid={xAxis.grid}
+                  yGrid={axisLeft.grid}
+                  xAxisLineWidth={xAxis.axisLineWidth}
+                  leftAxisLineWidth={axisLeft.axisLineWidth}
+                  rightAxisLineWidth={axisRight ? axisRight.axisLineWidth : 0}
+                  labelRotation={xAxis.labelRotation}
+                  drawYLabels={axisLeft.drawLabels}
+                  yLabelOffset={axisLeft.labelOffsetY}
+                  fontSize={AXIS_FONT}
+                  textColor={theme.textColor}
+                  gridColor={theme.gridColor}
+                  axisLineColor={theme.axisLineColor}
+                />
                 <LegendLayer items={legendItems} spec={legend!} textColor={theme.textColor} />
                 <HighlightLayer
                   plot={plot}

@@ -1,7 +1,9 @@
 // Benchmark pages (benchmark builds only): one fixed 65,536-sample wave drawn as a bare min/max
-// path or by LineChart in the wave chart's configuration. A Profiler and a message posted from
-// an animation frame stamp each commit's paint into window.__bench.
-import { Profiler, useEffect, useMemo, useState, type ProfilerOnRenderCallback } from 'react';
+// path or by LineChart in the wave chart's configuration. Each change React commits to the page
+// is seen by a mutation observer; a message posted from the next animation frame runs after
+// that frame's paint and stamps it into window.__bench. (A Profiler's onRender is not called in
+// production builds.)
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
@@ -42,8 +44,14 @@ function stamps(): BenchStamps {
 // After a commit: the next animation frame runs before paint, a message posted there runs after.
 const channel = typeof MessageChannel !== 'undefined' ? new MessageChannel() : null;
 if (channel) channel.port1.onmessage = () => stamps().paints.push(performance.now());
-const onRender: ProfilerOnRenderCallback = () => {
-  requestAnimationFrame(() => channel?.port2.postMessage(0));
+let stampPending = false;
+const stampPaint = () => {
+  if (stampPending) return;
+  stampPending = true;
+  requestAnimationFrame(() => {
+    stampPending = false;
+    channel?.port2.postMessage(0);
+  });
 };
 
 function BarePath({
@@ -134,21 +142,27 @@ export function ChartsBench({ kind }: { kind: 'bare' | 'wave' }) {
   useEffect(() => {
     const record = (e: Event) => stamps().inputs.push(e.timeStamp);
     document.addEventListener('touchmove', record, { capture: true, passive: true });
+    const observer = new MutationObserver(stampPaint);
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
     const id = requestAnimationFrame(() => {
       stamps().start = performance.now();
       setShown(true);
     });
     return () => {
       cancelAnimationFrame(id);
+      observer.disconnect();
       document.removeEventListener('touchmove', record, { capture: true });
     };
   }, []);
   const Chart = kind === 'bare' ? BarePath : WaveChart;
   return (
     <GestureHandlerRootView style={sheet.root}>
-      <Profiler id="chart" onRender={onRender}>
-        {shown ? <Chart entries={entries} width={width} height={height} /> : null}
-      </Profiler>
+      {shown ? <Chart entries={entries} width={width} height={height} /> : null}
     </GestureHandlerRootView>
   );
 }
