@@ -115,6 +115,10 @@ const CLOSED: SheetState = { visible: false, bearingName: '', collapseItemId: ''
 const errorOf = (result: ServiceResult): ErrorData =>
   result.error?.code ?? (result.error as ErrorData) ?? 'DEFAULT';
 
+/** The chart sees a field the detail has no value for as absent. */
+const definedFields = (record: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined));
+
 const pointKey = (point: DetailPoint, index: number) => `${point.id}-${index}`;
 
 /**
@@ -253,19 +257,22 @@ export function EquipmentDetail<Params extends DetailParams>({
           ? null
           : { pointerTime: time, startTime: time - DETAIL_TREND_WINDOW, endTime: time };
       void lockLandscape();
-      navigation.push(config.chartRoute, {
-        navHeight,
-        id: point.id,
-        name: title,
-        unit: point.unit,
-        pointType: point.type,
-        ...config.chartParams(point, params),
-        ...window,
-        viewName,
-        viewId,
-        oldFactoryId,
-        ...(entries ? { multiPointInfo: JSON.stringify(entries) } : null),
-      });
+      navigation.push(
+        config.chartRoute,
+        definedFields({
+          navHeight,
+          id: point.id,
+          name: title,
+          unit: point.unit,
+          pointType: point.type,
+          ...config.chartParams(point, params),
+          ...window,
+          viewName,
+          viewId,
+          oldFactoryId,
+          ...(entries ? { multiPointInfo: JSON.stringify(entries) } : null),
+        }),
+      );
     },
     // The route's parameters stay as the detail opened with them.
     // eslint-disable-next-line react-hooks/exhaustive-deps

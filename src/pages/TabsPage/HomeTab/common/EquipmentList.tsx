@@ -20,7 +20,7 @@ import {
   type EquipmentListRow,
 } from '../../../../components';
 import { themedColor } from '../../../../components/common/useKitTheme';
-import type { OptionItem } from '../../../../constants';
+import { THEME, type OptionItem } from '../../../../constants';
 import { EnumTheme } from '../../../../enums';
 import {
   pageOf,
@@ -239,7 +239,10 @@ export function EquipmentList<Row extends EquipmentListRow, Params extends LineL
               sheet.searchBar,
               {
                 borderColor: themedColor(dark, 'DividerColor'),
-                backgroundColor: themedColor(dark, 'ThemeForegroundColor'),
+                // The box is drawn in the other surface colour, so it stands out in both schemes.
+                backgroundColor: dark
+                  ? THEME.darkThemeBackgroundColor
+                  : THEME.lightThemeForegroundColor,
               },
             ]}
           >

@@ -44,9 +44,13 @@ export const UnitPager = forwardRef<UnitPagerHandle, UnitPagerProps>(function Un
     settle.current = setTimeout(() => select(Math.round(x / width)), SETTLE_MS);
   };
 
+  // A page chosen while the screen was covered could not scroll there; it does once shown.
+  const onLayout = () => view.current?.scrollTo({ x: shown.current * width, animated: false });
+
   return (
     <ScrollView
       ref={view}
+      onLayout={onLayout}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
