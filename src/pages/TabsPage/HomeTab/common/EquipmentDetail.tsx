@@ -386,6 +386,7 @@ export function EquipmentDetail<Params extends DetailParams>({
         stickySectionHeadersEnabled={false}
         keyExtractor={pointKey}
         getItemLayout={getItemLayout}
+        initialNumToRender={24}
         showsVerticalScrollIndicator={false}
       />
     );

@@ -47,7 +47,12 @@ describe('machine rows', () => {
         equipmentName: ['K-101 主风机组', '常减压装置', '炼油一部'],
         maxPPValue: { value: 0.125, unit: 'um' },
         statusCode: 11,
-        shaftList: [{ 主轴: '1479.6RPM' }, { 副轴: '1480.5RPM' }, { 辅轴: '-' }, { a: 'x', 末键: '0RPM' }],
+        shaftList: [
+          { 主轴: '1479.6RPM' },
+          { 副轴: '1480.5RPM' },
+          { 辅轴: '-' },
+          { a: 'x', 末键: '0RPM' },
+        ],
       },
     ]);
     expect(row).toEqual({

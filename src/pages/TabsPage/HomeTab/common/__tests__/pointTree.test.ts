@@ -85,8 +85,7 @@ describe('the point tree', () => {
 });
 
 describe('alarms up to groups and tabs', () => {
-  const alarmsOf = (tree: PointTree) =>
-    Object.fromEntries(tree.points.map((p) => [p.id, p.alarm]));
+  const alarmsOf = (tree: PointTree) => Object.fromEntries(tree.points.map((p) => [p.id, p.alarm]));
 
   it.each([
     // Dumak: a number or its text replaces the alarm, 0 included; empty keeps it.
@@ -132,8 +131,9 @@ describe('alarms up to groups and tabs', () => {
   });
 
   it('grades reciprocating zones D and C', () => {
-    expect(['H_D', 'H_C_PLUS', 'H_C', 'H_C_MINUS', 'H_B', 'OFF_LINE', undefined].map(ezmarAlarmLevel))
-      .toEqual([3, 1, 1, 1, 0, 0, 0]);
+    expect(
+      ['H_D', 'H_C_PLUS', 'H_C', 'H_C_MINUS', 'H_B', 'OFF_LINE', undefined].map(ezmarAlarmLevel),
+    ).toEqual([3, 1, 1, 1, 0, 0, 0]);
   });
 });
 
@@ -164,14 +164,28 @@ describe('values, speeds and failed refreshes', () => {
 
   it('keeps unchanged point records, so their rows do not draw again', () => {
     const tree = applyValues(build(), [{ gpid: 2, value: '1' }], 'value');
-    const again = applyValues(tree, [{ gpid: 2, value: '1' }, { gpid: 3, value: '2' }], 'value');
+    const again = applyValues(
+      tree,
+      [
+        { gpid: 2, value: '1' },
+        { gpid: 3, value: '2' },
+      ],
+      'value',
+    );
     expect(again.points[1]).toBe(tree.points[1]);
     expect(again.points[2]).not.toBe(tree.points[2]);
     expect(applyValues(tree, [{ gpid: 2, value: '1' }], 'value')).toBe(tree);
   });
 
   it('loses every speed and value a failed refresh leaves, zeros too', () => {
-    let tree = applyValues(build(), [{ gpid: 2, value: '7' }, { gpid: 3, value: '0' }], 'value');
+    let tree = applyValues(
+      build(),
+      [
+        { gpid: 2, value: '7' },
+        { gpid: 3, value: '0' },
+      ],
+      'value',
+    );
     tree = applyValues(tree, [{ gpid: 8, value: '0' }], 'rpm');
     const blank = blankValues(tree);
     expect(blank.points.map((p) => [p.id, p.value, p.rpm])).toEqual([
@@ -197,7 +211,11 @@ describe('multi-point entries', () => {
     Array.from({ length: n }, (_, i) => build({ machine: [point(i + 1)] }).points[0]);
 
   it.each([
-    ['the machine line: the accent colour and sixteen more', ['#123456', ...MULTIPLE_POINT_LINE_COLOR], 17],
+    [
+      'the machine line: the accent colour and sixteen more',
+      ['#123456', ...MULTIPLE_POINT_LINE_COLOR],
+      17,
+    ],
     ['the reciprocating line: sixteen', MULTIPLE_POINT_LINE_COLOR, 16],
   ])('%s', (_, colors, period) => {
     const entries = sectionEntries(points(period + 2), colors);
