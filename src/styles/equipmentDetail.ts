@@ -17,7 +17,6 @@ export const DumakDetail = StyleSheet.create({
   chips: { paddingVertical: fit(8) },
   list: { flex: 1 },
   emptyContent: { flexGrow: 1 },
-  headerBackButton: { marginLeft: 0 },
 });
 
 // One sheet serves the details of both lines.

@@ -1,14 +1,6 @@
-import { HeaderBackButton, useHeaderHeight } from '@react-navigation/elements';
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  type ComponentType,
-} from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { SectionList, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
 import type { ServiceResult } from '../../../../api/request';
@@ -29,6 +21,7 @@ import { themedColor } from '../../../../components/common/useKitTheme';
 import { DUMAK_EZMAR_POINT_BUTTON_GROUP, MAX_DIRECT_JUMP_COUNT } from '../../../../constants';
 import { EnumTheme } from '../../../../enums';
 import { useAppSelector, useFocusInterval, useLatest, useMirror } from '../../../../hooks';
+import { useBackHeader } from '../../../../navigation/useBackHeader';
 import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
 import { factoryId as selectFactoryId } from '../../../../store';
@@ -157,18 +150,11 @@ export function EquipmentDetail<Params extends DetailParams>({
   const [valueGate] = useState(createKeyedLatestGate);
   useEffect(() => () => valueGate.cancel(), [valueGate]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <HeaderBackButton
-          style={sheet.headerBackButton}
-          tintColor={themedColor(dark, 'HeaderBackButtonTintColor')}
-          onPress={() => navigation.goBack()}
-        />
-      ),
-      headerTitle: () => <NavTitleMultipleText title={name ?? ''} subTitle={path ?? ''} />,
-    });
-  }, [navigation, dark, name, path, sheet]);
+  const title = useMemo(
+    () => <NavTitleMultipleText title={name ?? ''} subTitle={path ?? ''} />,
+    [name, path],
+  );
+  useBackHeader(title);
 
   const refreshAlarms = useCallback(async () => {
     const fresh = alarmGate.begin();

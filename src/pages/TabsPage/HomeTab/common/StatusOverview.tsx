@@ -1,6 +1,5 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { DeviceEventEmitter, RefreshControl, ScrollView, View } from 'react-native';
 
 import { getPieChartStatusInfo } from '../../../../api';
@@ -17,6 +16,7 @@ import { themedColor } from '../../../../components/common/useKitTheme';
 import { CHANGE_SELECTED_DEVICE, type StatusRow } from '../../../../constants';
 import { EnumTheme, type EquipmentType } from '../../../../enums';
 import { useAppDispatch, useAppSelector, useLatest, useMirror } from '../../../../hooks';
+import { useBackHeader } from '../../../../navigation/useBackHeader';
 import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
 import {
@@ -39,7 +39,7 @@ import { handleOriginalPieChartStatus, setPieChartColors } from '../../../../uti
 import type { ListRoute } from './EquipmentList';
 import type { SelectedDevicePayload } from './scopeParams';
 import { UnitPager } from './UnitPager';
-import type { UnitPagerHandle } from './unitPager';
+import type { UnitPagerHandle } from './unitPages';
 
 /** The scope every overview receives. */
 export interface OverviewScope {
@@ -108,18 +108,8 @@ export function StatusOverview<Params extends OverviewScope>({
   const pending = useRef(new Set<{ abort: () => void }>());
   const refreshGate = useLatest();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <HeaderBackButton
-          style={sheet.headerBackButton}
-          tintColor={themedColor(dark, 'HeaderBackButtonTintColor')}
-          onPress={() => navigation.goBack()}
-        />
-      ),
-      headerTitle: () => <NavTitleSingleText text={factoryName ?? ''} />,
-    });
-  }, [navigation, dark, factoryName, sheet]);
+  const title = useMemo(() => <NavTitleSingleText text={factoryName ?? ''} />, [factoryName]);
+  useBackHeader(title);
 
   const track = useCallback((load: { abort: () => void; finally: (f: () => void) => unknown }) => {
     pending.current.add(load);
