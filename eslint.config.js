@@ -7,4 +7,22 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', 'bench/ui/out/*', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*'],
   },
+  {
+    // ECharts is the chart benchmark's yardstick (bench/) only: the app draws its own charts.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['echarts', 'echarts/*', 'zrender', 'zrender/*', '*echarts*'],
+              message:
+                'The app draws its charts with src/components/charts; ECharts is for bench/ only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -19,9 +19,10 @@ import { MINUTE, type WorldEvent } from './world/model';
 
 /**
  * One injected failure. `times` (default 1) counts the API requests it applies to; `match`, when
- * given, limits it to requests whose path contains that text.
+ * given, limits it to requests whose path contains that text, and `query` to those whose decoded
+ * query contains it (one point's trend among parallel ones: `"gpid":"60123"`).
  */
-export type FailureRule = { times?: number; match?: string } & (
+export type FailureRule = { times?: number; match?: string; query?: string } & (
   | { kind: 'delay'; ms: number }
   | { kind: 'reset' }
   | { kind: 'status'; status: number; body?: string }
@@ -38,8 +39,10 @@ export interface RecordedRequest {
   url: string;
   authorization: string | undefined;
   contentType: string | undefined;
-  /** The raw body text. */
+  /** The body text, cut after `MAX_RECORDED_BODY` characters. */
   body: string;
+  /** Length of the whole body text. */
+  bodyLength: number;
 }
 
 export { clearPageFailures, failPageNext, type PageFailureRule } from './pages';
@@ -47,6 +50,8 @@ export { clearPageFailures, failPageNext, type PageFailureRule } from './pages';
 const failures: FailureRule[] = [];
 const requests: RecordedRequest[] = [];
 const MAX_RECORDED = 200;
+/** What the log keeps of a body: enough to read any form the app sends, not an upload's bytes. */
+export const MAX_RECORDED_BODY = 64 * 1024;
 
 export const settings = { quiet: false };
 
@@ -63,14 +68,22 @@ export function clearFailures(): void {
  * The rule that applies to this request, counted down; undefined when none. Requests outside the
  * API (the bucket stand-in) pass `namedOnly`: only a rule whose `match` their path holds applies.
  */
-export function takeFailure(path: string, namedOnly = false): FailureRule | undefined {
-  return takeRule(failures, path, namedOnly);
+export function takeFailure(
+  path: string,
+  { query = '', namedOnly = false }: { query?: string; namedOnly?: boolean } = {},
+): FailureRule | undefined {
+  return takeRule(failures, path, namedOnly, (r) => !r.query || query.includes(r.query));
 }
 
-export function recordRequest(entry: RecordedRequest): void {
-  requests.push(entry);
+export function recordRequest(entry: Omit<RecordedRequest, 'bodyLength'>): void {
+  const { body } = entry;
+  // A slice would keep the whole text alive behind it; a copy of the prefix lets it go.
+  const kept = body.length > MAX_RECORDED_BODY ? copyText(body.slice(0, MAX_RECORDED_BODY)) : body;
+  requests.push({ ...entry, body: kept, bodyLength: body.length });
   if (requests.length > MAX_RECORDED) requests.shift();
 }
+
+const copyText = (text: string) => Buffer.from(text, 'utf16le').toString('utf16le');
 
 /** API requests received, oldest first. */
 export const recentRequests = (): readonly RecordedRequest[] => [...requests];
@@ -156,6 +169,11 @@ function recordFixture(fixture: Fixture) {
     deviceId: fixture.device.deviceId,
     equipment: fixture.equipment.map((e) => ({ id: e.id, name: e.name, line: e.line })),
   };
+}
+
+/** Ends a session on the back end's side, as an expiry or a sign-in elsewhere does. */
+export function expireSession(token: string): void {
+  getState().tokens.delete(token);
 }
 
 /** Back to the state of a fresh start: accounts, sessions, failures, the request log and events. */
@@ -253,6 +271,10 @@ export function handleControl(
       );
       return true;
     }
+    case 'POST /expire':
+      expireSession(String(input.token ?? ''));
+      json(res, 200, {});
+      return true;
     case 'POST /reset':
       resetBackend();
       json(res, 200, {});

@@ -1,6 +1,7 @@
-// Local back end for development and tests: `tsx backend/main.ts [--port N] [--static DIR]`.
+// Local back end for development and tests:
+// `tsx backend/main.ts [--port N] [--static DIR] [--allow-origin URL ...]`.
 import { registerOssStandIn } from './oss';
-import { startServer } from './server';
+import { DEV_SERVER_ORIGINS, startServer } from './server';
 
 const args = process.argv.slice(2);
 const arg = (name: string): string | undefined => {
@@ -8,7 +9,13 @@ const arg = (name: string): string | undefined => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 
+const origins = args.flatMap((a, i) => (args[i - 1] === '--allow-origin' ? [a] : []));
+
 registerOssStandIn();
-startServer({ port: Number(arg('--port') ?? 3210), staticDir: arg('--static') }).then((s) => {
+startServer({
+  port: Number(arg('--port') ?? 3210),
+  staticDir: arg('--static'),
+  allowedOrigins: [...DEV_SERVER_ORIGINS, ...origins],
+}).then((s) => {
   console.log(`local back end on ${s.url}`);
 });

@@ -139,6 +139,14 @@ function sendJson(res: http.ServerResponse, status: number, body: unknown): void
 
 const envelope = (code: number | string, data: unknown, msg: string) => ({ code, data, msg });
 
+function decodedQuery(url: URL): string {
+  try {
+    return decodeURIComponent(url.search.replace(/\+/g, ' '));
+  } catch {
+    return url.search;
+  }
+}
+
 /** Serves an API request; false when the path lies outside the API. */
 export async function handleApi(
   req: http.IncomingMessage,
@@ -158,7 +166,7 @@ export async function handleApi(
     body,
   });
 
-  const failure = takeFailure(path);
+  const failure = takeFailure(path, { query: decodedQuery(url) });
   if (failure) {
     if (failure.kind === 'delay') {
       await new Promise((r) => setTimeout(r, failure.ms));

@@ -46,6 +46,9 @@ export interface PageOptions {
   deviceScaleFactor?: number;
   /** A touch screen (the charts' touch tests). */
   hasTouch?: boolean;
+  colorScheme?: 'light' | 'dark';
+  /** Put into the page's local storage before the app starts (a stored sign-in, say). */
+  storage?: Record<string, string>;
 }
 
 /** Starts the local back end serving the web build and opens a phone-sized page. */
@@ -74,7 +77,13 @@ export async function openApp(route = '/', options: PageOptions = {}): Promise<S
     hasTouch,
     isMobile: hasTouch,
     locale: 'zh-CN',
+    colorScheme: options.colorScheme,
   });
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('page error:', e.message));
   await page.goto(server.url + route);

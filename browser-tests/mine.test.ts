@@ -185,7 +185,7 @@ test('关于我们 shows the contacts; a failing document shows its error view a
   await text('设置').click();
   await text('关于我们').click();
   await see('客服电话');
-  await see('400-000-0000');
+  await see('400-820-6688');
   await see('service@example.com');
   await s.shot('mine-16-about');
 

@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useContext, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import {
   BackHandler,
   DeviceEventEmitter,
@@ -11,6 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { ActionModal, Alert, PrivacyPolicyModal, ThemeContext } from './components';
+import { StatusBarBackdrop } from './components/common/StatusBarBackdrop';
 import {
   GO_TO_MARKET_UPDATE,
   GO_TO_MARKET_UPDATE_FREQUENTLY,
@@ -34,9 +36,10 @@ import {
   updateModalBarStyles,
   updateUserInfo,
   userId as selectUserId,
+  type RootState,
 } from './store';
 import {
-  clearAuthStorage,
+  clearAuthStorageIf,
   codePushCheckForUpdate,
   codePushDownloadAndInstallUpdate,
   codePushNotifyAppReady,
@@ -44,7 +47,6 @@ import {
   freezeJPush,
   getBoolTrueStorageKey,
   getIsAgree,
-  getUserInfo,
   goToHuawei,
   goToMarket,
   goToOfficialWebsite,
@@ -54,6 +56,7 @@ import {
   isBeforeReleaseTime,
   isNotificationEnabled,
   registerWeChat,
+  restoreSignIn,
   resumeJPush,
   setBarStyle,
   setBarStyleModal,
@@ -94,8 +97,15 @@ function startServices(alias: string): void {
   isNotificationEnabled();
 }
 
+/** The session a forced-logout event is for; an event from elsewhere applies to the current one. */
+function tokenOfEvent(event: unknown, current: string): string {
+  const token = (event as { token?: unknown } | null | undefined)?.token;
+  return typeof token === 'string' ? token : current;
+}
+
 export function AppRoot() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const { setTheme } = useContext(ThemeContext);
   const scheme = useColorScheme();
 
@@ -196,12 +206,13 @@ export function AppRoot() {
 
     let splashTimer: ReturnType<typeof setTimeout> | undefined;
     void (async () => {
-      const record = await getUserInfo();
-      dispatch(updateUserInfo(record));
+      // A sign-in that cannot be read stays on the device untouched: the app starts signed out.
+      const record = await restoreSignIn();
+      if (record) dispatch(updateUserInfo(record));
       splashTimer = setTimeout(async () => {
         void SplashScreen.hideAsync().catch(() => {});
         if (await getIsAgree()) {
-          startServices(record.userId);
+          startServices(record?.userId ?? '');
         } else {
           pushModalBarStyle(dialogsMirror.current, pagesMirror.current, dispatch);
           freezeJPush();
@@ -210,13 +221,21 @@ export function AppRoot() {
       }, SPLASH_SCREEN_DURATION);
     })();
 
+    // The forced logout ends the session its refused request was sent with, and no other: an
+    // event of a session already gone is ignored, and one that is pending gives way to a sign-in
+    // or visitor entry that happens before it fires (the current token is no longer its own).
+    const currentToken = () => store.getState().auth.userInfo.token;
     let logoutTimer: ReturnType<typeof setTimeout> | undefined;
     subs.push(
-      DeviceEventEmitter.addListener(USER_LOG_OUT_ABNORMALLY, () => {
+      DeviceEventEmitter.addListener(USER_LOG_OUT_ABNORMALLY, (event: unknown) => {
+        const token = tokenOfEvent(event, currentToken());
+        if (token !== currentToken()) return;
         if (logoutTimer) clearTimeout(logoutTimer);
         logoutTimer = setTimeout(async () => {
           logoutTimer = undefined;
-          await clearAuthStorage();
+          if (token !== currentToken()) return;
+          // Storage may already hold a newer sign-in whose detail request is under way.
+          if (!(await clearAuthStorageIf(token)) || token !== currentToken()) return;
           dispatch(updateUserInfo({ ...EMPTY_USER_INFO }));
           stopJPush();
           toast('您的账号已在其他设备上登录或登录信息已过期，请重新登录~', { position: -200 });
@@ -307,6 +326,7 @@ export function AppRoot() {
     <GestureHandlerRootView style={rootStyles.fill}>
       <RootSiblingParent>
         <AppNavigation />
+        <StatusBarBackdrop />
         <ActionModal
           modalVisible={marketSheetShown}
           showTips

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import http from 'node:http';
+import net from 'node:net';
 
-import { resetBackend, settings, signIn } from '../control';
+import { MAX_RECORDED_BODY, recentRequests, resetBackend, settings, signIn } from '../control';
 import { startServer, type RunningServer } from '../server';
 import { getState, getWorld } from '../state';
 
@@ -11,17 +12,19 @@ interface Reply {
   status: number;
   text: string;
   json: any;
+  headers: http.IncomingHttpHeaders;
 }
 
-/** One raw HTTP exchange, as a phone would send it. */
+/** One raw HTTP exchange, as a phone would send it (or a web page, given an origin). */
 function call(
   method: string,
   path: string,
-  opts: { form?: string; token?: string; json?: unknown } = {},
+  opts: { form?: string; token?: string; json?: unknown; origin?: string } = {},
 ) {
   return new Promise<Reply>((resolve, reject) => {
     const body = opts.json !== undefined ? JSON.stringify(opts.json) : opts.form;
     const headers: Record<string, string> = {};
+    if (opts.origin !== undefined) headers.Origin = opts.origin;
     if (opts.token !== undefined) headers.Authorization = `Bearer ${opts.token}`;
     if (opts.form !== undefined) headers['Content-Type'] = 'application/x-www-form-urlencoded';
     if (opts.json !== undefined) headers['Content-Type'] = 'application/json';
@@ -36,7 +39,7 @@ function call(
         } catch {
           json = undefined;
         }
-        resolve({ status: res.statusCode ?? 0, text, json });
+        resolve({ status: res.statusCode ?? 0, text, json, headers: res.headers });
       });
     });
     req.on('error', reject);
@@ -97,6 +100,19 @@ describe('sign-in by SMS code', () => {
     expect(known).toEqual(
       expect.objectContaining({ userId: '80001', userName: '张伟', firstLogFlag: 0 }),
     );
+  });
+
+  it.each([
+    [4, true],
+    [5, false],
+  ])('after %p wrong codes, the right one still signs in: %p', async (misses, signsIn) => {
+    await send('13700137000');
+    const code = await sms('13700137000');
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < misses; i++) {
+      expect((await login('13700137000', wrong)).json.code).toBe(130102);
+    }
+    expect((await login('13700137000', code)).json.code).toBe(signsIn ? 200 : 130102);
   });
 
   it.each(['1380013800', '23800138000', '1380013800a', ''])(
@@ -352,6 +368,116 @@ describe('test control over HTTP', () => {
     expect(recorded.url).toContain('x=%E4%B8%AD');
     expect(recorded.authorization).toBe(`Bearer ${s.token}`);
   });
+});
+
+describe('Dumak trends', () => {
+  const fixture = (suffix: string) =>
+    [...getWorld().points.values()].find((p) => p.name === `增速箱轴承${suffix}`)!;
+  const trend = (s: ReturnType<typeof session>, gpid: string, code = '108000,1000') => {
+    const to = getWorld().anchor;
+    const param = {
+      gpid,
+      code,
+      from: to - 90_240_000,
+      to,
+      density: 1,
+      includeFilter: 7,
+      limit: 2000,
+    };
+    return s.get(`${U}/appData/dumak/getTrend?param=${encodeURIComponent(JSON.stringify(param))}`);
+  };
+
+  it('sends each fixture point its limits as the trend screens meet them', async () => {
+    const s = session();
+    const limits = async (suffix: string) => (await trend(s, fixture(suffix).id)).data.alarmLimit;
+    expect(await limits('X')).toMatchObject({
+      alarmHH: 87.5,
+      alarmH: 62.5,
+      highGap: -2,
+      lowGap: -18,
+    });
+    expect(await limits('温度')).toEqual({ alarmHH: '-', alarmH: '85', alarmL: '-', alarmLL: '-' });
+    expect(await limits('油压')).toEqual({ alarmHH: '-', alarmH: '', alarmL: null });
+    const once = (await trend(s, fixture('轴位移').id)).data;
+    expect(once.values).toHaveLength(1);
+    const busy = (await trend(s, fixture('X').id)).data;
+    expect(busy.values.length).toBeGreaterThan(700);
+    expect(busy.values[0].value).toMatch(/^\d+(\.\d+)?,\d+$/);
+  });
+
+  it('fails the trend of one point among several by its id', async () => {
+    const s = session();
+    const [x, y] = [fixture('X').id, fixture('Y').id];
+    await call('POST', '/__test__/failures', {
+      json: { kind: 'code', code: 500, match: '/dumak/getTrend', query: `"gpid":"${y}"` },
+    });
+    expect((await trend(s, x)).code).toBe(200);
+    expect((await trend(s, y)).code).toBe(500);
+    expect((await trend(s, y)).code).toBe(200);
+  });
+});
+
+describe('web pages of other origins', () => {
+  const FACTORIES = `${U}/organize/factories.do`;
+  const own = () => server.url;
+  it.each([
+    ['the app served here', own, FACTORIES, 200, own],
+    [
+      'the Expo dev server',
+      () => 'http://localhost:8081',
+      FACTORIES,
+      200,
+      () => 'http://localhost:8081',
+    ],
+    ['a foreign page', () => 'http://evil.example', FACTORIES, 200, undefined],
+    ['the app served here, on test control', own, '/__test__/requests', 200, undefined],
+    [
+      'a foreign page, on test control',
+      () => 'http://evil.example',
+      '/__test__/requests',
+      403,
+      undefined,
+    ],
+    ['no page at all (a test), on test control', undefined, '/__test__/requests', 200, undefined],
+  ])('%s', async (_case, origin, path, status, allowed) => {
+    const reply = await call('GET', path, { origin: origin?.() });
+    expect(reply.status).toBe(status);
+    expect(reply.headers['access-control-allow-origin']).toBe(allowed?.());
+  });
+
+  it('gives a foreign page no preflight for test control either', async () => {
+    const reply = await call('OPTIONS', '/__test__/login', { origin: 'http://evil.example' });
+    expect(reply.status).toBe(403);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+it('keeps only the head of a large body in the request log', async () => {
+  const big = 'x'.repeat(3 * MAX_RECORDED_BODY);
+  await call('POST', `${U}/organize/factories.do`, { form: `note=${big}` });
+  const [entry] = recentRequests().slice(-1);
+  expect(entry.body).toBe(`note=${big}`.slice(0, MAX_RECORDED_BODY));
+  expect(entry.bodyLength).toBe(big.length + 5);
+});
+
+it('answers a body that stalls with 408 and closes its socket', async () => {
+  const slow = await startServer({ quiet: true, bodyTimeoutMs: 200 });
+  try {
+    const { port } = new URL(slow.url);
+    const socket = net.connect(Number(port), '127.0.0.1');
+    let answer = '';
+    socket.on('data', (c) => (answer += c.toString()));
+    const closed = new Promise((resolve) => socket.on('close', resolve));
+    socket.write(
+      `POST ${U}/organize/factories.do HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\nuserId=1`,
+    );
+    const started = Date.now();
+    await closed;
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    expect(Date.now() - started).toBeLessThan(2000);
+  } finally {
+    await slow.close();
+  }
 });
 
 it.each([

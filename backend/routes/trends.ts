@@ -159,16 +159,18 @@ addRoute('GET', PREFIX.equipment, '/appData/dumak/getTrend', (ctx) => {
   const alarmLimit =
     point.posType === 1
       ? undefined
-      : point.posType === 3
-        ? {
-            alarmHH: L.alarmHH,
-            alarmH: L.alarmH,
-            alarmL: '-',
-            alarmLL: '-',
-            highGap: L.highGap,
-            lowGap: L.lowGap,
-          }
-        : { alarmHH: L.alarmHH, alarmH: L.alarmH, alarmL: L.alarmL, alarmLL: L.alarmLL };
+      : point.trendLimits
+        ? point.trendLimits
+        : point.posType === 3
+          ? {
+              alarmHH: L.alarmHH,
+              alarmH: L.alarmH,
+              alarmL: '-',
+              alarmLL: '-',
+              highGap: L.highGap,
+              lowGap: L.lowGap,
+            }
+          : { alarmHH: L.alarmHH, alarmH: L.alarmH, alarmL: L.alarmL, alarmLL: L.alarmLL };
   return { starttime, values, ...(alarmLimit ? { alarmLimit } : {}) };
 });
 

@@ -1150,7 +1150,102 @@ export function buildWorld(anchor: number, seed = WORLD_SEED): World {
       });
     }
   });
+  addTrendFixtures(ctx);
   addCalendarEvents(ctx);
   sortEvents(world.events);
   return world;
+}
+
+// Trend fixtures -------------------------------------------------------------------------------
+
+/** The section of extra points that the trend screens are tried on. */
+export const TREND_FIXTURE_GROUP = '增速箱轴承';
+
+/**
+ * One more section on the first rotating unit of the first factory that stands in a high alarm:
+ * a vibration point running about its high alarm limit, a quieter one, a temperature with only a
+ * high limit (sent as text), a pressure whose limits are "-", "" and null, a displacement that
+ * reported once, and a casing vibration in mm/s. Built after everything else, so no other id or status moves.
+ */
+function addTrendFixtures(ctx: Ctx): void {
+  const eq = ctx.world.factories[0].devices
+    .flatMap((d) => d.equipment)
+    .find(
+      (e) =>
+        e.line === 'machine' && e.classification !== OIL_CLASSIFICATION && e.statusCode === '21',
+    );
+  if (!eq) return;
+  const rpm = eq.speedPoints[0]?.channels['1000']?.base ?? 2985;
+  const group: Group = { id: ctx.ids.next('group', 50001), name: TREND_FIXTURE_GROUP, points: [] };
+  const vibChannels = (pp: number, gap: number, phase: number, unit = 'um'): Channel[] => [
+    ch('108000', unit, pp, 0.06),
+    ch('106000', unit, pp * 0.35, 0.06),
+    ch('107000', unit, pp * 0.52, 0.06),
+    ch('15000', 'V', gap, 0.15, { absolute: true, scales: false, idle: -10 }),
+    ch('118000', unit, pp * 0.62, 0.05),
+    ch('119000', '°', phase, 0.08, { absolute: true, scales: false, idle: 0 }),
+    ch('120000', unit, pp * 0.18, 0.08),
+    ch('121000', '°', -phase / 2, 0.1, { absolute: true, scales: false, idle: 0 }),
+    ch('117000', unit, pp * 0.05, 0.1),
+    ch('112010', unit, pp * 0.11, 0.08),
+    ch('112020', unit, pp * 0.07, 0.08),
+    ch('122000', unit, pp * 0.12, 0.08),
+    ch('1000', 'RPM', rpm, 0.002, { scales: false, idle: 0, integer: true }),
+  ];
+  const add = (
+    name: string,
+    posType: number,
+    defaultKey: string,
+    channels: Channel[],
+    limits: Record<string, number>,
+    extra: Partial<Point> = {},
+  ) =>
+    group.points.push(newPoint(ctx, eq, group, name, posType, defaultKey, channels, limits, extra));
+
+  add(`${TREND_FIXTURE_GROUP}X`, 3, '108000', vibChannels(60, -10.5, 1.2), {
+    ...MACHINE_VIB_LIMITS,
+  });
+  add(`${TREND_FIXTURE_GROUP}Y`, 3, '108000', vibChannels(24, -9.5, 2.1), {
+    ...MACHINE_VIB_LIMITS,
+  });
+  add(
+    `${TREND_FIXTURE_GROUP}温度`,
+    2,
+    '2000',
+    [ch('2000', '℃', 64, 0.015, { idle: 30 })],
+    { alarmH: 85 },
+    {
+      trendLimits: { alarmHH: '-', alarmH: '85', alarmL: '-', alarmLL: '-' },
+    },
+  );
+  add(
+    `${TREND_FIXTURE_GROUP}油压`,
+    2,
+    '2000',
+    [ch('2000', 'MPa', 0.32, 0.02)],
+    {},
+    {
+      trendLimits: { alarmHH: '-', alarmH: '', alarmL: null },
+    },
+  );
+  const once = Math.floor((ctx.anchor - 3 * HOUR) / GRID.machine) * GRID.machine;
+  add(
+    `${TREND_FIXTURE_GROUP}轴位移`,
+    3,
+    '108000',
+    vibChannels(12, -10, 0.8),
+    { ...MACHINE_VIB_LIMITS },
+    {
+      dataFrom: once,
+      dataUntil: once,
+    },
+  );
+  // A casing velocity in mm/s, to share the axis of the shaft displacements above.
+  add(`${TREND_FIXTURE_GROUP}壳体`, 3, '108000', vibChannels(4.2, -10, 1.6, 'mm/s'), {
+    alarmH: 7.1,
+    alarmHH: 11.2,
+    highGap: -2,
+    lowGap: -18,
+  });
+  eq.groups.push(group);
 }

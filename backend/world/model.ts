@@ -70,6 +70,13 @@ export interface Point {
   stoppedFrom?: number;
   /** No samples after this time (the sensor went offline). */
   dataUntil?: number;
+  /** No samples before this time (installed lately). */
+  dataFrom?: number;
+  /**
+   * The Dumak trend reply's alarm limits exactly as sent, where they are not the numbers of
+   * `limits`: numeric texts, "-", "" or null.
+   */
+  trendLimits?: Record<string, unknown>;
   /** Never reported anything (disabled). */
   noData?: boolean;
   /** Readings stuck at 0 from then on (data error). */

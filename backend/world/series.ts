@@ -27,6 +27,7 @@ export function channelOf(point: Point, key: string | number): Channel | undefin
 
 export function hasData(point: Point, t: number): boolean {
   if (point.noData) return false;
+  if (point.dataFrom !== undefined && t < point.dataFrom) return false;
   return point.dataUntil === undefined || t <= point.dataUntil;
 }
 
@@ -64,7 +65,8 @@ const finish = (ch: Channel, v: number) =>
 export function sampleTimes(point: Point, from: number, to: number, limit = 20000): number[] {
   if (!(to >= from) || point.noData) return [];
   const end = point.dataUntil === undefined ? to : Math.min(to, point.dataUntil);
-  const first = Math.ceil(from / point.grid) * point.grid;
+  const begin = point.dataFrom === undefined ? from : Math.max(from, point.dataFrom);
+  const first = Math.ceil(begin / point.grid) * point.grid;
   const last = Math.floor(end / point.grid) * point.grid;
   if (last < first) return [];
   const count = Math.floor((last - first) / point.grid) + 1;
@@ -79,7 +81,8 @@ export function sampleTimes(point: Point, from: number, to: number, limit = 2000
 export function latestTime(point: Point, now: number): number | undefined {
   if (point.noData) return undefined;
   const end = point.dataUntil === undefined ? now : Math.min(now, point.dataUntil);
-  return Math.floor(end / point.grid) * point.grid;
+  const last = Math.floor(end / point.grid) * point.grid;
+  return point.dataFrom !== undefined && last < point.dataFrom ? undefined : last;
 }
 
 // Status of a value -----------------------------------------------------------------------------

@@ -1,4 +1,5 @@
 // Every UI benchmark case, run in this order by `npm run bench:ui`.
+import { chartsCase } from './charts';
 import type { UiBenchCase } from './lib';
 
-export const CASES: UiBenchCase[] = [];
+export const CASES: UiBenchCase[] = [chartsCase];

@@ -16,6 +16,13 @@ import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteEntry } from './routes';
 
 const Stack = createNativeStackNavigator();
 
+// Test builds open a route named in the page address; in any other build this is a no-op.
+const useTestRoute: (signedIn: boolean) => void =
+  process.env.EXPO_PUBLIC_SHOWCASE === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      require('./testing/addressRoute').useAddressRoute
+    : () => {};
+
 function routeOptions(
   entry: RouteEntry,
 ): NativeStackNavigationOptions | ((p: any) => NativeStackNavigationOptions) {
@@ -54,12 +61,17 @@ export function AppStack() {
     }),
     [dark],
   );
+  useTestRoute(signedIn);
   const routes = signedIn ? SIGNED_IN_ROUTES : SIGNED_OUT_ROUTES;
+  // Routes of both sets would otherwise stay on the stack when the set changes; a new key
+  // removes every route, so the stack starts again at the first route of the new set.
+  const setKey = signedIn ? 'signed-in' : 'signed-out';
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       {routes.map((r) => (
         <Stack.Screen
           key={r.name}
+          navigationKey={setKey}
           name={r.name}
           getComponent={screenLoader(r.name)}
           options={routeOptions(r)}

@@ -40,6 +40,8 @@ const SCREENS: Record<string, ScreenLoader> = {
   EzmarList: () => require('./TabsPage/HomeTab/Ezmar/EzmarList').EzmarList,
   EzmarPieChart: () => require('./TabsPage/HomeTab/Ezmar/EzmarPieChart').EzmarPieChart,
   EzmarDetail: () => require('./TabsPage/HomeTab/Ezmar/EzmarDetail').EzmarDetail,
+  DumakLineChart: () =>
+    require('./TabsPage/HomeTab/Dumak/DumakChart/DumakLineChart').DumakLineChart,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

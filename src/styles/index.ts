@@ -21,3 +21,4 @@ export * from './appVersion';
 export * from './equipmentList';
 export * from './statusOverview';
 export * from './equipmentDetail';
+export * from './trendChart';

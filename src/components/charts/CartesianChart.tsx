@@ -26,6 +26,7 @@ import {
   minXSpanOf,
   minYSpanOf,
   xExtent,
+  visibleYExtent,
   yBaseRange,
   yDomain,
   type ZoomLimits,
@@ -277,6 +278,19 @@ export const CartesianChart = forwardRef<
 
   const phase = useEntryPhase(animation.yDuration, lines, candles);
 
+  // Clipping a long path costs paint time: only clip when something can leave the plot (a
+  // zoomed window, entries beyond fixed bounds, the entry animation from a baseline outside).
+  const visibleY = useMemo(
+    () => visibleYExtent(lines, candles, win.x0, win.x1),
+    [lines, candles, win.x0, win.x1],
+  );
+  const fullX = win.x0 <= full.min && win.x1 >= full.max;
+  const baselineOutside = yd.min > 0 || yd.max < 0;
+  const clipped =
+    !fullX ||
+    (visibleY !== null && (visibleY.min < yd.min || visibleY.max > yd.max)) ||
+    (phase < 1 && baselineOutside);
+
   // Keyed on the specs' values: screens spread the presets afresh on every render.
   const { labels: xLabels, granularity: xGranularity, decimals: xDecimals } = xAxis;
   const xt: PlacedTick[] = useMemo(
@@ -374,6 +388,7 @@ export const CartesianChart = forwardRef<
             {hasData ? (
               <>
                 <AxesLayer
+                  part="grid"
                   width={w}
                   plot={plot}
                   xTicks={xt}
@@ -391,20 +406,48 @@ export const CartesianChart = forwardRef<
                   gridColor={theme.gridColor}
                   axisLineColor={theme.axisLineColor}
                 />
-                <DataLayer
-                  lines={lines}
-                  candles={candles}
-                  pxA={px.a}
-                  pxB={px.b}
-                  pyA={py.a}
-                  pyB={py.b}
-                  x0={win.x0}
-                  x1={win.x1}
-                  columns={Math.max(1, Math.round(plot.width))}
-                  clipId={clipId}
-                  phase={phase}
-                />
+                {/* The y entry animation: y' = phase · y, on screen a scale about y = 0. */}
+                <G clipPath={clipped ? `url(#${clipId})` : undefined}>
+                  <G
+                    transform={
+                      phase < 1
+                        ? `translate(0 ${(1 - phase) * py.b}) scale(1 ${Math.max(phase, 1e-3)})`
+                        : undefined
+                    }
+                  >
+                    <DataLayer
+                      lines={lines}
+                      candles={candles}
+                      pxA={px.a}
+                      pxB={px.b}
+                      pyA={py.a}
+                      pyB={py.b}
+                      x0={win.x0}
+                      x1={win.x1}
+                      columns={Math.max(1, Math.round(plot.width))}
+                    />
+                  </G>
+                </G>
                 <LimitLinesLayer lines={limitLines} plot={plot} ys={limitYs} />
+                <AxesLayer
+                  part="labels"
+                  width={w}
+                  plot={plot}
+                  xTicks={xt}
+                  yTicks={yt}
+                  xGrid={xAxis.grid}
+                  yGrid={axisLeft.grid}
+                  xAxisLineWidth={xAxis.axisLineWidth}
+                  leftAxisLineWidth={axisLeft.axisLineWidth}
+                  rightAxisLineWidth={axisRight ? axisRight.axisLineWidth : 0}
+                  labelRotation={xAxis.labelRotation}
+                  drawYLabels={axisLeft.drawLabels}
+                  yLabelOffset={axisLeft.labelOffsetY}
+                  fontSize={AXIS_FONT}
+                  textColor={theme.textColor}
+                  gridColor={theme.gridColor}
+                  axisLineColor={theme.axisLineColor}
+                />
                 <LegendLayer items={legendItems} spec={legend!} textColor={theme.textColor} />
                 <HighlightLayer
                   plot={plot}

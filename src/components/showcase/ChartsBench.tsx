@@ -1,8 +1,10 @@
 // Benchmark pages (benchmark builds only): one fixed 65,536-sample wave drawn as a bare min/max
-// path or by LineChart in the wave chart's configuration. A Profiler and a message posted from
-// an animation frame stamp each commit's paint into window.__bench.
-import { Profiler, useEffect, useMemo, useState, type ProfilerOnRenderCallback } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+// path or by LineChart in the wave chart's configuration. Each change React commits to the page
+// is seen by a mutation observer; a message posted from the next animation frame runs after
+// that frame's paint and stamps it into window.__bench. (A Profiler's onRender is not called in
+// production builds.)
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 
@@ -27,6 +29,10 @@ import { sampleWave } from './chartSamples';
 
 export const BENCH_SAMPLES = 65536;
 
+// A chart screen has its modules loaded before it draws; the build's inline requires would
+// otherwise load them inside the timed first draw.
+void [LineChart, reducedLinePath, useChartGestures, extentOf];
+
 interface BenchStamps {
   start: number;
   paints: number[];
@@ -42,8 +48,14 @@ function stamps(): BenchStamps {
 // After a commit: the next animation frame runs before paint, a message posted there runs after.
 const channel = typeof MessageChannel !== 'undefined' ? new MessageChannel() : null;
 if (channel) channel.port1.onmessage = () => stamps().paints.push(performance.now());
-const onRender: ProfilerOnRenderCallback = () => {
-  requestAnimationFrame(() => channel?.port2.postMessage(0));
+let stampPending = false;
+const stampPaint = () => {
+  if (stampPending) return;
+  stampPending = true;
+  requestAnimationFrame(() => {
+    stampPending = false;
+    channel?.port2.postMessage(0);
+  });
 };
 
 function BarePath({
@@ -134,25 +146,45 @@ export function ChartsBench({ kind }: { kind: 'bare' | 'wave' }) {
   useEffect(() => {
     const record = (e: Event) => stamps().inputs.push(e.timeStamp);
     document.addEventListener('touchmove', record, { capture: true, passive: true });
+    const observer = new MutationObserver(stampPaint);
+    observer.observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
     const id = requestAnimationFrame(() => {
       stamps().start = performance.now();
       setShown(true);
     });
     return () => {
       cancelAnimationFrame(id);
+      observer.disconnect();
       document.removeEventListener('touchmove', record, { capture: true });
     };
   }, []);
   const Chart = kind === 'bare' ? BarePath : WaveChart;
   return (
     <GestureHandlerRootView style={sheet.root}>
-      <Profiler id="chart" onRender={onRender}>
-        {shown ? <Chart entries={entries} width={width} height={height} /> : null}
-      </Profiler>
+      {/* As on a chart screen, the page's Chinese title is up before the chart: the timed draw
+          does not pay for loading the CJK face. */}
+      <Text style={sheet.title}>{BENCH_TITLE}</Text>
+      {shown ? <Chart entries={entries} width={width} height={height} /> : null}
     </GestureHandlerRootView>
   );
 }
 
+/** The title row of the benchmark pages (the yardstick shows the same). */
+const BENCH_TITLE = '测点波形图 时间 序号 波形值';
+
 const sheet = StyleSheet.create({
   root: { flex: 1, backgroundColor: THEME.lightThemeForegroundColor },
+  // the charts' own face, so the title loads the very font their texts use
+  title: {
+    position: 'absolute',
+    top: 4,
+    left: 40,
+    fontSize: THEME.h6FontSize,
+    fontFamily: 'sans-serif',
+  },
 });

@@ -13,6 +13,8 @@ export interface PlacedTick {
 }
 
 export interface AxesLayerProps {
+  /** Grids and axis lines go behind the data, labels in front of it. */
+  part: 'grid' | 'labels';
   /** The chart's width: turned labels at the ends are kept inside it. */
   width: number;
   plot: Rect;
@@ -48,13 +50,54 @@ function sameAxes(a: AxesLayerProps, b: AxesLayerProps): boolean {
   return true;
 }
 
-/** Grids (one path per axis), axis lines and tick labels; redrawn only when the window moves. */
+/**
+ * Grids (one path per axis) and axis lines, or the tick labels; redrawn only when the window
+ * moves.
+ */
 export const AxesLayer = memo(function AxesLayer(p: AxesLayerProps) {
   const { plot } = p;
   const bottom = plot.top + plot.height;
   const right = plot.left + plot.width;
   const xGrid = p.xTicks.map((t) => `M${r1(t.at)} ${r1(plot.top)}V${r1(bottom)}`).join('');
   const yGrid = p.yTicks.map((t) => `M${r1(plot.left)} ${r1(t.at)}H${r1(right)}`).join('');
+  if (p.part === 'labels') {
+    return (
+      <G>
+        {p.xTicks.map((t) => {
+          const y = bottom + p.fontSize + 4;
+          const half =
+            labelFootprint(textWidth(t.label, p.fontSize), p.fontSize, p.labelRotation) / 2;
+          const x = r1(Math.max(half, Math.min(p.width - half, t.at)));
+          return (
+            <Text
+              key={`x${t.at}`}
+              x={x}
+              y={r1(y)}
+              fontSize={p.fontSize}
+              fill={p.textColor}
+              textAnchor="middle"
+              transform={`rotate(${p.labelRotation} ${x} ${r1(y - p.fontSize * 0.35)})`}
+            >
+              {t.label}
+            </Text>
+          );
+        })}
+        {p.drawYLabels
+          ? p.yTicks.map((t) => (
+              <Text
+                key={`y${t.at}`}
+                x={r1(plot.left + 4)}
+                y={r1(t.at + p.fontSize * 0.28 + p.yLabelOffset)}
+                fontSize={p.fontSize}
+                fill={p.textColor}
+              >
+                {t.label}
+              </Text>
+            ))
+          : null}
+      </G>
+    );
+  }
   return (
     <G>
       {xGrid ? (
@@ -99,38 +142,6 @@ export const AxesLayer = memo(function AxesLayer(p: AxesLayerProps) {
           strokeWidth={p.rightAxisLineWidth}
         />
       ) : null}
-      {p.xTicks.map((t) => {
-        const y = bottom + p.fontSize + 4;
-        const half =
-          labelFootprint(textWidth(t.label, p.fontSize), p.fontSize, p.labelRotation) / 2;
-        const x = r1(Math.max(half, Math.min(p.width - half, t.at)));
-        return (
-          <Text
-            key={`x${t.at}`}
-            x={x}
-            y={r1(y)}
-            fontSize={p.fontSize}
-            fill={p.textColor}
-            textAnchor="middle"
-            transform={`rotate(${p.labelRotation} ${x} ${r1(y - p.fontSize * 0.35)})`}
-          >
-            {t.label}
-          </Text>
-        );
-      })}
-      {p.drawYLabels
-        ? p.yTicks.map((t) => (
-            <Text
-              key={`y${t.at}`}
-              x={r1(plot.left + 4)}
-              y={r1(t.at + p.fontSize * 0.28 + p.yLabelOffset)}
-              fontSize={p.fontSize}
-              fill={p.textColor}
-            >
-              {t.label}
-            </Text>
-          ))
-        : null}
     </G>
   );
 }, sameAxes);

@@ -21,18 +21,17 @@ export interface DataLayerProps {
   x1: number;
   /** Pixel columns of the plot. */
   columns: number;
-  clipId: string;
-  /** Entry animation of y, 0 to 1. */
-  phase: number;
 }
 
-/** One path per data set, reduced to the pixel columns' extremes; entry animation along y. */
+/**
+ * One path per data set, reduced to the pixel columns' extremes. Memoised on entries, window and
+ * size: the entry animation scales it from outside, the pointer never redraws it.
+ */
 export const DataLayer = memo(function DataLayer(p: DataLayerProps) {
   const px: Linear = { a: p.pxA, b: p.pxB };
-  // The y entry animation: y' = phase · y, which on screen is a scale about y = 0.
-  const py: Linear = { a: p.pyA * p.phase, b: p.pyB };
+  const py: Linear = { a: p.pyA, b: p.pyB };
   return (
-    <G clipPath={`url(#${p.clipId})`}>
+    <G>
       {p.candles.map((set, i) => {
         const shown = candleColumns(set.entries, p.x0, p.x1, px);
         const body = candleBodyPath(shown, px, py);
@@ -42,10 +41,17 @@ export const DataLayer = memo(function DataLayer(p: DataLayerProps) {
               d={candleStrokePath(shown, px, py)}
               stroke={set.shadowColor}
               strokeWidth={set.shadowWidth}
+              vectorEffect="non-scaling-stroke"
               fill="none"
             />
             {body && set.bodyColor !== 'transparent' ? (
-              <Path d={body} stroke={set.bodyColor} strokeWidth={set.shadowWidth} fill="none" />
+              <Path
+                d={body}
+                stroke={set.bodyColor}
+                strokeWidth={set.shadowWidth}
+                vectorEffect="non-scaling-stroke"
+                fill="none"
+              />
             ) : null}
           </G>
         );
@@ -57,6 +63,7 @@ export const DataLayer = memo(function DataLayer(p: DataLayerProps) {
           stroke={set.color}
           strokeWidth={set.lineWidth}
           strokeLinejoin="round"
+          vectorEffect="non-scaling-stroke"
           fill="none"
         />
       ))}

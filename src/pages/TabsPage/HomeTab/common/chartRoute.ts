@@ -5,7 +5,7 @@ import type {
   ReciprocateEigenvalueType,
   ReciprocatePointType,
 } from '../../../../enums';
-import { isArray, isObject } from '../../../../utils';
+import { isArray, isObject, toFiniteNumber } from '../../../../utils';
 
 /** One point of a multi-point trend; the list travels as JSON text in `multiPointInfo`. */
 export interface MultiPointEntry {
@@ -19,7 +19,8 @@ export interface MultiPointEntry {
   unit?: string;
 }
 
-interface ChartRouteCommon {
+/** The fields the chart routes of every line share. */
+export interface ChartRouteCommon {
   /** Stack header height of the screen that opened the charts; only passed on. */
   navHeight?: number;
   /** The point shown; in multi-point mode the first active point. */
@@ -58,10 +59,16 @@ export interface EzmarChartRouteParams extends ChartRouteCommon {
 
 /** The Dumak trend's eigenvalue code: absent gives 108000, numeric text its number. */
 export function dumakEigenvalueType(value: unknown): number {
-  if (value === undefined || value === null || value === '') return 108000;
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 108000;
+  return toFiniteNumber(value) ?? 108000;
 }
+
+// An entry without a point id names nothing that could be requested.
+const isEntry = (
+  value: unknown,
+): value is Record<string, unknown> & Pick<MultiPointEntry, 'posId'> =>
+  isObject(value) &&
+  (typeof value.posId === 'string' || typeof value.posId === 'number') &&
+  value.posId !== '';
 
 /**
  * The multi-point list of a chart route. Absent, empty or unreadable text means single-point
@@ -77,11 +84,18 @@ export function parseMultiPointInfo(text: unknown): MultiPointEntry[] {
     return [];
   }
   if (!isArray(parsed)) return [];
-  const entries = parsed.filter(isObject) as unknown as MultiPointEntry[];
+  const entries = parsed.filter(isEntry).map((e): MultiPointEntry => ({
+    ...e,
+    posName: typeof e.posName === 'string' ? e.posName : String(e.posName ?? ''),
+    posType: toFiniteNumber(e.posType) ?? 0,
+    isChecked: e.isChecked === true,
+    color: typeof e.color === 'string' ? e.color : '',
+    unit: typeof e.unit === 'string' ? e.unit : undefined,
+  }));
   if (entries.length >= 1 && entries.length <= MAX_MULTI_POINT_COUNT) {
     return entries.map((e) => ({ ...e, isChecked: true }));
   }
-  return entries.map((e) => ({ ...e, isChecked: Boolean(e.isChecked) }));
+  return entries;
 }
 
 /** Scope of a pump chart chain: handed on to the overview and list that its menu offers. */

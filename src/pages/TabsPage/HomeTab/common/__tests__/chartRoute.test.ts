@@ -50,3 +50,13 @@ describe('Dumak eigenvalue code of a route', () => {
     expect(dumakEigenvalueType(value)).toBe(code);
   });
 });
+
+describe('multi-point entries as sent', () => {
+  it('drops entries that name no point and reads a numeric-text point type', () => {
+    const text = JSON.stringify([
+      { posName: '无', posType: 3 },
+      { ...entry(7, false), posType: '2' },
+    ]);
+    expect(parseMultiPointInfo(text)).toEqual([{ ...entry(7, true), posType: 2, unit: undefined }]);
+  });
+});

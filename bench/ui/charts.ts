@@ -1,0 +1,173 @@
+// The chart benchmark: one 65,536-sample wave drawn by a bare min/max path, by LineChart in the
+// wave chart's configuration and by ECharts (the yardstick, every sample). First paint and pan
+// step (touch move to painted frame), medians of 5 rounds, plain and at CPU throttle 4.
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import type { CDPSession } from 'playwright-core';
+
+import { ms, median, OUT, ROOT, type BenchContext, type CaseResult, type UiBenchCase } from './lib';
+
+const ROUNDS = 5;
+const PAN_STEPS = 10;
+const VIEW = { width: 844, height: 390, deviceScaleFactor: 3, hasTouch: true };
+
+type Kind = 'bare' | 'wave' | 'echarts';
+const NAMES: Record<Kind, string> = {
+  bare: 'bare min/max path',
+  wave: 'LineChart (wave)',
+  echarts: 'ECharts (SVG, every sample)',
+};
+
+interface Round {
+  firstPaint: number;
+  panStep: number;
+}
+
+type Point = [number, number];
+
+async function measure(ctx: BenchContext, url: string, throttle: number): Promise<Round> {
+  const context = await ctx.newContext(VIEW);
+  try {
+    const page = await context.newPage();
+    const cdp: CDPSession = await context.newCDPSession(page);
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await page.goto(url);
+    await page.waitForFunction(
+      () => {
+        const b = (window as { __bench?: { start: number; paints: number[] } }).__bench;
+        return !!b && b.start > 0 && b.paints.some((p) => p > b.start);
+      },
+      undefined,
+      { timeout: 120000, polling: 50 },
+    );
+    const firstPaint = await page.evaluate(() => {
+      const b = (window as unknown as { __bench: { start: number; paints: number[] } }).__bench;
+      return b.paints.find((p) => p > b.start)! - b.start;
+    });
+    // the y entry animation runs out
+    await page.waitForTimeout(900 * Math.min(throttle, 2));
+
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map(([x, y], id) => ({ x, y, id })),
+      });
+    // a pinch to a quarter of x about the middle
+    const cx = VIEW.width / 2;
+    const cy = VIEW.height / 2;
+    await touch('touchStart', [
+      [cx - 50, cy],
+      [cx + 50, cy],
+    ]);
+    for (let k = 1; k <= 10; k++) {
+      const half = 50 + (150 * k) / 10;
+      await touch('touchMove', [
+        [cx - half, cy],
+        [cx + half, cy],
+      ]);
+      await page.waitForTimeout(20);
+    }
+    await touch('touchEnd', []);
+    await page.waitForTimeout(600);
+
+    // pan steps: each touch move, then wait for the frame it painted
+    const steps: number[] = [];
+    await touch('touchStart', [[cx + 100, cy]]);
+    await page.waitForTimeout(50);
+    for (let k = 1; k <= PAN_STEPS; k++) {
+      const inputs = await page.evaluate(
+        () => (window as unknown as { __bench: { inputs: number[] } }).__bench.inputs.length,
+      );
+      await touch('touchMove', [[cx + 100 - 20 * k, cy]]);
+      const step = await page
+        .waitForFunction(
+          (i) => {
+            const b = (window as unknown as { __bench: { inputs: number[]; paints: number[] } })
+              .__bench;
+            const input = b.inputs[i];
+            if (input === undefined) return null;
+            const paint = b.paints.find((p) => p > input);
+            return paint === undefined ? null : paint - input;
+          },
+          inputs,
+          { timeout: 10000, polling: 'raf' },
+        )
+        .then((h) => h.jsonValue() as Promise<number>);
+      steps.push(step);
+      await page.waitForTimeout(60);
+    }
+    await touch('touchEnd', []);
+    return { firstPaint, panStep: median(steps) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Whether a built bundle carries the yardstick (it must not). */
+function bundleHoldsECharts(dir: string): boolean {
+  const walk = (d: string): string[] =>
+    readdirSync(d).flatMap((f) => {
+      const p = path.join(d, f);
+      return statSync(p).isDirectory() ? walk(p) : p.endsWith('.js') ? [p] : [];
+    });
+  return walk(dir).some((f) => /echarts|zrender/i.test(readFileSync(f, 'utf8')));
+}
+
+export const chartsCase: UiBenchCase = {
+  name: 'charts',
+  async run(ctx) {
+    const lines: string[] = [];
+    const appClean = !bundleHoldsECharts(path.join(OUT, 'app'));
+    lines.push(`app web export free of ECharts: ${appClean ? 'yes' : 'NO'}`);
+
+    const dir = path.join(OUT, 'yardstick');
+    mkdirSync(dir, { recursive: true });
+    copyFileSync(
+      path.join(ROOT, 'bench', 'charts', 'yardstick.html'),
+      path.join(dir, 'index.html'),
+    );
+    copyFileSync(
+      path.join(ROOT, 'node_modules', 'echarts', 'dist', 'echarts.min.js'),
+      path.join(dir, 'echarts.min.js'),
+    );
+    const yardstick = await ctx.serveStatic(dir);
+    const urls: Record<Kind, string> = {
+      bare: `${ctx.appUrl}/?showcase=charts&bench=bare`,
+      wave: `${ctx.appUrl}/?showcase=charts&bench=wave`,
+      echarts: `${yardstick.url}/index.html`,
+    };
+    let pass = appClean;
+    try {
+      for (const throttle of [1, 4]) {
+        const rounds: Record<Kind, Round[]> = { bare: [], wave: [], echarts: [] };
+        const order: Kind[] = ['bare', 'wave', 'echarts'];
+        for (let r = 0; r < ROUNDS; r++) {
+          // each case in a fresh context, the order rotating
+          const turn = order.map((_, i) => order[(i + r) % order.length]);
+          for (const kind of turn) rounds[kind].push(await measure(ctx, urls[kind], throttle));
+        }
+        const fig = (kind: Kind, key: keyof Round) => median(rounds[kind].map((x) => x[key]));
+        lines.push(`CPU throttle ${throttle}x, medians of ${ROUNDS} rounds:`);
+        for (const kind of order) {
+          lines.push(
+            `  ${NAMES[kind].padEnd(28)} first paint ${ms(fig(kind, 'firstPaint')).padStart(9)}   pan step ${ms(fig(kind, 'panStep')).padStart(9)}`,
+          );
+        }
+        for (const key of ['firstPaint', 'panStep'] as const) {
+          const label = key === 'firstPaint' ? 'first paint' : 'pan step';
+          const overBare = fig('wave', key) / fig('bare', key);
+          const underECharts = fig('echarts', key) / fig('wave', key);
+          const ok = overBare <= 1.5 && underECharts >= 5;
+          pass &&= ok;
+          lines.push(
+            `  ${label}: LineChart / bare ${overBare.toFixed(2)}x (<= 1.5), ECharts / LineChart ${underECharts.toFixed(1)}x (>= 5): ${ok ? 'PASS' : 'FAIL'}`,
+          );
+        }
+      }
+    } finally {
+      await yardstick.close();
+    }
+    return { lines, pass } satisfies CaseResult;
+  },
+};

@@ -1,0 +1,405 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { CDPSession } from 'playwright-core';
+
+import {
+  failNext,
+  recentRequests,
+  resetBackend,
+  signIn,
+  type FailureRule,
+} from '../backend/control';
+import { equipmentById, getWorld, type Point } from '../backend/plugin';
+import { openApp, type Session } from './harness';
+
+const PHONE = '13800138000';
+const ACCENT = '#0089d0';
+
+const fixture = (suffix: string): Point =>
+  [...getWorld().points.values()].find((p) => p.name === `增速箱轴承${suffix}`)!;
+
+/** The route text the detail screen writes: point, section, unit and its path. */
+function routeName(p: Point) {
+  const eq = equipmentById(p.equipmentId);
+  return `${p.name}/${p.groupName}/${eq.path.join('/')}`;
+}
+
+function routeOf(p: Point, extra: object = {}) {
+  return {
+    navHeight: 0,
+    id: p.id,
+    name: routeName(p),
+    unit: p.unit,
+    eigenvalueType: Number(p.defaultKey),
+    pointType: p.posType,
+    isOil: false,
+    viewName: '旋转机组',
+    viewId: null,
+    oldFactoryId: getWorld().factories[0].factoryId,
+    ...extra,
+  };
+}
+
+const stored = (value: unknown) => JSON.stringify({ value, expire: null });
+
+// One page at a time: each serves the build on the same port.
+let current: Session | undefined;
+after(async () => {
+  await current?.close();
+});
+
+/** A signed-in phone held sideways, opened straight on the Dumak trend with these parameters. */
+async function openTrend(
+  params: object,
+  colorScheme: 'light' | 'dark' = 'light',
+  failures: FailureRule[] = [],
+) {
+  await current?.close();
+  current = undefined;
+  resetBackend();
+  failNext(...failures);
+  const { account, token } = signIn(PHONE);
+  const record = {
+    factoryId: account.factoryId,
+    phone: PHONE,
+    token,
+    userId: account.userId,
+    userName: account.userName,
+    norvaUserId: account.norvaUserId,
+  };
+  const query = new URLSearchParams({ route: 'DumakLineChart', params: JSON.stringify(params) });
+  const s = await openApp(`/?${query}`, {
+    width: 844,
+    height: 390,
+    hasTouch: true,
+    colorScheme,
+    storage: {
+      __TOKEN__: stored(token),
+      __USER_INFO__: stored(record),
+      __IS_AGREE__: stored(true),
+    },
+  });
+  current = s;
+  await s.page.evaluate(() => document.fonts.ready);
+  return s;
+}
+
+const byId = (s: Session, id: string) => s.page.getByTestId(id);
+const textOf = async (s: Session, id: string) => (await byId(s, id).innerText()).trim();
+
+/** The texts drawn in the chart's SVG, one per line of a tooltip. */
+const svgTexts = (s: Session) =>
+  s.page.$$eval('[data-testid="trendChart"] text', (nodes) =>
+    nodes.flatMap((n) => {
+      const spans = [...n.querySelectorAll('tspan')];
+      return (spans.length > 0 ? spans : [n]).map((t) => (t.textContent ?? '').trim());
+    }),
+  );
+
+/** Both wait overlays gone (the dashboard below may still be loading) and the y animation over. */
+async function settled(s: Session) {
+  await s.page.waitForFunction(
+    (t) =>
+      ![...document.querySelectorAll('div')].some(
+        (d) => d.textContent === t && d.getClientRects().length > 0,
+      ),
+    '请稍候~',
+    { timeout: 20000 },
+  );
+  await s.page.waitForTimeout(800);
+}
+
+/** Confirms the open date picker and waits until it has gone. */
+async function confirmDate(s: Session) {
+  await s.page.getByText('确定', { exact: true }).click();
+  await byId(s, 'dateWheel-year').waitFor({ state: 'detached' });
+  await s.page.waitForTimeout(300);
+}
+const xLabels = async (s: Session) =>
+  (await svgTexts(s)).filter((t) => /^\d\d\/\d\d \d\d:/.test(t));
+const yLabels = async (s: Session) => (await svgTexts(s)).filter((t) => /^-?\d+\.\d\d$/.test(t));
+
+async function plot(s: Session) {
+  const box = await byId(s, 'trendChart').boundingBox();
+  assert.ok(box, 'the chart is drawn');
+  return box;
+}
+
+interface Finger {
+  x: number;
+  y: number;
+}
+
+async function touches(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  fingers: Finger[],
+) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: fingers.map((f, id) => ({ x: f.x, y: f.y, id })),
+  });
+}
+
+async function tap(s: Session, cdp: CDPSession, at: Finger) {
+  await touches(cdp, 'touchStart', [at]);
+  await touches(cdp, 'touchEnd', []);
+  await s.page.waitForTimeout(300);
+}
+
+async function drag(s: Session, cdp: CDPSession, from: Finger, to: Finger, steps = 8) {
+  await touches(cdp, 'touchStart', [from]);
+  for (let i = 1; i <= steps; i++) {
+    const k = i / steps;
+    await touches(cdp, 'touchMove', [
+      { x: from.x + (to.x - from.x) * k, y: from.y + (to.y - from.y) * k },
+    ]);
+    await s.page.waitForTimeout(16);
+  }
+  await touches(cdp, 'touchEnd', []);
+  await s.page.waitForTimeout(300);
+}
+
+/** Two fingers spread apart along one axis about a centre. */
+async function pinch(
+  s: Session,
+  cdp: CDPSession,
+  centre: Finger,
+  axis: 'x' | 'y',
+  from: number,
+  to: number,
+) {
+  const at = (d: number): Finger[] =>
+    axis === 'x'
+      ? [
+          { x: centre.x - d, y: centre.y },
+          { x: centre.x + d, y: centre.y },
+        ]
+      : [
+          { x: centre.x, y: centre.y - d },
+          { x: centre.x, y: centre.y + d },
+        ];
+  await touches(cdp, 'touchStart', at(from).slice(0, 1));
+  await touches(cdp, 'touchStart', at(from));
+  for (let i = 1; i <= 8; i++) {
+    await touches(cdp, 'touchMove', at(from + ((to - from) * i) / 8));
+    await s.page.waitForTimeout(16);
+  }
+  await touches(cdp, 'touchEnd', []);
+  await s.page.waitForTimeout(300);
+}
+
+/** Opens the start (0) or end (1) date picker from the panel and lets it settle. */
+async function pickDate(s: Session, which: 0 | 1) {
+  await s.page
+    .getByText(/^\d{4}\/\d\d\/\d\d \d\d:\d\d$/)
+    .nth(which)
+    .click();
+  await byId(s, 'dateWheel-year').waitFor();
+  await s.page.waitForTimeout(600);
+}
+
+/** Turns one wheel of the open date picker by whole rows. */
+async function turnWheel(s: Session, part: string, rows: number) {
+  const box = await byId(s, `dateWheel-${part}`).boundingBox();
+  assert.ok(box, `wheel ${part} is drawn`);
+  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await s.page.mouse.wheel(0, (rows * box.height * 1.1) / 5);
+  await s.page.waitForTimeout(900);
+}
+
+async function openPanel(s: Session) {
+  await byId(s, 'trendPanelOpen').click();
+  await s.page.waitForTimeout(650);
+}
+
+const trendRequests = () =>
+  recentRequests()
+    .filter((r) => r.url.includes('/dumak/getTrend'))
+    .map((r) => JSON.parse(new URL(r.url, 'http://x').searchParams.get('param') ?? '{}'));
+
+test('a vibration trend: title, time, speed, unit, and touches that move the pointer', async () => {
+  const x = fixture('X');
+  const s = await openTrend(routeOf(x));
+  await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  assert.equal(await textOf(s, 'trendTitle'), routeName(x));
+  assert.match(await textOf(s, 'trendTime'), /^\d{4}\/\d\d\/\d\d \d\d:\d\d:\d\d:\d{3}$/);
+  assert.match(await textOf(s, 'trendSpeed'), /^\d+RPM$/);
+  assert.equal(await textOf(s, 'trendUnit'), 'um');
+  const [asked] = trendRequests();
+  assert.equal(asked.code, '108000,1000');
+  assert.equal(asked.to - asked.from, 90_240_000, 'the default window is 25 h 4 min');
+  assert.ok((await svgTexts(s)).includes('通频值 um'), 'the legend names the eigenvalue');
+  await s.shot('dumak-trend-01-vibration');
+
+  const cdp = await s.page.context().newCDPSession(s.page);
+  const box = await plot(s);
+  const mid = box.y + box.height / 2;
+  const last = await textOf(s, 'trendTime');
+  await tap(s, cdp, { x: box.x + box.width * 0.3, y: mid });
+  const tapped = await textOf(s, 'trendTime');
+  assert.notEqual(tapped, last, 'a tap moves the subtitle');
+  assert.ok(
+    (await svgTexts(s)).some((t) => t === `时间: ${tapped}`),
+    'the tooltip shows the sample',
+  );
+  await s.shot('dumak-trend-02-tap');
+
+  await drag(
+    s,
+    cdp,
+    { x: box.x + box.width * 0.3, y: mid },
+    { x: box.x + box.width * 0.6, y: mid },
+  );
+  const dragged = await textOf(s, 'trendTime');
+  assert.ok(dragged > tapped, 'a drag to the right moves the pointer later');
+  assert.ok((await svgTexts(s)).some((t) => t === `时间: ${dragged}`));
+  await s.shot('dumak-trend-03-drag');
+
+  const xBefore = await xLabels(s);
+  const yBefore = await yLabels(s);
+  await pinch(s, cdp, { x: box.x + box.width / 2, y: mid }, 'x', 40, 200);
+  assert.notDeepEqual(await xLabels(s), xBefore, 'a horizontal pinch zooms x');
+  assert.deepEqual(await yLabels(s), yBefore, 'and leaves y');
+  await s.shot('dumak-trend-04-pinch');
+});
+
+test('the settings panel: range axis, 1x phase in degrees, and dates it refuses', async () => {
+  const x = fixture('X');
+  const s = await openTrend(routeOf(x));
+  await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  const yData = await yLabels(s);
+  await openPanel(s);
+  for (const chip of ['通频值', '1x相位', 'GAP电压', '残余量']) {
+    assert.ok(await s.page.getByText(chip, { exact: true }).isVisible(), `chip ${chip}`);
+  }
+  await s.shot('dumak-trend-05-panel');
+
+  await s.page.getByLabel('量程自适应').click();
+  await byId(s, 'trendSettingsPanel')
+    .waitFor({ state: 'hidden' })
+    .catch(() => {});
+  await settled(s);
+  assert.notDeepEqual(await yLabels(s), yData, 'the range axis moves the bounds');
+  const texts = await svgTexts(s);
+  assert.ok(
+    texts.includes('高高报(87.5)') && texts.includes('高报(62.5)'),
+    'both alarm lines show',
+  );
+  assert.equal(trendRequests().length, 1, 'a change of axis requests nothing');
+  await s.shot('dumak-trend-06-range');
+
+  await openPanel(s);
+  await s.page.getByText('1x相位', { exact: true }).click();
+  await s.page.waitForFunction(
+    () => document.querySelector('[data-testid="trendUnit"]')?.textContent === '°',
+  );
+  await settled(s);
+  assert.equal(trendRequests().at(-1).code, '118000,119000,1000');
+  await s.shot('dumak-trend-07-phase');
+
+  await openPanel(s);
+  await pickDate(s, 0);
+  await turnWheel(s, 'year', 2);
+  await confirmDate(s);
+  await s.page.getByText('开始时间必须小于结束时间！').waitFor();
+  await s.shot('dumak-trend-08-start-after-end');
+
+  await pickDate(s, 0);
+  await turnWheel(s, 'year', -1);
+  await confirmDate(s);
+  await s.page.getByText('最多只能查询半年时间！').waitFor();
+
+  await pickDate(s, 1);
+  await turnWheel(s, 'year', -2);
+  await confirmDate(s);
+  await s.page.getByText('结束时间必须大于开始时间！').waitFor();
+  assert.equal(trendRequests().length, 2, 'refused dates request nothing');
+  await s.shot('dumak-trend-09-date-errors');
+});
+
+test('three points on one axis; unchecking the active one activates the next (dark)', async () => {
+  // two displacements in um and a casing velocity in mm/s, mapped into their axis
+  const points = [fixture('X'), fixture('Y'), fixture('壳体')];
+  const colours = [ACCENT, '#039c5b', '#69426b'];
+  const info = points.map((p, i) => ({
+    posId: p.id,
+    posName: p.name,
+    posType: p.posType,
+    isChecked: true,
+    color: colours[i],
+    unit: p.unit,
+  }));
+  const groupName = routeName(points[0]).split('/').slice(1).join('/');
+  const s = await openTrend(
+    routeOf(points[0], { name: groupName, multiPointInfo: JSON.stringify(info) }),
+    'dark',
+  );
+  await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  assert.equal(await textOf(s, 'trendTitle'), `${points[0].name}/${groupName}`);
+  assert.deepEqual(
+    trendRequests()
+      .map((r) => r.gpid)
+      .sort(),
+    points.map((p) => p.id).sort(),
+  );
+  await s.shot('dumak-trend-10-three-points-dark');
+  const legend = await svgTexts(s);
+  for (const p of points) assert.ok(legend.includes(p.name), `legend ${p.name}`);
+  const cdp = await s.page.context().newCDPSession(s.page);
+  const box = await plot(s);
+  await tap(s, cdp, { x: box.x + box.width * 0.5, y: box.y + box.height / 2 });
+  const tooltip = await svgTexts(s);
+  for (const p of points) {
+    assert.ok(
+      tooltip.some((t) => t.startsWith(`${p.name}: `)),
+      `tooltip line of ${p.name}`,
+    );
+  }
+  await s.shot('dumak-trend-10-three-points-dark');
+
+  await openPanel(s);
+  await s.shot('dumak-trend-11-point-list-dark');
+  const before = trendRequests().length;
+  await s.page.getByLabel(`勾选${points[0].name}`).click();
+  await s.page.waitForFunction(
+    (name) => document.querySelector('[data-testid="trendTitle"]')?.textContent?.startsWith(name),
+    `${points[1].name}/`,
+  );
+  await settled(s);
+  assert.deepEqual(
+    trendRequests()
+      .slice(before)
+      .map((r) => r.gpid)
+      .sort(),
+    [points[1].id, points[2].id].sort(),
+  );
+  assert.ok(!(await svgTexts(s)).includes(points[0].name), 'the unchecked point leaves the legend');
+  await s.shot('dumak-trend-12-unchecked-dark');
+});
+
+test('a failed load shows the error view and a tap loads the chart (dark)', async () => {
+  const s = await openTrend(routeOf(fixture('X')), 'dark', [
+    { kind: 'code', code: 500, msg: '服务器开小差了', match: '/dumak/getTrend' },
+  ]);
+  await byId(s, 'baseErrorView').waitFor({ timeout: 20000 });
+  await settled(s);
+  assert.equal(await byId(s, 'trendTitle').count(), 0);
+  await s.shot('dumak-trend-13-error-dark');
+  await byId(s, 'baseErrorView').click();
+  await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  await s.shot('dumak-trend-14-retried-dark');
+});
+
+test('a point with one sample shows the empty view', async () => {
+  const s = await openTrend(routeOf(fixture('轴位移')));
+  await byId(s, 'baseEmptyView').waitFor({ timeout: 20000 });
+  await settled(s);
+  assert.ok(await s.page.getByText('暂无数据~').isVisible());
+  await s.shot('dumak-trend-15-empty');
+});

@@ -1,0 +1,284 @@
+// The trend screens' settings panel: points, eigenvalue chips, start and end time, and the
+// choice of the y axis. It slides in from the left over the chart.
+import dayjs from 'dayjs';
+import { Checkbox } from 'expo-checkbox';
+import { useEffect, type ReactNode } from 'react';
+import {
+  Animated,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import { BaseButtonGroup, Iconfont } from '../../../../components';
+import { useKitTheme } from '../../../../components/common/useKitTheme';
+import { THEME, type OptionItem } from '../../../../constants';
+import { IconName } from '../../../../enums';
+import { useSlideAnimate } from '../../../../hooks';
+import { TrendChart as sheet } from '../../../../styles';
+import { getStatusBarHeight } from '../../../../utils';
+import type { MultiPointEntry } from './chartRoute';
+import { pointKey } from './multiPoint';
+
+export interface TrendSettingsPanelProps {
+  open: boolean;
+  width: number;
+  /** Offer the tab at the screen's left edge while closed. */
+  showScreenTab: boolean;
+  onOpen(): void;
+  onClose(): void;
+
+  /** Several points: their rows come first. */
+  points: readonly MultiPointEntry[];
+  activeId: string | number;
+  maxChecked: boolean;
+  onTogglePoint(index: number): void;
+  onActivatePoint(entry: MultiPointEntry): void;
+
+  chips: readonly OptionItem[];
+  code: string | number;
+  onSelectCode(code: string | number): void;
+
+  start: number;
+  end: number;
+  startError: string;
+  endError: string;
+  onPickStart(): void;
+  onPickEnd(): void;
+
+  /** The 自适应 block; absent: not offered. */
+  adaptive?: { rangeMode: boolean; rangeDisabled: boolean; onChange(on: boolean): void };
+}
+
+const TAB_SLOP = { top: 0, bottom: 0, left: 0, right: 12 };
+
+const dateText = (t: number) => dayjs(t).format('YYYY/MM/DD HH:mm');
+
+function Tab({ open, onPress, style }: { open: boolean; onPress(): void; style: object }) {
+  const { color } = useKitTheme();
+  return (
+    <TouchableOpacity
+      testID={open ? 'trendPanelClose' : 'trendPanelOpen'}
+      accessibilityLabel={open ? '收起设置' : '展开设置'}
+      style={[sheet.panelTab, { backgroundColor: color('ThemeForegroundColor') }, style]}
+      hitSlop={TAB_SLOP}
+      onPress={onPress}
+    >
+      <Iconfont
+        name={IconName.arrowdown}
+        size={THEME.h6FontSize}
+        color={color('PrimaryIconfontColor')}
+        style={{ transform: [{ rotate: open ? '90deg' : '270deg' }] }}
+      />
+    </TouchableOpacity>
+  );
+}
+
+function CheckRow({
+  checked,
+  disabled,
+  onPress,
+  accent,
+  label,
+  children,
+}: {
+  checked: boolean;
+  disabled: boolean;
+  onPress(): void;
+  accent: string;
+  label: string;
+  children?: ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked, disabled }}
+      disabled={disabled}
+      onPress={onPress}
+    >
+      <View style={sheet.adaptiveRow} pointerEvents="none">
+        <Checkbox
+          value={checked}
+          disabled={disabled}
+          color={disabled ? THEME.checkboxDisabledColor : checked ? accent : undefined}
+          style={sheet.checkbox}
+        />
+        {children}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+/** The panel with its two tabs and the mask over the chart. */
+export function TrendSettingsPanel(props: TrendSettingsPanelProps) {
+  const { open, width, onOpen, onClose } = props;
+  const { color, themeColor } = useKitTheme();
+  const slide = useSlideAnimate(-width);
+  const { slideIn, slideOut } = slide;
+
+  useEffect(() => {
+    if (open) slideIn();
+    else slideOut();
+  }, [open, slideIn, slideOut]);
+
+  const height = _vw - getStatusBarHeight();
+  const textColor = color('PrimaryTextColor');
+  const titleColor = color('TitleColor');
+  const checkedCount = props.points.filter((p) => p.isChecked).length;
+
+  return (
+    <>
+      {open && (
+        <TouchableWithoutFeedback onPress={onClose} testID="trendPanelMask">
+          <View style={sheet.mask} />
+        </TouchableWithoutFeedback>
+      )}
+      {!open && props.showScreenTab && (
+        <Tab
+          open={false}
+          onPress={onOpen}
+          style={[sheet.screenTab, { top: (_vw - sheet.panelTab.height) / 2 }]}
+        />
+      )}
+      <Animated.View
+        pointerEvents={open ? 'auto' : 'none'}
+        style={[
+          sheet.panel,
+          {
+            width,
+            height,
+            opacity: slide.opacityAnim,
+            zIndex: slide.zIndexAnim,
+            transform: [{ translateX: slide.slideAnim }],
+          },
+        ]}
+        testID="trendSettingsPanel"
+      >
+        <View style={[sheet.panelBody, { backgroundColor: color('ThemeForegroundColor') }]}>
+          <ScrollView contentContainerStyle={sheet.settingsScroll}>
+            {props.points.length > 0 && (
+              <>
+                <Text style={[sheet.settingsTitle, { color: titleColor }]}>测点列表</Text>
+                {props.points.map((entry, index) => {
+                  const active = pointKey(entry) === String(props.activeId);
+                  const inert =
+                    (entry.isChecked && checkedCount === 1) ||
+                    (props.maxChecked && !entry.isChecked);
+                  return (
+                    <View key={`${index}:${pointKey(entry)}`} style={sheet.pointRow}>
+                      <Checkbox
+                        accessibilityLabel={`勾选${entry.posName}`}
+                        value={entry.isChecked}
+                        disabled={inert}
+                        onValueChange={() => props.onTogglePoint(index)}
+                        color={inert ? THEME.checkboxDisabledColor : themeColor}
+                        style={sheet.checkbox}
+                      />
+                      <View style={[sheet.pointDot, { backgroundColor: entry.color }]} />
+                      <TouchableOpacity
+                        style={sheet.pointNamePress}
+                        disabled={!entry.isChecked}
+                        onPress={() => props.onActivatePoint(entry)}
+                      >
+                        <Text
+                          numberOfLines={1}
+                          style={[
+                            sheet.pointName,
+                            active && sheet.pointNameActive,
+                            { color: textColor },
+                          ]}
+                        >
+                          {entry.posName}
+                        </Text>
+                      </TouchableOpacity>
+                    </View>
+                  );
+                })}
+              </>
+            )}
+            <Text style={[sheet.settingsTitle, { color: titleColor }]}>特征值</Text>
+            <View style={sheet.chips}>
+              <BaseButtonGroup
+                options={[...props.chips]}
+                value={matchingChip(props.chips, props.code)}
+                onSelect={props.onSelectCode}
+                wrapperDarkBackgroundColor={color('ThemeForegroundColor')}
+              />
+            </View>
+            <Text style={[sheet.settingsTitle, { color: titleColor }]}>开始时间</Text>
+            <TouchableOpacity style={sheet.dateButton} onPress={props.onPickStart}>
+              <Text style={[sheet.dateText, { color: themeColor }]}>{dateText(props.start)}</Text>
+            </TouchableOpacity>
+            {props.startError !== '' && <Text style={sheet.dateError}>{props.startError}</Text>}
+            <Text style={[sheet.settingsTitle, { color: titleColor }]}>结束时间</Text>
+            <TouchableOpacity style={sheet.dateButton} onPress={props.onPickEnd}>
+              <Text style={[sheet.dateText, { color: themeColor }]}>{dateText(props.end)}</Text>
+            </TouchableOpacity>
+            {props.endError !== '' && <Text style={sheet.dateError}>{props.endError}</Text>}
+            {props.adaptive && <AdaptiveBlock {...props.adaptive} />}
+          </ScrollView>
+        </View>
+        <Tab
+          open
+          onPress={onClose}
+          style={{ left: width, top: (height - sheet.panelTab.height) / 2 }}
+        />
+      </Animated.View>
+    </>
+  );
+}
+
+/** The chip value that stands for the held code; codes compare as numbers where they are. */
+function matchingChip(chips: readonly OptionItem[], code: string | number) {
+  return chips.find((c) => String(c.value) === String(code))?.value;
+}
+
+function AdaptiveBlock({
+  rangeMode,
+  rangeDisabled,
+  onChange,
+}: NonNullable<TrendSettingsPanelProps['adaptive']>) {
+  const { color, themeColor } = useKitTheme();
+  const textColor = color('PrimaryTextColor');
+  const iconColor = color('PrimaryIconfontColor');
+  return (
+    <>
+      <Text style={[sheet.settingsTitle, { color: color('TitleColor') }]}>自适应</Text>
+      <CheckRow
+        checked={!rangeMode}
+        disabled={false}
+        accent={themeColor}
+        label="数据自适应"
+        onPress={() => onChange(false)}
+      >
+        <Iconfont
+          name={IconName.dataadaptive}
+          size={THEME.h4FontSize}
+          color={iconColor}
+          style={sheet.adaptiveIcon}
+        />
+        <Text style={[sheet.adaptiveText, { color: textColor }]}>数据自适应</Text>
+      </CheckRow>
+      <View style={rangeDisabled && sheet.adaptiveDisabled}>
+        <CheckRow
+          checked={rangeMode && !rangeDisabled}
+          disabled={rangeDisabled}
+          accent={themeColor}
+          label="量程自适应"
+          onPress={() => onChange(true)}
+        >
+          <Iconfont
+            name={IconName.rangeadaptive}
+            size={THEME.h4FontSize}
+            color={iconColor}
+            style={sheet.adaptiveIcon}
+          />
+          <Text style={[sheet.adaptiveText, { color: textColor }]}>量程自适应</Text>
+        </CheckRow>
+      </View>
+    </>
+  );
+}

@@ -1,0 +1,55 @@
+import { defaultTrendWindow, endTimeError, routeWindow, startTimeError } from '../trendWindow';
+
+// The default window must not follow the phone's time zone; run this file in UTC, where the
+// old form of the window ended eight hours in the future.
+process.env.TZ = 'UTC';
+
+const NOW = Date.UTC(2025, 5, 5, 12, 0, 0);
+const HALF_YEAR = 15_768_000_000;
+
+describe('trend window', () => {
+  it('runs from 25 h 4 min ago to now in UTC', () => {
+    expect(new Date(NOW).getTimezoneOffset()).toBe(0);
+    expect(defaultTrendWindow(NOW)).toEqual({ start: NOW - (25 * 60 + 4) * 60_000, end: NOW });
+  });
+
+  it('takes the route start and end each on its own, numeric text included', () => {
+    const fallback = defaultTrendWindow(NOW);
+    expect(routeWindow({ startTime: NOW - 1000 }, NOW)).toEqual({
+      start: NOW - 1000,
+      end: fallback.end,
+    });
+    expect(routeWindow({ endTime: String(NOW - 5) }, NOW)).toEqual({
+      start: fallback.start,
+      end: NOW - 5,
+    });
+    expect(routeWindow({ startTime: '', endTime: 'x' }, NOW)).toEqual(fallback);
+  });
+
+  it.each([
+    ['a start equal to the end', NOW, NOW, '开始时间必须小于结束时间！'],
+    [
+      'a start half a year and 1 ms before the end',
+      NOW - HALF_YEAR - 1,
+      NOW,
+      '最多只能查询半年时间！',
+    ],
+    ['a start exactly half a year before the end', NOW - HALF_YEAR, NOW, ''],
+  ])('%s', (_, start, end, text) => {
+    expect(startTimeError(start, end)).toBe(text);
+  });
+
+  it.each([
+    ['an end equal to the start', NOW, NOW, '结束时间必须大于开始时间！'],
+    ['an end 1 ms after the start', NOW, NOW + 1, ''],
+    [
+      'an end half a year and 1 ms after the start',
+      NOW,
+      NOW + HALF_YEAR + 1,
+      '最多只能查询半年时间！',
+    ],
+    ['an end exactly half a year after the start', NOW, NOW + HALF_YEAR, ''],
+  ])('%s', (_, start, end, text) => {
+    expect(endTimeError(start, end)).toBe(text);
+  });
+});

@@ -1,0 +1,215 @@
+import { renderStack } from '../../../../testing/stack';
+
+import { useRoute } from '@react-navigation/native';
+import { act } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import type { MultiPointEntry } from '../chartRoute';
+import { emptyLineChartData, type TrendChartModel } from '../trendModel';
+import {
+  useTrendChart,
+  type TrendChartController,
+  type TrendLineConfig,
+  type TrendLoadRequest,
+  type TrendLoadResult,
+  type TrendRouteParams,
+} from '../useTrendChart';
+
+interface Pending {
+  request: TrendLoadRequest<number>;
+  resolve(result: TrendLoadResult): void;
+}
+
+let pending: Pending[] = [];
+let trend: TrendChartController<number>;
+const overlay = { showLoading: jest.fn(), hideLoading: jest.fn() };
+
+const config: TrendLineConfig<number> = {
+  initialCode: (v) => (v === undefined ? 108000 : Number(v)),
+  loadSeries: (request) => new Promise((resolve) => pending.push({ request, resolve })),
+  chips: () => [],
+  limitLines: () => [],
+  panelWidth: () => 300,
+  chipResetsPointer: (previous) => previous === 118000,
+  clampAtZero: () => false,
+  showsSpeed: () => true,
+};
+
+/** A model of `n` samples whose titles carry a tag, to tell the replies apart. */
+function model(tag: string, n = 3, pointerIndex = n - 1): TrendChartModel {
+  const chart = emptyLineChartData('um');
+  for (let i = 0; i < n; i++) {
+    chart.value1.push({ y: i, marker: `时间: ${tag}${i}\n值: ${i}` });
+    chart.titleTime.push(`${tag}${i}`);
+    chart.time.push(i);
+  }
+  return { pointerIndex, adaptiveMode: false, disabledAdaptive: n < 2, lineChartData: chart };
+}
+
+const answer = (p: Pending, tag: string, n?: number) =>
+  act(async () => p.resolve({ model: model(tag, n) }));
+const fail = (p: Pending, code: number) =>
+  act(async () => p.resolve({ error: { type: 'backend', code, msg: '失败' } }));
+
+function Probe() {
+  const params = useRoute().params as TrendRouteParams;
+  const controller = useTrendChart(config, params, { current: { fitScreen: jest.fn() } });
+  useEffect(() => {
+    trend = controller;
+  });
+  return <Text>{controller.shown?.lineChartData.titleTime[controller.state.pointer] ?? ''}</Text>;
+}
+
+const point = (posId: number, posName: string): MultiPointEntry => ({
+  posId,
+  posName,
+  posType: 3,
+  isChecked: true,
+  color: '#039c5b',
+});
+
+function open(params: Partial<TrendRouteParams>) {
+  const view = renderStack(
+    { Trend: Probe, Other: () => null },
+    {
+      initialState: {
+        routes: [{ name: 'Trend', params: { id: 'p1', name: '测点', pointType: 3, ...params } }],
+      },
+    },
+  );
+  return view;
+}
+
+beforeEach(() => {
+  pending = [];
+  jest.clearAllMocks();
+  globalThis._horizontalLoadingRef = overlay;
+});
+
+describe('trend loads', () => {
+  it('never lets an older answer replace a newer one', async () => {
+    open({ startTime: 1000, endTime: 5000 });
+    const [first] = pending;
+    expect(first.request.code).toBe(108000);
+    // the user picks another chip before the first answer is back
+    act(() => trend.selectEigenvalue(106000));
+    const second = pending[1];
+    expect(second.request).toMatchObject({ code: 106000, start: 1000, end: 5000 });
+    await answer(second, 'new');
+    expect(overlay.hideLoading).toHaveBeenCalledTimes(1);
+    await answer(first, 'old');
+    expect(trend.state.series?.lineChartData.titleTime[0]).toBe('new0');
+    expect(overlay.hideLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the error of a failed first load, and a retry loads again', async () => {
+    open({});
+    await fail(pending[0], 504);
+    expect(trend.state.error?.code).toBe(504);
+    act(() => trend.retry());
+    expect(trend.state.error).toBeUndefined();
+    await answer(pending[1], 'ok', 0);
+    expect(trend.state.empty).toBe(true);
+  });
+
+  it('keeps the screen as it was when a reload fails', async () => {
+    open({});
+    await answer(pending[0], 'a');
+    act(() => trend.selectEigenvalue(106000));
+    await fail(pending[1], 500);
+    expect(trend.state.error).toBeUndefined();
+    expect(trend.state.series?.lineChartData.titleTime[0]).toBe('a0');
+  });
+
+  it('puts the pointer back only after a 1x amplitude', async () => {
+    open({ eigenvalueType: 118000 });
+    await answer(pending[0], 'a', 4);
+    act(() => trend.select({ x: 1, y: 0, dataSetIndex: 0 }));
+    act(() => trend.selectEigenvalue(106000));
+    await answer(pending[1], 'b', 4);
+    expect(trend.state.pointer).toBe(3);
+    act(() => trend.select({ x: 1, y: 0, dataSetIndex: 0 }));
+    act(() => trend.selectEigenvalue(107000));
+    await answer(pending[2], 'c', 4);
+    expect(trend.state.pointer).toBe(1);
+  });
+});
+
+describe('several points', () => {
+  const info = JSON.stringify([point(1, 'A'), point(2, 'B'), point(3, 'C')]);
+
+  it('shows the first point error when no point has samples, and retries all', async () => {
+    open({ id: 1, multiPointInfo: info });
+    expect(pending.map((p) => p.request.point.id)).toEqual([1, 2, 3]);
+    await act(async () => {
+      pending[0].resolve({ error: { type: 'backend', code: 500, msg: '失败' } });
+      pending[1].resolve({ model: model('b', 0) });
+      pending[2].resolve({ model: model('c', 0) });
+    });
+    expect(trend.state).toMatchObject({ empty: false, error: { code: 500 } });
+    act(() => trend.retry());
+    expect(pending.slice(3).map((p) => p.request.point.id)).toEqual([1, 2, 3]);
+  });
+
+  it('gives the active point only the pointer time, and unchecking it activates the first', async () => {
+    open({ id: 2, multiPointInfo: info, pointerTime: 77 });
+    expect(pending.map((p) => p.request.pointerTime)).toEqual([undefined, 77, undefined]);
+    await act(async () => pending.forEach((p, i) => p.resolve({ model: model(`p${i}`) })));
+    expect(trend.state.activeId).toBe(2);
+    act(() => trend.togglePointChecked(1));
+    expect(trend.state.activeId).toBe(1);
+    expect(pending.slice(3).map((p) => p.request.point.id)).toEqual([1, 3]);
+    // a point activated from the list brings back its own flags; nothing is asked
+    act(() => trend.activatePoint(trend.state.points[2]));
+    expect(trend.state.activeId).toBe(3);
+    expect(pending).toHaveLength(5);
+  });
+
+  it('keeps the last checked point checked', async () => {
+    open({ id: 1, multiPointInfo: JSON.stringify([point(1, 'A'), { ...point(2, 'B') }]) });
+    act(() => trend.togglePointChecked(1));
+    act(() => trend.togglePointChecked(0));
+    expect(trend.state.points.map((p) => p.isChecked)).toEqual([true, false]);
+  });
+});
+
+describe('moves to the open trend', () => {
+  it('loads another point reached by name, and keeps its state on a return from its pages', async () => {
+    const view = open({ id: 'p1', eigenvalueType: 108000, startTime: 1000, endTime: 5000 });
+    await answer(pending[0], 'p1-');
+    const back = {
+      id: 'p1',
+      name: '测点',
+      pointType: 3,
+      eigenvalueType: 108000,
+      startTime: 1000,
+      endTime: 5000,
+    };
+    act(() => view.ref.navigate('Trend', back));
+    expect(pending).toHaveLength(1);
+    expect(trend.state.series?.lineChartData.titleTime[0]).toBe('p1-0');
+
+    act(() => view.ref.navigate('Trend', { ...back, id: 'p9', startTime: 2000 }));
+    expect(pending[1].request).toMatchObject({ point: { id: 'p9' }, start: 2000, end: 5000 });
+    expect(trend.state.series).toBeUndefined();
+  });
+
+  it('refuses a date outside the window rules without a request', async () => {
+    open({ startTime: 1000, endTime: 5000 });
+    await answer(pending[0], 'a');
+    let accepted = true;
+    act(() => {
+      accepted = trend.confirmStartTime(5000);
+    });
+    expect(accepted).toBe(false);
+    expect(trend.state.startError).toBe('开始时间必须小于结束时间！');
+    expect(pending).toHaveLength(1);
+    act(() => {
+      accepted = trend.confirmEndTime(6000);
+    });
+    expect(accepted).toBe(true);
+    expect(trend.state).toMatchObject({ startError: '', end: 6000 });
+    expect(pending[1].request).toMatchObject({ start: 1000, end: 6000 });
+  });
+});

@@ -1,0 +1,126 @@
+// The chart model of one point's eigenvalue trend, shared by every line's trend screen, and the
+// axis-bound rule the multi-point axis uses.
+import type { TrendLimitLine } from '../../../../components/charts/model';
+import { toFiniteNumber } from '../../../../utils';
+
+/** One plotted sample: its value and its tooltip text. */
+export interface TrendSample {
+  y: number;
+  marker: string;
+}
+
+/** One horizontal alarm line: limit, label, lineColor (the chart kit's input form). */
+export type { TrendLimitLine } from '../../../../components/charts/model';
+
+/** The series of a trend; every list is indexed by sample. */
+export interface TrendLineChartData {
+  /** Sample times, epoch ms. */
+  time: number[];
+  /** "YYYY/MM/DD HH:mm:ss:SSS", the subtitle. */
+  titleTime: string[];
+  /** "MM/DD HH:mm:ss:SSS", the x-axis labels. */
+  xFormat: string[];
+  value1: TrendSample[];
+  /** Running speed in RPM; undefined where the sample carries none. */
+  speed: (number | undefined)[];
+  unit: string;
+  /** Empty, or the eigenvalue label, a blank and the unit. */
+  legend: string[];
+  alarmLimit: TrendLimitLine[];
+  dataAdaptiveMax: number;
+  dataAdaptiveMin: number;
+  rangeAdaptiveMax: number;
+  rangeAdaptiveMin: number;
+}
+
+export interface TrendChartModel {
+  /** Index of the sample to highlight first. */
+  pointerIndex: number;
+  /** The range-adaptive axis is on. */
+  adaptiveMode: boolean;
+  /** The range-adaptive axis is not offered for this series. */
+  disabledAdaptive: boolean;
+  lineChartData: TrendLineChartData;
+}
+
+export interface AxisBounds {
+  dataAdaptiveMax: number;
+  dataAdaptiveMin: number;
+  rangeAdaptiveMax: number;
+  rangeAdaptiveMin: number;
+}
+
+/** The bounds of an axis without data. */
+export const DEFAULT_AXIS_BOUNDS: Readonly<AxisBounds> = Object.freeze({
+  dataAdaptiveMax: 0.01,
+  dataAdaptiveMin: 0,
+  rangeAdaptiveMax: 0.01,
+  rangeAdaptiveMin: 0,
+});
+
+/** A series without samples. */
+export function emptyLineChartData(unit = ''): TrendLineChartData {
+  return {
+    time: [],
+    titleTime: [],
+    xFormat: [],
+    value1: [],
+    speed: [],
+    unit,
+    legend: [],
+    alarmLimit: [],
+    ...DEFAULT_AXIS_BOUNDS,
+  };
+}
+
+/** What a point whose request failed holds: no line, and no range axis to offer. */
+export function placeholderModel(): TrendChartModel {
+  return {
+    pointerIndex: 0,
+    adaptiveMode: false,
+    disabledAdaptive: true,
+    lineChartData: emptyLineChartData(),
+  };
+}
+
+export const hasSamples = (model: TrendChartModel | undefined): model is TrendChartModel =>
+  (model?.lineChartData.value1.length ?? 0) > 0;
+
+/** The axis pair in use: the range pair while the range-adaptive axis is chosen. */
+export function boundsInUse(bounds: AxisBounds, rangeMode: boolean): { max: number; min: number } {
+  return rangeMode
+    ? { max: bounds.rangeAdaptiveMax, min: bounds.rangeAdaptiveMin }
+    : { max: bounds.dataAdaptiveMax, min: bounds.dataAdaptiveMin };
+}
+
+/** span = 10 (max − min) / 9 when they differ, else |max|: the data then fill nine tenths. */
+export function paddingSpan(max: number, min: number): number {
+  return max !== min ? (10 * (max - min)) / 9 : Math.abs(max);
+}
+
+/**
+ * Bounds with a twentieth of the span on either side; the lower one raised to 0 when it would
+ * fall below it and `clampAtZero` is set, and an upper bound of 0 made 0.01.
+ */
+export function paddedBounds(
+  max: number,
+  min: number,
+  clampAtZero: boolean,
+): { max: number; min: number } {
+  const span = paddingSpan(max, min);
+  const upper = max + 0.05 * span;
+  let lower = min - 0.05 * span;
+  if (clampAtZero && lower < 0) lower = 0;
+  return { max: upper === 0 ? 0.01 : upper, min: lower };
+}
+
+/**
+ * An alarm limit as the back end sends it: a number or a numeric text; "-", the empty text,
+ * null, an absent field or anything unreadable means the limit is not set.
+ */
+export const readLimit = (value: unknown): number | undefined => toFiniteNumber(value);
+
+export const isEmptyLimit = (value: unknown): boolean => readLimit(value) === undefined;
+
+/** The limit's number, 0 when it is not set. */
+export const toLimitNumber = (value: unknown): number => readLimit(value) ?? 0;
