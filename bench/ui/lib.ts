@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { getSmsCode } from '../../backend/control';
 import type { RunningServer } from '../../backend/server';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -80,6 +81,20 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** Opens the app, accepts the privacy policy and signs in by SMS code, landing on the tabs. */
+export async function signInThroughUi(page: Page, appUrl: string, phone = '13800138000') {
+  const text = (t: string) => page.getByText(t, { exact: true }).first();
+  await page.goto(appUrl);
+  await text('同意').click({ timeout: 30000 });
+  await page.getByPlaceholder('手机号码').fill(phone);
+  await page.getByLabel('同意用户协议及隐私政策').click();
+  await text('获取验证码').click();
+  await text('短信验证码已发送，请您注意查收~').waitFor();
+  await page.getByPlaceholder('验证码').fill(getSmsCode(phone) ?? '');
+  await text('登录').click();
+  await page.getByRole('tab', { name: /消息/ }).waitFor({ timeout: 20000 });
+}
+
 export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
@@ -91,7 +106,7 @@ export const percentile = (xs: number[], p: number) => {
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
 };
 
-export const ms = (v: number) => `${v.toFixed(1)} ms`;
+export const ms = (v: number) => `${v.toFixed(2)} ms`;
 export const verdict = (pass: boolean) => (pass ? 'PASS' : 'FAIL');
 
 export type { Page };

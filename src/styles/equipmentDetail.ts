@@ -7,8 +7,8 @@ import { flex } from './helpers';
 
 const PX = THEME.pageContainerPaddingX;
 
-export const DETAIL_HEADER_HEIGHT = fit(48);
-export const DETAIL_ROW_HEIGHT = fit(44);
+const DETAIL_HEADER_HEIGHT = fit(48);
+const DETAIL_ROW_HEIGHT = fit(44);
 export const DETAIL_DOT_SIZE = fit(8);
 export const DETAIL_ARROW_SIZE = fit(14);
 

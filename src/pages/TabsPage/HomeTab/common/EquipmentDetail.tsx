@@ -25,8 +25,8 @@ import { useBackHeader } from '../../../../navigation/useBackHeader';
 import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
 import { factoryId as selectFactoryId } from '../../../../store';
-import { DETAIL_HEADER_HEIGHT, DETAIL_ROW_HEIGHT, DumakDetail } from '../../../../styles';
-import { createKeyedLatestGate, lockLandscape, sectionListLayout } from '../../../../utils';
+import { DumakDetail } from '../../../../styles';
+import { createKeyedLatestGate, lockLandscape } from '../../../../utils';
 import type { MultiPointEntry } from './chartRoute';
 import {
   applyAlarms,
@@ -349,10 +349,6 @@ export function EquipmentDetail<Params extends DetailParams>({
     ),
     [SectionItem, name, path, alarmLevel, onPointPress],
   );
-  const getItemLayout = useMemo(
-    () => sectionListLayout(sections, { header: DETAIL_HEADER_HEIGHT, row: DETAIL_ROW_HEIGHT }),
-    [sections],
-  );
 
   let body;
   if (error !== undefined) {
@@ -371,7 +367,6 @@ export function EquipmentDetail<Params extends DetailParams>({
         renderSectionHeader={renderHeader}
         stickySectionHeadersEnabled={false}
         keyExtractor={pointKey}
-        getItemLayout={getItemLayout}
         initialNumToRender={24}
         showsVerticalScrollIndicator={false}
       />
