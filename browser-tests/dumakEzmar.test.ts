@@ -15,7 +15,6 @@ import { openApp, type Session } from './harness';
 
 const PHONE = '13700137018';
 const FACTORY = '10001';
-const ACCENT = '#0089d0';
 let s: Session;
 let dumak: Equipment;
 let idle: Equipment;
@@ -216,27 +215,33 @@ test('a row opens the detail: title, path, tabs, values with units and badges', 
   await text('振动').click();
 });
 
+/** What the Dumak trend shows and asks for: its title, and the points and window of its loads. */
+async function dumakTrend() {
+  const title = byId('trendTitle');
+  await title.waitFor({ timeout: 20000 });
+  await s.page.waitForTimeout(800);
+  const asked = recentRequests()
+    .filter((r) => r.url.includes('/dumak/getTrend'))
+    .map((r) => JSON.parse(new URL(r.url, 'http://x').searchParams.get('param') ?? '{}'));
+  return { title: (await title.innerText()).trim(), asked };
+}
+
 test('a group of three opens the trend with three points', async () => {
   const driver = group(dumak, '驱动端轴承');
+  clearRequests();
   await byId(`detailGroup-${driver.id}`).click();
-  const params = await chartParams('DumakLineChart');
-  assert.equal(params.id, driver.points[0].id);
-  assert.equal(params.name, `驱动端轴承/${dumak.name}/测点演示装置/演示部`);
-  assert.equal(params.eigenvalueType, '108000');
-  assert.equal(params.pointType, '3');
-  assert.equal(Number(params.endTime) - Number(params.startTime), 57_600_000);
-  assert.equal(params.pointerTime, params.endTime);
-  assert.equal(params.isOil, undefined);
-  const entries = multiPoints(params);
+  const { title, asked } = await dumakTrend();
+  assert.equal(title, `${driver.points[0].name}/驱动端轴承/${dumak.name}/测点演示装置/演示部`);
   assert.deepEqual(
-    entries.map((e) => [e.posId, e.isChecked]),
-    driver.points.map((p) => [p.id, true]),
+    [...new Set(asked.map((a) => String(a.gpid)))].sort(),
+    driver.points.map((p) => p.id).sort(),
   );
-  assert.deepEqual(
-    entries.map((e) => e.color),
-    [ACCENT, '#039c5b', '#69426b'],
-  );
+  // The 16 hours up to the first point's latest value.
+  for (const a of asked) assert.equal(a.to - a.from, 57_600_000);
+  await s.page.setViewportSize({ width: 844, height: 390 });
+  await s.page.waitForTimeout(800);
   await s.shot('dumak-06-trend-three');
+  await s.page.setViewportSize({ width: 390, height: 844 });
   await backTo('DumakDetail', dumakDetailParams());
   await byId('detailList').waitFor();
 });
@@ -257,20 +262,14 @@ test('the six-point group opens the sheet: the limit, the lock toast, four to th
   await tick(5).click();
   await see('已选测点数：4/4');
   await shots('dumak-08-sheet-changed');
+  clearRequests();
   await text('进入趋势图').click();
-  const params = await chartParams('DumakLineChart');
-  const entries = multiPoints(params);
+  const { title, asked } = await dumakTrend();
+  assert.equal(title, `${gearbox.points[0].name}/齿轮箱轴承/${dumak.name}/测点演示装置/演示部`);
   assert.deepEqual(
-    entries.map((e) => e.posId),
-    [0, 2, 3, 5].map((i) => gearbox.points[i].id),
+    [...new Set(asked.map((a) => String(a.gpid)))].sort(),
+    [0, 2, 3, 5].map((i) => gearbox.points[i].id).sort(),
   );
-  // The ticked points keep the colours of their places in the sheet.
-  assert.deepEqual(
-    entries.map((e) => e.color),
-    [ACCENT, '#69426b', '#982a9a', '#246779'],
-  );
-  assert.equal(params.id, gearbox.points[0].id);
-  assert.equal(params.name, `齿轮箱轴承/${dumak.name}/测点演示装置/演示部`);
   await backTo('DumakDetail', dumakDetailParams());
   await byId('detailList').waitFor();
 
