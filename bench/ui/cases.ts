@@ -3,5 +3,6 @@ import { chartsCase } from './charts';
 import { equipmentMerge } from './equipmentList';
 import type { UiBenchCase } from './lib';
 import { lists } from './lists';
+import { startup } from './startup';
 
-export const CASES: UiBenchCase[] = [chartsCase, lists, equipmentMerge];
+export const CASES: UiBenchCase[] = [startup, chartsCase, lists, equipmentMerge];

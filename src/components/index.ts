@@ -12,3 +12,4 @@ export * from './home';
 export * from './equipment';
 export { Touchable, type TouchableProps } from './common/Touchable';
 export { useKitTheme, themedColor, type ThemedRole } from './common/useKitTheme';
+export { InputLock } from './common/InputLock';

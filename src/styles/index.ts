@@ -22,3 +22,4 @@ export * from './equipmentList';
 export * from './statusOverview';
 export * from './equipmentDetail';
 export * from './trendChart';
+export * from './tabsPage';
