@@ -14,6 +14,7 @@ import {
   type Account,
 } from './state';
 import { makeExtraEvents, sortEvents } from './world/build';
+import { addDetailFixtures, addLargeDevice, removeFixture, type Fixture } from './world/fixtures';
 import { MINUTE, type WorldEvent } from './world/model';
 
 /**
@@ -38,8 +39,10 @@ export interface RecordedRequest {
   url: string;
   authorization: string | undefined;
   contentType: string | undefined;
-  /** The raw body text. */
+  /** The body text, cut after `MAX_RECORDED_BODY` characters. */
   body: string;
+  /** Length of the whole body text. */
+  bodyLength: number;
 }
 
 export { clearPageFailures, failPageNext, type PageFailureRule } from './pages';
@@ -47,6 +50,8 @@ export { clearPageFailures, failPageNext, type PageFailureRule } from './pages';
 const failures: FailureRule[] = [];
 const requests: RecordedRequest[] = [];
 const MAX_RECORDED = 200;
+/** What the log keeps of a body: enough to read any form the app sends, not an upload's bytes. */
+export const MAX_RECORDED_BODY = 64 * 1024;
 
 export const settings = { quiet: false };
 
@@ -64,14 +69,22 @@ export function clearFailures(): void {
  * API (the bucket stand-in) pass `namedOnly`: only a rule whose `match` their path holds applies.
  * `query` is the decoded query, for rules that pick one request by it.
  */
-export function takeFailure(path: string, namedOnly = false, query = ''): FailureRule | undefined {
-  return takeRule(failures, path, namedOnly, query);
+export function takeFailure(
+  path: string,
+  { query = '', namedOnly = false }: { query?: string; namedOnly?: boolean } = {},
+): FailureRule | undefined {
+  return takeRule(failures, path, namedOnly, (r) => !r.query || query.includes(r.query));
 }
 
-export function recordRequest(entry: RecordedRequest): void {
-  requests.push(entry);
+export function recordRequest(entry: Omit<RecordedRequest, 'bodyLength'>): void {
+  const { body } = entry;
+  // A slice would keep the whole text alive behind it; a copy of the prefix lets it go.
+  const kept = body.length > MAX_RECORDED_BODY ? copyText(body.slice(0, MAX_RECORDED_BODY)) : body;
+  requests.push({ ...entry, body: kept, bodyLength: body.length });
   if (requests.length > MAX_RECORDED) requests.shift();
 }
+
+const copyText = (text: string) => Buffer.from(text, 'utf16le').toString('utf16le');
 
 /** API requests received, oldest first. */
 export const recentRequests = (): readonly RecordedRequest[] => [...requests];
@@ -134,12 +147,43 @@ export function addEventWithExtend(orgId: string, extend: string): WorldEvent {
   return event;
 }
 
+// Plant units added by the controls below, taken out again by a reset.
+const fixtures: Fixture[] = [];
+
+/**
+ * Adds the plant unit "测点演示装置" to a factory (the first by default): Dumak and Ezmar units
+ * with a group of six points, one of three and a process-only group, a unit without points,
+ * latest values "", "--" and 0, and alarms 0 to 4. Gives the plant unit and its units' ids.
+ */
+export function addEquipmentFixtures(factoryId = getWorld().factories[0].factoryId) {
+  return recordFixture(addDetailFixtures(getWorld(), factoryId));
+}
+
+/** Adds the plant unit "大型联合装置" of `count` rotating machines to a factory. */
+export function addLargePlantUnit(count = 2000, factoryId = getWorld().factories[0].factoryId) {
+  return recordFixture(addLargeDevice(getWorld(), factoryId, count));
+}
+
+function recordFixture(fixture: Fixture) {
+  fixtures.push(fixture);
+  return {
+    deviceId: fixture.device.deviceId,
+    equipment: fixture.equipment.map((e) => ({ id: e.id, name: e.name, line: e.line })),
+  };
+}
+
+/** Ends a session on the back end's side, as an expiry or a sign-in elsewhere does. */
+export function expireSession(token: string): void {
+  getState().tokens.delete(token);
+}
+
 /** Back to the state of a fresh start: accounts, sessions, failures, the request log and events. */
 export function resetBackend(): void {
   resetState();
   clearFailures();
   clearPageFailures();
   clearRequests();
+  for (const fixture of fixtures.splice(0)) removeFixture(getWorld(), fixture);
   if (injectedEvents.size) {
     const world = getWorld();
     world.events = world.events.filter((e) => !injectedEvents.has(e));
@@ -217,6 +261,21 @@ export function handleControl(
       }
       return true;
     }
+    case 'POST /fixtures': {
+      const factoryId = input.factoryId ? String(input.factoryId) : undefined;
+      json(
+        res,
+        200,
+        input.kind === 'large'
+          ? addLargePlantUnit(Number(input.count ?? 2000), factoryId)
+          : addEquipmentFixtures(factoryId),
+      );
+      return true;
+    }
+    case 'POST /expire':
+      expireSession(String(input.token ?? ''));
+      json(res, 200, {});
+      return true;
     case 'POST /reset':
       resetBackend();
       json(res, 200, {});

@@ -28,3 +28,4 @@ export * from './trendChart';
 export * from './chartPages';
 export * from './waveChart';
 export * from './barChart';
+export * from './tabsPage';
