@@ -87,6 +87,8 @@ export interface Point {
   noSpeed?: boolean;
   /** Wireless sensor behind an Arvex point. */
   sensor?: { serial: string; kind: SensorKind };
+  /** What the latest-value and alarm replies send instead of the generated ones (tests). */
+  fixed?: { value?: string; alarm?: number | string };
 }
 
 /** The sensor model a serial's format names. */

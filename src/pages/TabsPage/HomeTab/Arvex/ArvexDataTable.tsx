@@ -10,7 +10,7 @@ import {
 } from '../common/arvexChartRoute';
 import { tableNumber, type DataTableLine } from '../common/dataTable';
 import { DataTableScreen } from '../common/DataTableScreen';
-import { openArvexPage } from './ArvexChart/arvexSamplePages';
+import { openArvexPage } from './ArvexChart/arvexChartPages';
 
 const PUMP_COLORS = EQUIPMENT_ALARM_STATUS_COLOR[EquipmentType.pump];
 
@@ -23,7 +23,7 @@ export const ARVEX_TABLE: DataTableLine = {
     const p = params as ArvexChartRouteParams;
     return arvexMenuPages('table', p.pointType).map((page) => ({
       name: ARVEX_PAGE_NAME[page],
-      open: () => openArvexPage(page, p),
+      open: () => openArvexPage('table', page, p),
     }));
   },
   backRows: (params) => arvexBackRows(params as ArvexChartRouteParams),

@@ -35,10 +35,13 @@ export interface ChartPagesOptions {
   /** The menu's 返回 block. */
   returns: { secondRows: string[]; routeParams: (object | undefined)[] };
   /**
-   * The menu's 切换图表 rows when they are not the pages above (a line whose menu also offers a
-   * page outside the ring, or pages its flings do not reach); the current page's row only closes.
+   * The menu's 切换图表 rows when they are not the ring's pages (the Arvex line adds its data
+   * table, and a static point has rows but no ring); choosing a row other than the current page
+   * calls choose. Absent: the pages, each moving there.
    */
-  menuRows?: readonly { name: string; open(): void }[];
+  menu?: { rows: readonly string[]; choose(row: string): void };
+  /** false: no pagers for now (the Arvex trend without a selected sample); flings stay. */
+  pagers?: boolean;
 }
 
 export interface ChartPagesView {
@@ -166,7 +169,7 @@ export function useChartPages(options: ChartPagesOptions | null): ChartPagesView
   if (!options) return NO_PAGES;
   const { current, pages } = options;
   const moves = pageMoves(current, pages);
-  const pager = moves.pager;
+  const pager = options.pagers === false ? undefined : moves.pager;
   const start = pager ? pager.indexOf(current) : 0;
   const onPager = (index: number) => {
     const target = pager?.[index];
@@ -174,12 +177,12 @@ export function useChartPages(options: ChartPagesOptions | null): ChartPagesView
     if (options.move(target) === false) setPagerKey(Math.random());
   };
 
-  const switchTo = (name: ChartPageName) => {
-    const page = CHART_PAGES.indexOf(name) as ChartPage;
-    if (page !== current) options.move(page);
+  const switchTo = (name: string) => {
+    if (name === CHART_PAGES[current]) return;
+    if (options.menu) options.menu.choose(name);
+    else options.move(CHART_PAGES.indexOf(name as ChartPageName) as ChartPage);
   };
-  const activeItem = CHART_PAGES[current];
-  const rows = options.menuRows ?? pages.map((name) => ({ name, open: () => switchTo(name) }));
+  const rows = [...(options.menu?.rows ?? pages)];
 
   return {
     wrapChart: (chart) => (
@@ -226,11 +229,9 @@ export function useChartPages(options: ChartPagesOptions | null): ChartPagesView
         <PopupMenu
           modalVisible={menu.visible}
           position={menu.position}
-          activeItem={activeItem}
-          firstRows={rows.map((row) => row.name)}
-          actions={rows.map((row) => () => {
-            if (row.name !== activeItem) row.open();
-          })}
+          activeItem={CHART_PAGES[current]}
+          firstRows={rows}
+          actions={rows.map((name) => () => switchTo(name))}
           params={rows.map(() => [])}
           secondRows={options.returns.secondRows}
           routeParams={options.returns.routeParams}

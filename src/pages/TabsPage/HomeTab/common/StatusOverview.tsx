@@ -1,10 +1,10 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import {
   useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -25,6 +25,7 @@ import { themedColor } from '../../../../components/common/useKitTheme';
 import { CHANGE_SELECTED_DEVICE, type PieChartInfo, type StatusRow } from '../../../../constants';
 import { EnumTheme, type EquipmentType } from '../../../../enums';
 import { useAppDispatch, useAppSelector, useLatest, useMirror } from '../../../../hooks';
+import { useBackHeader } from '../../../../navigation/useBackHeader';
 import { useDialogBar } from '../../../../navigation/useDialogBar';
 import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
@@ -57,7 +58,7 @@ import type { ListRoute } from './EquipmentList';
 import { OverviewHistoryWindow, type PickerSide } from './OverviewHistoryWindow';
 import type { SelectedDevicePayload } from './scopeParams';
 import { UnitPager } from './UnitPager';
-import type { UnitPagerHandle } from './unitPager';
+import type { UnitPagerHandle } from './unitPages';
 
 /** The scope every overview receives. */
 export interface OverviewScope {
@@ -191,19 +192,12 @@ export function StatusOverview<Params extends OverviewScope>({
   const [picker, setPicker] = useState<PickerSide | undefined>();
   const viewRef = useMirror<OverviewView>({ mode, ...windowTimes });
 
+  const title = useMemo(() => <NavTitleSingleText text={factoryName ?? ''} />, [factoryName]);
+  useBackHeader(title);
+  const { headerRight } = config;
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <HeaderBackButton
-          style={sheet.headerBackButton}
-          tintColor={themedColor(dark, 'HeaderBackButtonTintColor')}
-          onPress={() => navigation.goBack()}
-        />
-      ),
-      headerTitle: () => <NavTitleSingleText text={factoryName ?? ''} />,
-      ...(config.headerRight ? { headerRight: config.headerRight } : null),
-    });
-  }, [navigation, dark, factoryName, sheet, config.headerRight]);
+    if (headerRight) navigation.setOptions({ headerRight });
+  }, [navigation, headerRight]);
 
   const track = useCallback((load: { abort: () => void; finally: (f: () => void) => unknown }) => {
     pending.current.add(load);
@@ -346,13 +340,16 @@ export function StatusOverview<Params extends OverviewScope>({
   );
 
   // Back from a list or the picker: the unit shown is fetched again.
+  // Through a mirror: a focus effect runs again whenever its callback changes, and a reload
+  // belongs to a regained focus only.
+  const loadRef = useMirror(loadPieForIndex);
   useFocusEffect(
     useCallback(() => {
       const { devices: units, selectedId: id } = storeRef.current;
       if (!units) return;
       const index = units.findIndex((d) => d.deviceId === id);
-      if (index >= 0) loadPieForIndex(index, true);
-    }, [storeRef, loadPieForIndex]),
+      if (index >= 0) loadRef.current(index, true);
+    }, [storeRef, loadRef]),
   );
 
   useEffect(() => {
@@ -506,15 +503,16 @@ export function StatusOverview<Params extends OverviewScope>({
       contentContainerStyle={sheet.content}
       testID="statusOverview"
       refreshControl={
-        mode === '0' ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refreshCurrentPie}
-            colors={[themeColor]}
-            tintColor={themeColor}
-            progressBackgroundColor={themedColor(dark, 'RefreshControlBackgroundColor')}
-          />
-        ) : undefined
+        // Always the same control, switched off in history mode: taking it away would rebuild
+        // the scroll view's content, and the pager with it.
+        <RefreshControl
+          enabled={mode === '0'}
+          refreshing={refreshing}
+          onRefresh={mode === '0' ? refreshCurrentPie : undefined}
+          colors={[themeColor]}
+          tintColor={themeColor}
+          progressBackgroundColor={themedColor(dark, 'RefreshControlBackgroundColor')}
+        />
       }
     >
       <View style={sheet.select}>

@@ -13,7 +13,8 @@ import {
 import type { WavePageTarget } from './useStoredWavePage';
 
 /** The page's frame: its pages, how it moves, its menu and its 返回 block. */
-export type SamplePageFrame = Omit<ChartPagesOptions, 'current' | 'onFling'>;
+export type SamplePageFrame = Omit<ChartPagesOptions, 'current' | 'onFling'> &
+  Partial<Pick<ChartPagesOptions, 'current' | 'onFling'>>;
 
 export interface SamplePageRoute {
   /** The stored wave the page shows. */

@@ -1,25 +1,12 @@
 // What the Arvex wave and spectrum pages are made of: where the stored waves come from, what the
 // pages read of their route, and where their flings, pagers and menu lead.
 import { getPumpWaveDataSource } from '../../../../../api';
-import { navigate } from '../../../../../utils/navigation';
 import { transformPumpWaveObject } from '../../../../../utils/signal';
 import { isObject } from '../../../../../utils/typeCheck';
-import {
-  ARVEX_PAGE_NAME,
-  ARVEX_PAGE_RING,
-  ARVEX_PAGE_ROUTE,
-  arvexBackRows,
-  arvexMenuPages,
-  isVibPointType,
-  toChartParams,
-  toTableParams,
-  toTrendParams,
-  type ArvexChartRouteParams,
-  type ArvexPage,
-} from '../../common/arvexChartRoute';
-import { CHART_PAGES, type ChartPage } from '../../common/chartPages';
+import { ARVEX_PAGE_RING, type ArvexChartRouteParams } from '../../common/arvexChartRoute';
 import type { SamplePageRoute } from '../../common/samplePage';
 import { waveText, type WaveSource } from '../../common/storedWave';
+import { arvexChartPages } from './arvexChartPages';
 
 /** queryWaveForm.do: {waveStr}; the unit follows the record's kind. */
 export const ARVEX_WAVE_SOURCE: WaveSource = {
@@ -37,17 +24,6 @@ export const ARVEX_WAVE_SOURCE: WaveSource = {
   toWaveObject: (stream) => transformPumpWaveObject(stream),
   spectrumRatio: 2.56,
 };
-
-/** A move to another page, with what that move carries. */
-export function openArvexPage(page: ArvexPage, params: ArvexChartRouteParams): void {
-  const carried =
-    page === 'trend'
-      ? toTrendParams(params)
-      : page === 'table'
-        ? toTableParams(params)
-        : toChartParams(params);
-  navigate(ARVEX_PAGE_ROUTE[page], carried);
-}
 
 /**
  * The wave and spectrum pages: the route's point, time and window; the title dsidName/path; no
@@ -71,15 +47,10 @@ export const ARVEX_SAMPLE_PAGES: SamplePageRoute = {
   speedText: () => undefined,
   frame: (params, current) => {
     const p = params as ArvexChartRouteParams;
-    const here = ARVEX_PAGE_RING[current];
-    return {
-      pages: isVibPointType(p.pointType) ? CHART_PAGES : [],
-      move: (page: ChartPage) => openArvexPage(ARVEX_PAGE_RING[page], p),
-      menuRows: arvexMenuPages(here, p.pointType).map((page) => ({
-        name: ARVEX_PAGE_NAME[page],
-        open: () => openArvexPage(page, p),
-      })),
-      returns: arvexBackRows(p),
-    };
+    return arvexChartPages({
+      page: ARVEX_PAGE_RING[current] as 'wave' | 'spectrum',
+      params: p,
+      pointType: p.pointType,
+    });
   },
 };
