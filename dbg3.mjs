@@ -1,0 +1,25 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-first-run'] });
+const page = await browser.newPage();
+await page.goto('about:blank');
+const r = await page.evaluate(() => {
+  const n = 65536;
+  const f = new Float64Array(n); for (let i = 0; i < n; i++) f[i] = Math.sin(i);
+  const u = new Uint8Array(f.buffer); let bin = ''; for (let i = 0; i < u.length; i += 8192) bin += String.fromCharCode.apply(null, u.subarray(i, i + 8192));
+  const b64 = btoa(bin);
+  const out = {};
+  const t = (name, fn) => { const t0 = performance.now(); fn(); out[name] = +(performance.now() - t0).toFixed(2); };
+  let s = '';
+  t('atob', () => { s = atob(b64); });
+  const words = new Int32Array(2 * n);
+  const loop = () => { for (let i = 0, p = 0; i < 2 * n; i++, p += 4) words[i] = (s.charCodeAt(p) & 0xff) | ((s.charCodeAt(p + 1) & 0xff) << 8) | ((s.charCodeAt(p + 2) & 0xff) << 16) | ((s.charCodeAt(p + 3) & 0xff) << 24); };
+  t('loop1', loop); t('loop2', loop); t('loop3', loop);
+  const u8 = new Uint8Array(8 * n);
+  const loopU = () => { for (let i = 0; i < 8 * n; i++) u8[i] = s.charCodeAt(i); };
+  t('u8 1', loopU); t('u8 2', loopU);
+  const toArr = () => { const v = new Float64Array(words.buffer); const o = new Array(n); for (let i = 0; i < n; i++) o[i] = v[i]; return o; };
+  t('arr1', toArr); t('arr2', toArr);
+  return out;
+});
+console.log(r);
+await browser.close();
