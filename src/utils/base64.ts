@@ -4,7 +4,7 @@ const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 const VALUE = new Int32Array(256).fill(-1);
 for (let i = 0; i < ALPHABET.length; i++) VALUE[ALPHABET.charCodeAt(i)] = i;
 
-const CHUNK = 0x400;
+const CHUNK = 0x2000;
 
 function fromCodes(codes: Uint8Array): string {
   let out = '';
@@ -108,11 +108,10 @@ function decodeLoose(text: string): Uint8Array {
 }
 
 type Decoder = (text: string) => string;
-type BytesDecoder = (text: string, options: { lastChunkHandling: 'loose' }) => Uint8Array;
+type BytesDecoder = (text: string, options: { lastChunkHandling: 'strict' }) => Uint8Array;
 
 /** Long texts (a stored wave) keep the bytes they decoded to for the wave decoder. */
 const KEEP_FROM = 1 << 16;
-const CLEAN = /^[A-Za-z0-9+/]*={0,2}$/;
 let decoded: { text: string; bytes: Uint8Array } | null = null;
 
 /**
@@ -125,12 +124,15 @@ export function takeDecodedBytes(text: string): Uint8Array | null {
   return last && last.text === text ? last.bytes : null;
 }
 
-/** The platform's own Base64 to bytes, where there is one, for text of the alphabet alone. */
+/**
+ * The platform's own Base64 to bytes, where there is one. Strict: padded, no stray bits, so
+ * that what it takes the rules below take alike; anything else is left to them.
+ */
 function nativeBytes(input: string): Uint8Array | null {
   const from = (Uint8Array as unknown as { fromBase64?: BytesDecoder }).fromBase64;
-  if (typeof from !== 'function' || input.length % 4 === 1 || !CLEAN.test(input)) return null;
+  if (typeof from !== 'function') return null;
   try {
-    return from(input, { lastChunkHandling: 'loose' });
+    return from(input, { lastChunkHandling: 'strict' });
   } catch {
     return null;
   }

@@ -6,10 +6,14 @@ const platformAtob = globalThis.atob;
 type FromBase64 = (text: string, options?: object) => Uint8Array;
 const U8 = Uint8Array as unknown as { fromBase64?: FromBase64 };
 const platformFromBase64 = U8.fromBase64;
-// the strict-alphabet decoder some platforms have (browsers), played by Buffer where they lack it
+// the strict byte decoder some platforms have (browsers), played by Buffer where they lack it:
+// padded, blanks skipped, nothing else
 const fromBase64: FromBase64 = (text) => {
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text)) throw new SyntaxError('not base64');
-  return Uint8Array.from(Buffer.from(text, 'base64'));
+  const clean = text.replace(/[\t\n\f\r ]+/g, '');
+  if (!/^([A-Za-z0-9+/]{4})*([A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/.test(clean)) {
+    throw new SyntaxError('not base64');
+  }
+  return Uint8Array.from(Buffer.from(clean, 'base64'));
 };
 
 // _atob hands the work to the platform where it can; every way must agree
