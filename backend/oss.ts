@@ -89,7 +89,7 @@ export function createOssStandIn(opts: OssStandInOptions = {}): {
     if (!put || req.method !== 'PUT' || put[1] === 'bucket') return false;
     if (put[1] !== bucket)
       return ossError(res, 404, 'NoSuchBucket', 'The specified bucket does not exist.');
-    const failure = takeFailure(url.pathname, true);
+    const failure = takeFailure(url.pathname, { namedOnly: true });
     if (failure && (await injectedFailure(failure, req, res))) return true;
     const name = decodeURIComponent(put[2]);
     const contentType = req.headers['content-type'] ?? '';

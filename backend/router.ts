@@ -166,7 +166,7 @@ export async function handleApi(
     body,
   });
 
-  const failure = takeFailure(path, false, decodedQuery(url));
+  const failure = takeFailure(path, { query: decodedQuery(url) });
   if (failure) {
     if (failure.kind === 'delay') {
       await new Promise((r) => setTimeout(r, failure.ms));

@@ -34,6 +34,8 @@ const SCREENS: Record<string, ScreenLoader> = {
   ColorSettings: () => require('./TabsPage/MineTab/ColorSettings').ColorSettings,
   DumakLineChart: () =>
     require('./TabsPage/HomeTab/Dumak/DumakChart/DumakLineChart').DumakLineChart,
+  MessageTab: () => require('./TabsPage/MessageTab/MessageTab').MessageTab,
+  EventList: () => require('./TabsPage/EventList/EventList').EventList,
   DumakWaveChart: () =>
     require('./TabsPage/HomeTab/Dumak/DumakChart/DumakWaveChart').DumakWaveChart,
   DumakBarChart: () => require('./TabsPage/HomeTab/Dumak/DumakChart/DumakBarChart').DumakBarChart,
