@@ -46,7 +46,8 @@ import type { SamplePageRoute } from './samplePage';
 import { SpectrumSettingsPanel } from './SpectrumSettingsPanel';
 import { loadStoredWave, type WaveSource } from './storedWave';
 import { useStoredWavePage, type WavePageTarget } from './useStoredWavePage';
-import { chartTitleTime, WAVE_HIGHLIGHT_DELAY } from './WaveChartScreen';
+import { chartTitleTime } from './chartTitles';
+import { WAVE_HIGHLIGHT_DELAY } from './WaveChartScreen';
 
 /** What a product line hands the shared spectrum page. */
 export interface SpectrumLineConfig {

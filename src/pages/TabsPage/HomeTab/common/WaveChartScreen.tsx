@@ -1,7 +1,6 @@
 // The landscape wave page of one point at one sample time (page 1 of the chart pages), written
 // once; each line's wave chart is this screen with its own `WaveLineConfig`.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -25,6 +24,7 @@ import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
 import { ArvexWaveChart as sheet } from '../../../../styles/waveChart';
 import { ChartChrome } from './ChartChrome';
+import { chartTitleTime } from './chartTitles';
 import { useChartPages } from './ChartPagesFrame';
 import type { SamplePageRoute } from './samplePage';
 import { loadStoredWave, type WaveSource } from './storedWave';
@@ -45,9 +45,6 @@ export const WAVE_HIGHLIGHT_DELAY = 100;
 
 const WIDTH = _vh;
 const HEIGHT = _vw;
-
-/** "YYYY/MM/DD HH:mm:ss.SSS" beside the title. */
-export const chartTitleTime = (t: number) => dayjs(t).format('YYYY/MM/DD HH:mm:ss.SSS');
 
 export function WaveChartScreen({ config }: { config: WaveLineConfig }) {
   const route = useRoute();

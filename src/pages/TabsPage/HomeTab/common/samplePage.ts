@@ -2,6 +2,7 @@
 // The shared pages ask this; each line hands its own (`chartPagesRoute` for Dumak and Ezmar).
 import { navigate } from '../../../../utils/navigation';
 import type { ChartPagesOptions } from './ChartPagesFrame';
+import { chartTitle } from './chartTitles';
 import {
   chartPagesForPointType,
   pageMoveParams,
@@ -27,10 +28,6 @@ export interface SamplePageRoute {
   frame(params: object, current: 1 | 2): SamplePageFrame;
 }
 
-/** The title: the active point's name first in multi-point mode. */
-export const chartTitle = (route: Pick<ChartPagesRoute, 'name' | 'pointName'>) =>
-  route.pointName ? `${route.pointName}/${route.name}` : route.name;
-
 /** The Dumak and Ezmar pages: routes of `ChartPagesRoute`, pages by point type, the speed shown. */
 export function chartPagesRoute(
   line: ChartPagesLine,
@@ -52,16 +49,4 @@ export function chartPagesRoute(
       };
     },
   };
-}
-
-/** The route's speed as passed, then "RPM"; nothing without one. */
-export const speedAsPassed = (speed: unknown): string | undefined =>
-  speed === undefined || speed === null || speed === '' ? undefined : `${speed as number}RPM`;
-
-/** The route's speed rounded to a whole number, then "RPM"; nothing without one. */
-export function speedRounded(speed: unknown): string | undefined {
-  const n = typeof speed === 'number' ? speed : Number(speed);
-  if (speed === undefined || speed === null || speed === '' || !Number.isFinite(n))
-    return undefined;
-  return `${Math.round(n)}RPM`;
 }

@@ -1,7 +1,8 @@
 // The Dumak spectrum chart: flat candle bodies in the order view and long peak dashes.
 import { CANDLE, PEAK_LINE } from '../../../../../components/charts/presets';
-import { chartPagesRoute, speedAsPassed } from '../../common/samplePage';
+import { chartPagesRoute } from '../../common/samplePage';
 import { SpectrumChartScreen, type SpectrumLineConfig } from '../../common/SpectrumChartScreen';
+import { speedAsPassed } from '../../common/chartTitles';
 import { DUMAK_CHART_PAGES, DUMAK_WAVE_SOURCE } from './dumakChartLine';
 
 export const DUMAK_SPECTRUM: SpectrumLineConfig = {

@@ -1,6 +1,7 @@
 // The Ezmar wave chart: the shared wave page with the reciprocating line's compressed waves;
 // its speed is shown as a whole number.
-import { chartPagesRoute, speedRounded } from '../../common/samplePage';
+import { speedRounded } from '../../common/chartTitles';
+import { chartPagesRoute } from '../../common/samplePage';
 import { WaveChartScreen, type WaveLineConfig } from '../../common/WaveChartScreen';
 import { EZMAR_CHART_PAGES, EZMAR_WAVE_SOURCE } from './ezmarChartLine';
 
