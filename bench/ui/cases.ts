@@ -4,5 +4,6 @@ import { equipmentMerge } from './equipmentList';
 import type { UiBenchCase } from './lib';
 import { lists } from './lists';
 import { startup } from './startup';
+import { waveSpectrumCase } from './waveSpectrum';
 
-export const CASES: UiBenchCase[] = [startup, chartsCase, lists, equipmentMerge];
+export const CASES: UiBenchCase[] = [startup, chartsCase, lists, equipmentMerge, waveSpectrumCase];
