@@ -20,3 +20,4 @@ export * from './oss';
 export * from './permission';
 export * from './orientation';
 export * from './latest';
+export * from './lazyList';

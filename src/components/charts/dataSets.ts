@@ -91,6 +91,30 @@ const mergedMemo = new WeakMap<
   WeakMap<readonly (string | undefined)[], ChartEntry[]>
 >();
 
+/**
+ * An entry whose tooltip is the merged text at its x (index), its own where there is none; read
+ * only when shown, so long series need not write every merged text.
+ */
+interface MergedEntry {
+  readonly x?: number;
+}
+class MergedEntry implements ChartEntry {
+  readonly y: number;
+
+  constructor(
+    private readonly own: ChartEntry,
+    private readonly markers: readonly (string | undefined)[],
+    private readonly at: number,
+  ) {
+    this.y = own.y;
+    if (own.x !== undefined) (this as { x?: number }).x = own.x;
+  }
+
+  get marker(): string | undefined {
+    return this.markers[this.at] ?? this.own.marker;
+  }
+}
+
 /** The entries with the merged tooltip at each x (index), their own where it has none. */
 function withMarkers(
   entries: readonly ChartEntry[],
@@ -100,10 +124,7 @@ function withMarkers(
   if (!byMarkers) mergedMemo.set(entries, (byMarkers = new WeakMap()));
   let out = byMarkers.get(markers);
   if (!out) {
-    out = entries.map((e, i) => {
-      const merged = markers[e.x ?? i];
-      return merged === undefined ? e : { ...e, marker: merged };
-    });
+    out = entries.map((e, i) => new MergedEntry(e, markers, e.x ?? i));
     byMarkers.set(markers, out);
   }
   return out;

@@ -1,12 +1,13 @@
 // Several points of one group on one shared axis: which points share the active point's axis,
 // the others mapped into it, and one tooltip per sample index over all points.
-import { roundNumber } from '../../../../utils';
+import { lazyList, roundNumber } from '../../../../utils';
 import type { MultiPointEntry } from './chartRoute';
 import {
   DEFAULT_AXIS_BOUNDS,
   hasSamples,
   paddedBounds,
   readLimit,
+  withY,
   type AxisBounds,
   type TrendChartModel,
 } from './trendModel';
@@ -116,10 +117,7 @@ export function scaleMultiPointSeries(input: ScaleInput): ScaledSeries {
       ...model,
       lineChartData: {
         ...chart,
-        value1: chart.value1.map((s) => ({
-          ...s,
-          y: roundNumber((s.y - low) * factor + targetLow, 4),
-        })),
+        value1: chart.value1.map((s) => withY(s, roundNumber((s.y - low) * factor + targetLow, 4))),
       },
     };
   }
@@ -130,16 +128,16 @@ const TIME_LINE = '时间:';
 
 /**
  * One tooltip per sample index up to the longest checked series: the first checked point's time
- * line, then one line per checked point with a sample there, its own lines after its name.
+ * line, then one line per checked point with a sample there, its own lines after its name. Each
+ * text is written when it is first read.
  */
 export function mergeMultiPointMarkers(
   seriesByPoint: SeriesByPoint,
   checked: readonly MultiPointEntry[],
-): string[] {
+): readonly string[] {
   const charts = checked.map((p) => seriesByPoint[pointKey(p)]?.lineChartData.value1 ?? []);
   const longest = charts.reduce((n, values) => Math.max(n, values.length), 0);
-  const merged: string[] = [];
-  for (let i = 0; i < longest; i++) {
+  return lazyList(longest, (i) => {
     const first = charts[0]?.[i]?.marker.split('\n')[0] ?? '';
     const timeLine = first.startsWith(TIME_LINE) ? first : '';
     const lines: string[] = [];
@@ -149,7 +147,6 @@ export function mergeMultiPointMarkers(
       const own = marker.split('\n').filter((line) => !line.startsWith(TIME_LINE));
       lines.push(`${checked[n].posName}: ${own.join(' ')}`);
     });
-    merged.push(lines.length > 0 ? `${timeLine}\n${lines.join('\n')}` : timeLine);
-  }
-  return merged;
+    return lines.length > 0 ? `${timeLine}\n${lines.join('\n')}` : timeLine;
+  });
 }
