@@ -18,3 +18,6 @@ export * from './mineTab';
 export * from './userSettings';
 export * from './appVersion';
 export * from './trendChart';
+export * from './chartPages';
+export * from './waveChart';
+export * from './barChart';
