@@ -61,16 +61,11 @@ export function clearFailures(): void {
  * API (the bucket stand-in) pass `namedOnly`: only a rule whose `match` their path holds applies.
  * `query` is the decoded query, for rules that pick one request by it.
  */
-<<<<<<< HEAD
 export function takeFailure(
   path: string,
   { query = '', namedOnly = false }: { query?: string; namedOnly?: boolean } = {},
 ): FailureRule | undefined {
   return takeRule(failures, path, namedOnly, (r) => !r.query || query.includes(r.query));
-=======
-export function takeFailure(path: string, namedOnly = false, query = ''): FailureRule | undefined {
-  return takeRule(failures, path, namedOnly, query);
->>>>>>> h19
 }
 
 export function recordRequest(entry: RecordedRequest): void {

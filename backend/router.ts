@@ -166,11 +166,7 @@ export async function handleApi(
     body,
   });
 
-<<<<<<< HEAD
   const failure = takeFailure(path, { query: decodedQuery(url) });
-=======
-  const failure = takeFailure(path, false, decodedQuery(url));
->>>>>>> h19
   if (failure) {
     if (failure.kind === 'delay') {
       await new Promise((r) => setTimeout(r, failure.ms));

@@ -14,17 +14,9 @@ export function takeRule<R extends CountedRule>(
   rules: R[],
   path: string,
   namedOnly = false,
-<<<<<<< HEAD
   also: (rule: R) => boolean = () => true,
 ): R | undefined {
   const i = rules.findIndex((r) => (r.match ? path.includes(r.match) : !namedOnly) && also(r));
-=======
-  query = '',
-): R | undefined {
-  const i = rules.findIndex(
-    (r) => (r.match ? path.includes(r.match) : !namedOnly) && (!r.query || query.includes(r.query)),
-  );
->>>>>>> h19
   if (i < 0) return undefined;
   const rule = rules[i];
   const left = (rule.times ?? 1) - 1;

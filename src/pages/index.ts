@@ -34,15 +34,12 @@ const SCREENS: Record<string, ScreenLoader> = {
   ColorSettings: () => require('./TabsPage/MineTab/ColorSettings').ColorSettings,
   DumakLineChart: () =>
     require('./TabsPage/HomeTab/Dumak/DumakChart/DumakLineChart').DumakLineChart,
-<<<<<<< HEAD
-=======
   DumakWaveChart: () =>
     require('./TabsPage/HomeTab/Dumak/DumakChart/DumakWaveChart').DumakWaveChart,
   DumakBarChart: () => require('./TabsPage/HomeTab/Dumak/DumakChart/DumakBarChart').DumakBarChart,
   EzmarWaveChart: () =>
     require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarWaveChart').EzmarWaveChart,
   EzmarBarChart: () => require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarBarChart').EzmarBarChart,
->>>>>>> h19
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;
