@@ -21,3 +21,4 @@ export * from './trendChart';
 export * from './chartPages';
 export * from './waveChart';
 export * from './barChart';
+export * from './ezmarLineChart';
