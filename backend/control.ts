@@ -45,7 +45,15 @@ const failures: FailureRule[] = [];
 const requests: RecordedRequest[] = [];
 const MAX_RECORDED = 200;
 
-export const settings = { quiet: false };
+export const settings: { quiet: boolean; trendSamples?: number } = { quiet: false };
+
+/**
+ * Ezmar trends: serve exactly this many samples a point, evenly over the asked window (long
+ * series for the benchmark); undefined: the point's own samples, at most 3,000.
+ */
+export function serveTrendSamples(count?: number): void {
+  settings.trendSamples = count !== undefined && count > 0 ? Math.floor(count) : undefined;
+}
 
 /** Queues failures for the next matching API requests. */
 export function failNext(...rules: FailureRule[]): void {
@@ -95,6 +103,7 @@ export function resetBackend(): void {
   clearFailures();
   clearPageFailures();
   clearRequests();
+  serveTrendSamples(undefined);
 }
 
 const json = (res: http.ServerResponse, status: number, body: unknown) => {
@@ -153,6 +162,10 @@ export function handleControl(
       json(res, 200, { ...account, token });
       return true;
     }
+    case 'POST /trend-samples':
+      serveTrendSamples(typeof input.count === 'number' ? input.count : undefined);
+      json(res, 200, { count: settings.trendSamples ?? null });
+      return true;
     case 'POST /reset':
       resetBackend();
       json(res, 200, {});

@@ -29,11 +29,7 @@ const K = ReciprocateEigenvalueType;
 /** Classifies the 1x, 2x and 3x keys: amplitudes (…_y) and phases (…_x). */
 export class ReciprocateFrequencyHelper {
   static readonly PHASE_TYPES: readonly string[] = [K.one_freq_x, K.two_freq_x, K.three_freq_x];
-  static readonly AMPLITUDE_TYPES: readonly string[] = [
-    K.one_freq_y,
-    K.two_freq_y,
-    K.three_freq_y,
-  ];
+  static readonly AMPLITUDE_TYPES: readonly string[] = [K.one_freq_y, K.two_freq_y, K.three_freq_y];
 
   static isPhase(key: string): boolean {
     return this.PHASE_TYPES.includes(key);

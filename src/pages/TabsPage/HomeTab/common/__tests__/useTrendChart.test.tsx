@@ -263,7 +263,10 @@ describe("a line's own chips and view reset", () => {
   });
 
   it('with several points asks for the active chips first, and for each new active point', async () => {
-    openOwn({ id: 2, multiPointInfo: JSON.stringify([point(1, 'A'), point(2, 'B'), point(3, 'C')]) });
+    openOwn({
+      id: 2,
+      multiPointInfo: JSON.stringify([point(1, 'A'), point(2, 'B'), point(3, 'C')]),
+    });
     expect(log).toEqual(['chips 2 first', 'trend 1', 'trend 2', 'trend 3']);
     await act(async () => pending.forEach((p, i) => p.resolve({ model: model(`p${i}`) })));
     log.length = 0;

@@ -79,7 +79,7 @@ function open(params: object) {
 const panelTexts = () =>
   screen
     .getByTestId('trendSettingsPanel')
-    .findAll((n) => typeof n.props.children === 'string' && n.type === 'Text');
+    .findAll((n) => typeof n.props.children === 'string' && (n.type as unknown) === 'Text');
 const chipTexts = () => panelTexts().map((n) => n.props.children as string);
 /** Chips drawn in the accent colour (the dates are too, and are left out). */
 const selectedChips = () =>

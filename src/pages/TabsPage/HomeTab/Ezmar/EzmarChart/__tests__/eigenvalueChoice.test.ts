@@ -32,7 +32,9 @@ describe('the options reply', () => {
     expect(values(a.shownChips)).toEqual(['speed', 'pp_value', 'rms', 'seg_pp']);
     expect(names(a.segmentOptions.seg_pp)).toEqual(['角域_1_峰峰值', '角域_6_峰峰值']);
 
-    const b = loaded([{ value: 'p_value', children: [{ value: 'seg_2_max' }, { value: 'seg_2_pp' }] }]);
+    const b = loaded([
+      { value: 'p_value', children: [{ value: 'seg_2_max' }, { value: 'seg_2_pp' }] },
+    ]);
     expect(values(b.shownChips)).toEqual(['p_value', 'seg_max']);
     expect(names(b.segmentOptions.seg_max)).toEqual(['角域_3_峰值']);
     // listed in its own kind, though no chip opens it

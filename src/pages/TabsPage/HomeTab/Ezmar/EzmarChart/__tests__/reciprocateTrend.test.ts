@@ -71,7 +71,9 @@ describe('values and tooltips', () => {
     const lines = markers(model)[0].split('\n');
     expect(lines[1]).toBe(line);
     // a third line only on vibration points, for keys that are neither speed nor 1x/2x/3x
-    expect(lines.length).toBe(type === VIB && ['seg_3_max', 'min', 'made_up'].includes(key) ? 3 : 2);
+    expect(lines.length).toBe(
+      type === VIB && ['seg_3_max', 'min', 'made_up'].includes(key) ? 3 : 2,
+    );
     expect(model.lineChartData.legend).toEqual([legend]);
   });
 
@@ -115,12 +117,24 @@ describe('phases', () => {
   });
 
   it.each([
-    [[350, 10, 10], [350, 370, 370]],
-    [[10, 350], [10, -10]],
+    [
+      [350, 10, 10],
+      [350, 370, 370],
+    ],
+    [
+      [10, 350],
+      [10, -10],
+    ],
     // exactly 180 apart is no wrap
-    [[10, 190], [10, 190]],
+    [
+      [10, 190],
+      [10, 190],
+    ],
     // a steadily turning phase keeps climbing over several turns
-    [[0, 170, 340, 150, 320, 130], [0, 170, 340, 510, 680, 850]],
+    [
+      [0, 170, 340, 150, 320, 130],
+      [0, 170, 340, 510, 680, 850],
+    ],
   ])('%p unwraps to %p', (wrapped, unwrapped) => {
     expect(unwrapPhase(wrapped)).toEqual(unwrapped);
   });
@@ -173,9 +187,9 @@ describe('the pointer', () => {
     [T0 + 2 * MIN, 2],
     [T0 + 2 * MIN + 1, 4],
   ])('pointer time %p points at %p', (pointerTime, index) => {
-    expect(buildReciprocateTrendSeries(reply(samples), '', 'rms', VIB, pointerTime).pointerIndex).toBe(
-      index,
-    );
+    expect(
+      buildReciprocateTrendSeries(reply(samples), '', 'rms', VIB, pointerTime).pointerIndex,
+    ).toBe(index);
   });
 
   it('takes the first of equal times', () => {
