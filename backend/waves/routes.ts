@@ -58,6 +58,9 @@ function plan(
   };
 }
 
+/** A speed probe's wave is its voltage; the others' the point's own unit. */
+const waveUnit = (point: Point) => (point.posType === 1 ? 'V' : point.unit);
+
 /** Peak-to-peak volts of a speed probe's wave (a key-phasor notch train seen as a wave). */
 const SPEED_PROBE_LEVEL = 8;
 
@@ -143,9 +146,8 @@ addRoute('GET', PREFIX.equipment, '/appData/dumak/getWave', (ctx) => {
   const timepoint = Number(param?.timepoint);
   const at = sampleTime(point, Number.isFinite(timepoint) ? timepoint : undefined);
   const wave = at === null ? null : machinePlan(point, at);
-  return wave && at !== null
-    ? { waveStr: encode(wave, at), unit: point.unit }
-    : { unit: point.unit };
+  const unit = waveUnit(point);
+  return wave && at !== null ? { waveStr: encode(wave, at), unit } : { unit };
 });
 
 addRoute('GET', PREFIX.equipment, '/appData/ezmar/getWaveDataHisEzmar', (ctx) => {
@@ -159,7 +161,7 @@ addRoute('GET', PREFIX.equipment, '/appData/ezmar/getWaveDataHisEzmar', (ctx) =>
     const at = sampleTime(point, num(ctx, 'timepoint'));
     const wave = at === null ? null : reciprocatePlan(point, at, seconds);
     if (wave && at !== null)
-      list.push({ gpid: point.id, waveObject: encode(wave, at), unit: point.unit });
+      list.push({ gpid: point.id, waveObject: encode(wave, at), unit: waveUnit(point) });
   }
   return list;
 });
