@@ -45,7 +45,7 @@ export function SegmentPicker({
           },
         ]}
       >
-        <View style={sheet.segmentWheel}>
+        <View style={sheet.segmentWheel} testID="segmentWheel">
           <Picker
             options={rows}
             selectedValue={selection}

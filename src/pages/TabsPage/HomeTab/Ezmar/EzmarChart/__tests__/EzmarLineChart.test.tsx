@@ -5,8 +5,16 @@ import { StyleSheet } from 'react-native';
 
 import { getReciprocatePointInfo, getReciprocateTrendDataSource } from '../../../../../../api';
 import { svgTexts } from '../../../../../../components/testing/svgNodes';
-import { EzmarLineChart } from '../EzmarLineChart';
+import { toast } from '../../../../../../utils';
+import { trendMoveParams } from '../../../common/chartPages';
+import { EzmarLineChart, TOO_MANY_SAMPLES } from '../EzmarLineChart';
+import { EZMAR_CHART_PAGES } from '../ezmarChartLine';
 
+jest.mock('../../../../../../utils/toast', () => ({
+  toast: jest.fn(),
+  showToast: jest.fn(),
+  hideToast: jest.fn(),
+}));
 jest.mock('../../../../../../api', () => ({
   ...jest.requireActual('../../../../../../api'),
   getReciprocateTrendDataSource: jest.fn(),
@@ -148,5 +156,35 @@ describe('EzmarLineChart', () => {
     await answer(calls[0], chipsReply(501, POINT_A));
     expect(chipTexts()).toEqual(expect.arrayContaining(['有效值', '平均值']));
     expect(chipTexts()).not.toContain('峰峰值');
+  });
+
+  it('shows the empty view and says why for a series too long to draw', async () => {
+    open({});
+    await answer(calls[0], [{ dataArr: new Array(1_000_001) }]);
+    expect(toast).toHaveBeenCalledWith(TOO_MANY_SAMPLES);
+    expect(screen.getByText(/暂无数据~/)).toBeTruthy();
+  });
+});
+
+describe('moves to the wave and spectrum pages', () => {
+  it.each([
+    // point type, route unit, page, unit carried
+    [1, 'RPM', 1 as const, ''],
+    [1, 'RPM', 2 as const, 'RPM'],
+    [3, 'mm/s', 1 as const, 'mm/s'],
+  ])('type %p with unit %p: page %p gets %p', (type, unit, page, carried) => {
+    const params = trendMoveParams(
+      { time: T0, speed: 300 },
+      {
+        route: { id: 9, name: '转速', unit, pointType: type },
+        start: 0,
+        end: T0,
+        code: 'speed',
+        active: { id: 9, type },
+      },
+      EZMAR_CHART_PAGES,
+      page,
+    );
+    expect(params?.unit).toBe(carried);
   });
 });
