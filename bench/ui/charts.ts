@@ -4,13 +4,13 @@
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import type { CDPSession } from 'playwright-core';
+import type { BrowserContext, CDPSession } from 'playwright-core';
 
 import { ms, median, OUT, ROOT, type BenchContext, type CaseResult, type UiBenchCase } from './lib';
 
-const ROUNDS = 5;
+export const ROUNDS = 5;
 const PAN_STEPS = 10;
-const VIEW = { width: 844, height: 390, deviceScaleFactor: 3, hasTouch: true };
+export const VIEW = { width: 844, height: 390, deviceScaleFactor: 3, hasTouch: true };
 
 type Kind = 'bare' | 'wave' | 'echarts';
 const NAMES: Record<Kind, string> = {
@@ -19,16 +19,27 @@ const NAMES: Record<Kind, string> = {
   echarts: 'ECharts (SVG, every sample)',
 };
 
-interface Round {
+export interface Round {
   firstPaint: number;
   panStep: number;
 }
 
 type Point = [number, number];
 
-async function measure(ctx: BenchContext, url: string, throttle: number): Promise<Round> {
+/**
+ * One round on a page that stamps `window.__bench` (start, paints, inputs): first paint after
+ * start, then a pinch to a quarter of x and the median of 10 pan steps. `prepare` readies the
+ * fresh context first (storage, stamping scripts).
+ */
+export async function measure(
+  ctx: BenchContext,
+  url: string,
+  throttle: number,
+  prepare?: (context: BrowserContext) => Promise<void>,
+): Promise<Round> {
   const context = await ctx.newContext(VIEW);
   try {
+    await prepare?.(context);
     const page = await context.newPage();
     const cdp: CDPSession = await context.newCDPSession(page);
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });

@@ -1,0 +1,140 @@
+// The Ezmar trend of four points of 100,000 samples each, the longest series the screen meets
+// (no sample limit is sent), on the real screen opened by the test build's route opener. First
+// paint runs from the last reply's JSON being read to the painted chart (model, scaling, data
+// sets and drawing); the pan step from touch move to painted frame after a pinch to a quarter of
+// x. Both within 2x of the kit's 65,536-sample wave, measured in the same run.
+import type { BrowserContext } from 'playwright-core';
+
+import { serveTrendSamples, signIn } from '../../backend/control';
+import { equipmentById, getWorld, type Point } from '../../backend/plugin';
+import { signedInStorage } from '../../browser-tests/harness';
+import { measure, ROUNDS, type Round } from './charts';
+import { median, ms, type CaseResult, type UiBenchCase } from './lib';
+
+const SAMPLES = 100_000;
+const POINTS = 4;
+const PHONE = '13800138000';
+const COLOURS = ['#039c5b', '#69426b', '#982a9a', '#55433b'];
+
+/** Four vibration points of the Ezmar trend fixtures' unit. */
+export function trendRoute(): object {
+  const named = (name: string): Point =>
+    [...getWorld().points.values()].find((p) => p.name === name)!;
+  const first = named('三级缸十字头振动');
+  const eq = equipmentById(first.equipmentId);
+  const points = [first, named('三级缸缸体振动'), named('三级缸活塞杆沉降'), eq.unitPoints[0]];
+  return {
+    navHeight: 0,
+    id: first.id,
+    name: [first.groupName, ...eq.path].join('/'),
+    unit: first.unit,
+    eigenvalueType: 'pp_value',
+    pointType: 3,
+    viewName: '往复机组',
+    viewId: null,
+    oldFactoryId: getWorld().factories[0].factoryId,
+    multiPointInfo: JSON.stringify(
+      points.map((p, i) => ({
+        posId: p.id,
+        posName: p.name,
+        posType: p.posType,
+        isChecked: true,
+        color: COLOURS[i],
+        unit: p.unit,
+      })),
+    ),
+  };
+}
+
+/**
+ * Stamps into window.__bench as the kit's benchmark page does: start when the last of the
+ * trend replies has been read, every paint after a change to the page (a message posted from
+ * the next animation frame runs after its paint), every touch move. Plain script text: the
+ * page runs it before the app.
+ */
+export const stampTrend = (replies: number) => `(() => {
+  const b = { start: 0, paints: [], inputs: [], replies: 0 };
+  window.__bench = b;
+  const parse = JSON.parse;
+  JSON.parse = function (text, reviver) {
+    const out = parse.call(JSON, text, reviver);
+    if (typeof text === 'string' && text.length > 100000 && text.includes('"dataArr"')) {
+      if (++b.replies === ${replies}) b.start = performance.now();
+    }
+    return out;
+  };
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => b.paints.push(performance.now());
+  let pending = false;
+  // only the chart's own frames count: the overlay and the panel come and go too
+  new MutationObserver(() => {
+    if (pending || !document.querySelector('[data-testid="trendChart"]')) return;
+    pending = true;
+    requestAnimationFrame(() => {
+      pending = false;
+      channel.port2.postMessage(0);
+    });
+  }).observe(document, {
+    subtree: true, childList: true, attributes: true, characterData: true,
+  });
+  document.addEventListener('touchmove', (e) => b.inputs.push(e.timeStamp), {
+    capture: true, passive: true,
+  });
+})();`;
+
+export const ezmarTrendCase: UiBenchCase = {
+  name: 'ezmarTrend',
+  async run(ctx) {
+    const lines: string[] = [`${POINTS} points of ${SAMPLES.toLocaleString('en')} samples each`];
+    const query = new URLSearchParams({
+      route: 'EzmarLineChart',
+      params: JSON.stringify(trendRoute()),
+    });
+    const trendUrl = `${ctx.appUrl}/?${query}`;
+    const waveUrl = `${ctx.appUrl}/?showcase=charts&bench=wave`;
+    const prepare = async (context: BrowserContext) => {
+      const { account, token } = signIn(PHONE);
+      await context.addInitScript((entries) => {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      }, signedInStorage(PHONE, account, token));
+      await context.addInitScript({ content: stampTrend(POINTS) });
+    };
+    serveTrendSamples(SAMPLES);
+    let pass = true;
+    try {
+      for (const throttle of [1, 4]) {
+        const wave: Round[] = [];
+        const trend: Round[] = [];
+        for (let r = 0; r < ROUNDS; r++) {
+          // each in a fresh context, the order alternating
+          const pair = [
+            async () => wave.push(await measure(ctx, waveUrl, throttle)),
+            async () => trend.push(await measure(ctx, trendUrl, throttle, prepare)),
+          ];
+          for (const run of r % 2 ? pair.reverse() : pair) await run();
+        }
+        const fig = (rounds: Round[], key: keyof Round) => median(rounds.map((x) => x[key]));
+        lines.push(`CPU throttle ${throttle}x, medians of ${ROUNDS} rounds:`);
+        for (const [name, rounds] of [
+          ['kit wave, 65,536 samples', wave],
+          ['Ezmar trend, 4 x 100,000', trend],
+        ] as const) {
+          lines.push(
+            `  ${name.padEnd(26)} first paint ${ms(fig(rounds, 'firstPaint')).padStart(9)}   pan step ${ms(fig(rounds, 'panStep')).padStart(9)}`,
+          );
+        }
+        for (const key of ['firstPaint', 'panStep'] as const) {
+          const ratio = fig(trend, key) / fig(wave, key);
+          const ok = ratio <= 2;
+          pass &&= ok;
+          lines.push(
+            `  ${key === 'firstPaint' ? 'first paint' : 'pan step'}: trend / wave ${ratio.toFixed(2)}x (<= 2): ${ok ? 'PASS' : 'FAIL'}`,
+          );
+        }
+      }
+    } finally {
+      serveTrendSamples(undefined);
+    }
+    return { lines, pass } satisfies CaseResult;
+  },
+};
