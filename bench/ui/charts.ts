@@ -4,7 +4,7 @@
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import type { BrowserContext, CDPSession } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { ms, median, OUT, ROOT, type BenchContext, type CaseResult, type UiBenchCase } from './lib';
 
@@ -22,6 +22,8 @@ const NAMES: Record<Kind, string> = {
 export interface Round {
   firstPaint: number;
   panStep: number;
+  /** More figures a case reads from its page after the first paint. */
+  extra?: Record<string, number>;
 }
 
 type Point = [number, number];
@@ -36,6 +38,7 @@ export async function measure(
   url: string,
   throttle: number,
   prepare?: (context: BrowserContext) => Promise<void>,
+  collect?: (page: Page) => Promise<Record<string, number>>,
 ): Promise<Round> {
   const context = await ctx.newContext(VIEW);
   try {
@@ -56,6 +59,7 @@ export async function measure(
       const b = (window as unknown as { __bench: { start: number; paints: number[] } }).__bench;
       return b.paints.find((p) => p > b.start)! - b.start;
     });
+    const extra = await collect?.(page);
     // the y entry animation runs out
     await page.waitForTimeout(900 * Math.min(throttle, 2));
 
@@ -109,7 +113,7 @@ export async function measure(
       await page.waitForTimeout(60);
     }
     await touch('touchEnd', []);
-    return { firstPaint, panStep: median(steps) };
+    return { firstPaint, panStep: median(steps), extra };
   } finally {
     await context.close();
   }
@@ -158,7 +162,8 @@ export const chartsCase: UiBenchCase = {
           const turn = order.map((_, i) => order[(i + r) % order.length]);
           for (const kind of turn) rounds[kind].push(await measure(ctx, urls[kind], throttle));
         }
-        const fig = (kind: Kind, key: keyof Round) => median(rounds[kind].map((x) => x[key]));
+        const fig = (kind: Kind, key: 'firstPaint' | 'panStep') =>
+          median(rounds[kind].map((x) => x[key]));
         lines.push(`CPU throttle ${throttle}x, medians of ${ROUNDS} rounds:`);
         for (const kind of order) {
           lines.push(

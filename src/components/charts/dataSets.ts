@@ -46,13 +46,14 @@ export function highlightDataSet(
   x: number | null | undefined,
   theme: ChartTheme,
   visible: boolean = isHighlightShown(x),
+  markers?: readonly (string | undefined)[],
 ): LineDataSet {
   const e = visible ? entryAtX(entries, x) : undefined;
   return {
     role: 'highlight',
     color: theme.transparent,
     lineWidth: HIGHLIGHT.lineWidth,
-    entries: e ? [{ x: x!, y: e.y, marker: e.marker }] : [],
+    entries: e ? [{ x: x!, y: e.y, marker: markers?.[x!] ?? e.marker }] : [],
     circle: {
       radius: HIGHLIGHT.radius,
       color: e ? theme.highlightPointColor : theme.transparent,
@@ -86,54 +87,11 @@ export interface MultiSeries {
   entries: readonly ChartEntry[];
 }
 
-const mergedMemo = new WeakMap<
-  readonly ChartEntry[],
-  WeakMap<readonly (string | undefined)[], ChartEntry[]>
->();
-
-/**
- * An entry whose tooltip is the merged text at its x (index), its own where there is none; read
- * only when shown, so long series need not write every merged text.
- */
-interface MergedEntry {
-  readonly x?: number;
-}
-class MergedEntry implements ChartEntry {
-  readonly y: number;
-
-  constructor(
-    private readonly own: ChartEntry,
-    private readonly markers: readonly (string | undefined)[],
-    private readonly at: number,
-  ) {
-    this.y = own.y;
-    if (own.x !== undefined) (this as { x?: number }).x = own.x;
-  }
-
-  get marker(): string | undefined {
-    return this.markers[this.at] ?? this.own.marker;
-  }
-}
-
-/** The entries with the merged tooltip at each x (index), their own where it has none. */
-function withMarkers(
-  entries: readonly ChartEntry[],
-  markers: readonly (string | undefined)[],
-): readonly ChartEntry[] {
-  let byMarkers = mergedMemo.get(entries);
-  if (!byMarkers) mergedMemo.set(entries, (byMarkers = new WeakMap()));
-  let out = byMarkers.get(markers);
-  if (!out) {
-    out = entries.map((e, i) => new MergedEntry(e, markers, e.x ?? i));
-    byMarkers.set(markers, out);
-  }
-  return out;
-}
-
 /**
  * Several points on one axis: a line per non-empty series in the given order (label and four
  * blanks, the point's colour), then one highlight set per line in the same order. With
- * mergedMarkers (Dumak, per sample index) every line's tooltip is the merged text.
+ * mergedMarkers (per sample index) every line's tooltip is the merged text, over its own; the
+ * entries stay the series' own.
  */
 export function buildMultiDataSets(
   series: readonly MultiSeries[],
@@ -142,14 +100,14 @@ export function buildMultiDataSets(
   mergedMarkers?: readonly (string | undefined)[],
 ): LineDataSet[] {
   const drawn = series.filter((s) => s.entries.length > 0);
-  const lines = drawn.map((s) =>
-    lineDataSet(
-      mergedMarkers ? withMarkers(s.entries, mergedMarkers) : s.entries,
-      s.color,
-      s.label + LEGEND_GAP,
-    ),
-  );
-  return [...lines, ...lines.map((l) => highlightDataSet(l.entries, highlight, theme))];
+  const lines = drawn.map((s): LineDataSet => {
+    const line = lineDataSet(s.entries, s.color, s.label + LEGEND_GAP);
+    return mergedMarkers ? { ...line, markers: mergedMarkers } : line;
+  });
+  return [
+    ...lines,
+    ...lines.map((l) => highlightDataSet(l.entries, highlight, theme, undefined, l.markers)),
+  ];
 }
 
 /** The wave: the samples in the accent colour (x = sample index) and the highlight set. */

@@ -84,9 +84,15 @@ export function scaleMultiPointSeries(input: ScaleInput): ScaledSeries {
   const limits: number[] = [];
   for (const p of sharing) {
     const chart = seriesByPoint[pointKey(p)].lineChartData;
-    for (const { y } of chart.value1) {
-      if (y > max) max = y;
-      if (y < min) min = y;
+    const kept = chart.extremes;
+    if (kept) {
+      if (kept.max > max) max = kept.max;
+      if (kept.min < min) min = kept.min;
+    } else {
+      for (const { y } of chart.value1) {
+        if (y > max) max = y;
+        if (y < min) min = y;
+      }
     }
     for (const line of chart.alarmLimit) {
       const limit = readLimit(line.limit);
@@ -117,6 +123,7 @@ export function scaleMultiPointSeries(input: ScaleInput): ScaledSeries {
       ...model,
       lineChartData: {
         ...chart,
+        extremes: undefined,
         value1: chart.value1.map((s) => withY(s, roundNumber((s.y - low) * factor + targetLow, 4))),
       },
     };

@@ -58,6 +58,8 @@ export interface TrendLineChartData {
   dataAdaptiveMin: number;
   rangeAdaptiveMax: number;
   rangeAdaptiveMin: number;
+  /** The largest and smallest plotted value, where the builder kept them (long series). */
+  extremes?: { max: number; min: number };
 }
 
 export interface TrendChartModel {

@@ -119,44 +119,54 @@ function seriesUnit(key: string, unit: string): string {
 
 interface ReadSamples {
   times: number[];
-  values: number[];
+  /** The shown values: rounded, phases in wrapped degrees. */
+  shown: number[];
   speeds: (number | undefined)[];
 }
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /**
- * The first element's samples, oldest first (equal times keep their order). A missing field
- * counts as 0; a sample that is not a record, or whose time or value is not a number, is left
- * out. Undefined when the reply holds no list.
+ * The first element's samples, oldest first (equal times keep their order), each value as
+ * shown. A missing field counts as 0; a sample that is not a record, or whose time or value is
+ * not a number, is left out. Undefined when the reply holds no list. One pass over the list:
+ * long replies are read once, before anything else has warmed up.
  */
-function readSamples(data: unknown, key: string): ReadSamples | undefined {
+function readSamples(
+  data: unknown,
+  key: string,
+  toShown: (v: number) => number,
+): ReadSamples | undefined {
   if (!Array.isArray(data)) return undefined;
   const first: unknown = data[0];
   if (typeof first !== 'object' || first === null) return undefined;
   const list = (first as { dataArr?: unknown }).dataArr;
   if (!Array.isArray(list)) return undefined;
   const times: number[] = [];
-  const values: number[] = [];
+  const shown: number[] = [];
   const speeds: (number | undefined)[] = [];
   let sorted = true;
-  for (const sample of list as unknown[]) {
+  let last = -Infinity;
+  for (let i = 0; i < list.length; i++) {
+    const sample: unknown = list[i];
     if (typeof sample !== 'object' || sample === null) continue;
     const record = sample as Record<string, unknown>;
     const t = record.datatime;
     const raw = record[key];
     if (!isNumber(t)) continue;
     if (raw !== undefined && raw !== null && !isNumber(raw)) continue;
-    if (times.length > 0 && t < times[times.length - 1]) sorted = false;
+    if (t < last) sorted = false;
+    last = t;
     times.push(t);
-    values.push(raw ?? 0);
-    speeds.push(isNumber(record.speed) ? roundAway(record.speed, 0) : undefined);
+    shown.push(toShown(raw ?? 0));
+    const speed = record.speed;
+    speeds.push(isNumber(speed) ? roundAway(speed, 0) : undefined);
   }
-  if (sorted) return { times, values, speeds };
+  if (sorted) return { times, shown, speeds };
   const order = times.map((_, i) => i).sort((a, b) => times[a] - times[b] || a - b);
   return {
     times: order.map((i) => times[i]),
-    values: order.map((i) => values[i]),
+    shown: order.map((i) => shown[i]),
     speeds: order.map((i) => speeds[i]),
   };
 }
@@ -199,30 +209,22 @@ export function buildReciprocateTrendSeries(
   pointerTime?: number,
 ): TrendChartModel {
   const shownUnit = seriesUnit(key, unit);
-  const read = readSamples(data, key);
-  if (!read || read.times.length < 2) return emptyModel(shownUnit);
-
-  const { times, values, speeds } = read;
   const phase = ReciprocateFrequencyHelper.isPhase(key);
   const digits = getDecimalPlaces(90 + pointType, key) ?? 0;
+  // Phases: degrees of the turn (the sign of the radians kept), two decimals.
+  const read = readSamples(
+    data,
+    key,
+    phase ? (v) => roundNumber(((180 * v) / Math.PI) % 360, 2) : (v) => roundAway(v, digits),
+  );
+  if (!read || read.times.length < 2) return emptyModel(shownUnit);
+
+  const { times, shown, speeds } = read;
   const label = reciprocateKeyLabel(key);
   const withSpeedLine =
     pointType === ReciprocatePointType.vib &&
     key !== K.speed &&
     !ReciprocateFrequencyHelper.isFrequencyType(key);
-
-  // Phases: degrees of the turn (the sign of the radians kept), two decimals.
-  const shown = phase
-    ? values.map((v) => roundNumber(((180 * v) / Math.PI) % 360, 2))
-    : values.map((v) => roundAway(v, digits));
-  const ys = phase ? unwrapPhase(shown) : shown;
-
-  let max = -Infinity;
-  let min = Infinity;
-  for (const y of ys) {
-    if (y > max) max = y;
-    if (y < min) min = y;
-  }
 
   const titleTime = lazyList(times.length, (i) =>
     dayjs(times[i]).format('YYYY/MM/DD HH:mm:ss:SSS'),
@@ -237,14 +239,28 @@ export function buildReciprocateTrendSeries(
     return text;
   };
 
+  // Bounds over the plotted values: an unwrapped phase leaves the wrapped range.
+  const ys = phase ? unwrapPhase(shown) : shown;
+  const n = ys.length;
+  const value1: LazyTrendSample[] = new Array(n);
+  let max = -Infinity;
+  let min = Infinity;
+  for (let i = 0; i < n; i++) {
+    const y = ys[i];
+    if (y > max) max = y;
+    if (y < min) min = y;
+    value1[i] = new LazyTrendSample(y, i, marker);
+  }
+
   const chart: TrendLineChartData = {
     ...emptyLineChartData(shownUnit),
     time: times,
     titleTime,
     xFormat,
-    value1: ys.map((y, i) => new LazyTrendSample(y, i, marker)),
+    value1,
     speed: speeds,
     legend: [`${label} ${shownUnit}`],
+    extremes: { max, min },
   };
   const exact = pointerTime === undefined ? -1 : times.indexOf(pointerTime);
   return finished(chart, reciprocateBounds(max, min), exact >= 0 ? exact : times.length - 1);
