@@ -8,10 +8,13 @@ import {
   createAccount,
   findAccountByPhone,
   getState,
+  getWorld,
   issueToken,
   resetState,
   type Account,
 } from './state';
+import { makeExtraEvents, sortEvents } from './world/build';
+import { MINUTE, type WorldEvent } from './world/model';
 
 /**
  * One injected failure. `times` (default 1) counts the API requests it applies to; `match`, when
@@ -35,8 +38,10 @@ export interface RecordedRequest {
   url: string;
   authorization: string | undefined;
   contentType: string | undefined;
-  /** The raw body text. */
+  /** The body text, cut after `MAX_RECORDED_BODY` characters. */
   body: string;
+  /** Length of the whole body text. */
+  bodyLength: number;
 }
 
 export { clearPageFailures, failPageNext, type PageFailureRule } from './pages';
@@ -44,6 +49,8 @@ export { clearPageFailures, failPageNext, type PageFailureRule } from './pages';
 const failures: FailureRule[] = [];
 const requests: RecordedRequest[] = [];
 const MAX_RECORDED = 200;
+/** What the log keeps of a body: enough to read any form the app sends, not an upload's bytes. */
+export const MAX_RECORDED_BODY = 64 * 1024;
 
 export const settings: { quiet: boolean; trendSamples?: number } = { quiet: false };
 
@@ -76,10 +83,15 @@ export function takeFailure(
   return takeRule(failures, path, namedOnly, (r) => !r.query || query.includes(r.query));
 }
 
-export function recordRequest(entry: RecordedRequest): void {
-  requests.push(entry);
+export function recordRequest(entry: Omit<RecordedRequest, 'bodyLength'>): void {
+  const { body } = entry;
+  // A slice would keep the whole text alive behind it; a copy of the prefix lets it go.
+  const kept = body.length > MAX_RECORDED_BODY ? copyText(body.slice(0, MAX_RECORDED_BODY)) : body;
+  requests.push({ ...entry, body: kept, bodyLength: body.length });
   if (requests.length > MAX_RECORDED) requests.shift();
 }
+
+const copyText = (text: string) => Buffer.from(text, 'utf16le').toString('utf16le');
 
 /** API requests received, oldest first. */
 export const recentRequests = (): readonly RecordedRequest[] => [...requests];
@@ -97,13 +109,68 @@ export function signIn(phone: string): { account: Account; token: string } {
   return { account, token: issueToken(account) };
 }
 
-/** Back to the state of a fresh start: accounts, sessions, failures and the request log. */
+/** Ends a session on the back end's side, as an expiry or a sign-in elsewhere does. */
+export function expireSession(token: string): void {
+  getState().tokens.delete(token);
+}
+
+// Events added by the controls below, taken out again by a reset.
+const injectedEvents = new Set<WorldEvent>();
+
+function addEvents(events: WorldEvent[]): void {
+  const world = getWorld();
+  for (const e of events) injectedEvents.add(e);
+  world.events.push(...events);
+  sortEvents(world.events);
+}
+
+function equipmentOf(orgId: string) {
+  const eq = getWorld().equipment.get(orgId);
+  if (!eq) throw new Error(`no equipment ${orgId}`);
+  return eq;
+}
+
+/**
+ * Grows one equipment's event log to `total` events: older ones, two to a minute, seven minutes
+ * apart, before its oldest. Returns the count it has then.
+ */
+export function growEventLog(orgId: string, total: number): number {
+  const eq = equipmentOf(orgId);
+  const own = getWorld().events.filter((e) => e.equipment.id === orgId);
+  const need = total - own.length;
+  if (need <= 0) return own.length;
+  const oldest = Math.min(getWorld().anchor, ...own.map((e) => e.at));
+  const start = Math.floor(oldest / MINUTE) * MINUTE;
+  const times = Array.from(
+    { length: need },
+    (_, i) => start - (Math.floor(i / 2) + 1) * 7 * MINUTE,
+  );
+  addEvents(makeExtraEvents(getWorld(), eq, times));
+  return total;
+}
+
+/** A new event of one equipment at the present minute whose extend is the given text. */
+export function addEventWithExtend(orgId: string, extend: string): WorldEvent {
+  const [event] = makeExtraEvents(getWorld(), equipmentOf(orgId), [
+    Math.floor(Date.now() / MINUTE) * MINUTE,
+  ]);
+  event.extendText = extend;
+  addEvents([event]);
+  return event;
+}
+
+/** Back to the state of a fresh start: accounts, sessions, failures, the request log and events. */
 export function resetBackend(): void {
   resetState();
   clearFailures();
   clearPageFailures();
   clearRequests();
   serveTrendSamples(undefined);
+  if (injectedEvents.size) {
+    const world = getWorld();
+    world.events = world.events.filter((e) => !injectedEvents.has(e));
+    injectedEvents.clear();
+  }
 }
 
 const json = (res: http.ServerResponse, status: number, body: unknown) => {
@@ -166,6 +233,24 @@ export function handleControl(
       serveTrendSamples(typeof input.count === 'number' ? input.count : undefined);
       json(res, 200, { count: settings.trendSamples ?? null });
       return true;
+    case 'POST /expire':
+      expireSession(String(input.token ?? ''));
+      json(res, 200, {});
+      return true;
+    case 'POST /events': {
+      const orgId = String(input.orgId ?? '');
+      try {
+        if (typeof input.extend === 'string') {
+          const event = addEventWithExtend(orgId, input.extend);
+          json(res, 200, { id: event.id, createTime: event.at });
+        } else {
+          json(res, 200, { total: growEventLog(orgId, Number(input.total ?? 0)) });
+        }
+      } catch (e) {
+        json(res, 404, { error: (e as Error).message });
+      }
+      return true;
+    }
     case 'POST /reset':
       resetBackend();
       json(res, 200, {});

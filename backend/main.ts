@@ -1,6 +1,7 @@
-// Local back end for development and tests: `tsx backend/main.ts [--port N] [--static DIR]`.
+// Local back end for development and tests:
+// `tsx backend/main.ts [--port N] [--static DIR] [--allow-origin URL ...]`.
 import { registerOssStandIn } from './oss';
-import { startServer } from './server';
+import { DEV_SERVER_ORIGINS, startServer } from './server';
 
 const args = process.argv.slice(2);
 const arg = (name: string): string | undefined => {
@@ -8,7 +9,19 @@ const arg = (name: string): string | undefined => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 
+const origins = args.flatMap((a, i) => (args[i - 1] === '--allow-origin' ? [a] : []));
+
 registerOssStandIn();
-startServer({ port: Number(arg('--port') ?? 3210), staticDir: arg('--static') }).then((s) => {
-  console.log(`local back end on ${s.url}`);
-});
+const port = Number(arg('--port') ?? 3210);
+startServer({
+  port,
+  staticDir: arg('--static'),
+  allowedOrigins: [...DEV_SERVER_ORIGINS, ...origins],
+}).then(
+  (s) => console.log(`local back end on ${s.url}`),
+  (e: NodeJS.ErrnoException) => {
+    const why = e.code === 'EADDRINUSE' ? 'is already in use' : `cannot be opened (${e.message})`;
+    console.error(`local back end: port ${port} on 127.0.0.1 ${why}; choose another with --port`);
+    process.exit(1);
+  },
+);

@@ -15,7 +15,19 @@ export interface ServerOptions {
   /** Folder of a web build to serve beside the API (the browser tests use it). */
   staticDir?: string;
   quiet?: boolean;
+  /**
+   * Web pages of other origins that may call the API (the Expo dev server's). The server's own
+   * origin, which serves the web build, always may.
+   */
+  allowedOrigins?: readonly string[];
+  /** How long a request may take to send its body before the socket is closed. */
+  bodyTimeoutMs?: number;
 }
+
+/** The Expo web dev server, which `npm run web` starts beside the back end. */
+export const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+const BODY_TIMEOUT_MS = 10_000;
 
 export interface RunningServer {
   url: string;
@@ -38,10 +50,25 @@ const MIME: Record<string, string> = {
   '.mp3': 'audio/mpeg',
 };
 
-function setCors(res: http.ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
+const isTestControl = (url: string | undefined) => (url ?? '').startsWith('/__test__/');
+
+/**
+ * Lets the app's own pages read the answers: the origin is named only when it is one of them,
+ * never "*", and test control is never open to pages at all.
+ */
+function setCors(req: http.IncomingMessage, res: http.ServerResponse, allowed: Set<string>): void {
+  res.setHeader('Vary', 'Origin');
+  const origin = req.headers.origin;
+  if (!origin || !allowed.has(origin) || isTestControl(req.url)) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+}
+
+/** A page of another origin may not drive test control, even with a request it need not read. */
+function isForeignControl(req: http.IncomingMessage, own: string): boolean {
+  const origin = req.headers.origin;
+  return isTestControl(req.url) && origin !== undefined && origin !== own;
 }
 
 /** Serves a file of the web build; unknown paths get index.html (single-page app). */
@@ -74,21 +101,39 @@ export function registerHandler(h: ApiHandler): void {
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
+class BodyError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The whole body; refused when too large, or when it has not arrived within the time-out. */
+function readBody(req: http.IncomingMessage, timeoutMs: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const timer = setTimeout(() => reject(new BodyError(408, 'request body timed out')), timeoutMs);
+    const done = () => clearTimeout(timer);
     req.on('data', (c: Buffer) => {
       size += c.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new Error('request body too large'));
-        req.destroy();
+        done();
+        reject(new BodyError(413, 'request body too large'));
         return;
       }
       chunks.push(c);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', () => {
+      done();
+      resolve(Buffer.concat(chunks));
+    });
+    req.on('error', (e) => {
+      done();
+      reject(e);
+    });
   });
 }
 
@@ -100,14 +145,21 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
   settings.quiet = !!opts.quiet;
   getWorld();
+  const allowed = new Set(opts.allowedOrigins ?? DEV_SERVER_ORIGINS);
+  let own = '';
   const server = http.createServer(async (req, res) => {
-    setCors(res);
+    setCors(req, res, allowed);
+    if (isForeignControl(req, own)) {
+      req.resume();
+      res.writeHead(403, { 'Content-Type': 'text/plain' }).end('test control is not for web pages');
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;
     }
     try {
-      const raw = await readBody(req);
+      const raw = await readBody(req, opts.bodyTimeoutMs ?? BODY_TIMEOUT_MS);
       const body = raw.toString('utf8');
       const url = new URL(req.url ?? '/', 'http://localhost');
       if (handleControl(req, res, url, body)) return;
@@ -125,15 +177,25 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
       }
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('not found');
     } catch (e) {
+      if (e instanceof BodyError) {
+        // The connection goes with the answer: the rest of the body is not waited for.
+        res.writeHead(e.status, { 'Content-Type': 'text/plain', Connection: 'close' });
+        res.end(e.message, () => req.destroy());
+        return;
+      }
       if (!opts.quiet) console.log('e: ', e);
       if (!res.headersSent) res.writeHead(500).end();
     }
   });
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
       const port = (server.address() as AddressInfo).port;
+      own = `http://${host}:${port}`;
+      allowed.add(own);
       resolve({
-        url: `http://${host}:${port}`,
+        url: own,
         port,
         close: () =>
           new Promise<void>((r) => {

@@ -24,11 +24,15 @@ export interface Account {
 export interface SmsCode {
   code: string;
   sentAt: number;
+  /** Wrong codes tried against this one so far. */
+  misses: number;
 }
 
 /** Codes stay valid for five minutes; proofs of a checked code for ten. */
 export const SMS_CODE_LIFETIME = 5 * MINUTE;
 export const AUTH_TOKEN_LIFETIME = 10 * MINUTE;
+/** Wrong tries after which a sent code is void, so that a code cannot be guessed. */
+export const SMS_CODE_MAX_MISSES = 5;
 
 const SEED_ACCOUNTS: Account[] = [
   {
@@ -148,14 +152,19 @@ export function accountOfToken(token: string): Account | undefined {
 
 export function sendSmsCode(phone: string): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  state.sms.set(phone, { code, sentAt: Date.now() });
+  state.sms.set(phone, { code, sentAt: Date.now(), misses: 0 });
   return code;
 }
 
-/** Checks and uses up the code last sent to the phone. */
+/** Checks and uses up the code last sent to the phone; too many wrong tries void it. */
 export function takeSmsCode(phone: string, code: string): boolean {
   const sent = state.sms.get(phone);
-  if (!sent || sent.code !== code || Date.now() - sent.sentAt > SMS_CODE_LIFETIME) return false;
+  if (!sent || Date.now() - sent.sentAt > SMS_CODE_LIFETIME) return false;
+  if (sent.code !== code) {
+    sent.misses += 1;
+    if (sent.misses >= SMS_CODE_MAX_MISSES) state.sms.delete(phone);
+    return false;
+  }
   state.sms.delete(phone);
   return true;
 }

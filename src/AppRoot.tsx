@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { useContext, useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import {
   BackHandler,
   DeviceEventEmitter,
@@ -7,10 +8,11 @@ import {
   StyleSheet,
   useColorScheme,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import { ActionModal, Alert, PrivacyPolicyModal, ThemeContext } from './components';
+import { ActionModal, Alert, InputLock, PrivacyPolicyModal, ThemeContext } from './components';
+import { GestureRoot } from './components/common/GestureRoot';
+import { StatusBarBackdrop } from './components/common/StatusBarBackdrop';
 import {
   GO_TO_MARKET_UPDATE,
   GO_TO_MARKET_UPDATE_FREQUENTLY,
@@ -34,9 +36,10 @@ import {
   updateModalBarStyles,
   updateUserInfo,
   userId as selectUserId,
+  type RootState,
 } from './store';
 import {
-  clearAuthStorage,
+  clearAuthStorageIf,
   codePushCheckForUpdate,
   codePushDownloadAndInstallUpdate,
   codePushNotifyAppReady,
@@ -44,7 +47,6 @@ import {
   freezeJPush,
   getBoolTrueStorageKey,
   getIsAgree,
-  getUserInfo,
   goToHuawei,
   goToMarket,
   goToOfficialWebsite,
@@ -54,6 +56,7 @@ import {
   isBeforeReleaseTime,
   isNotificationEnabled,
   registerWeChat,
+  restoreSignIn,
   resumeJPush,
   setBarStyle,
   setBarStyleModal,
@@ -94,8 +97,15 @@ function startServices(alias: string): void {
   isNotificationEnabled();
 }
 
+/** The session a forced-logout event is for; an event from elsewhere applies to the current one. */
+function tokenOfEvent(event: unknown, current: string): string {
+  const token = (event as { token?: unknown } | null | undefined)?.token;
+  return typeof token === 'string' ? token : current;
+}
+
 export function AppRoot() {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const { setTheme } = useContext(ThemeContext);
   const scheme = useColorScheme();
 
@@ -112,6 +122,12 @@ export function AppRoot() {
   const [marketAlertShown, setMarketAlertShown] = useState(false);
   const [bundleAlertShown, setBundleAlertShown] = useState(false);
   const [privacyShown, setPrivacyShown] = useState(false);
+  // No route set is drawn before the stored sign-in is read, so a signed-in start never
+  // shows the sign-in page first.
+  const [restored, setRestored] = useState(false);
+  // Until the policy is accepted nothing behind its modal takes input (on phones the splash
+  // screen covers the page until the modal shows).
+  const [accepted, setAccepted] = useState(false);
   const [heldPackage, setHeldPackage] = useState<UpdatePackage>(null);
   const bundlePending = useRef(false);
 
@@ -196,12 +212,16 @@ export function AppRoot() {
 
     let splashTimer: ReturnType<typeof setTimeout> | undefined;
     void (async () => {
-      const record = await getUserInfo();
-      dispatch(updateUserInfo(record));
+      // A sign-in that cannot be read stays on the device untouched: the app starts signed out.
+      const record = await restoreSignIn();
+      const acceptedBefore = await getIsAgree();
+      if (record) dispatch(updateUserInfo(record));
+      setRestored(true);
+      setAccepted(acceptedBefore);
       splashTimer = setTimeout(async () => {
         void SplashScreen.hideAsync().catch(() => {});
         if (await getIsAgree()) {
-          startServices(record.userId);
+          startServices(record?.userId ?? '');
         } else {
           pushModalBarStyle(dialogsMirror.current, pagesMirror.current, dispatch);
           freezeJPush();
@@ -210,13 +230,21 @@ export function AppRoot() {
       }, SPLASH_SCREEN_DURATION);
     })();
 
+    // The forced logout ends the session its refused request was sent with, and no other: an
+    // event of a session already gone is ignored, and one that is pending gives way to a sign-in
+    // or visitor entry that happens before it fires (the current token is no longer its own).
+    const currentToken = () => store.getState().auth.userInfo.token;
     let logoutTimer: ReturnType<typeof setTimeout> | undefined;
     subs.push(
-      DeviceEventEmitter.addListener(USER_LOG_OUT_ABNORMALLY, () => {
+      DeviceEventEmitter.addListener(USER_LOG_OUT_ABNORMALLY, (event: unknown) => {
+        const token = tokenOfEvent(event, currentToken());
+        if (token !== currentToken()) return;
         if (logoutTimer) clearTimeout(logoutTimer);
         logoutTimer = setTimeout(async () => {
           logoutTimer = undefined;
-          await clearAuthStorage();
+          if (token !== currentToken()) return;
+          // Storage may already hold a newer sign-in whose detail request is under way.
+          if (!(await clearAuthStorageIf(token)) || token !== currentToken()) return;
           dispatch(updateUserInfo({ ...EMPTY_USER_INFO }));
           stopJPush();
           toast('您的账号已在其他设备上登录或登录信息已过期，请重新登录~', { position: -200 });
@@ -249,6 +277,7 @@ export function AppRoot() {
 
   const agreePrivacyPolicy = () => {
     void setIsAgree();
+    setAccepted(true);
     setPrivacyShown(false);
     const list = popModalBarStyle(dialogsMirror.current, dispatch);
     if (bundlePending.current) pushModalBarStyle(list, pagesMirror.current, dispatch);
@@ -304,46 +333,57 @@ export function AppRoot() {
   };
 
   return (
-    <GestureHandlerRootView style={rootStyles.fill}>
+    <GestureRoot style={rootStyles.fill}>
       <RootSiblingParent>
-        <AppNavigation />
-        <ActionModal
-          modalVisible={marketSheetShown}
-          showTips
-          tips="OPPO软件商店、vivo应用商店、小米应用商店无法跳转，请您自行前往应用商店下载更新~"
-          operations={marketTiles({
-            huawei: pickMarket(goToHuawei),
-            qq: pickMarket(goToQq),
-            official: pickMarket(goToOfficialWebsite),
-          })}
-          onClose={closeMarketSheet}
-        />
-        <Alert
-          alertVisible={marketAlertShown}
-          title="升级提示"
-          content="当前版本过低，部分功能无法使用，请下载最新版本App！"
-          cancelText="取消"
-          confirmText="确定"
-          cancel={closeMarketAlert}
-          confirm={() => void confirmMarketAlert()}
-        />
-        <Alert
-          alertVisible={bundleAlertShown}
-          title="升级提示"
-          content={bundleAlertText(heldPackage?.description)}
-          cancelText="取消"
-          confirmText="确定"
-          cancel={closeBundleAlert}
-          confirm={confirmBundleAlert}
-        />
-        <PrivacyPolicyModal
-          modalVisible={privacyShown}
-          onClose={closePrivacy}
-          onAgree={agreePrivacyPolicy}
-          onDisagree={exitApp}
-        />
+        <InputLock locked={!accepted}>{restored && <AppNavigation />}</InputLock>
+        <StatusBarBackdrop />
+        {/* Each dialog exists only while shown: start-up builds none of them, and the policy
+            page is fetched only when its modal opens. */}
+        {marketSheetShown && (
+          <ActionModal
+            modalVisible
+            showTips
+            tips="OPPO软件商店、vivo应用商店、小米应用商店无法跳转，请您自行前往应用商店下载更新~"
+            operations={marketTiles({
+              huawei: pickMarket(goToHuawei),
+              qq: pickMarket(goToQq),
+              official: pickMarket(goToOfficialWebsite),
+            })}
+            onClose={closeMarketSheet}
+          />
+        )}
+        {marketAlertShown && (
+          <Alert
+            alertVisible
+            title="升级提示"
+            content="当前版本过低，部分功能无法使用，请下载最新版本App！"
+            cancelText="取消"
+            confirmText="确定"
+            cancel={closeMarketAlert}
+            confirm={() => void confirmMarketAlert()}
+          />
+        )}
+        {bundleAlertShown && (
+          <Alert
+            alertVisible
+            title="升级提示"
+            content={bundleAlertText(heldPackage?.description)}
+            cancelText="取消"
+            confirmText="确定"
+            cancel={closeBundleAlert}
+            confirm={confirmBundleAlert}
+          />
+        )}
+        {privacyShown && (
+          <PrivacyPolicyModal
+            modalVisible
+            onClose={closePrivacy}
+            onAgree={agreePrivacyPolicy}
+            onDisagree={exitApp}
+          />
+        )}
       </RootSiblingParent>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import http from 'node:http';
+import net from 'node:net';
 
-import { resetBackend, settings, signIn } from '../control';
+import { MAX_RECORDED_BODY, recentRequests, resetBackend, settings, signIn } from '../control';
 import { startServer, type RunningServer } from '../server';
 import { getState, getWorld } from '../state';
 
@@ -11,17 +12,19 @@ interface Reply {
   status: number;
   text: string;
   json: any;
+  headers: http.IncomingHttpHeaders;
 }
 
-/** One raw HTTP exchange, as a phone would send it. */
+/** One raw HTTP exchange, as a phone would send it (or a web page, given an origin). */
 function call(
   method: string,
   path: string,
-  opts: { form?: string; token?: string; json?: unknown } = {},
+  opts: { form?: string; token?: string; json?: unknown; origin?: string } = {},
 ) {
   return new Promise<Reply>((resolve, reject) => {
     const body = opts.json !== undefined ? JSON.stringify(opts.json) : opts.form;
     const headers: Record<string, string> = {};
+    if (opts.origin !== undefined) headers.Origin = opts.origin;
     if (opts.token !== undefined) headers.Authorization = `Bearer ${opts.token}`;
     if (opts.form !== undefined) headers['Content-Type'] = 'application/x-www-form-urlencoded';
     if (opts.json !== undefined) headers['Content-Type'] = 'application/json';
@@ -36,7 +39,7 @@ function call(
         } catch {
           json = undefined;
         }
-        resolve({ status: res.statusCode ?? 0, text, json });
+        resolve({ status: res.statusCode ?? 0, text, json, headers: res.headers });
       });
     });
     req.on('error', reject);
@@ -97,6 +100,19 @@ describe('sign-in by SMS code', () => {
     expect(known).toEqual(
       expect.objectContaining({ userId: '80001', userName: '张伟', firstLogFlag: 0 }),
     );
+  });
+
+  it.each([
+    [4, true],
+    [5, false],
+  ])('after %p wrong codes, the right one still signs in: %p', async (misses, signsIn) => {
+    await send('13700137000');
+    const code = await sms('13700137000');
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < misses; i++) {
+      expect((await login('13700137000', wrong)).json.code).toBe(130102);
+    }
+    expect((await login('13700137000', code)).json.code).toBe(signsIn ? 200 : 130102);
   });
 
   it.each(['1380013800', '23800138000', '1380013800a', ''])(
@@ -318,6 +334,36 @@ describe('one consistent world', () => {
     expect(await unread()).toBe(0);
   });
 
+  it('seeds events of every line yesterday and on the last day of last month, and today', () => {
+    const { anchor, events } = getWorld();
+    const today = new Date(anchor).setHours(0, 0, 0, 0);
+    const lastOfMonth = new Date(new Date(anchor).setDate(0)).setHours(0, 0, 0, 0);
+    const on = (day: number, macType: number) =>
+      events.some((e) => e.macType === macType && e.at >= day && e.at < day + 86_400_000);
+    for (const macType of [1, 4, 6, 9, 16, 100]) {
+      expect([macType, on(today - 86_400_000, macType), on(lastOfMonth, macType)]).toEqual([
+        macType,
+        true,
+        true,
+      ]);
+      // Today's slot lies halfway into the day, with room for its excursion.
+      if (anchor - today > 3 * 3_600_000)
+        expect([macType, on(today, macType)]).toEqual([macType, true]);
+    }
+  });
+
+  it('sends the eigenvalue code of some machine events as text', async () => {
+    const s = session();
+    const machine = getWorld().events.find((e) => e.macType === 1 && typeof e.code === 'string')!;
+    const rows = (
+      await s.get(
+        `${U}/message/queryAlarmMessageDetail.do?orgId=${machine.equipment.id}&pageSize=15&currentPage=1`,
+      )
+    ).data.rows;
+    const codes = rows.map((r: any) => typeof JSON.parse(r.extend).gpcode);
+    expect(codes).toEqual(expect.arrayContaining(['string', 'number']));
+  });
+
   it('builds the same world from the same seed', () => {
     const ids = (w: ReturnType<typeof getWorld>) =>
       [...w.equipment.values()].map((e) => `${e.id} ${e.name} ${e.statusCode}`);
@@ -351,6 +397,35 @@ describe('test control over HTTP', () => {
     const [recorded] = (await call('GET', '/__test__/requests')).json.slice(-1);
     expect(recorded.url).toContain('x=%E4%B8%AD');
     expect(recorded.authorization).toBe(`Bearer ${s.token}`);
+  });
+});
+
+describe('event controls', () => {
+  const orgId = () => getWorld().events.find((e) => e.macType === 4)!.equipment.id;
+  const detail = (s: ReturnType<typeof session>, page: number) =>
+    s.get(
+      `${U}/message/queryAlarmMessageDetail.do?orgId=${orgId()}&pageSize=15&currentPage=${page}`,
+    );
+
+  it('grows an event log to 3,000 rows and pages it, none past the last page', async () => {
+    const s = session();
+    expect(
+      (await call('POST', '/__test__/events', { json: { orgId: orgId(), total: 3000 } })).json,
+    ).toEqual({ total: 3000 });
+    const last = (await detail(s, 200)).data;
+    expect([last.totalPage, last.rows.length]).toEqual([200, 15]);
+    expect((await detail(s, 201)).data.rows).toEqual([]);
+    const times = (await detail(s, 100)).data.rows.map((r: any) => r.createTime);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    resetBackend();
+    expect((await detail(session(), 1)).data.totalPage).toBeLessThan(10);
+  });
+
+  it('adds an event whose extend is not JSON, on top of the list', async () => {
+    const s = session();
+    await call('POST', '/__test__/events', { json: { orgId: orgId(), extend: '{gpid:' } });
+    expect((await detail(s, 1)).data.rows[0].extend).toBe('{gpid:');
+    resetBackend();
   });
 });
 
@@ -449,6 +524,69 @@ describe('Ezmar trends', () => {
     const [usual] = (await trend(s, point.id, 'pp_value,speed', 24 * 200)).data;
     expect(usual.dataArr.length).toBeLessThanOrEqual(3000);
   });
+});
+
+describe('web pages of other origins', () => {
+  const FACTORIES = `${U}/organize/factories.do`;
+  const own = () => server.url;
+  it.each([
+    ['the app served here', own, FACTORIES, 200, own],
+    [
+      'the Expo dev server',
+      () => 'http://localhost:8081',
+      FACTORIES,
+      200,
+      () => 'http://localhost:8081',
+    ],
+    ['a foreign page', () => 'http://evil.example', FACTORIES, 200, undefined],
+    ['the app served here, on test control', own, '/__test__/requests', 200, undefined],
+    [
+      'a foreign page, on test control',
+      () => 'http://evil.example',
+      '/__test__/requests',
+      403,
+      undefined,
+    ],
+    ['no page at all (a test), on test control', undefined, '/__test__/requests', 200, undefined],
+  ])('%s', async (_case, origin, path, status, allowed) => {
+    const reply = await call('GET', path, { origin: origin?.() });
+    expect(reply.status).toBe(status);
+    expect(reply.headers['access-control-allow-origin']).toBe(allowed?.());
+  });
+
+  it('gives a foreign page no preflight for test control either', async () => {
+    const reply = await call('OPTIONS', '/__test__/login', { origin: 'http://evil.example' });
+    expect(reply.status).toBe(403);
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+it('keeps only the head of a large body in the request log', async () => {
+  const big = 'x'.repeat(3 * MAX_RECORDED_BODY);
+  await call('POST', `${U}/organize/factories.do`, { form: `note=${big}` });
+  const [entry] = recentRequests().slice(-1);
+  expect(entry.body).toBe(`note=${big}`.slice(0, MAX_RECORDED_BODY));
+  expect(entry.bodyLength).toBe(big.length + 5);
+});
+
+it('answers a body that stalls with 408 and closes its socket', async () => {
+  const slow = await startServer({ quiet: true, bodyTimeoutMs: 200 });
+  try {
+    const { port } = new URL(slow.url);
+    const socket = net.connect(Number(port), '127.0.0.1');
+    let answer = '';
+    socket.on('data', (c) => (answer += c.toString()));
+    const closed = new Promise((resolve) => socket.on('close', resolve));
+    socket.write(
+      `POST ${U}/organize/factories.do HTTP/1.1\r\nHost: x\r\nContent-Length: 100\r\n\r\nuserId=1`,
+    );
+    const started = Date.now();
+    await closed;
+    expect(answer).toMatch(/^HTTP\/1\.1 408/);
+    expect(Date.now() - started).toBeLessThan(2000);
+  } finally {
+    await slow.close();
+  }
 });
 
 it.each([

@@ -972,6 +972,90 @@ function spikeFactor(p: Point): number {
   return (first * 1.15) / base;
 }
 
+/** Points whose readings can cross a limit: no speed points, none offline or stopped. */
+function alarmablePoints(eq: Equipment): Point[] {
+  return eq.points.filter(
+    (p) =>
+      p.posType !== 1 &&
+      p.posType !== 29 &&
+      p.channels[p.defaultKey]?.scales &&
+      p.dataUntil === undefined &&
+      p.stoppedFrom === undefined &&
+      p.errorFrom === undefined &&
+      !p.noData,
+  );
+}
+
+/** An excursion of a point at a moment of the past, and the event it raised. */
+function spikeEvent(ctx: Ctx, eq: Equipment, p: Point, at: number): WorldEvent {
+  p.spikes.push({ at, until: at + p.grid * 4, factor: spikeFactor(p) });
+  return makeEvent(ctx, eq, p, at, false);
+}
+
+/**
+ * Events at fixed calendar places, so that the event list's day labels always have something to
+ * show: in one equipment of every line of the first factory (oil units included), one today,
+ * one yesterday and one on the last day of the previous month, local time. Today's machine event
+ * has a twin of the same minute; yesterday's machine event names its eigenvalue as text.
+ */
+function addCalendarEvents(ctx: Ctx): void {
+  const { anchor } = ctx;
+  const startOfToday = new Date(anchor).setHours(0, 0, 0, 0);
+  const startOfMonth = new Date(new Date(anchor).setDate(1)).setHours(0, 0, 0, 0);
+  const slots = [
+    { name: 'today', at: startOfToday + (anchor - startOfToday) / 2, from: startOfToday },
+    { name: 'yesterday', at: startOfToday - 12 * HOUR, from: startOfToday - DAY },
+    { name: 'lastOfMonth', at: startOfMonth - 6 * HOUR, from: startOfMonth - DAY },
+  ];
+  const all = ctx.world.factories[0].devices.flatMap((d) => d.equipment);
+  const picks = [
+    all.find(
+      (e) =>
+        e.line === 'machine' &&
+        e.classification !== OIL_CLASSIFICATION &&
+        alarmablePoints(e).length > 1,
+    ),
+    all.find((e) => e.classification === OIL_CLASSIFICATION && alarmablePoints(e).length > 0),
+    ...(['pump', 'pipeline', 'reciprocate', 'trap'] as const).map((line) =>
+      all.find((e) => e.line === line && alarmablePoints(e).length > 0),
+    ),
+  ];
+  for (const eq of picks) {
+    const points = eq ? alarmablePoints(eq) : [];
+    if (!eq || !points.length) continue;
+    const p = points[0];
+    for (const slot of slots) {
+      const at = Math.floor(slot.at / p.grid) * p.grid;
+      // Each excursion is over before the present.
+      if (at < slot.from || at + 5 * p.grid > anchor) continue;
+      const ev = spikeEvent(ctx, eq, p, at);
+      ctx.world.events.push(ev);
+      if (eq.line !== 'machine' || eq.classification === OIL_CLASSIFICATION) continue;
+      if (slot.name === 'yesterday') ev.code = String(ev.code);
+      if (slot.name === 'today' && points[1]) {
+        ctx.world.events.push(spikeEvent(ctx, eq, points[1], at));
+      }
+    }
+  }
+}
+
+export const sortEvents = (events: WorldEvent[]) =>
+  events.sort((a, b) => b.at - a.at || Number(b.id) - Number(a.id));
+
+/**
+ * More events of one equipment after the build (a test control): one at each given time, on its
+ * points in turn, numbered on from the events there are.
+ */
+export function makeExtraEvents(world: World, eq: Equipment, times: number[]): WorldEvent[] {
+  const points = alarmablePoints(eq).length ? alarmablePoints(eq) : eq.points;
+  if (!points.length) return [];
+  const ids = new Ids();
+  const last = world.events.reduce((m, e) => Math.max(m, Number(e.id) || 0), 900000);
+  ids.next('event', last);
+  const ctx: Ctx = { rnd: createRandom(last), ids, anchor: world.anchor, world };
+  return times.map((at, i) => makeEvent(ctx, eq, points[i % points.length], at, false));
+}
+
 // The world -----------------------------------------------------------------------------------------
 
 export function buildWorld(anchor: number, seed = WORLD_SEED): World {
@@ -1068,8 +1152,9 @@ export function buildWorld(anchor: number, seed = WORLD_SEED): World {
   });
   addTrendFixtures(ctx);
   addWaveFixtures(ctx);
+  addCalendarEvents(ctx);
   addEzmarTrendFixtures(ctx);
-  world.events.sort((a, b) => b.at - a.at || Number(b.id) - Number(a.id));
+  sortEvents(world.events);
   return world;
 }
 

@@ -158,6 +158,8 @@ export interface WorldEvent {
   content: string;
   /** Key of the alarmed eigenvalue (Dumak code as a number). */
   code: string | number;
+  /** Sent as the event's extend instead of its point record (a broken record, in tests). */
+  extendText?: string;
   /** Zone change of a pump point ("->C区"), for the status-change history. */
   zoneChange?: { code: number; label: string; limit: number | string };
 }

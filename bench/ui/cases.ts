@@ -2,5 +2,7 @@
 import { chartsCase } from './charts';
 import { ezmarTrendCase } from './ezmarTrend';
 import type { UiBenchCase } from './lib';
+import { lists } from './lists';
+import { startup } from './startup';
 
-export const CASES: UiBenchCase[] = [chartsCase, ezmarTrendCase];
+export const CASES: UiBenchCase[] = [startup, chartsCase, lists, ezmarTrendCase];

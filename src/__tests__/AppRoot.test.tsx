@@ -1,8 +1,15 @@
-import '../components/testing/kit';
+import '../testing/appRootMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { BackHandler, DeviceEventEmitter, Linking, Modal, Platform } from 'react-native';
+import {
+  BackHandler,
+  DeviceEventEmitter,
+  Linking,
+  Modal,
+  Platform,
+  StyleSheet,
+} from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AppRoot, bundleAlertText } from '../AppRoot';
@@ -20,7 +27,9 @@ import {
 import { EnumStorageKey, EnumTheme } from '../enums';
 import {
   createAppStore,
+  enterGuestMode,
   isGoToMarket,
+  loginState,
   modalBarStyles,
   updateModalBarStyles,
   userInfo,
@@ -31,6 +40,7 @@ import {
   emptyUserInfo,
   freezeJPush,
   getIsAgree,
+  getRGBColor,
   getStrStorageKey,
   getToken,
   getUserInfo,
@@ -47,56 +57,6 @@ import {
 import { applyStatusBar } from '../utils/bars/systemBars';
 import { updateClient } from '../utils/update/updateClient';
 import * as wechatClient from '../utils/wechat/wechatClient';
-
-jest.mock(
-  'expo-secure-store',
-  () => jest.requireActual('../store/testing/secureStoreMock').mockSecureStore,
-);
-jest.mock('../utils/toast', () => ({
-  toast: jest.fn(),
-  showToast: jest.fn(),
-  hideToast: jest.fn(),
-}));
-jest.mock('../utils/push', () => ({
-  ...jest.requireActual('../utils/push'),
-  initJPush: jest.fn(),
-  setJPushAlias: jest.fn(),
-  resumeJPush: jest.fn(),
-  isNotificationEnabled: jest.fn(),
-  freezeJPush: jest.fn(),
-  stopJPush: jest.fn(),
-}));
-jest.mock('../utils/update/updateClient', () => ({
-  updateClient: {
-    checkForUpdate: jest.fn(async () => null),
-    getUpdateMetadata: jest.fn(async () => null),
-    notifyAppReady: jest.fn(async () => {}),
-    downloadAndInstall: jest.fn(async () => ({ failedInstall: false })),
-    restartIfPending: jest.fn(),
-  },
-}));
-jest.mock('../utils/wechat/wechatClient', () => ({
-  registerApp: jest.fn(async () => true),
-  isInstalled: jest.fn(async () => false),
-  sendAuthRequest: jest.fn(),
-  shareWebpage: jest.fn(),
-}));
-// The system bars of a phone; the tests switch the platform, not the native modules.
-jest.mock('../utils/bars/systemBars', () => ({
-  readStatusBarHeight: () => 0,
-  applyStatusBar: jest.fn(),
-  applyNavigationBarColor: jest.fn(),
-  applyNavigationBarHidden: jest.fn(),
-}));
-// The stack and its screens have their own tests; here only the sign-in state it follows counts.
-jest.mock('../navigation', () => {
-  const { Text: Label } = jest.requireActual('react-native');
-  const { useAppSelector: select } = jest.requireActual('../hooks');
-  const { loginState: signedIn } = jest.requireActual('../store');
-  return {
-    AppNavigation: () => <Label>{select(signedIn) ? 'signed-in' : 'signed-out'}</Label>,
-  };
-});
 
 // Times on either side of the build's release time, whatever the build sets it to.
 const RELEASED_AT = Date.parse(RELEASE_TIME.replace(' ', 'T'));
@@ -125,6 +85,9 @@ const emit = (name: string, ...args: unknown[]) =>
   });
 
 /** Lets the promise chains started by timers and effects run to their end. */
+// Until the policy is accepted the route sets are drawn but held out of reach.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 async function flush() {
   for (let i = 0; i < 5; i++) await act(async () => {});
 }
@@ -151,7 +114,7 @@ function mount(
 }
 
 const dialogs = (store: AppStore) => modalBarStyles(store.getState());
-const visibleModals = () => screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
+const visibleModals = () => screen.UNSAFE_queryAllByType(Modal).filter((m) => m.props.visible);
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: AFTER_RELEASE });
@@ -164,6 +127,7 @@ beforeEach(async () => {
   })) as never;
   mocked(updateClient.checkForUpdate).mockResolvedValue(null);
   mockSecureStore.secrets.clear();
+  Object.assign(mockSecureStore.failing, { reads: 0, writes: 0 });
   const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
   await AsyncStorage.clear();
 });
@@ -176,17 +140,17 @@ afterEach(() => {
 describe('forced logout', () => {
   it('turns a burst of events into one logout 500 ms after the last', async () => {
     await setIsAgree();
-    await setToken(SESSION.token);
     await setUserInfo(SESSION);
     const { store } = mount();
     await flush();
-    expect(screen.getByText('signed-in')).toBeTruthy();
+    expect(screen.getByText('signed-in', HIDDEN_TOO)).toBeTruthy();
 
-    emit(USER_LOG_OUT_ABNORMALLY);
+    const refused = { token: SESSION.token };
+    emit(USER_LOG_OUT_ABNORMALLY, refused);
     await advance(300);
-    emit(USER_LOG_OUT_ABNORMALLY);
+    emit(USER_LOG_OUT_ABNORMALLY, refused);
     await advance(400);
-    emit(USER_LOG_OUT_ABNORMALLY);
+    emit(USER_LOG_OUT_ABNORMALLY, refused);
     await advance(499);
     expect(stopJPush).not.toHaveBeenCalled();
     expect(await getToken()).toBe(SESSION.token);
@@ -197,7 +161,7 @@ describe('forced logout', () => {
     expect(userInfo(store.getState())).toEqual(emptyUserInfo());
     expect(await getToken()).toBe('');
     expect(await getUserInfo()).toEqual(emptyUserInfo());
-    expect(screen.getByText('signed-out')).toBeTruthy();
+    expect(screen.getByText('signed-out', HIDDEN_TOO)).toBeTruthy();
 
     await advance(5000);
     expect(stopJPush).toHaveBeenCalledTimes(1);
@@ -206,11 +170,74 @@ describe('forced logout', () => {
   it('still clears, stops push and toasts when nobody is signed in', async () => {
     mount();
     await flush();
-    emit(USER_LOG_OUT_ABNORMALLY);
+    emit(USER_LOG_OUT_ABNORMALLY, { token: '' });
     await advance(500);
     expect(stopJPush).toHaveBeenCalledTimes(1);
     expect(toastsOf(LOGOUT_TEXT)).toHaveLength(1);
     expect(await getUserInfo()).toEqual(emptyUserInfo());
+  });
+
+  it.each([
+    ['of an earlier session', { token: 'tok-0' }],
+    ['of a signed-out request, during a visit', { token: '' }],
+  ])('ignores an event %s', async (_case, event) => {
+    await setUserInfo(SESSION);
+    const { store } = mount();
+    await flush();
+    if (!event.token) act(() => void store.dispatch(enterGuestMode()));
+    await flush();
+    const before = userInfo(store.getState());
+    emit(USER_LOG_OUT_ABNORMALLY, event);
+    await advance(1000);
+    expect(stopJPush).not.toHaveBeenCalled();
+    expect(toastsOf(LOGOUT_TEXT)).toHaveLength(0);
+    expect(userInfo(store.getState())).toEqual(before);
+    expect(screen.getByText('signed-in', HIDDEN_TOO)).toBeTruthy();
+  });
+});
+
+describe('restoring the stored sign-in', () => {
+  it('starts signed out and writes nothing back when the keystore cannot be read', async () => {
+    await setUserInfo(SESSION);
+    mockSecureStore.failing.reads = 1;
+    const { store } = mount();
+    await flush();
+    await advance(1500);
+    expect(loginState(store.getState())).toBe(false);
+    // One passing keystore error must not sign the user out for good.
+    expect(await getUserInfo()).toEqual(SESSION);
+  });
+
+  it('removes a keystore token whose record is gone, as after an iOS reinstall', async () => {
+    await setToken('tok-old');
+    mount();
+    await flush();
+    expect(screen.getByText('signed-out', HIDDEN_TOO)).toBeTruthy();
+    expect(mockSecureStore.secrets.size).toBe(0);
+    expect(await getToken()).toBe('');
+  });
+});
+
+describe('start', () => {
+  it('draws no route set before the stored sign-in is read, then the signed-in one', async () => {
+    await setIsAgree();
+    await setToken(SESSION.token);
+    await setUserInfo(SESSION);
+    mount();
+    expect(screen.queryByText(/^signed-/)).toBeNull();
+    await flush();
+    expect(screen.getByText('signed-in', HIDDEN_TOO)).toBeTruthy();
+  });
+
+  it.each([
+    ['accepted before', true, 0],
+    ['not accepted yet', false, 1],
+  ])('fetches the policy page only when it is shown: policy %s', async (_case, agreed, pages) => {
+    if (agreed) await setIsAgree();
+    mount();
+    await flush();
+    await advance(3000);
+    expect(global.fetch).toHaveBeenCalledTimes(pages);
   });
 });
 
@@ -408,6 +435,33 @@ describe('WeChat answers', () => {
     await flush();
     emit(WECHAT_RESP, { type, errCode });
     expect(mocked(toast).mock.calls).toEqual(text ? [[text]] : []);
+  });
+});
+
+describe('the status bar colour', () => {
+  const ACCENT = '#e14538';
+  const TAB = { theme: EnumTheme.light, themeColor: ACCENT, isTab: true };
+  const backdrop = () => screen.queryByTestId('status-bar-backdrop');
+  const paint = () => StyleSheet.flatten(backdrop()?.props.style)?.backgroundColor;
+
+  it('is painted behind the bar on Android, dimmed with each open dialog', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await setIsAgree();
+    const store = createAppStore({ modal: { modalBarStyles: [], pageBarStyles: [TAB] } });
+    mount(store);
+    await flush();
+    expect(paint()).toBe(ACCENT);
+    act(() => void store.dispatch(updateModalBarStyles([TAB, TAB])));
+    expect(paint()).toBe(getRGBColor(ACCENT, 0.49));
+    act(() => void store.dispatch(updateModalBarStyles([])));
+    expect(paint()).toBe(ACCENT);
+  });
+
+  it('is left to the platform on iOS', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    mount();
+    await flush();
+    expect(backdrop()).toBeNull();
   });
 });
 

@@ -32,6 +32,18 @@ import {
 import { ContentType } from '../enums';
 import { getToken, getUserInfo as getStoredUserInfo, toast } from '../utils';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The token the request is sent with: its bearer header, and the session a logout is for. */
+    sessionToken?: string;
+  }
+}
+
+/** What the forced-logout event carries: the token of the request that was refused. */
+export interface ForcedLogoutEvent {
+  token: string;
+}
+
 /** Where the reply envelope keeps its parts. */
 export interface BackendConfig {
   codeKey: string;
@@ -88,6 +100,11 @@ export function handleServiceResult<T>(
 
 // Codes whose message is on screen now; each entry lives one toast long.
 const shownCodes = new Map<number | string | undefined, string>();
+
+/** Forgets which codes are on screen (a new test starts with none). */
+export function clearShownErrors(): void {
+  shownCodes.clear();
+}
 
 /** Toasts an error's message unless the same code (by value and type) showed within the window. */
 export function showErrorMsg(error: RequestError): void {
@@ -213,7 +230,9 @@ export class RequestClient {
       config.baseURL = undefined;
       const contentType = config.headers.get('Content-Type');
       config.data = transformRequestData(config.data, contentType ? String(contentType) : '');
-      config.headers.set('Authorization', `Bearer ${(await getToken()) ?? ''}`);
+      // The caller read the token with the identity; only a bare use of the instance reads it here.
+      config.sessionToken ??= await getToken();
+      config.headers.set('Authorization', `Bearer ${config.sessionToken}`);
       return config;
     });
     this.instance.interceptors.response.use(
@@ -234,7 +253,8 @@ export class RequestClient {
       return handleServiceResult(null, data ? data : true);
     }
     if (code === LOGIN_AT_OTHER_LOCATION || code === LOGIN_INFO_EXPIRED) {
-      DeviceEventEmitter.emit(USER_LOG_OUT_ABNORMALLY);
+      const event: ForcedLogoutEvent = { token: reply.config.sessionToken ?? '' };
+      DeviceEventEmitter.emit(USER_LOG_OUT_ABNORMALLY, event);
     }
     return handleServiceResult(handleBackendError(reply.data, this.backendConfig), null);
   }
@@ -317,6 +337,7 @@ export function createRequest(
       const inQuery = method === 'get' || method === 'delete';
       const reply: unknown = await client.instance.request({
         ...options,
+        sessionToken: identity.token,
         method,
         url: inQuery ? withIdentityQuery(path, identity) : path,
         data: inQuery ? undefined : withIdentityBody(body, identity),

@@ -8,3 +8,4 @@ export * from './useImage';
 export * from './useSlideAnimate';
 export * from './useMirror';
 export * from './useLatest';
+export * from './usePagedList';

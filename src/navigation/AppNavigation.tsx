@@ -9,7 +9,7 @@ import { ThemeContext } from '../components';
 import { THEME } from '../constants';
 import { EnumTheme } from '../enums';
 import { useAppSelector } from '../hooks';
-import { screenLoader } from '../pages';
+import { routeScreen } from '../pages/routeScreen';
 import { loginState } from '../store';
 import { navigationRef } from '../utils';
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteEntry } from './routes';
@@ -63,13 +63,17 @@ export function AppStack() {
   );
   useTestRoute(signedIn);
   const routes = signedIn ? SIGNED_IN_ROUTES : SIGNED_OUT_ROUTES;
+  // Routes of both sets would otherwise stay on the stack when the set changes; a new key
+  // removes every route, so the stack starts again at the first route of the new set.
+  const setKey = signedIn ? 'signed-in' : 'signed-out';
   return (
     <Stack.Navigator screenOptions={screenOptions}>
       {routes.map((r) => (
         <Stack.Screen
           key={r.name}
+          navigationKey={setKey}
           name={r.name}
-          getComponent={screenLoader(r.name)}
+          getComponent={routeScreen(r.name)}
           options={routeOptions(r)}
         />
       ))}

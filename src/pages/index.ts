@@ -42,6 +42,8 @@ const SCREENS: Record<string, ScreenLoader> = {
   EzmarBarChart: () => require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarBarChart').EzmarBarChart,
   EzmarLineChart: () =>
     require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarLineChart').EzmarLineChart,
+  MessageTab: () => require('./TabsPage/MessageTab/MessageTab').MessageTab,
+  EventList: () => require('./TabsPage/EventList/EventList').EventList,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

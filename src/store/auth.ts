@@ -7,14 +7,7 @@ import {
   type RequestError,
   type ServiceResult,
 } from '../api';
-import {
-  clearAuthStorage,
-  emptyUserInfo,
-  formatPhone,
-  loading,
-  setToken,
-  setUserInfo,
-} from '../utils';
+import { clearAuthStorageIf, emptyUserInfo, formatPhone, loading, storeSignIn } from '../utils';
 import { createAppAsyncThunk, failureOf, isRecord, MALFORMED_REPLY } from './appThunk';
 import { mockGuestUserInfo } from './mockData';
 import type { AuthState, RootState, UserInfo } from './types';
@@ -25,18 +18,33 @@ type Outcome<T> = { record: T } | { error: RequestError };
 function readLoginRecord(result: ServiceResult<unknown>): Outcome<UserInfo> {
   if (!result.data) return { error: failureOf(result) };
   if (!isRecord(result.data)) return { error: MALFORMED_REPLY };
+  // A WeChat user without an account has no token yet; anyone else must have one.
+  const { token, phone } = result.data;
+  if (phone && (typeof token !== 'string' || token === '')) return { error: MALFORMED_REPLY };
   return { record: result.data as UserInfo };
 }
 
+/** A sign-in the device could not keep: it fails like a request, so the user can try again. */
+export const SIGN_IN_NOT_STORED: RequestError = {
+  type: 'transport',
+  code: 'STORAGE',
+  msg: '登录信息保存失败，请稍后重试~',
+};
+
 /**
  * Stores the login record so the detail request carries the new identity, then merges the
- * detail over it. A failed detail request takes the half sign-in off the device again.
+ * detail over it. A sign-in that cannot be stored, or whose detail request fails, leaves nothing
+ * of itself on the device (a later sign-in's storage is not touched).
  */
 async function completeSignIn(login: UserInfo): Promise<Outcome<UserInfo>> {
-  await Promise.all([setToken(login.token), setUserInfo(login)]);
+  try {
+    await storeSignIn(login);
+  } catch {
+    return { error: SIGN_IN_NOT_STORED };
+  }
   const detail = await getUserDetail(login.userId);
   if (!detail.data) {
-    await clearAuthStorage();
+    await clearAuthStorageIf(login.token);
     return { error: failureOf(detail) };
   }
   return { record: { ...login, ...(isRecord(detail.data) ? detail.data : {}) } };
@@ -130,12 +138,6 @@ export const {
   exitGuestMode,
 } = authSlice.actions;
 export const authReducer = authSlice.reducer;
-
-/** Nobody is signed in any more: a record without a token (sign-out, forced logout), or a visitor leaving. */
-export function isSignOut(action: unknown): boolean {
-  if (exitGuestMode.match(action)) return true;
-  return updateUserInfo.match(action) && !action.payload.token;
-}
 
 const maskedPhone = (phone: string | undefined) => (phone ? formatPhone(phone) : '');
 

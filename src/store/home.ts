@@ -8,8 +8,7 @@ import {
 } from '../constants';
 import { EquipmentType, MachineStatusCode } from '../enums';
 import { handleOriginalPieChartStatus, loading } from '../utils';
-import { createAppAsyncThunk, failureOf, isRecord } from './appThunk';
-import { isSignOut } from './auth';
+import { createAppAsyncThunk, failureOf, isRecord, latestRequest } from './appThunk';
 import { mockFactoryInfo } from './mockData';
 import type { DeviceInfo, FactoryInfo, HomeState, RootState } from './types';
 
@@ -50,9 +49,11 @@ function placeholderPieChartInfo(deviceId: string, rows: StatusRow[]): PieChartI
 
 export const fetchFactoryInfoList = createAppAsyncThunk<FactoryInfo[], unknown>(
   'home/fetchFactoryInfoList',
-  async (_arg, { getState, rejectWithValue }) => {
+  async (_arg, { getState, rejectWithValue, extra }) => {
+    const current = latestRequest(extra.factoryList.begin(), getState);
     if (getState().auth.isGuestMode) return [{ ...mockFactoryInfo }];
     const result = await getFactoryInfoList();
+    current();
     if (!result.data) return rejectWithValue(failureOf(result));
     // A broken entry would break every look-up of the factory name.
     return Array.isArray(result.data)
@@ -74,11 +75,14 @@ export const fetchDeviceInfoList = createAppAsyncThunk<
   DeviceListArgs
 >(
   'home/fetchDeviceInfoList',
-  async ({ factoryId, macType, viewName, isOil, viewId }, { rejectWithValue }) => {
+  async ({ factoryId, macType, viewName, isOil, viewId }, { rejectWithValue, getState, extra }) => {
+    // Only the latest list of its kind is kept: a slower answer for another factory is dropped.
+    const current = latestRequest(extra.deviceList.begin(), getState);
     const classification = classificationOf(isOil);
     loading.show();
     try {
       const units = await getDeviceInfoList(factoryId, macType, classification, isOil);
+      current();
       if (!units.data) return rejectWithValue(failureOf(units));
       const deviceInfoList: DeviceInfo[] = [
         { deviceId: factoryId, deviceName: ALL_DEVICE_NAME },
@@ -99,6 +103,7 @@ export const fetchDeviceInfoList = createAppAsyncThunk<
         isOil,
         viewId,
       );
+      current();
       if (!summary.data) return rejectWithValue(failureOf(summary));
       pieChartInfoList[0] = handleOriginalPieChartStatus(summary.data, factoryId, isOil);
       return { deviceInfoList, pieChartInfoList };
@@ -119,7 +124,11 @@ export interface PieChartArgs {
 
 export const fetchPieChartInfo = createAppAsyncThunk<PieChartInfo, PieChartArgs>(
   'home/fetchPieChartInfo',
-  async ({ macType, orgId, factoryId, viewName, isOil, viewId }, { rejectWithValue }) => {
+  async (
+    { macType, orgId, factoryId, viewName, isOil, viewId },
+    { rejectWithValue, getState, extra },
+  ) => {
+    const current = latestRequest(extra.pieChart.begin(orgId), getState);
     loading.show();
     try {
       const summary = await getPieChartStatusInfo(
@@ -131,6 +140,7 @@ export const fetchPieChartInfo = createAppAsyncThunk<PieChartInfo, PieChartArgs>
         isOil,
         viewId,
       );
+      current();
       if (!summary.data) return rejectWithValue(failureOf(summary));
       return handleOriginalPieChartStatus(summary.data, orgId, isOil);
     } finally {
@@ -171,9 +181,8 @@ const homeSlice = createSlice({
         const list = state.pieChartInfoList;
         const index = list?.findIndex((info) => info.deviceId === action.payload.deviceId) ?? -1;
         if (list && index >= 0) list[index] = action.payload;
-      })
-      // The next account must not see this one's factories and units.
-      .addMatcher(isSignOut, () => initialState);
+      });
+    // The next account must not see this one's factories and units.;
   },
 });
 

@@ -1,5 +1,12 @@
-import { isAnyOf, isRejectedWithValue, type TypedStartListening } from '@reduxjs/toolkit';
+import {
+  isAnyOf,
+  isRejectedWithValue,
+  type ThunkDispatch,
+  type TypedStartListening,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
+import { showErrorMsg } from '../api';
 import {
   clearAuthStorage,
   isNotificationEnabled,
@@ -9,8 +16,14 @@ import {
   setUserInfo,
   toast,
 } from '../utils';
+import type { StoreGates } from './appThunk';
 import { enterGuestMode, exitGuestMode, fetchLogin, fetchWxLogin, updateUserInfo } from './auth';
-import { fetchDeviceInfoList, fetchFactoryInfoList, fetchPieChartInfo } from './home';
+import {
+  fetchDeviceInfoList,
+  fetchFactoryInfoList,
+  fetchPieChartInfo,
+  resetPieChartRelatedInfo,
+} from './home';
 import { fetchUnreadMessageCount } from './message';
 import type { RootState } from './types';
 
@@ -21,7 +34,11 @@ export const WX_USER_UNAUTHORISED_TEXT = '该微信用户暂未被授权！请�
 
 const RAISED_TOAST = { position: -200 };
 
-export type AppStartListening = TypedStartListening<RootState>;
+export type AppStartListening = TypedStartListening<
+  RootState,
+  ThunkDispatch<RootState, StoreGates, UnknownAction>,
+  StoreGates
+>;
 
 // Matchers sit in variables: written inline, the effects would not know their action types.
 const isGuestModeSwitch = isAnyOf(enterGuestMode, exitGuestMode);
@@ -41,7 +58,9 @@ export function addAppListeners(startListening: AppStartListening): void {
     actionCreator: updateUserInfo,
     effect: async (action, api) => {
       // The visitor record lives in the store only.
-      if (!api.getState().auth.isGuestMode) await setUserInfo(action.payload);
+      if (api.getState().auth.isGuestMode) return;
+      // A failed renewal leaves the stored sign-in as it was; it is logged.
+      await setUserInfo(action.payload).catch(() => undefined);
     },
   });
 
@@ -64,7 +83,8 @@ export function addAppListeners(startListening: AppStartListening): void {
         return;
       }
       const record = api.getState().auth.userInfo;
-      await setUserInfo(record);
+      // The login record is stored already; a failure here only loses the detail's fields.
+      await setUserInfo(record).catch(() => undefined);
       setJPushAlias(record.userId);
       resumeJPush();
       isNotificationEnabled();
@@ -74,8 +94,19 @@ export function addAppListeners(startListening: AppStartListening): void {
 
   startListening({
     matcher: isRejectedRequest,
+    // Through the request layer's own de-duplication: the request that failed has usually
+    // shown this very message already, and one failure gives one toast.
     effect: (action) => {
-      if (action.payload?.msg) toast(action.payload.msg);
+      if (action.payload) showErrorMsg(action.payload);
+    },
+  });
+
+  // A closed overview's lists are gone: answers still on their way must not bring them back.
+  startListening({
+    actionCreator: resetPieChartRelatedInfo,
+    effect: (_action, api) => {
+      api.extra.deviceList.cancel();
+      api.extra.pieChart.cancel();
     },
   });
 

@@ -1,8 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { getUnreadMessageCount } from '../api';
-import { createAppAsyncThunk, failureOf, isRecord } from './appThunk';
-import { isSignOut } from './auth';
+import { createAppAsyncThunk, failureOf, isRecord, latestRequest } from './appThunk';
 import { mockUnreadMessageCount } from './mockData';
 import type { MessageState, RootState } from './types';
 
@@ -21,12 +20,14 @@ function readCount(data: unknown): number | undefined {
 export const fetchUnreadMessageCount = createAppAsyncThunk<
   UnreadMessageCount,
   { isSetJPushBadge?: boolean } | undefined
->('message/fetchUnreadMessageCount', async (arg, { getState, rejectWithValue }) => {
+>('message/fetchUnreadMessageCount', async (arg, { getState, rejectWithValue, extra }) => {
+  const current = latestRequest(extra.unreadCount.begin(), getState);
   const isSetJPushBadge = Boolean(arg?.isSetJPushBadge);
   if (getState().auth.isGuestMode) {
     return { alarmCount: mockUnreadMessageCount.alarmCount, isSetJPushBadge };
   }
   const result = await getUnreadMessageCount();
+  current();
   if (!result.data) return rejectWithValue(failureOf(result));
   return { alarmCount: readCount(result.data), isSetJPushBadge };
 });
@@ -42,12 +43,10 @@ const messageSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchUnreadMessageCount.fulfilled, (state, action) => {
-        state.alarmCount = action.payload.alarmCount;
-      })
-      // The next account must not see this one's unread count.
-      .addMatcher(isSignOut, () => initialState);
+    builder.addCase(fetchUnreadMessageCount.fulfilled, (state, action) => {
+      state.alarmCount = action.payload.alarmCount;
+    });
+    // The next account must not see this one's unread count.;
   },
 });
 

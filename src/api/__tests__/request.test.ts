@@ -3,6 +3,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { DeviceEventEmitter } from 'react-native';
 
 import {
+  expireSession,
   failNext,
   getSmsCode,
   recentRequests,
@@ -45,7 +46,6 @@ const online = (connected: boolean) => netFetch.mockResolvedValue({ isConnected:
 async function signInAs(phone = '13800138000') {
   const { account, token } = signIn(phone);
   user = { userId: account.userId, norvaUserId: account.norvaUserId, token };
-  await setToken(token);
   await setUserInfo({
     factoryId: account.factoryId,
     phone,
@@ -57,7 +57,6 @@ async function signInAs(phone = '13800138000') {
 }
 
 async function signOut() {
-  await setToken('');
   await setUserInfo({
     factoryId: '',
     phone: '',
@@ -248,11 +247,11 @@ describe('a failure becomes an error value', () => {
 });
 
 describe('the forced logout', () => {
-  let events: number;
+  let events: unknown[];
   let sub: { remove(): void };
   beforeEach(() => {
-    events = 0;
-    sub = DeviceEventEmitter.addListener(USER_LOG_OUT_ABNORMALLY, () => (events += 1));
+    events = [];
+    sub = DeviceEventEmitter.addListener(USER_LOG_OUT_ABNORMALLY, (e) => events.push(e));
   });
   afterEach(() => sub.remove());
 
@@ -263,22 +262,36 @@ describe('the forced logout', () => {
       const first = await client.get(FACTORIES);
       await client.get(FACTORIES);
       expect(first.error).toEqual({ type: 'backend', code, msg: '登录已失效~' });
-      expect(events).toBe(2);
+      expect(events).toEqual([{ token: user.token }, { token: user.token }]);
     },
   );
 
-  it('follows a token the back end did not issue', async () => {
+  it('follows a token the back end did not issue, in the header and the query alike', async () => {
     await setToken('forged');
     const { error } = await client.get(FACTORIES);
     expect(error?.code).toBe(130001);
-    expect(events).toBe(1);
+    expect(lastRequest().authorization).toBe('Bearer forged');
+    expect(new URLSearchParams(lastRequest().url.split('?')[1]).get('token')).toBe('forged');
+    expect(events).toEqual([{ token: 'forged' }]);
+  });
+
+  it('names the token the request went out with, not the one stored when it is refused', async () => {
+    const sentWith = user.token;
+    failNext({ kind: 'delay', ms: 150, match: 'factories' });
+    const pending = client.get(FACTORIES);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The server ends that session while another user signs in on the device.
+    expireSession(sentWith);
+    await signInAs('13900139000');
+    expect((await pending).error?.code).toBe(130001);
+    expect(events).toEqual([{ token: sentWith }]);
   });
 
   it('is not raised by the text "130001" or by other codes', async () => {
     failNext({ kind: 'code', code: '130001' }, { kind: 'code', code: 130002 });
     await client.get(FACTORIES);
     await client.get(FACTORIES);
-    expect(events).toBe(0);
+    expect(events).toEqual([]);
   });
 });
 

@@ -1,12 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import descriptor from './iconfont.json';
-
-/** Glyph name ("icon-" and the glyph's short name) to its code point in the font. */
-export const ICONFONT_GLYPH_MAP: Record<string, number> = Object.fromEntries(
-  descriptor.glyphs.map((g) => [descriptor.css_prefix_text + g.font_class, g.unicode_decimal]),
-);
+import { ICONFONT_GLYPH_MAP } from './glyphMap';
 
 export interface IconfontProps {
   /** A glyph name, in practice an `IconName` value. */

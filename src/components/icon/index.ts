@@ -1,1 +1,2 @@
-export * from './Iconfont';
+// The component only: the glyph table is the font's own data, in ./glyphMap.
+export { Iconfont, type IconfontProps } from './Iconfont';

@@ -41,8 +41,9 @@ import {
   userId,
   userInfo,
 } from '../../store';
+import { TabsPage as sheet } from '../../styles';
 import { clearAllJPushNotification, setJPushAlias, setJPushBadge, toast } from '../../utils';
-import { screenLoader } from '../index';
+import { routeScreen } from '../routeScreen';
 import { resolveEquipmentPath } from './equipmentPath';
 
 const Tab = createBottomTabNavigator();
@@ -68,6 +69,10 @@ export function getTabIconName(routeName: string): string {
 }
 
 export const FOREIGN_FACTORY_TEXT = '该推送消息所属工厂不在您的工厂列表中~';
+
+/** When the factory list cannot be had, the notice's factory is neither refused nor taken. */
+export const factoryListFailedText = (factoryName: string) =>
+  `暂时无法获取您的工厂列表，无法确认能否切换到${factoryName}，是否重试？`;
 
 /** Room for the glyph and its caption, above the phone's own bottom inset. */
 const TAB_BAR_HEIGHT = 56;
@@ -95,17 +100,39 @@ export function TabsPage() {
   const factoriesMirror = useMirror(useAppSelector(factoryInfoList));
 
   const [switchShown, setSwitchShown] = useState(false);
+  const [retryShown, setRetryShown] = useState(false);
   const [heldExtras, setHeldExtras] = useState<NotificationExtras | null>(null);
   const lastBackPress = useRef(0);
   const prevAppState = useRef<AppStateStatus>(AppState.currentState);
 
-  const ownsFactory = async (id: string): Promise<boolean> => {
+  /** Whether the factory is one the user may switch to; undefined when the list cannot be had. */
+  const ownsFactory = async (id: string): Promise<boolean | undefined> => {
     let list = factoriesMirror.current;
     if (!list || list.length === 0) {
       const res = await dispatch(fetchFactoryInfoList(undefined));
-      list = fetchFactoryInfoList.fulfilled.match(res) ? res.payload : [];
+      if (!fetchFactoryInfoList.fulfilled.match(res)) return undefined;
+      list = res.payload;
     }
     return list.some((f) => String(f.factoryId) === String(id));
+  };
+
+  /**
+   * Asks before switching to the notice's factory, once it is known to be the user's. The
+   * question (or the offer to retry) holds one entry of the dialog list, which `hadDialog` says
+   * is already there.
+   */
+  const askToSwitch = async (extras: NotificationExtras, hadDialog: boolean) => {
+    const owns = await ownsFactory(extras.factoryId ?? '');
+    if (owns === false) {
+      // A notice may only switch to a factory this user can choose.
+      console.log('e: notice of a factory outside the user list ignored');
+      if (hadDialog) popModalBarStyle(dialogsMirror.current, dispatch);
+      toast(FOREIGN_FACTORY_TEXT, { position: -180 });
+      return;
+    }
+    if (!hadDialog) pushModalBarStyle(dialogsMirror.current, pagesMirror.current, dispatch);
+    if (owns) setSwitchShown(true);
+    else setRetryShown(true);
   };
 
   const openEventList = async (extras: NotificationExtras) => {
@@ -125,16 +152,7 @@ export function TabsPage() {
     }
     setHeldExtras(extras);
     if (extras.factoryId && extras.factoryId !== factoryMirror.current) {
-      void (async () => {
-        // A notice may only switch to a factory this user can choose.
-        if (!(await ownsFactory(extras.factoryId ?? ''))) {
-          console.log('e: notice of a factory outside the user list ignored');
-          toast(FOREIGN_FACTORY_TEXT, { position: -180 });
-          return;
-        }
-        pushModalBarStyle(dialogsMirror.current, pagesMirror.current, dispatch);
-        setSwitchShown(true);
-      })();
+      void askToSwitch(extras, false);
       return;
     }
     void openEventList(extras);
@@ -201,6 +219,16 @@ export function TabsPage() {
     popModalBarStyle(dialogsMirror.current, dispatch);
   };
 
+  const cancelRetry = () => {
+    setRetryShown(false);
+    popModalBarStyle(dialogsMirror.current, dispatch);
+  };
+
+  const retrySwitch = () => {
+    setRetryShown(false);
+    void askToSwitch(heldExtras ?? {}, true);
+  };
+
   const confirmSwitch = async () => {
     const extras = heldExtras ?? {};
     const res = await changeFactory(extras.factoryId ?? '');
@@ -249,24 +277,39 @@ export function TabsPage() {
           <Tab.Screen
             key={r.name}
             name={r.name}
-            getComponent={screenLoader(r.name)}
+            getComponent={routeScreen(r.name)}
             options={{
               title: r.title,
               headerShown: r.headerShown !== false,
-              ...(r.name === 'MessageTab' ? { tabBarBadge: badge } : null),
+              ...(r.name === 'MessageTab'
+                ? { tabBarBadge: badge, tabBarBadgeStyle: sheet.badge }
+                : null),
             }}
           />
         ))}
       </Tab.Navigator>
-      <Alert
-        alertVisible={switchShown}
-        title="工厂切换"
-        content={`您确定要切换到${heldExtras?.factoryName ?? ''}吗？`}
-        cancelText="取消"
-        confirmText="确定"
-        cancel={cancelSwitch}
-        confirm={() => void confirmSwitch()}
-      />
+      {switchShown && (
+        <Alert
+          alertVisible
+          title="工厂切换"
+          content={`您确定要切换到${heldExtras?.factoryName ?? ''}吗？`}
+          cancelText="取消"
+          confirmText="确定"
+          cancel={cancelSwitch}
+          confirm={() => void confirmSwitch()}
+        />
+      )}
+      {retryShown && (
+        <Alert
+          alertVisible
+          title="工厂切换"
+          content={factoryListFailedText(heldExtras?.factoryName ?? '')}
+          cancelText="取消"
+          confirmText="重试"
+          cancel={cancelRetry}
+          confirm={retrySwitch}
+        />
+      )}
     </>
   );
 }

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { isPhoneAlreadyExist } from '../../api';
 import { BaseButton, BaseInput } from '../../components';
 import { IconName } from '../../enums';
+import { useLatest } from '../../hooks';
 import { useScreenLock } from '../../navigation/useScreenLock';
 import * as styles from '../../styles';
 import { isPhoneValid, toast } from '../../utils';
@@ -27,6 +28,8 @@ export function VerificationCode() {
   const [phone, setPhone] = useState('');
   const [entered, setEntered] = useState(false);
   const armed = useRef(true);
+  // The answer of a number since edited away says nothing about the one shown now.
+  const existCheck = useLatest();
 
   const checkNewPhone = (text: string) => {
     if (text.length === 11) {
@@ -34,9 +37,12 @@ export function VerificationCode() {
       setEntered(valid);
       if (valid && armed.current) {
         armed.current = false;
+        const current = existCheck.begin();
         void isPhoneAlreadyExist(text).then((res) => {
+          if (!current()) return;
+          // The back end may give the flag as a boolean, a number or a text: any truthy value.
           const status = (res.data as { status?: unknown } | null)?.status;
-          if (status === true) {
+          if (status) {
             toast('您输入的手机号码已绑定别的账号~');
             setEntered(false);
           }
@@ -44,6 +50,7 @@ export function VerificationCode() {
       }
     } else {
       armed.current = true;
+      existCheck.cancel();
       setEntered(false);
     }
     setPhone(text);

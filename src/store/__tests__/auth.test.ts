@@ -25,7 +25,9 @@ import {
   type RootState,
   type UserInfo,
 } from '..';
+import { SIGN_IN_NOT_STORED } from '../auth';
 import { settle, smsCodeFor, storedSignIn, withLocalBackend } from '../testing/localBackend';
+import { mockSecureStore } from '../testing/secureStoreMock';
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
@@ -48,6 +50,7 @@ jest.mock('../../utils/push', () => ({
 }));
 
 const PHONE = '13912345678';
+const mocked = (f: unknown) => f as jest.Mock;
 const RAISED = { position: -200 };
 
 const overlay = withLocalBackend();
@@ -63,13 +66,24 @@ const nothingStored = { token: '', record: emptyUserInfo() };
 
 describe('sign-in by SMS code', () => {
   it('keeps the login record merged with the detail, stores it and binds push', async () => {
+    // Both answers carry userName; the detail's is the newer and wins. Only the login has the token.
+    failNext({
+      kind: 'code',
+      code: 200,
+      match: 'getUserDetail',
+      data: { userName: '详情里的名字', nickName: '小王', wechatFlag: false, firstLogFlag: 0 },
+    });
     const { store, action } = await signInByPhone();
     expect(action.meta.requestStatus).toBe('fulfilled');
     const record = userInfo(store.getState());
-    // nickName and wechatFlag come from the detail request only.
-    expect(record).toMatchObject({ phone: PHONE, isHideLoading: false, wechatFlag: false });
-    expect(record.nickName).toEqual(expect.any(String));
-    expect(record.token).not.toBe('');
+    expect(record).toMatchObject({
+      phone: PHONE,
+      userName: '详情里的名字',
+      nickName: '小王',
+      isHideLoading: false,
+      wechatFlag: false,
+    });
+    expect(record.token).toMatch(/^[0-9a-f]{32}$/);
     expect(loginState(store.getState())).toBe(true);
     expect(await storedSignIn()).toEqual({ token: record.token, record });
     expect(setJPushAlias).toHaveBeenCalledWith(record.userId);
@@ -132,11 +146,26 @@ describe('sign-in by SMS code', () => {
       expect(await storedSignIn()).toEqual(nothingStored);
       expect(setJPushAlias).not.toHaveBeenCalled();
       expect(overlay.hideLoading).toHaveBeenCalledTimes(1);
-      // The request layer toasted with its own options; the rejection toasts the text alone.
-      if (msg) expect(toast).toHaveBeenCalledWith(msg);
-      else expect(toast).not.toHaveBeenCalled();
+      // The request layer and the rejection share one toast window: the message shows once.
+      expect(mocked(toast).mock.calls.map(([text]) => text)).toEqual(msg ? [msg] : []);
     },
   );
+
+  it('when the device cannot keep the token: rejects, says so once and stores nothing', async () => {
+    mockSecureStore.failing.writes = 1;
+    const { store, action } = await signInByPhone();
+    expect(action.payload).toEqual(SIGN_IN_NOT_STORED);
+    expect(loginState(store.getState())).toBe(false);
+    expect(await storedSignIn()).toEqual(nothingStored);
+    expect(recentRequests().some((r) => r.url.includes('getUserDetail'))).toBe(false);
+    expect(mocked(toast).mock.calls).toEqual([[SIGN_IN_NOT_STORED.msg, { duration: 3000 }]]);
+  });
+
+  it('shows the message of a wrong code once, not again for the rejected sign-in', async () => {
+    failNext({ kind: 'code', code: 130109, msg: '验证码错误~', match: 'userLoginByPhone' });
+    await signInByPhone();
+    expect((toast as jest.Mock).mock.calls).toEqual([['验证码错误~', { duration: 3000 }]]);
+  });
 });
 
 describe('sign-in by WeChat', () => {
@@ -220,7 +249,8 @@ it('restoring a stored record signs in without a request and stores it again', a
   store.dispatch(updateUserInfo(record));
   await settle();
   expect(loginState(store.getState())).toBe(true);
-  expect(await storedSignIn()).toEqual({ token: '', record });
+  // The token is the record's own, stored (and renewed) with it.
+  expect(await storedSignIn()).toEqual({ token: 't', record });
   expect(recentRequests()).toHaveLength(0);
 });
 

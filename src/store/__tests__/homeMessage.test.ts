@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { failNext, recentRequests, type FailureRule } from '../../../backend/control';
+import { getWorld } from '../../../backend/state';
 import { EquipmentType } from '../../enums';
-import { setJPushBadge, setPieChartColors, toast } from '../../utils';
+import { emptyUserInfo, setJPushBadge, setPieChartColors, toast } from '../../utils';
 import {
   alarmCount,
   badgeCount,
@@ -15,6 +16,7 @@ import {
   fetchDeviceInfoList,
   fetchFactoryInfoList,
   fetchPieChartInfo,
+  fetchLogin,
   fetchUnreadMessageCount,
   mockHomeDataSource,
   pieChartInfo,
@@ -24,7 +26,7 @@ import {
   updateUserInfo,
   type UserInfo,
 } from '..';
-import { settle, storeSession, withLocalBackend } from '../testing/localBackend';
+import { settle, smsCodeFor, storeSession, withLocalBackend } from '../testing/localBackend';
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
@@ -45,6 +47,7 @@ jest.mock('../../utils/push', () => ({
 }));
 
 const overlay = withLocalBackend();
+const toastsOf = (text: string) => (toast as jest.Mock).mock.calls.filter(([t]) => t === text);
 let user: UserInfo;
 
 beforeEach(async () => {
@@ -126,17 +129,17 @@ describe('plant units and their status rings', () => {
   });
 
   it.each([
-    ['plant-unit list', 'devices.do'],
-    ['factory summary', 'equipment/status'],
-  ])('a failed %s keeps the lists shown before', async (_, match) => {
+    ['plant-unit list', 'devices.do', 500123],
+    ['factory summary', 'equipment/status', 500124],
+  ])('a failed %s keeps the lists shown before', async (_, match, code) => {
     const store = signedInStore();
     await store.dispatch(fetchDeviceInfoList(pumpView()));
     const before = store.getState().home;
-    failNext({ kind: 'code', code: 500123, msg: '查询失败~', match });
+    failNext({ kind: 'code', code, msg: '查询失败~', match });
     const action = await store.dispatch(fetchDeviceInfoList(pumpView()));
     expect(action.meta.requestStatus).toBe('rejected');
     expect(store.getState().home).toBe(before);
-    expect(toast).toHaveBeenCalledWith('查询失败~');
+    expect(toastsOf('查询失败~')).toHaveLength(1);
     expect(overlay.hideLoading).toHaveBeenCalledTimes(2);
   });
 
@@ -154,6 +157,14 @@ describe('plant units and their status rings', () => {
 
     await store.dispatch(unit('d2'));
     expect(pieChartInfoList(store.getState())!.map((r) => r.isLoaded)).toEqual([true, false, true]);
+    // The whole-factory entry in front is replaced like any other.
+    failNext(
+      answerOnce('equipment/status', { macType: 4, totalNum: 3, row: [{ code: '11', num: 3 }] }),
+    );
+    await store.dispatch(unit(user.factoryId));
+    const [whole, ...units] = pieChartInfoList(store.getState())!;
+    expect([whole.deviceId, whole.pieChartData.text]).toEqual([user.factoryId, '3']);
+    expect(units.map((r) => r.deviceId)).toEqual(['d1', 'd2']);
 
     const before = pieChartInfoList(store.getState());
     await store.dispatch(unit('not-listed'));
@@ -177,6 +188,86 @@ describe('plant units and their status rings', () => {
     store.dispatch(updateDeviceInfo({ deviceId: 'd1', deviceName: 'A' }));
     expect([deviceId(store.getState()), deviceName(store.getState())]).toEqual(['d1', 'A']);
     expect(pieChartInfo(store.getState())?.deviceId).toBe('d1');
+  });
+});
+
+describe('answers that lost their place', () => {
+  const [first, second] = getWorld().factories.map((f) => f.factoryId);
+  const unitsOf = (factoryId: string) => ({ ...pumpView(), factoryId });
+
+  it('keeps the units of the factory asked for last, though the earlier answer came later', async () => {
+    failNext({ kind: 'delay', ms: 200, match: 'devices.do' });
+    const store = signedInStore();
+    const slow = store.dispatch(fetchDeviceInfoList(unitsOf(first)));
+    const fast = store.dispatch(fetchDeviceInfoList(unitsOf(second)));
+    const [late] = await Promise.all([slow, fast]);
+    expect(late.meta).toMatchObject({ requestStatus: 'rejected', aborted: true });
+    expect(deviceInfoList(store.getState())![0].deviceId).toBe(second);
+    expect(pieChartInfoList(store.getState())![0].deviceId).toBe(second);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('lets no unit list come back after the overview closed', async () => {
+    failNext({ kind: 'delay', ms: 100, match: 'devices.do' });
+    const store = signedInStore();
+    const late = store.dispatch(fetchDeviceInfoList(pumpView()));
+    store.dispatch(resetPieChartRelatedInfo());
+    await late;
+    expect(store.getState().home).toEqual({});
+  });
+
+  it('drops what the previous account asked for once another signs in', async () => {
+    failNext({ kind: 'delay', ms: 200, match: 'getUnreadMessageTotal' });
+    const store = signedInStore();
+    const late = store.dispatch(fetchUnreadMessageCount({}));
+    const phone = '13900139000';
+    await store.dispatch(fetchLogin({ phone, authCode: await smsCodeFor(phone) }));
+    await late;
+    expect(store.getState().message.alarmCount).toBeUndefined();
+  });
+});
+
+describe('a change of who is signed in', () => {
+  /** A store whose home and message parts hold what the signed-in account loaded. */
+  async function loadedStore() {
+    const store = signedInStore();
+    await store.dispatch(fetchFactoryInfoList({}));
+    await store.dispatch(fetchDeviceInfoList(pumpView()));
+    store.dispatch(updateDeviceInfo({ deviceId: user.factoryId, deviceName: '全部装置' }));
+    await store.dispatch(fetchUnreadMessageCount({}));
+    expect(Object.keys(store.getState().home)).toHaveLength(4);
+    expect(store.getState().message.alarmCount).toBeGreaterThan(0);
+    return store;
+  }
+
+  it.each([
+    ['a sign-out or forced logout', () => updateUserInfo(emptyUserInfo()), 'empties'],
+    ['a visitor entry', () => enterGuestMode(), 'empties'],
+    [
+      'a restored record of another user',
+      () => updateUserInfo({ ...user, token: 't2', userId: 'u2' }),
+      'empties',
+    ],
+    [
+      'a factory switch of the same user',
+      () => updateUserInfo({ ...user, factoryId: 'f2' }),
+      'keeps',
+    ],
+  ] as const)('the home and message parts after %s', async (_case, action, outcome) => {
+    const store = await loadedStore();
+    const before = { home: store.getState().home, message: store.getState().message };
+    store.dispatch(action());
+    expect({ home: store.getState().home, message: store.getState().message }).toEqual(
+      outcome === 'empties' ? { home: {}, message: {} } : before,
+    );
+  });
+
+  it('a new sign-in starts from empty parts', async () => {
+    const store = await loadedStore();
+    const phone = '13900139000';
+    await store.dispatch(fetchLogin({ phone, authCode: await smsCodeFor(phone) }));
+    expect(store.getState().home).toEqual({});
+    expect(store.getState().message).toEqual({});
   });
 });
 
@@ -251,7 +342,15 @@ describe('unread alarm count', () => {
     await settle();
     expect(badgeCount(store.getState())).toBe(5);
     expect(setJPushBadge).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith('502: 错误网关~');
+    expect(toastsOf('502: 错误网关~')).toHaveLength(1);
+  });
+
+  it('five failures within the toast window show their message once', async () => {
+    failNext({ kind: 'status', status: 502, match: 'getUnreadMessageTotal', times: 5 });
+    const store = signedInStore();
+    for (let i = 0; i < 5; i++) await store.dispatch(fetchUnreadMessageCount({}));
+    await settle();
+    expect(toastsOf('502: 错误网关~')).toHaveLength(1);
   });
 
   it('in visitor mode is 0 without asking, and still clears the icon badge', async () => {

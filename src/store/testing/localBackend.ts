@@ -4,8 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getSmsCode, resetBackend, signIn } from '../../../backend/control';
 import { startServer, type RunningServer } from '../../../backend/server';
-import { createRequest, request, sendAuthCode } from '../../api';
-import { getToken, getUserInfo, setToken, setUserInfo } from '../../utils';
+import { clearShownErrors, createRequest, request, sendAuthCode } from '../../api';
+import { getToken, getUserInfo, storeSignIn } from '../../utils';
 import { mockSecureStore } from './secureStoreMock';
 
 /** Starts a back end and points the app's shared request client at it. */
@@ -32,6 +32,8 @@ export function withLocalBackend() {
     resetBackend();
     await AsyncStorage.clear();
     mockSecureStore.secrets.clear();
+    Object.assign(mockSecureStore.failing, { reads: 0, writes: 0 });
+    clearShownErrors();
     globalThis._loadingRef = overlay;
   });
   return overlay;
@@ -56,8 +58,7 @@ export async function storeSession(phone: string) {
     userName: account.userName,
     norvaUserId: account.norvaUserId,
   };
-  await setToken(token);
-  await setUserInfo(record);
+  await storeSignIn(record);
   return record;
 }
 

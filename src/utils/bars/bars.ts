@@ -10,6 +10,27 @@ import {
 } from './systemBars';
 import type { BarContent } from './types';
 
+/**
+ * The colour the status bar should show. Android draws apps edge to edge, so the bar's own
+ * background can no longer be set: the App root paints this colour behind it instead.
+ */
+let statusBarPaint: string | null = null;
+const paintListeners = new Set<() => void>();
+
+function paintStatusBar(colour: string): void {
+  if (colour === statusBarPaint) return;
+  statusBarPaint = colour;
+  paintListeners.forEach((listener) => listener());
+}
+
+export const getStatusBarPaint = (): string | null => statusBarPaint;
+
+/** Calls back on every change of the status bar's colour; gives the unsubscribe. */
+export function subscribeStatusBarPaint(listener: () => void): () => void {
+  paintListeners.add(listener);
+  return () => paintListeners.delete(listener);
+}
+
 /** Each open dialog darkens the bars by another factor of 0.7. */
 const dimFactor = (openDialogs: number): number => Math.pow(0.7, openDialogs);
 
@@ -34,6 +55,7 @@ export function getStatusBarHeight(): number {
 
 export function setBarStyle(theme: string, themeColor?: string, isTab?: boolean): void {
   const { color, content } = pageStatusBar(theme, themeColor, isTab);
+  paintStatusBar(color);
   applyStatusBar(color, content);
 }
 
@@ -41,7 +63,9 @@ export function setBarStyleModal(dialogList: readonly ModalBarStyleEntry[]): voi
   if (dialogList.length === 0) return;
   const { theme, themeColor, isTab } = dialogList[0];
   const { color, content } = pageStatusBar(theme, themeColor, isTab);
-  applyStatusBar(getRGBColor(color, dimFactor(dialogList.length)), content);
+  const dimmed = getRGBColor(color, dimFactor(dialogList.length));
+  paintStatusBar(dimmed);
+  applyStatusBar(dimmed, content);
 }
 
 export function setNavigationStyle(theme: string): void {

@@ -10,10 +10,12 @@ export function readStatusBarHeight(): number {
   return typeof height === 'number' && Number.isFinite(height) && height > 0 ? height : 0;
 }
 
-export function applyStatusBar(backgroundColor: string, content: BarContent): void {
+/**
+ * The content style only: iOS has no status bar background, and Android draws apps edge to
+ * edge, which ignores one; the App root paints the colour behind the bar itself.
+ */
+export function applyStatusBar(_backgroundColor: string, content: BarContent): void {
   StatusBar.setBarStyle(content === 'light' ? 'light-content' : 'dark-content', true);
-  // iOS has no status bar background; on Android 15+ (edge to edge) the call is ignored.
-  if (Platform.OS === 'android') StatusBar.setBackgroundColor(backgroundColor, true);
 }
 
 /**

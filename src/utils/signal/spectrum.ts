@@ -28,7 +28,8 @@ function spectrumLines(
   recov: number,
 ): SpectrumLine[] {
   const total = samples?.length ?? 0;
-  if (!total) return [];
+  // beyond the longest stored wave the transform would hold the UI thread for seconds
+  if (!total || total > WAVE_LENGTH_LIMIT) return [];
   const first = samples[0];
   if (typeof first !== 'number' || !Number.isFinite(first)) return [];
   const n = BLOCK * Math.floor(total / BLOCK);
@@ -84,8 +85,8 @@ export function spectrum2Arr(wave: WaveObject, ratio = 2.56): DenseSpectrum {
     throw new RangeError(`invalid sample count: ${samples}`);
   }
   const size = Math.ceil(samples / 2);
-  const amplitude = new Float64Array(size);
-  const phase = new Float64Array(size);
+  const amplitude = new Array<number>(size).fill(0);
+  const phase = new Array<number>(size).fill(0);
   if (spectrum) {
     const { index, amp, ph } = spectrum;
     const df = freq / samples;
@@ -109,6 +110,7 @@ export function initWaveByFFT(amplitudes: ArrayLike<number>, phases: ArrayLike<n
   if (phases?.length !== lines) throw new RangeError('amplitude and phase lists differ in length');
   if (log2Exact(lines) < 0) throw new RangeError(`line count ${lines} is not a power of two`);
   const n = 2 * lines;
+  if (n > WAVE_LENGTH_LIMIT) throw new RangeError(`${lines} lines rebuild a wave beyond the limit`);
   const re = new Float64Array(n);
   const im = new Float64Array(n);
   for (let k = 0; k < lines; k++) {

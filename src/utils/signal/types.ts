@@ -11,11 +11,11 @@ export interface SpectrumPeak {
   num: number;
 }
 
-/** A stored spectrum spread over its lines (line number = position). */
+/** A stored spectrum spread over its lines (line number = position); two lists of one length. */
 export interface DenseSpectrum {
-  FFT_Amplitude: Float64Array;
+  FFT_Amplitude: number[];
   /** Radians. */
-  FFT_Phase: Float64Array;
+  FFT_Phase: number[];
 }
 
 export interface WaveSamples {

@@ -14,25 +14,58 @@ function checkLength(list: ArrayLike<unknown> | null | undefined, what: string):
   return length;
 }
 
-// A corrupt count or list would size allocations further on: refuse it here.
+/** A list of values the charts compute with: every one a finite number. */
+function checkValues(list: ArrayLike<number> | null | undefined, what: string): number {
+  const length = checkLength(list, what);
+  if (!length) return 0;
+  const values = list!;
+  // v - v is 0 for a finite number and NaN for any other: one sum, no branch per value
+  let sum = 0;
+  for (let i = 0; i < length; i++) sum += values[i] - values[i];
+  if (sum !== 0) {
+    throw new RangeError(`invalid wave record: ${what} holds a value that is not a finite number`);
+  }
+  return length;
+}
+
+// Largest quantised sample (sint32): with p1 and p0 below, every expanded sample stays finite.
+const QUANTISED_LIMIT = 2 ** 31;
+
+// A corrupt count or list would size allocations further on, and a broken number would reach
+// the charts as "NaN" or "Infinity": refuse both here.
 function checkRecord(record: WaveStream): void {
   if (record.samples > WAVE_LENGTH_LIMIT) {
     throw new RangeError(`invalid wave record: ${record.samples} samples`);
   }
-  checkLength(record.waveDataAcc?.wave, 'waveDataAcc');
-  checkLength(record.waveDataSpeed?.wave, 'waveDataSpeed');
-  checkLength(record.waveDataShift?.wave, 'waveDataShift');
-  checkLength(record.waveDataUt?.wave, 'waveDataUt');
-  checkLength(record.compression?.waveDataCompression, 'compression');
-  const { spectrum } = record;
+  let values =
+    checkValues(record.waveDataAcc?.wave, 'waveDataAcc') +
+    checkValues(record.waveDataSpeed?.wave, 'waveDataSpeed') +
+    checkValues(record.waveDataShift?.wave, 'waveDataShift') +
+    checkValues(record.waveDataUt?.wave, 'waveDataUt');
+  const { compression, spectrum } = record;
+  const quantised = checkLength(compression?.waveDataCompression, 'compression');
+  if (quantised > 0) {
+    const { p1, p0 } = compression!;
+    if (!Number.isFinite(Math.abs(p1) * QUANTISED_LIMIT + Math.abs(p0))) {
+      throw new RangeError('invalid wave record: compression scale or offset out of range');
+    }
+    values += quantised;
+  }
   if (spectrum) {
     const lines = checkLength(spectrum.index, 'spectrum index');
     if (
-      checkLength(spectrum.amp, 'spectrum amp') !== lines ||
-      checkLength(spectrum.ph, 'spectrum ph') !== lines
+      checkValues(spectrum.amp, 'spectrum amp') !== lines ||
+      checkValues(spectrum.ph, 'spectrum ph') !== lines
     ) {
       throw new RangeError('invalid wave record: spectrum lists differ in length');
     }
+    values += lines;
+  }
+  // Times and line frequencies follow from the sampling frequency; a record without any data
+  // (the empty text) may leave it at its default 0.
+  const { freq } = record;
+  if (!Number.isFinite(freq) || freq < 0 || (freq === 0 && values > 0)) {
+    throw new RangeError(`invalid wave record: sampling frequency ${freq}`);
   }
 }
 

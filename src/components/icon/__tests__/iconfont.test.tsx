@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { StyleSheet } from 'react-native';
 
-import { ICONFONT_GLYPH_MAP, Iconfont } from '..';
+import { Iconfont } from '..';
+import * as components from '../..';
+import { ICONFONT_GLYPH_MAP } from '../glyphMap';
 import { IconName } from '../../../enums';
 
 // The glyph table the font must hold: name and code point.
@@ -127,6 +129,11 @@ describe('icon font file', () => {
 describe('Iconfont', () => {
   it('maps every glyph name of the table, and only those', () => {
     expect(ICONFONT_GLYPH_MAP).toEqual(Object.fromEntries(GLYPHS));
+  });
+
+  it('is offered by the components entry point as a component, without the glyph table', () => {
+    expect(components.Iconfont).toBe(Iconfont);
+    expect('ICONFONT_GLYPH_MAP' in components).toBe(false);
   });
 
   it('has a glyph for every icon name but the empty one', () => {

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import zhCn from 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
+import { APP_SETTINGS } from '../../buildConfig';
 import {
   DEFAULT_TOAST_PROPS,
   OSS_INIT_PARAMS,
@@ -50,12 +51,12 @@ describe('app constants', () => {
   });
 
   it('hands the storage client its start arguments in order', () => {
-    expect(OSS_INIT_PARAMS).toHaveLength(4);
-    expect(OSS_INIT_PARAMS[3]).toEqual({
-      maxRetryCount: 3,
-      timeoutIntervalForRequest: 30,
-      timeoutIntervalForResource: 86400,
-    });
+    expect(OSS_INIT_PARAMS).toEqual([
+      APP_SETTINGS.OSS_ACCESSKEY_ID,
+      APP_SETTINGS.OSS_ACCESSKEY_SECRET,
+      APP_SETTINGS.OSS_HTTP_URL,
+      { maxRetryCount: 3, timeoutIntervalForRequest: 30, timeoutIntervalForResource: 86400 },
+    ]);
   });
 
   it('cannot have its toast defaults changed by a caller', () => {

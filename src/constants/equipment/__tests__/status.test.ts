@@ -107,8 +107,14 @@ describe('tables by equipment type', () => {
   it('gives oil colours and a business line but no label or rows of its own', () => {
     expect(EQUIPMENT_TYPE_NAME[EquipmentType.oil]).toBeUndefined();
     expect(EQUIPMENT_TYPE_DEFAULT_STATUS_LIST[EquipmentType.oil]).toBeUndefined();
-    expect(EQUIPMENT_ALL_STATUS_COLOR[EquipmentType.oil]).toHaveLength(4);
-    expect(EQUIPMENT_ALARM_STATUS_COLOR[EquipmentType.oil]).toHaveLength(2);
+    // colour i is legend row i: severe, warning, normal, offline
+    expect(EQUIPMENT_ALL_STATUS_COLOR[EquipmentType.oil]).toEqual([
+      '#e14538',
+      '#ffa000',
+      '#00c578',
+      '#c0c4cc',
+    ]);
+    expect(EQUIPMENT_ALARM_STATUS_COLOR[EquipmentType.oil]).toEqual(['#e14538', '#ffa000']);
     expect(EQUIPMENT_TYPE_BUSINESSLINE[EquipmentType.oil]).toBe(
       EQUIPMENT_TYPE_BUSINESSLINE[EquipmentType.machine],
     );

@@ -89,8 +89,16 @@ describe('eigenvalue options by point type', () => {
 
   it('offers the same eight for both RX55 vibration points, without pp', () => {
     expect(PUMP_POINT_ARRAY_EIGENVALUE[26]).toBe(PUMP_POINT_ARRAY_EIGENVALUE[27]);
-    expect(PUMP_POINT_ARRAY_EIGENVALUE[26]).toHaveLength(8);
-    expect(keys(PUMP_POINT_ARRAY_EIGENVALUE[26])).not.toContain('pp');
+    expect(keys(PUMP_POINT_ARRAY_EIGENVALUE[26])).toEqual([
+      'v_rms',
+      'a_peak',
+      'wave_index',
+      'peak_index',
+      'pulse_index',
+      'kurtosis_index',
+      'margin_index',
+      'skewness_index',
+    ]);
   });
 
   it('keys the pump speed by its back-end key', () => {

@@ -3,7 +3,13 @@ import { renderStack } from '../../testing/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, DeviceEventEmitter, Platform, Text } from 'react-native';
 
-import { changeFactory, getEquipmentEventList, getUnreadMessageCount } from '../../../api';
+import {
+  changeFactory,
+  clearShownErrors,
+  getEquipmentEventList,
+  getFactoryInfoList,
+  getUnreadMessageCount,
+} from '../../../api';
 import {
   IS_NOTIFICATION_ENABLED,
   OPEN_JPUSH_NOTIFICATION,
@@ -14,7 +20,7 @@ import {
 import { EnumTheme } from '../../../enums';
 import { createAppStore, modalBarStyles, userInfo, type RootState } from '../../../store';
 import { clearAllJPushNotification, setJPushBadge, toast } from '../../../utils';
-import { FOREIGN_FACTORY_TEXT, TabsPage } from '../TabsPage';
+import { factoryListFailedText, FOREIGN_FACTORY_TEXT, TabsPage } from '../TabsPage';
 
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
@@ -57,7 +63,9 @@ function EventList() {
   return <Text>EventList</Text>;
 }
 
-function signedInStore(over: { dialogs?: unknown[]; lastPage?: string } = {}) {
+function signedInStore(
+  over: { dialogs?: unknown[]; lastPage?: string; factories?: (typeof OWN)[] } = {},
+) {
   const state: Partial<RootState> = {
     auth: {
       userInfo: {
@@ -72,7 +80,7 @@ function signedInStore(over: { dialogs?: unknown[]; lastPage?: string } = {}) {
       isGoToMarket: false,
       isGuestMode: false,
     },
-    home: { factoryInfoList: [OWN, OTHER] },
+    home: { factoryInfoList: 'factories' in over ? over.factories : [OWN, OTHER] },
     message: { lastPageBeforeEventList: over.lastPage },
     modal: { modalBarStyles: (over.dialogs ?? []) as never, pageBarStyles: [PAGE] },
   };
@@ -118,6 +126,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  clearShownErrors();
   // The test renderer's app state has no current state of its own.
   Object.assign(AppState, { currentState: 'active' });
   mocked(getUnreadMessageCount).mockResolvedValue(ok({ alarmCount: 3 }));
@@ -197,6 +206,51 @@ describe('opening a push notice', () => {
       expect(userInfo(store.getState())).toMatchObject({ isHideLoading: true, userId: '80001' });
       expect(routes()[1].params).toEqual(EVENT_LIST_PARAMS);
     }
+  });
+
+  it.each([
+    [
+      'the list then loads with it, asks to switch',
+      ok([OWN, OTHER]),
+      'dialog',
+      '您确定要切换到二厂吗？',
+      [PAGE],
+    ],
+    ['the list then loads without it, refuses', ok([OWN]), 'toast', FOREIGN_FACTORY_TEXT, []],
+    [
+      'the list fails again, offers the retry again',
+      failed,
+      'dialog',
+      factoryListFailedText('二厂'),
+      [PAGE],
+    ],
+  ] as const)(
+    'a notice whose factory list cannot be had offers a retry; when %s',
+    async (_case, second, where, text, dialogsAfter) => {
+      mocked(getFactoryInfoList).mockResolvedValueOnce(failed).mockResolvedValueOnce(second);
+      const { store } = await mount(signedInStore({ factories: undefined }));
+      await openNotice({ ...NOTICE, ...OTHER });
+      expect(toasts().map(([shown]) => shown)).not.toContain(FOREIGN_FACTORY_TEXT);
+      expect(screen.getByText(factoryListFailedText('二厂'))).toBeTruthy();
+      expect(modalBarStyles(store.getState())).toEqual([PAGE]);
+
+      await act(async () => fireEvent.press(screen.getByText('重试')));
+      await flush();
+      expect(screen.queryByText(text) !== null).toBe(where === 'dialog');
+      expect(toasts().some(([shown]) => shown === text)).toBe(where === 'toast');
+      expect(modalBarStyles(store.getState())).toEqual(dialogsAfter);
+      expect(changeFactory).not.toHaveBeenCalled();
+    },
+  );
+
+  it('closes the retry offer on "取消" and stays', async () => {
+    mocked(getFactoryInfoList).mockResolvedValueOnce(failed);
+    const { routes, store } = await mount(signedInStore({ factories: undefined }));
+    await openNotice({ ...NOTICE, ...OTHER });
+    await act(async () => fireEvent.press(screen.getByText('取消')));
+    expect(screen.queryByText(factoryListFailedText('二厂'))).toBeNull();
+    expect(modalBarStyles(store.getState())).toEqual([]);
+    expect(routes()).toHaveLength(1);
   });
 
   it('closes the factory question on "取消" and stays', async () => {

@@ -124,15 +124,21 @@ describe('the agreement', () => {
     expect(routes().map((r) => r.name)).toEqual(['LoginPage']);
   });
 
-  it('keeps both buttons disabled for a phone or code that does not pass', async () => {
-    await mount();
-    await tick();
-    fill('12812345678', '12345');
-    await press('获取验证码');
-    await press('登录');
-    expect(sendAuthCode).not.toHaveBeenCalled();
-    expect(loginByPhone).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['a phone that does not pass', '12812345678', '123456', false],
+    ['a code that does not pass', PHONE, '12345', true],
+  ])(
+    'holds back "登录" for %s; "获取验证码" asks the phone alone',
+    async (_case, phone, code, sends) => {
+      await mount();
+      await tick();
+      fill(phone, code);
+      await press('获取验证码');
+      await press('登录');
+      expect(mocked(sendAuthCode).mock.calls).toEqual(sends ? [[phone]] : []);
+      expect(loginByPhone).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('WeChat sign-in', () => {

@@ -100,24 +100,46 @@ describe('VerificationCode', () => {
     expect(isPhoneAlreadyExist).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['bound to another account', ok({ status: true }), false],
-    ['free', ok({ status: false }), true],
-    ['unknown after a failed check', failed, true],
-  ])('a number %s leaves "获取验证码" enabled: %p', async (_case, answer, enabled) => {
-    mocked(isPhoneAlreadyExist).mockResolvedValue(answer);
+  it('ignores the answer for a number edited away since', async () => {
+    let answerFirst!: (answer: unknown) => void;
+    mocked(isPhoneAlreadyExist)
+      .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(ok({ status: false }));
     const { type, routes } = await mount();
     await type(NEW_PHONE);
-    expect(mocked(toast).mock.calls).toEqual(enabled ? [] : [[BOUND_TEXT]]);
+    await type(NEW_PHONE.slice(0, 10));
+    await type('13912345670');
+    answerFirst(ok({ status: true }));
+    await flush();
+    expect(toast).not.toHaveBeenCalled();
     await press('获取验证码');
-    expect(routes()).toHaveLength(enabled ? 2 : 1);
-    if (enabled) {
-      expect(routes()[1]).toEqual({
-        name: 'BindingPhone',
-        params: { ...CHANGE, phone: NEW_PHONE },
-      });
-    }
+    expect(routes()).toHaveLength(2);
   });
+
+  it.each([
+    ['bound to another account', ok({ status: true }), false],
+    ['bound, as the number 1', ok({ status: 1 }), false],
+    ['bound, as the text "1"', ok({ status: '1' }), false],
+    ['free', ok({ status: false }), true],
+    ['free, as the number 0', ok({ status: 0 }), true],
+    ['unknown after a failed check', failed, true],
+  ])(
+    'a number %s: "获取验证码" stays enabled only when free or unknown',
+    async (_case, answer, enabled) => {
+      mocked(isPhoneAlreadyExist).mockResolvedValue(answer);
+      const { type, routes } = await mount();
+      await type(NEW_PHONE);
+      expect(mocked(toast).mock.calls).toEqual(enabled ? [] : [[BOUND_TEXT]]);
+      await press('获取验证码');
+      expect(routes()).toHaveLength(enabled ? 2 : 1);
+      if (enabled) {
+        expect(routes()[1]).toEqual({
+          name: 'BindingPhone',
+          params: { ...CHANGE, phone: NEW_PHONE },
+        });
+      }
+    },
+  );
 });
 
 describe('BindingPhone', () => {

@@ -181,6 +181,13 @@ describe('fftConvert', () => {
     expect(doubled.map((l) => [l[0], l[1] / 2, l[2]])).toEqual(plain);
   });
 
+  it('gives no spectrum of a wave beyond the longest stored one', () => {
+    const longest = new Array(2 ** 20).fill(0).map((_, t) => Math.sin(t / 3));
+    expect(fftConvert(longest, 25600)).toHaveLength(409600);
+    expect(fftConvert([...longest, ...new Array(512).fill(0)], 25600)).toEqual([]);
+    expect(fftConvertWithRecov(new Array(2 ** 21).fill(1), 25600, 2)).toEqual([]);
+  });
+
   it('accepts and ignores an extra argument, and leaves its input alone', () => {
     const wave = tones(512, [{ line: 9, amp: 1, phase: 0.5 }]);
     const copy = [...wave];
@@ -312,8 +319,13 @@ describe('spectrum2Arr', () => {
     );
     expect([dense.FFT_Amplitude[3], dense.FFT_Phase[3]]).toEqual([2, (Math.PI * 20) / 180]);
     const empty = spectrum2Arr(waveObject(15, 160));
-    expect(Array.from(empty.FFT_Amplitude)).toEqual(new Array(8).fill(0));
-    expect(Array.from(empty.FFT_Phase)).toEqual(new Array(8).fill(0));
+    // plain lists, which the screens map and spread
+    expect(empty.FFT_Amplitude).toEqual(new Array(8).fill(0));
+    expect(empty.FFT_Phase).toEqual(new Array(8).fill(0));
+    expect([Array.isArray(dense.FFT_Amplitude), Array.isArray(dense.FFT_Phase)]).toEqual([
+      true,
+      true,
+    ]);
   });
 
   it.each([2 ** 31, -4, 1.5, NaN])('refuses a sample count of %d', (samples) => {
@@ -358,6 +370,11 @@ describe('initWaveByFFT', () => {
     ['empty lists', [], []],
     ['three lines', [1, 2, 3], [0, 0, 0]],
     ['lists of different lengths', [1, 2], [0]],
+    [
+      'lines for a wave beyond the longest stored one',
+      new Array(2 ** 20).fill(1),
+      new Array(2 ** 20).fill(0),
+    ],
   ])('fails on %s', (_, amps, phases) => {
     expect(() => initWaveByFFT(amps, phases)).toThrow(RangeError);
   });

@@ -87,6 +87,39 @@ describe('transformHISWave', () => {
     expect(() => transformHISWave(text, 'WaveStream')).toThrow(Error);
   });
 
+  it.each([
+    ['a sampling frequency that is not a number', { ...ACC_WAVE, freq: NaN }],
+    ['an infinite sampling frequency', { ...ACC_WAVE, freq: Infinity }],
+    ['a negative sampling frequency', { ...ACC_WAVE, freq: -2560 }],
+    ['a zero sampling frequency with samples', { ...ACC_WAVE, freq: 0 }],
+    ['a zero sampling frequency with a spectrum', { ...STORED_SPECTRUM, freq: 0 }],
+    ['a sample that is not a number', { ...ACC_WAVE, waveDataAcc: { wave: [1, NaN, 2] } }],
+    [
+      'an infinite velocity sample',
+      { ...ACC_WAVE, waveType: 2, waveDataSpeed: { wave: [-Infinity] } },
+    ],
+    [
+      'an infinite amplitude',
+      { ...STORED_SPECTRUM, spectrum: { ...STORED_SPECTRUM.spectrum, amp: [1, Infinity] } },
+    ],
+    [
+      'a phase that is not a number',
+      { ...STORED_SPECTRUM, spectrum: { ...STORED_SPECTRUM.spectrum, ph: [NaN, 0] } },
+    ],
+    [
+      'an infinite compression scale',
+      { ...COMPRESSED, compression: { ...COMPRESSED.compression, p1: Infinity } },
+    ],
+    [
+      'a compression offset that is not a number',
+      { ...COMPRESSED, compression: { ...COMPRESSED.compression, p0: NaN } },
+    ],
+  ])('refuses %s with a clear error', (_, fields) => {
+    expect(() => transformHISWave(recordText(fields), 'WaveStream')).toThrow(
+      /^invalid wave record: /,
+    );
+  });
+
   it('refuses a message name the schema lacks and a text that is not one', () => {
     expect(() => transformHISWave('', 'WaveRecord')).toThrow(Error);
     expect(() => transformHISWave(undefined as unknown as string, 'WaveStream')).toThrow(TypeError);
@@ -136,7 +169,7 @@ describe('transformHISWave', () => {
 });
 
 const decoded = (fields: Record<string, unknown>) =>
-  transformHISWave(recordText(fields), 'WaveStream');
+  transformHISWave(recordText({ freq: 2560, ...fields }), 'WaveStream');
 
 describe('wave objects', () => {
   it('builds the machine-line object of an acceleration wave in field order', () => {

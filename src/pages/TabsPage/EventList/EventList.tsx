@@ -1,0 +1,203 @@
+import { HeaderBackButton, useHeaderHeight } from '@react-navigation/elements';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo } from 'react';
+import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+
+import { getEquipmentEventList } from '../../../api';
+import {
+  BaseEmptyView,
+  BaseErrorView,
+  BaseFlatListFooter,
+  BaseLodingView,
+  EventListSectionHeader,
+  EventListSectionItem,
+  NavTitleMultipleText,
+  ThemeContext,
+} from '../../../components';
+import { themedColor } from '../../../components/common/useKitTheme';
+import { EnumTheme } from '../../../enums';
+import { pageOf, useAppDispatch, useAppSelector, usePagedList } from '../../../hooks';
+import { usePageBar } from '../../../navigation/usePageBar';
+import { useScreenLock } from '../../../navigation/useScreenLock';
+import {
+  factoryId as selectFactoryId,
+  fetchUnreadMessageCount,
+  updateLastPage,
+} from '../../../store';
+import {
+  EVENT_HEADER_HEIGHT,
+  EVENT_ROW_HEIGHT,
+  EventList as sheet,
+  LIST_DIVIDER_HEIGHT,
+} from '../../../styles';
+import { itemListLayout } from '../../../utils';
+import type { EventListParams } from '../equipmentPath';
+import {
+  flattenSections,
+  groupEventsByTime,
+  type EquipmentEvent,
+  type EventListEntry,
+} from './events';
+import { openPointTrendChart } from './openPointTrendChart';
+
+/** Events a page. */
+export const EVENT_PAGE_SIZE = 15;
+
+/** The store's last page while an event list is open. */
+export const EVENT_LIST_PAGE = 'EventList';
+
+// Event lists stack up when push notices are opened one after another; the store's last page is
+// cleared only when the last of them goes.
+let mountedEventLists = 0;
+
+const entryKey = (_: EventListEntry, index: number) => String(index);
+const isLastOfSection = (e: EventListEntry) => e.kind === 'event' && e.index === e.length - 1;
+const entryLength = (e: EventListEntry) =>
+  e.kind === 'header'
+    ? EVENT_HEADER_HEIGHT
+    : EVENT_ROW_HEIGHT + (isLastOfSection(e) ? 0 : LIST_DIVIDER_HEIGHT);
+
+/** The alarm events of one equipment, 15 a page, under their time labels. */
+export function EventList() {
+  useScreenLock('portrait');
+  usePageBar(false);
+  const navigation = useNavigation<any>();
+  const route = useRoute();
+  const params = (route.params ?? {}) as Partial<EventListParams>;
+  const orgId = params.orgId ?? '';
+  const dispatch = useAppDispatch();
+  const { theme, themeColor } = useContext(ThemeContext);
+  const dark = theme === EnumTheme.dark;
+  const headerHeight = useHeaderHeight();
+  const factoryId = useAppSelector(selectFactoryId);
+
+  // Sections are drawn as one flat run of labels and events, which a long list walks in constant
+  // time; each page is grouped on its own, so a label continuing from the page before repeats.
+  const list = usePagedList<EventListEntry, string | number>({
+    initialQuery: orgId,
+    fetchPage: ({ query, page }) =>
+      getEquipmentEventList(query, EVENT_PAGE_SIZE, page).then((result) =>
+        pageOf(result, (rows) => flattenSections(groupEventsByTime(rows))),
+      ),
+    onReply: (kind) => {
+      // The tab badge is fetched again after every first page, whether or not it loaded.
+      if (kind === 'first') dispatch(fetchUnreadMessageCount(undefined));
+    },
+  });
+  const { reload, refresh, setQuery } = list;
+
+  // Reached again with another equipment (a notice opened on top of it): load that one.
+  useEffect(() => {
+    setQuery(orgId);
+  }, [orgId, setQuery]);
+
+  useEffect(() => {
+    mountedEventLists++;
+    return () => {
+      mountedEventLists--;
+      if (mountedEventLists === 0) dispatch(updateLastPage(''));
+    };
+  }, [dispatch]);
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(updateLastPage(EVENT_LIST_PAGE));
+    }, [dispatch]),
+  );
+
+  const equipmentName = params.equipmentName ?? '';
+  const equipmentPath = params.equipmentPath ?? '';
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <HeaderBackButton
+          style={sheet.headerBackButton}
+          tintColor={themedColor(dark, 'HeaderBackButtonTintColor')}
+          onPress={() => navigation.goBack()}
+        />
+      ),
+      headerTitle: () => <NavTitleMultipleText title={equipmentName} subTitle={equipmentPath} />,
+    });
+  }, [navigation, dark, equipmentName, equipmentPath]);
+
+  const { equipmentArr, fromNotification } = params;
+  const onRowPress = useCallback(
+    (event: EquipmentEvent) =>
+      openPointTrendChart(event, {
+        navHeight: headerHeight,
+        equipmentArr: equipmentArr ?? [],
+        factoryId,
+        fromNotification: fromNotification === true,
+      }),
+    [headerHeight, equipmentArr, factoryId, fromNotification],
+  );
+
+  const foreground = themedColor(dark, 'ThemeForegroundColor');
+  const dividerColor = themedColor(dark, 'DividerColor');
+  const renderItem = useCallback<ListRenderItem<EventListEntry>>(
+    ({ item }) => {
+      if (item.kind === 'header') return <EventListSectionHeader createTime={item.label} />;
+      const { event, index, length } = item;
+      return (
+        <>
+          <EventListSectionItem
+            data={event}
+            length={length}
+            index={index}
+            level={event.level}
+            macType={event.macType}
+            eventType={event.eventType}
+            eventCode={event.eventCode}
+            content={event.content}
+            onPress={onRowPress}
+          />
+          {index < length - 1 && (
+            <View style={[sheet.separator, { backgroundColor: foreground }]}>
+              <View style={[sheet.separatorLine, { backgroundColor: dividerColor }]} />
+            </View>
+          )}
+        </>
+      );
+    },
+    [onRowPress, foreground, dividerColor],
+  );
+
+  const getItemLayout = useMemo(() => itemListLayout(list.items, entryLength), [list.items]);
+
+  let body;
+  if (list.error !== undefined) {
+    body = <BaseErrorView errorData={list.error} onPress={reload} />;
+  } else if (list.loading) {
+    body = <BaseLodingView />;
+  } else {
+    body = (
+      <FlatList
+        testID="eventList"
+        style={sheet.list}
+        contentContainerStyle={list.items.length ? undefined : sheet.emptyContent}
+        data={list.items}
+        renderItem={renderItem}
+        keyExtractor={entryKey}
+        getItemLayout={getItemLayout}
+        ListEmptyComponent={<BaseEmptyView onPress={reload} />}
+        ListFooterComponent={<BaseFlatListFooter state={list.footer} />}
+        onEndReached={list.listProps.onEndReached}
+        onEndReachedThreshold={list.listProps.onEndReachedThreshold}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={refresh}
+            colors={[themeColor]}
+            tintColor={themeColor}
+            progressBackgroundColor={themedColor(dark, 'RefreshControlBackgroundColor')}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={[sheet.container, { backgroundColor: themedColor(dark, 'ThemeBackgroundColor') }]}>
+      {body}
+    </View>
+  );
+}
