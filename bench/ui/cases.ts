@@ -1,8 +1,9 @@
 // Every UI benchmark case, run in this order by `npm run bench:ui`.
 import { chartsCase } from './charts';
 import { ezmarTrendCase } from './ezmarTrend';
+import { equipmentMerge } from './equipmentList';
 import type { UiBenchCase } from './lib';
 import { lists } from './lists';
 import { startup } from './startup';
 
-export const CASES: UiBenchCase[] = [startup, chartsCase, lists, ezmarTrendCase];
+export const CASES: UiBenchCase[] = [startup, chartsCase, lists, equipmentMerge, ezmarTrendCase];

@@ -44,6 +44,12 @@ const SCREENS: Record<string, ScreenLoader> = {
     require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarLineChart').EzmarLineChart,
   MessageTab: () => require('./TabsPage/MessageTab/MessageTab').MessageTab,
   EventList: () => require('./TabsPage/EventList/EventList').EventList,
+  DumakList: () => require('./TabsPage/HomeTab/Dumak/DumakList').DumakList,
+  DumakPieChart: () => require('./TabsPage/HomeTab/Dumak/DumakPieChart').DumakPieChart,
+  DumakDetail: () => require('./TabsPage/HomeTab/Dumak/DumakDetail').DumakDetail,
+  EzmarList: () => require('./TabsPage/HomeTab/Ezmar/EzmarList').EzmarList,
+  EzmarPieChart: () => require('./TabsPage/HomeTab/Ezmar/EzmarPieChart').EzmarPieChart,
+  EzmarDetail: () => require('./TabsPage/HomeTab/Ezmar/EzmarDetail').EzmarDetail,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;
