@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { recentRequests, type FailureRule } from '../backend/control';
+import { recentRequests, resetBackend, signIn, type FailureRule } from '../backend/control';
 import { equipmentById, getWorld, type Point } from '../backend/plugin';
 import {
   byId,
@@ -13,7 +13,7 @@ import {
   tap,
   textOf,
 } from './chartTouches';
-import { openSignedInRoute, type Session } from './harness';
+import { openApp, openSignedInRoute, signedInStorage, type Session } from './harness';
 
 const COLOURS = ['#039c5b', '#69426b', '#982a9a'];
 
@@ -110,6 +110,33 @@ const EXAMPLE_CHIPS = ['转速', '峰峰值', '有效值', '角域峰峰值'];
 const yLabels = async (s: Session) =>
   (await svgTexts(s, 'trendChart')).filter((t) => /^-?\d+\.\d\d$/.test(t)).map(Number);
 
+test("from the dashboard to an Ezmar unit's detail and a vibration point's trend", async () => {
+  await current?.close();
+  resetBackend();
+  const phone = '13800138000';
+  const { account, token } = signIn(phone);
+  const s = await openApp('/', { storage: signedInStorage(phone, account, token) });
+  current = s;
+  const point = fixture('缸体振动');
+  const eq = equipmentById(point.equipmentId);
+  await byId(s, 'homeCardLink-2').click();
+  await s.page.getByPlaceholder('搜索装置/设备').fill(eq.name.split(' ')[0]);
+  await byId(s, `equipmentRow-${eq.id}`).click();
+  await byId(s, `detailPoint-${point.id}`).waitFor({ timeout: 20000 });
+  await s.page.waitForTimeout(800);
+  await s.shot('ezmar-trend-00-detail');
+  await byId(s, `detailPoint-${point.id}`).click();
+  await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
+  await s.page.setViewportSize({ width: 844, height: 390 });
+  await settled(s);
+  assert.equal(await textOf(s, 'trendTitle'), routeName(point));
+  assert.deepEqual(trendAsks(), [`${point.id} pp_value,speed`]);
+  assert.deepEqual(chipAsks(), [point.id]);
+  await openPanel(s);
+  await waitForChips(s, EXAMPLE_CHIPS);
+  await s.shot('ezmar-trend-00-from-detail');
+});
+
 test("a vibration point's own chips, a segment from the wheel and the unwrapped 1x phase", async () => {
   const example = fixture('缸体振动');
   let s = await open(routeOf(example));
@@ -184,7 +211,14 @@ test('a group: a late reply for the point left behind, another active point, the
   const s = await open(
     routeOf(points[0], { name: group, multiPointInfo: JSON.stringify(info) }),
     'dark',
-    [{ kind: 'delay', ms: 5000, match: '/ezmar/getPointInfoByIds', query: `pointIds=${points[0].id}` }],
+    [
+      {
+        kind: 'delay',
+        ms: 5000,
+        match: '/ezmar/getPointInfoByIds',
+        query: `pointIds=${points[0].id}`,
+      },
+    ],
   );
   await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
   await settled(s);
