@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { recentRequests, resetBackend, signIn, type FailureRule } from '../backend/control';
-import { equipmentById, getWorld, type Point } from '../backend/plugin';
+import { equipmentById } from '../backend/plugin';
 import {
   byId,
   chartBox,
@@ -13,35 +13,8 @@ import {
   tap,
   textOf,
 } from './chartTouches';
+import { ezmarFixture as fixture, ezmarGroupRoute, ezmarRouteOf, routeName } from './ezmarRoutes';
 import { openApp, openSignedInRoute, signedInStorage, type Session } from './harness';
-
-const COLOURS = ['#039c5b', '#69426b', '#982a9a'];
-
-const named = (name: string): Point =>
-  [...getWorld().points.values()].find((p) => p.name === name)!;
-const fixture = (suffix: string) => named(`三级缸${suffix}`);
-
-/** The route text the detail screen writes: point, section (none for the unit's own), path. */
-function routeName(p: Point) {
-  const eq = equipmentById(p.equipmentId);
-  const section = p.groupId === '0' ? [] : [p.groupName];
-  return [p.name, ...section, ...eq.path].join('/');
-}
-
-function routeOf(p: Point, extra: object = {}) {
-  return {
-    navHeight: 0,
-    id: p.id,
-    name: routeName(p),
-    unit: p.unit,
-    eigenvalueType: p.defaultKey,
-    pointType: p.posType,
-    viewName: '往复机组',
-    viewId: null,
-    oldFactoryId: getWorld().factories[0].factoryId,
-    ...extra,
-  };
-}
 
 let current: Session | undefined;
 after(async () => {
@@ -139,7 +112,7 @@ test("from the dashboard to an Ezmar unit's detail and a vibration point's trend
 
 test("a vibration point's own chips, a segment from the wheel and the unwrapped 1x phase", async () => {
   const example = fixture('缸体振动');
-  let s = await open(routeOf(example));
+  let s = await open(ezmarRouteOf(example));
   await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
   await settled(s);
   assert.equal(await textOf(s, 'trendTitle'), routeName(example));
@@ -152,7 +125,7 @@ test("a vibration point's own chips, a segment from the wheel and the unwrapped 
   await s.shot('ezmar-trend-01-own-chips');
 
   const point = fixture('十字头振动');
-  s = await open(routeOf(point));
+  s = await open(ezmarRouteOf(point));
   await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
   await settled(s);
   assert.match(await textOf(s, 'trendSpeed'), /^\d+RPM$/);
@@ -199,27 +172,15 @@ test("a vibration point's own chips, a segment from the wheel and the unwrapped 
 
 test('a group: a late reply for the point left behind, another active point, the active one unchecked (dark)', async () => {
   const points = [fixture('十字头振动'), fixture('缸体振动'), fixture('排气温度')];
-  const info = points.map((p, i) => ({
-    posId: p.id,
-    posName: p.name,
-    posType: p.posType,
-    isChecked: true,
-    color: COLOURS[i],
-    unit: p.unit,
-  }));
   const group = routeName(points[0]).split('/').slice(1).join('/');
-  const s = await open(
-    routeOf(points[0], { name: group, multiPointInfo: JSON.stringify(info) }),
-    'dark',
-    [
-      {
-        kind: 'delay',
-        ms: 5000,
-        match: '/ezmar/getPointInfoByIds',
-        query: `pointIds=${points[0].id}`,
-      },
-    ],
-  );
+  const s = await open(ezmarGroupRoute(points), 'dark', [
+    {
+      kind: 'delay',
+      ms: 5000,
+      match: '/ezmar/getPointInfoByIds',
+      query: `pointIds=${points[0].id}`,
+    },
+  ]);
   await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
   await settled(s);
   assert.equal(await textOf(s, 'trendTitle'), `${points[0].name}/${group}`);
@@ -267,7 +228,7 @@ test('a group: a late reply for the point left behind, another active point, the
 test('a speed point offers the spectrum and opens its wave', async () => {
   const eq = equipmentById(fixture('十字头振动').equipmentId);
   const speed = eq.speedPoints[0];
-  const s = await open(routeOf(speed));
+  const s = await open(ezmarRouteOf(speed));
   await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
   await settled(s);
   assert.equal(await textOf(s, 'trendUnit'), 'RPM');
@@ -285,7 +246,7 @@ test('a speed point offers the spectrum and opens its wave', async () => {
 
 test('failed options leave the whole table; a failed trend retries trend and chips (dark)', async () => {
   const example = fixture('缸体振动');
-  let s = await open(routeOf(example), 'dark', [
+  let s = await open(ezmarRouteOf(example), 'dark', [
     { kind: 'code', code: 500, msg: '服务器开小差了', match: '/ezmar/getPointInfoByIds' },
   ]);
   await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
@@ -294,7 +255,7 @@ test('failed options leave the whole table; a failed trend retries trend and chi
   await waitForChips(s, ALL_CHIPS);
   await s.shot('ezmar-trend-10-options-failed-dark');
 
-  s = await open(routeOf(example), 'dark', [
+  s = await open(ezmarRouteOf(example), 'dark', [
     { kind: 'code', code: 500, msg: '服务器开小差了', match: '/ezmar/getTrendDataHis' },
   ]);
   await byId(s, 'baseErrorView').waitFor({ timeout: 20000 });

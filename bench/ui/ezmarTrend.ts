@@ -8,7 +8,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { serveTrendSamples, signIn } from '../../backend/control';
-import { equipmentById, getWorld, type Point } from '../../backend/plugin';
+import { equipmentById } from '../../backend/plugin';
+import { ezmarFixture, ezmarGroupRoute } from '../../browser-tests/ezmarRoutes';
 import { signedInStorage } from '../../browser-tests/harness';
 import { measure, ROUNDS, type Round } from './charts';
 import { median, ms, type CaseResult, type UiBenchCase } from './lib';
@@ -16,36 +17,13 @@ import { median, ms, type CaseResult, type UiBenchCase } from './lib';
 const SAMPLES = 100_000;
 const POINTS = 4;
 const PHONE = '13800138000';
-const COLOURS = ['#039c5b', '#69426b', '#982a9a', '#55433b'];
 
 /** Four vibration points of the Ezmar trend fixtures' unit. */
 export function trendRoute(): object {
-  const named = (name: string): Point =>
-    [...getWorld().points.values()].find((p) => p.name === name)!;
-  const first = named('三级缸十字头振动');
+  const first = ezmarFixture('十字头振动');
   const eq = equipmentById(first.equipmentId);
-  const points = [first, named('三级缸缸体振动'), named('三级缸活塞杆沉降'), eq.unitPoints[0]];
-  return {
-    navHeight: 0,
-    id: first.id,
-    name: [first.groupName, ...eq.path].join('/'),
-    unit: first.unit,
-    eigenvalueType: 'pp_value',
-    pointType: 3,
-    viewName: '往复机组',
-    viewId: null,
-    oldFactoryId: getWorld().factories[0].factoryId,
-    multiPointInfo: JSON.stringify(
-      points.map((p, i) => ({
-        posId: p.id,
-        posName: p.name,
-        posType: p.posType,
-        isChecked: true,
-        color: COLOURS[i],
-        unit: p.unit,
-      })),
-    ),
-  };
+  const points = [first, ezmarFixture('缸体振动'), ezmarFixture('活塞杆沉降'), eq.unitPoints[0]];
+  return ezmarGroupRoute(points);
 }
 
 /**
