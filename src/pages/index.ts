@@ -50,6 +50,10 @@ const SCREENS: Record<string, ScreenLoader> = {
   EzmarList: () => require('./TabsPage/HomeTab/Ezmar/EzmarList').EzmarList,
   EzmarPieChart: () => require('./TabsPage/HomeTab/Ezmar/EzmarPieChart').EzmarPieChart,
   EzmarDetail: () => require('./TabsPage/HomeTab/Ezmar/EzmarDetail').EzmarDetail,
+  ArvexPieChart: () => require('./TabsPage/HomeTab/Arvex/ArvexPieChart').ArvexPieChart,
+  ArvexScan: () => require('./TabsPage/HomeTab/Arvex/ArvexScan').ArvexScan,
+  ArvexScanInput: () => require('./TabsPage/HomeTab/Arvex/ArvexScanInput').ArvexScanInput,
+  ArvexScanResult: () => require('./TabsPage/HomeTab/Arvex/ArvexScanResult').ArvexScanResult,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;
