@@ -5,5 +5,13 @@ import { equipmentMerge } from './equipmentList';
 import type { UiBenchCase } from './lib';
 import { lists } from './lists';
 import { startup } from './startup';
+import { waveSpectrumCase } from './waveSpectrum';
 
-export const CASES: UiBenchCase[] = [startup, chartsCase, lists, equipmentMerge, ezmarTrendCase];
+export const CASES: UiBenchCase[] = [
+  startup,
+  chartsCase,
+  lists,
+  equipmentMerge,
+  waveSpectrumCase,
+  ezmarTrendCase,
+];

@@ -22,31 +22,35 @@ const NAMES: Record<Kind, string> = {
 export interface Round {
   firstPaint: number;
   panStep: number;
-  /** More figures a case reads from its page after the first paint. */
-  extra?: Record<string, number>;
+}
+
+/**
+ * What a case adds to a measured page: init scripts on its context, steps once the page is
+ * open (the way to the timed screen) and before the pinch.
+ */
+export interface MeasureHooks {
+  setup?(context: BrowserContext): Promise<void>;
+  afterOpen?(page: Page): Promise<void>;
+  beforePinch?(page: Page): Promise<void>;
 }
 
 type Point = [number, number];
 
-/**
- * One round on a page that stamps `window.__bench` (start, paints, inputs): first paint after
- * start, then a pinch to a quarter of x and the median of 10 pan steps. `prepare` readies the
- * fresh context first (storage, stamping scripts).
- */
+/** First paint (from `__bench.start`) and the median pan step of one page in a fresh context. */
 export async function measure(
   ctx: BenchContext,
   url: string,
   throttle: number,
-  prepare?: (context: BrowserContext) => Promise<void>,
-  collect?: (page: Page) => Promise<Record<string, number>>,
+  hooks: MeasureHooks = {},
 ): Promise<Round> {
   const context = await ctx.newContext(VIEW);
   try {
-    await prepare?.(context);
+    await hooks.setup?.(context);
     const page = await context.newPage();
     const cdp: CDPSession = await context.newCDPSession(page);
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url);
+    await hooks.afterOpen?.(page);
     await page.waitForFunction(
       () => {
         const b = (window as { __bench?: { start: number; paints: number[] } }).__bench;
@@ -59,9 +63,9 @@ export async function measure(
       const b = (window as unknown as { __bench: { start: number; paints: number[] } }).__bench;
       return b.paints.find((p) => p > b.start)! - b.start;
     });
-    const extra = await collect?.(page);
     // the y entry animation runs out
     await page.waitForTimeout(900 * Math.min(throttle, 2));
+    await hooks.beforePinch?.(page);
 
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
       cdp.send('Input.dispatchTouchEvent', {
@@ -113,7 +117,7 @@ export async function measure(
       await page.waitForTimeout(60);
     }
     await touch('touchEnd', []);
-    return { firstPaint, panStep: median(steps), extra };
+    return { firstPaint, panStep: median(steps) };
   } finally {
     await context.close();
   }
@@ -162,8 +166,7 @@ export const chartsCase: UiBenchCase = {
           const turn = order.map((_, i) => order[(i + r) % order.length]);
           for (const kind of turn) rounds[kind].push(await measure(ctx, urls[kind], throttle));
         }
-        const fig = (kind: Kind, key: 'firstPaint' | 'panStep') =>
-          median(rounds[kind].map((x) => x[key]));
+        const fig = (kind: Kind, key: keyof Round) => median(rounds[kind].map((x) => x[key]));
         lines.push(`CPU throttle ${throttle}x, medians of ${ROUNDS} rounds:`);
         for (const kind of order) {
           lines.push(

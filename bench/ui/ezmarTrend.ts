@@ -11,7 +11,7 @@ import { serveTrendSamples, signIn } from '../../backend/control';
 import { equipmentById } from '../../backend/plugin';
 import { ezmarFixture, ezmarGroupRoute } from '../../browser-tests/ezmarRoutes';
 import { signedInStorage } from '../../browser-tests/harness';
-import { measure, ROUNDS, type Round } from './charts';
+import { measure, ROUNDS, type MeasureHooks, type Round } from './charts';
 import { median, ms, type CaseResult, type UiBenchCase } from './lib';
 
 const SAMPLES = 100_000;
@@ -115,11 +115,18 @@ export const ezmarTrendCase: UiBenchCase = {
       for (const throttle of [1, 4]) {
         const wave: Round[] = [];
         const trend: Round[] = [];
+        const extras: { build: number; whole: number }[] = [];
+        const hooks: MeasureHooks = {
+          setup: prepare,
+          beforePinch: async (page) => {
+            extras.push(await collect(page));
+          },
+        };
         for (let r = 0; r < ROUNDS; r++) {
           // each in a fresh context, the order alternating
           const pair = [
             async () => wave.push(await measure(ctx, waveUrl, throttle)),
-            async () => trend.push(await measure(ctx, trendUrl, throttle, prepare, collect)),
+            async () => trend.push(await measure(ctx, trendUrl, throttle, hooks)),
           ];
           for (const run of r % 2 ? pair.reverse() : pair) await run();
         }
@@ -134,7 +141,7 @@ export const ezmarTrendCase: UiBenchCase = {
             `  ${name.padEnd(26)} first paint ${ms(fig(rounds, 'firstPaint')).padStart(9)}   pan step ${ms(fig(rounds, 'panStep')).padStart(9)}`,
           );
         }
-        const extra = (key: 'build' | 'whole') => median(trend.map((x) => x.extra![key]));
+        const extra = (key: 'build' | 'whole') => median(extras.map((x) => x[key]));
         lines.push(
           `  trend, last reply read and built ${ms(extra('build')).padStart(9)}   arrived to painted ${ms(extra('whole')).padStart(9)}`,
         );
