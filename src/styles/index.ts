@@ -28,4 +28,5 @@ export * from './trendChart';
 export * from './chartPages';
 export * from './waveChart';
 export * from './barChart';
+export * from './ezmarLineChart';
 export * from './tabsPage';
