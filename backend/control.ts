@@ -53,7 +53,15 @@ const MAX_RECORDED = 200;
 /** What the log keeps of a body: enough to read any form the app sends, not an upload's bytes. */
 export const MAX_RECORDED_BODY = 64 * 1024;
 
-export const settings = { quiet: false };
+export const settings: { quiet: boolean; trendSamples?: number } = { quiet: false };
+
+/**
+ * Ezmar trends: serve exactly this many samples a point, evenly over the asked window (long
+ * series for the benchmark); undefined: the point's own samples, at most 3,000.
+ */
+export function serveTrendSamples(count?: number): void {
+  settings.trendSamples = count !== undefined && count > 0 ? Math.floor(count) : undefined;
+}
 
 /** Queues failures for the next matching API requests. */
 export function failNext(...rules: FailureRule[]): void {
@@ -182,6 +190,7 @@ export function resetBackend(): void {
   clearFailures();
   clearPageFailures();
   clearRequests();
+  serveTrendSamples(undefined);
   for (const fixture of fixtures.splice(0)) removeFixture(getWorld(), fixture);
   if (injectedEvents.size) {
     const world = getWorld();
@@ -246,6 +255,14 @@ export function handleControl(
       json(res, 200, { ...account, token });
       return true;
     }
+    case 'POST /trend-samples':
+      serveTrendSamples(typeof input.count === 'number' ? input.count : undefined);
+      json(res, 200, { count: settings.trendSamples ?? null });
+      return true;
+    case 'POST /expire':
+      expireSession(String(input.token ?? ''));
+      json(res, 200, {});
+      return true;
     case 'POST /events': {
       const orgId = String(input.orgId ?? '');
       try {
@@ -271,10 +288,6 @@ export function handleControl(
       );
       return true;
     }
-    case 'POST /expire':
-      expireSession(String(input.token ?? ''));
-      json(res, 200, {});
-      return true;
     case 'POST /reset':
       resetBackend();
       json(res, 200, {});

@@ -63,20 +63,6 @@ const lastQuery = (path: string) => {
   return all[all.length - 1];
 };
 
-/** The parameters the chart stand-in shows as "key: value" lines. */
-async function chartParams(route: string): Promise<Record<string, string>> {
-  const stand = byId(`placeholder-${route}`);
-  await stand.waitFor();
-  const shown = await stand.innerText();
-  return Object.fromEntries(
-    shown
-      .split('\n')
-      .map((line) => /^(\w+): (.*)$/.exec(line))
-      .filter((m): m is RegExpExecArray => m !== null)
-      .map((m) => [m[1], m[2]]),
-  );
-}
-
 /** Back to a screen of the stack with its parameters, as its back button would. */
 async function backTo(route: string, params?: object) {
   await s.page.evaluate(([r, p]) => (globalThis as any)._navigate(r, p), [route, params] as const);
@@ -105,9 +91,6 @@ async function search(keyword: string) {
   await s.page.getByPlaceholder('搜索装置/设备').fill(keyword);
   await s.page.waitForTimeout(700);
 }
-
-const multiPoints = (params: Record<string, string>) =>
-  JSON.parse(params.multiPointInfo) as { posId: string; isChecked: boolean; color: string }[];
 
 const dumakDetailParams = () => ({
   machineId: dumak.id,
@@ -431,6 +414,17 @@ test('the oil card opens the oil overview with classification 6 and four rows', 
   await toDashboard();
 });
 
+/** What the Ezmar trend shows and asks for: its title, and the queries of its loads. */
+async function ezmarTrend() {
+  const title = byId('trendTitle');
+  await title.waitFor({ timeout: 20000 });
+  await s.page.waitForTimeout(800);
+  return {
+    title: (await title.innerText()).trim(),
+    asked: queries('/appData/ezmar/getTrendDataHis'),
+  };
+}
+
 test('the Ezmar line: zones in the list, the detail, the sheet of six and a group of three', async () => {
   clearRequests();
   await byId('homeCardLink-2').click();
@@ -469,13 +463,17 @@ test('the Ezmar line: zones in the list, the detail, the sheet of six and a grou
   assert.match(await pointRow(ezmar.unitPoints[0].id).innerText(), /0\.00mm\/s/);
   await shots('ezmar-02-detail');
 
+  clearRequests();
   await byId(`detailGroup-${second.id}`).click();
-  const three = await chartParams('EzmarLineChart');
-  assert.equal(three.eigenvalueType, 'rms');
-  assert.deepEqual(
-    multiPoints(three).map((e) => e.color),
-    ['#039c5b', '#69426b', '#982a9a'],
+  const three = await ezmarTrend();
+  assert.equal(three.title, `${second.points[0].name}/二级缸/${ezmar.name}/测点演示装置/演示部`);
+  assert.deepEqual(three.asked.map((q) => q.gpids).sort(), second.points.map((p) => p.id).sort());
+  for (const q of three.asked) assert.equal(q.typeList, 'rms,speed');
+  // The legend's dots: the 16 line colours from the first, no accent colour in front.
+  const fills = await s.page.$$eval('[data-testid="trendChart"] circle', (nodes) =>
+    nodes.map((n) => n.getAttribute('fill')),
   );
+  for (const colour of ['#039c5b', '#69426b', '#982a9a']) assert.ok(fills.includes(colour));
   await backTo('EzmarDetail', {
     reciprocateId: ezmar.id,
     name: ezmar.name,
@@ -489,10 +487,11 @@ test('the Ezmar line: zones in the list, the detail, the sheet of six and a grou
   await byId('bearingPointModal').waitFor();
   await see('已选测点数：4/4');
   await shots('ezmar-03-sheet');
+  clearRequests();
   await text('进入趋势图').click();
-  const four = await chartParams('EzmarLineChart');
-  assert.equal(multiPoints(four).length, 4);
-  assert.equal(four.name, `一级缸/${ezmar.name}/测点演示装置/演示部`);
+  const four = await ezmarTrend();
+  assert.ok(four.title.endsWith(`/一级缸/${ezmar.name}/测点演示装置/演示部`), four.title);
+  assert.equal(new Set(four.asked.map((q) => q.gpids)).size, 4);
   await toDashboard();
 
   await byId('homeCardBody-2').click();
@@ -521,7 +520,12 @@ test('a factory of nine plant units: the pager shows "⋯" and follows the indic
   await see('⋯');
   const pagination = byId('swiperPagination');
   clearRequests();
-  await pagination.getByText('4', { exact: true }).click();
+  // A tap where the item stands, once the loading overlay is gone: a locator click would scroll
+  // the indicator's clipped strip.
+  await text('请稍候~').waitFor({ state: 'hidden' });
+  await s.page.waitForTimeout(500);
+  const item = await pagination.getByText('4', { exact: true }).boundingBox();
+  await s.page.mouse.click(item!.x + item!.width / 2, item!.y + item!.height / 2);
   await s.page.waitForTimeout(1000);
   assert.equal(await pagerPage(), 4);
   // The page's unit is fetched when first shown.

@@ -129,7 +129,15 @@ addRoute('GET', PREFIX.equipment, '/appData/ezmar/getMachineData', (ctx) => {
   return latestValues(eq, String(jsonField(ctx, 'params').type), (p) => p.defaultKey, ctx.now);
 });
 
-const EZMAR_CHOICES = [
+// The keys a reciprocating vibration point offers; those with segments carry the 36 crank-angle
+// segments of their kind as children (p_value the maxima, pp_value the peak-to-peaks ...).
+const SEGMENT_KIND: Record<string, string> = {
+  p_value: 'max',
+  pp_value: 'pp',
+  rms: 'rms',
+  avg: 'avg',
+};
+const EZMAR_VIB_KEYS = [
   'value',
   'p_value',
   'pp_value',
@@ -142,27 +150,26 @@ const EZMAR_CHOICES = [
   'two_freq_x',
   'three_freq_y',
   'half_freq',
+  'min',
+  'speed',
 ];
-const SEGMENT_GROUPS = ['max', 'pp', 'rms', 'avg'];
+
+const vibOptions = () =>
+  EZMAR_VIB_KEYS.map((value) => {
+    const kind = SEGMENT_KIND[value];
+    return kind
+      ? { value, children: Array.from({ length: 36 }, (_, i) => ({ value: `seg_${i}_${kind}` })) }
+      : { value };
+  });
 
 addRoute('GET', PREFIX.equipment, '/appData/ezmar/getPointInfoByIds', (ctx) => {
   const out: Record<string, unknown> = {};
   for (const id of text(ctx, 'pointIds').split(',').filter(Boolean)) {
     const p = getWorld().points.get(id);
     if (!p || p.line !== 'reciprocate') continue;
-    if (p.posType !== 3) {
-      out[id] = { valueType: [{ value: p.defaultKey }] };
-      continue;
-    }
     out[id] = {
-      valueType: [
-        ...EZMAR_CHOICES.map((value) => ({ value })),
-        { value: 'speed' },
-        ...SEGMENT_GROUPS.map((kind) => ({
-          value: `seg_${kind}`,
-          children: Array.from({ length: 36 }, (_, i) => ({ value: `seg_${i}_${kind}` })),
-        })),
-      ],
+      valueType:
+        p.eigenvalueOptions ?? (p.posType === 3 ? vibOptions() : [{ value: p.defaultKey }]),
     };
   }
   return out;

@@ -85,6 +85,10 @@ export interface Point {
   wave?: { samples?: number; freq?: number; storage?: 'samples' | 'spectrum' | 'compressed' };
   /** Its trend samples carry no running speed. */
   noSpeed?: boolean;
+  /** Ezmar: the trend sample at this time carries no running speed. */
+  speedGapAt?: number;
+  /** Ezmar: the `valueType` list its options reply sends as it stands (the trend fixtures). */
+  eigenvalueOptions?: unknown[];
   /** Wireless sensor behind an Arvex point. */
   sensor?: { serial: string; kind: SensorKind };
   /** What the latest-value and alarm replies send instead of the generated ones (tests). */

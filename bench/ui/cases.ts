@@ -1,7 +1,8 @@
 // Every UI benchmark case, run in this order by `npm run bench:ui`.
 import { arvexWaveTableCase } from './arvexWaveTable';
 import { chartsCase } from './charts';
-import { equipmentMerge } from './equipmentList';
+import { equipmentMerge } from './equipmentMerge';
+import { ezmarTrendCase } from './ezmarTrend';
 import type { UiBenchCase } from './lib';
 import { lists } from './lists';
 import { startup } from './startup';
@@ -14,4 +15,5 @@ export const CASES: UiBenchCase[] = [
   equipmentMerge,
   waveSpectrumCase,
   arvexWaveTableCase,
+  ezmarTrendCase,
 ];

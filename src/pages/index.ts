@@ -40,6 +40,8 @@ const SCREENS: Record<string, ScreenLoader> = {
   EzmarWaveChart: () =>
     require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarWaveChart').EzmarWaveChart,
   EzmarBarChart: () => require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarBarChart').EzmarBarChart,
+  EzmarLineChart: () =>
+    require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarLineChart').EzmarLineChart,
   MessageTab: () => require('./TabsPage/MessageTab/MessageTab').MessageTab,
   EventList: () => require('./TabsPage/EventList/EventList').EventList,
   DumakList: () => require('./TabsPage/HomeTab/Dumak/DumakList').DumakList,

@@ -28,5 +28,6 @@ export * from './trendChart';
 export * from './chartPages';
 export * from './waveChart';
 export * from './barChart';
+export * from './ezmarLineChart';
 export * from './tabsPage';
 export * from './dataTable';

@@ -46,13 +46,14 @@ export function highlightDataSet(
   x: number | null | undefined,
   theme: ChartTheme,
   visible: boolean = isHighlightShown(x),
+  markers?: readonly (string | undefined)[],
 ): LineDataSet {
   const e = visible ? entryAtX(entries, x) : undefined;
   return {
     role: 'highlight',
     color: theme.transparent,
     lineWidth: HIGHLIGHT.lineWidth,
-    entries: e ? [{ x: x!, y: e.y, marker: e.marker }] : [],
+    entries: e ? [{ x: x!, y: e.y, marker: markers?.[x!] ?? e.marker }] : [],
     circle: {
       radius: HIGHLIGHT.radius,
       color: e ? theme.highlightPointColor : theme.transparent,
@@ -86,33 +87,11 @@ export interface MultiSeries {
   entries: readonly ChartEntry[];
 }
 
-const mergedMemo = new WeakMap<
-  readonly ChartEntry[],
-  WeakMap<readonly (string | undefined)[], ChartEntry[]>
->();
-
-/** The entries with the merged tooltip at each x (index), their own where it has none. */
-function withMarkers(
-  entries: readonly ChartEntry[],
-  markers: readonly (string | undefined)[],
-): readonly ChartEntry[] {
-  let byMarkers = mergedMemo.get(entries);
-  if (!byMarkers) mergedMemo.set(entries, (byMarkers = new WeakMap()));
-  let out = byMarkers.get(markers);
-  if (!out) {
-    out = entries.map((e, i) => {
-      const merged = markers[e.x ?? i];
-      return merged === undefined ? e : { ...e, marker: merged };
-    });
-    byMarkers.set(markers, out);
-  }
-  return out;
-}
-
 /**
  * Several points on one axis: a line per non-empty series in the given order (label and four
  * blanks, the point's colour), then one highlight set per line in the same order. With
- * mergedMarkers (Dumak, per sample index) every line's tooltip is the merged text.
+ * mergedMarkers (per sample index) every line's tooltip is the merged text, over its own; the
+ * entries stay the series' own.
  */
 export function buildMultiDataSets(
   series: readonly MultiSeries[],
@@ -121,14 +100,14 @@ export function buildMultiDataSets(
   mergedMarkers?: readonly (string | undefined)[],
 ): LineDataSet[] {
   const drawn = series.filter((s) => s.entries.length > 0);
-  const lines = drawn.map((s) =>
-    lineDataSet(
-      mergedMarkers ? withMarkers(s.entries, mergedMarkers) : s.entries,
-      s.color,
-      s.label + LEGEND_GAP,
-    ),
-  );
-  return [...lines, ...lines.map((l) => highlightDataSet(l.entries, highlight, theme))];
+  const lines = drawn.map((s): LineDataSet => {
+    const line = lineDataSet(s.entries, s.color, s.label + LEGEND_GAP);
+    return mergedMarkers ? { ...line, markers: mergedMarkers } : line;
+  });
+  return [
+    ...lines,
+    ...lines.map((l) => highlightDataSet(l.entries, highlight, theme, undefined, l.markers)),
+  ];
 }
 
 /** The wave: the samples in the accent colour (x = sample index) and the highlight set. */

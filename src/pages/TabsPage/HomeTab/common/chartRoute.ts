@@ -62,6 +62,11 @@ export function dumakEigenvalueType(value: unknown): number {
   return toFiniteNumber(value) ?? 108000;
 }
 
+/** The Ezmar trend's eigenvalue key: absent or not a key gives pp_value (峰峰值). */
+export function ezmarEigenvalueType(value: unknown): string {
+  return typeof value === 'string' && value !== '' ? value : 'pp_value';
+}
+
 // An entry without a point id names nothing that could be requested.
 const isEntry = (
   value: unknown,
