@@ -1,4 +1,5 @@
 // Every UI benchmark case, run in this order by `npm run bench:ui`.
+import { arvexWaveTableCase } from './arvexWaveTable';
 import { chartsCase } from './charts';
 import { equipmentMerge } from './equipmentMerge';
 import { ezmarTrendCase } from './ezmarTrend';
@@ -13,5 +14,6 @@ export const CASES: UiBenchCase[] = [
   lists,
   equipmentMerge,
   waveSpectrumCase,
+  arvexWaveTableCase,
   ezmarTrendCase,
 ];

@@ -54,6 +54,10 @@ const SCREENS: Record<string, ScreenLoader> = {
   ArvexScan: () => require('./TabsPage/HomeTab/Arvex/ArvexScan').ArvexScan,
   ArvexScanInput: () => require('./TabsPage/HomeTab/Arvex/ArvexScanInput').ArvexScanInput,
   ArvexScanResult: () => require('./TabsPage/HomeTab/Arvex/ArvexScanResult').ArvexScanResult,
+  ArvexWaveChart: () =>
+    require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexWaveChart').ArvexWaveChart,
+  ArvexBarChart: () => require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexBarChart').ArvexBarChart,
+  ArvexDataTable: () => require('./TabsPage/HomeTab/Arvex/ArvexDataTable').ArvexDataTable,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

@@ -30,3 +30,4 @@ export * from './waveChart';
 export * from './barChart';
 export * from './ezmarLineChart';
 export * from './tabsPage';
+export * from './dataTable';
