@@ -87,7 +87,7 @@ addRoute('GET', PREFIX.equipment, '/appData/ezmar/getMachineInfo', (ctx) => {
 addRoute('GET', PREFIX.equipment, '/appData/dumak/getAlertPoint', (ctx) =>
   unitOf(ctx, 'params', 'machine').points.map((p) => ({
     gpid: p.id,
-    alarm: MACHINE_ALARM[latest(p, ctx.now).status] ?? 0,
+    alarm: p.fixed?.alarm ?? MACHINE_ALARM[latest(p, ctx.now).status] ?? 0,
   })),
 );
 
@@ -95,7 +95,8 @@ addRoute('GET', PREFIX.equipment, '/appData/ezmar/getAlertPoint', (ctx) =>
   unitOf(ctx, 'params', 'reciprocate').points.map((p) => {
     const last = latest(p, ctx.now, p.posType === 3 ? 'rms' : p.defaultKey);
     const health = p.posType === 3 && last.value !== null ? ezmarHealth(last.value) : 'H_A';
-    return { gpid: p.id, alarm: last.time === undefined ? 'OFF_LINE' : health };
+    const alarm = last.time === undefined ? 'OFF_LINE' : health;
+    return { gpid: p.id, alarm: p.fixed?.alarm ?? alarm };
   }),
 );
 
@@ -106,7 +107,7 @@ function latestValues(eq: Equipment, type: string, key: (p: Point) => string, no
       const last = latest(p, now, key(p));
       return {
         gpid: p.id,
-        value: last.value === null ? '--' : String(last.value),
+        value: p.fixed?.value ?? (last.value === null ? '--' : String(last.value)),
         time: last.time ?? 0,
       };
     });

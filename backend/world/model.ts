@@ -83,6 +83,8 @@ export interface Point {
   errorFrom?: number;
   /** Wireless sensor behind an Arvex point. */
   sensor?: { serial: string; model: 'RX51' | 'RX55' };
+  /** What the latest-value and alarm replies send instead of the generated ones (tests). */
+  fixed?: { value?: string; alarm?: number | string };
 }
 
 /** A section of the equipment tree: a bearing, a cylinder, a location along a pipe. */

@@ -9,5 +9,6 @@ export * from './dialogs';
 export * from './popupMenu';
 export * from './modals';
 export * from './home';
+export * from './equipment';
 export { Touchable, type TouchableProps } from './common/Touchable';
 export { useKitTheme, themedColor, type ThemedRole } from './common/useKitTheme';

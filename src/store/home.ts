@@ -19,7 +19,10 @@ const OIL_CLASSIFICATION = '6';
 const DEFAULT_CLASSIFICATION = '1,2,3,4,5';
 const OIL_DROPPED_CODES: string[] = [MachineStatusCode.stopCode, MachineStatusCode.errorCode];
 
-const classificationOf = (isOil?: boolean) => (isOil ? OIL_CLASSIFICATION : DEFAULT_CLASSIFICATION);
+/** The equipment classification of machine requests: oil units 6, rotating machinery 1 to 5. */
+export const machineClassification = (isOil?: boolean) =>
+  isOil ? OIL_CLASSIFICATION : DEFAULT_CLASSIFICATION;
+const classificationOf = machineClassification;
 
 /** A place's levels come nearest-first as text, or in order as a list. */
 function displayDeviceName(name: unknown): string {

@@ -18,4 +18,7 @@ export * from './accountSettings';
 export * from './mineTab';
 export * from './userSettings';
 export * from './appVersion';
+export * from './equipmentList';
+export * from './statusOverview';
+export * from './equipmentDetail';
 export * from './trendChart';

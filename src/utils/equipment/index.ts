@@ -6,3 +6,4 @@ export * from './decimals';
 export * from './segment';
 export * from './timeLimit';
 export * from './lookup';
+export * from './listStatus';
