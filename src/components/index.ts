@@ -11,4 +11,5 @@ export * from './modals';
 export * from './home';
 export * from './equipment';
 export { Touchable, type TouchableProps } from './common/Touchable';
+export { KitModal } from './common/KitModal';
 export { useKitTheme, themedColor, type ThemedRole } from './common/useKitTheme';

@@ -42,6 +42,10 @@ const SCREENS: Record<string, ScreenLoader> = {
   EzmarDetail: () => require('./TabsPage/HomeTab/Ezmar/EzmarDetail').EzmarDetail,
   DumakLineChart: () =>
     require('./TabsPage/HomeTab/Dumak/DumakChart/DumakLineChart').DumakLineChart,
+  ArvexPieChart: () => require('./TabsPage/HomeTab/Arvex/ArvexPieChart').ArvexPieChart,
+  ArvexScan: () => require('./TabsPage/HomeTab/Arvex/ArvexScan').ArvexScan,
+  ArvexScanInput: () => require('./TabsPage/HomeTab/Arvex/ArvexScanInput').ArvexScanInput,
+  ArvexScanResult: () => require('./TabsPage/HomeTab/Arvex/ArvexScanResult').ArvexScanResult,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

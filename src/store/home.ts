@@ -164,6 +164,12 @@ const homeSlice = createSlice({
     updatePieChartInfoList(state, action: PayloadAction<PieChartInfo[]>) {
       state.pieChartInfoList = action.payload;
     },
+    /** One unit's entry into the current list; a unit the list lacks changes nothing. */
+    updatePieChartInfo(state, action: PayloadAction<PieChartInfo>) {
+      const list = state.pieChartInfoList;
+      const index = list?.findIndex((info) => info.deviceId === action.payload.deviceId) ?? -1;
+      if (list && index >= 0) list[index] = action.payload;
+    },
     resetPieChartRelatedInfo(state) {
       delete state.deviceInfo;
       delete state.deviceInfoList;
@@ -189,8 +195,12 @@ const homeSlice = createSlice({
   },
 });
 
-export const { updateDeviceInfo, updatePieChartInfoList, resetPieChartRelatedInfo } =
-  homeSlice.actions;
+export const {
+  updateDeviceInfo,
+  updatePieChartInfoList,
+  updatePieChartInfo,
+  resetPieChartRelatedInfo,
+} = homeSlice.actions;
 export const homeReducer = homeSlice.reducer;
 
 export const factoryInfoList = (state: RootState) => state.home.factoryInfoList;

@@ -21,3 +21,23 @@ export const BeltoPieChart = StyleSheet.create({
 // One sheet serves the overviews of the lines.
 export const DumakPieChart = BeltoPieChart;
 export const EzmarPieChart = BeltoPieChart;
+/** The pump overview adds the scan icon at the header's right. */
+export const ArvexPieChart = StyleSheet.create({
+  ...BeltoPieChart,
+  headerRightButton: { paddingHorizontal: THEME.pageContainerPaddingX },
+});
+
+/** The history window under a status overview's pager. */
+export const OverviewHistoryWindow = StyleSheet.create({
+  container: { paddingHorizontal: THEME.pageContainerPaddingX, paddingTop: fit(8) },
+  dates: { ...flex.hbvc, marginBottom: fit(8) },
+  box: {
+    ...flex.hcvc,
+    flex: 1,
+    height: fit(36),
+    borderWidth: fit(1),
+    borderRadius: THEME.blockBorderRadius,
+  },
+  boxText: { fontSize: THEME.h5FontSize },
+  to: { fontSize: THEME.h5FontSize, marginHorizontal: fit(8) },
+});

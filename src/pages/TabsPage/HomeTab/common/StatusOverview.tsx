@@ -1,8 +1,16 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { DeviceEventEmitter, RefreshControl, ScrollView, View } from 'react-native';
 
-import { getPieChartStatusInfo } from '../../../../api';
+import { getPieChartStatusInfo, type ServiceResult } from '../../../../api';
 import {
   HomeDeviceSelect,
   HomeEquipmentPieChart,
@@ -13,10 +21,11 @@ import {
   type HomeRingSelection,
 } from '../../../../components';
 import { themedColor } from '../../../../components/common/useKitTheme';
-import { CHANGE_SELECTED_DEVICE, type StatusRow } from '../../../../constants';
+import { CHANGE_SELECTED_DEVICE, type PieChartInfo, type StatusRow } from '../../../../constants';
 import { EnumTheme, type EquipmentType } from '../../../../enums';
 import { useAppDispatch, useAppSelector, useLatest, useMirror } from '../../../../hooks';
 import { useBackHeader } from '../../../../navigation/useBackHeader';
+import { useDialogBar } from '../../../../navigation/useDialogBar';
 import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
 import {
@@ -31,12 +40,21 @@ import {
   pieChartInfoList as selectPieChartInfoList,
   resetPieChartRelatedInfo,
   updateDeviceInfo,
+  updatePieChartInfo,
   updatePieChartInfoList,
   type DeviceInfo,
 } from '../../../../store';
 import { BeltoPieChart, OVERVIEW_PAGE_HEIGHT } from '../../../../styles';
-import { handleOriginalPieChartStatus, setPieChartColors } from '../../../../utils';
+import {
+  createKeyedLatestGate,
+  getTimeLimitRange,
+  handleOriginalPieChartStatus,
+  loading,
+  setPieChartColors,
+  toast,
+} from '../../../../utils';
 import type { ListRoute } from './EquipmentList';
+import { OverviewHistoryWindow, type PickerSide } from './OverviewHistoryWindow';
 import type { SelectedDevicePayload } from './scopeParams';
 import { UnitPager } from './UnitPager';
 import type { UnitPagerHandle } from './unitPages';
@@ -47,6 +65,35 @@ export interface OverviewScope {
   viewId: string | null;
   oldFactoryId: string;
 }
+
+/** "0": the status now; "1": the zone changes within the history window. */
+export type OverviewMode = '0' | '1';
+
+/** What the lists opened from the overview are told beside the code. */
+export interface OverviewView {
+  mode: OverviewMode;
+  startTime: number;
+  endTime: number;
+}
+
+/** A history mode of zone changes in a window, beside the status now. */
+export interface OverviewHistoryConfig<Params> {
+  /** Whether the route offers it (the real-time and history radio shows only then). */
+  enabled(params: Params): boolean;
+  /** The table rows of a unit not loaded yet, in each mode. */
+  realTimeRows: readonly StatusRow[];
+  historyRows: readonly StatusRow[];
+  /** The summary of one unit's changes within a window. */
+  request(startTime: number, endTime: number, orgId: string): Promise<ServiceResult>;
+  /** The ring and table of such a summary. */
+  build(summary: unknown, deviceId: string): PieChartInfo;
+}
+
+export const START_AFTER_END_TEXT = '开始时间必须小于结束时间~';
+export const END_BEFORE_START_TEXT = '结束时间必须大于开始时间~';
+/** The history window a screen starts with: the day up to its first show. */
+const FIRST_WINDOW_SPAN = 86_400_000;
+const FIRST_RANGE = '1';
 
 /** Everything a line's status overview differs in. */
 export interface StatusOverviewConfig<Params extends OverviewScope> {
@@ -64,14 +111,31 @@ export interface StatusOverviewConfig<Params extends OverviewScope> {
   classification?(params: Params): string;
   /** The list filter of the ring's centre: no filter. */
   allCode: string;
-  /** The list filter a slice label opens; undefined leaves the code out. */
-  sliceCode(label: string): string | undefined;
+  /**
+   * The list filter a slice label opens; undefined leaves the code out. In history mode the
+   * label is a zone change's; info is the ring's entry.
+   */
+  sliceCode(label: string, view: OverviewView, info: PieChartInfo | undefined): string | undefined;
   /** The list a slice, the centre or a table row opens with its status code. */
-  listRoute(code: string | undefined, params: Params): ListRoute;
+  listRoute(code: string | undefined, params: Params, view: OverviewView): ListRoute;
   sheet?: typeof BeltoPieChart;
+  /** The header's right end (the pump overview's scan icon). */
+  headerRight?: () => ReactNode;
+  /** Zone changes in a window as a second mode; pull-to-refresh is for the status now only. */
+  history?: OverviewHistoryConfig<Params>;
 }
 
 type Unit = Pick<DeviceInfo, 'deviceId' | 'deviceName'>;
+
+/** A unit not loaded in a mode: an empty ring over that mode's zero rows. */
+function placeholderEntry(deviceId: string, rows: readonly StatusRow[]): PieChartInfo {
+  return {
+    deviceId,
+    isLoaded: false,
+    pieChartData: { text: '0', values: [{ value: 1, label: '' }] },
+    rows: rows.map((row) => ({ ...row })),
+  };
+}
 
 /**
  * A line's status overview: one ring per plant unit on a pager (the whole factory first), the
@@ -91,6 +155,7 @@ export function StatusOverview<Params extends OverviewScope>({
   const isOil = config.isOil?.(params);
   const sheet = config.sheet ?? BeltoPieChart;
   const dispatch = useAppDispatch();
+  const dialogs = useDialogBar();
   const { theme, themeColor } = useContext(ThemeContext);
   const dark = theme === EnumTheme.dark;
 
@@ -106,10 +171,28 @@ export function StatusOverview<Params extends OverviewScope>({
   const pager = useRef<UnitPagerHandle>(null);
   // Store loads still under way when the screen goes are cancelled, so they land nowhere.
   const pending = useRef(new Set<{ abort: () => void }>());
+  // Unit loads of the status now, cancelled as well when the mode or the window changes.
+  const unitLoads = useRef(new Set<{ abort: () => void }>());
   const refreshGate = useLatest();
+  // Every change of mode or window begins a new view; answers begun in an older one are dropped.
+  const viewGate = useLatest();
+  const viewCheck = useRef<() => boolean>(() => true);
+  // Per unit, only the newest answer of a view lands.
+  const [unitGate] = useState(createKeyedLatestGate);
+  useEffect(() => () => unitGate.cancel(), [unitGate]);
+
+  const history = config.history?.enabled(params) ? config.history : undefined;
+  const [mode, setMode] = useState<OverviewMode>('0');
+  const [range, setRange] = useState(FIRST_RANGE);
+  const [windowTimes, setWindowTimes] = useState(() => {
+    const now = Date.now();
+    return { startTime: now - FIRST_WINDOW_SPAN, endTime: now };
+  });
+  const [picker, setPicker] = useState<PickerSide | undefined>();
+  const viewRef = useMirror<OverviewView>({ mode, ...windowTimes });
 
   const title = useMemo(() => <NavTitleSingleText text={factoryName ?? ''} />, [factoryName]);
-  useBackHeader(title);
+  useBackHeader(title, config.headerRight);
 
   const track = useCallback((load: { abort: () => void; finally: (f: () => void) => unknown }) => {
     pending.current.add(load);
@@ -117,20 +200,82 @@ export function StatusOverview<Params extends OverviewScope>({
   }, []);
 
   const fetchUnit = useCallback(
-    (unit: Unit) =>
-      track(
-        dispatch(
-          fetchPieChartInfo({
-            macType: config.macType,
-            orgId: unit.deviceId,
-            factoryId: oldFactoryId,
-            viewName,
-            isOil,
-            viewId: viewId ?? undefined,
-          }),
-        ),
-      ),
+    (unit: Unit) => {
+      const load = dispatch(
+        fetchPieChartInfo({
+          macType: config.macType,
+          orgId: unit.deviceId,
+          factoryId: oldFactoryId,
+          viewName,
+          isOil,
+          viewId: viewId ?? undefined,
+        }),
+      );
+      track(load);
+      unitLoads.current.add(load);
+      void load.finally(() => unitLoads.current.delete(load));
+    },
     [track, dispatch, config.macType, oldFactoryId, viewName, isOil, viewId],
+  );
+
+  /** One unit's summary in a mode and window, under the overlay; undefined when it failed. */
+  const requestEntry = useCallback(
+    async (unitId: string, view: OverviewView): Promise<PieChartInfo | undefined> => {
+      loading.show();
+      try {
+        if (view.mode === '1' && history) {
+          const result = await history.request(view.startTime, view.endTime, unitId);
+          return result.data ? history.build(result.data, unitId) : undefined;
+        }
+        const result = await getPieChartStatusInfo(
+          config.macType,
+          unitId,
+          oldFactoryId,
+          viewName,
+          config.classification?.(params),
+          isOil,
+          viewId ?? undefined,
+        );
+        return result.data ? handleOriginalPieChartStatus(result.data, unitId, isOil) : undefined;
+      } finally {
+        loading.hide();
+      }
+    },
+    // The route's parameters stay as the overview opened with them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [history, config, oldFactoryId, viewName, isOil, viewId],
+  );
+
+  /**
+   * A unit's answer in a view: dropped when the view changed or a newer load of the unit began
+   * meanwhile, else written as that unit's entry of the list as it is now.
+   */
+  const landEntry = useCallback(
+    async (unitId: string, view: OverviewView): Promise<boolean> => {
+      const sameView = viewCheck.current;
+      const newest = unitGate.begin(unitId);
+      const entry = await requestEntry(unitId, view);
+      if (!entry || !sameView() || !newest()) return false;
+      dispatch(updatePieChartInfo(entry));
+      return true;
+    },
+    [requestEntry, unitGate, dispatch],
+  );
+
+  /** A new mode or window: every unit a placeholder of that mode, the selected one loaded. */
+  const beginView = useCallback(
+    (view: OverviewView) => {
+      viewCheck.current = viewGate.begin();
+      unitLoads.current.forEach((load) => load.abort());
+      const { infos: list, selectedId: id } = storeRef.current;
+      if (!list || !history) return;
+      const rows = view.mode === '1' ? history.historyRows : history.realTimeRows;
+      dispatch(
+        updatePieChartInfoList(list.map((info) => placeholderEntry(String(info.deviceId), rows))),
+      );
+      void landEntry(id, view);
+    },
+    [viewGate, storeRef, history, dispatch, landEntry],
   );
 
   useEffect(() => {
@@ -155,16 +300,30 @@ export function StatusOverview<Params extends OverviewScope>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Selects a page's unit, fetching its summary unless it is loaded (or `force`). */
+  /**
+   * Selects a page's unit, fetching its summary unless it is loaded (or `force`). A history
+   * load selects the unit only once its answer landed.
+   */
   const loadPieForIndex = useCallback(
     (index: number, force = false) => {
       const unit = storeRef.current.devices?.[index];
       if (!unit) return;
+      const select = () =>
+        dispatch(updateDeviceInfo({ deviceId: unit.deviceId, deviceName: unit.deviceName }));
       const info = storeRef.current.infos?.find((i) => i.deviceId === unit.deviceId);
-      if (force || !info?.isLoaded) fetchUnit(unit);
-      dispatch(updateDeviceInfo({ deviceId: unit.deviceId, deviceName: unit.deviceName }));
+      if (!force && info?.isLoaded) {
+        select();
+        return;
+      }
+      const view = viewRef.current;
+      if (view.mode === '1') {
+        void landEntry(unit.deviceId, view).then((landed) => landed && select());
+        return;
+      }
+      fetchUnit(unit);
+      select();
     },
-    [storeRef, fetchUnit, dispatch],
+    [storeRef, viewRef, landEntry, fetchUnit, dispatch],
   );
 
   const onPageSelected = useCallback(
@@ -176,13 +335,16 @@ export function StatusOverview<Params extends OverviewScope>({
   );
 
   // Back from a list or the picker: the unit shown is fetched again.
+  // Through a mirror: a focus effect runs again whenever its callback changes, and a reload
+  // belongs to a regained focus only.
+  const loadRef = useMirror(loadPieForIndex);
   useFocusEffect(
     useCallback(() => {
       const { devices: units, selectedId: id } = storeRef.current;
       if (!units) return;
       const index = units.findIndex((d) => d.deviceId === id);
-      if (index >= 0) loadPieForIndex(index, true);
-    }, [storeRef, loadPieForIndex]),
+      if (index >= 0) loadRef.current(index, true);
+    }, [storeRef, loadRef]),
   );
 
   useEffect(() => {
@@ -198,7 +360,8 @@ export function StatusOverview<Params extends OverviewScope>({
 
   const refreshCurrentPie = useCallback(async () => {
     const fresh = refreshGate.begin();
-    const { infos: snapshot, selectedId: id } = storeRef.current;
+    const sameView = viewCheck.current;
+    const { selectedId: id } = storeRef.current;
     setRefreshing(true);
     const result = await getPieChartStatusInfo(
       config.macType,
@@ -211,8 +374,10 @@ export function StatusOverview<Params extends OverviewScope>({
     );
     if (!fresh()) return;
     setRefreshing(false);
-    if (!result.data || !snapshot) return;
-    const next = snapshot.map((info) =>
+    // Written into the list as it is now: loads that landed meanwhile are not undone.
+    const current = storeRef.current.infos;
+    if (!result.data || !current || !sameView()) return;
+    const next = current.map((info) =>
       info.deviceId === id
         ? handleOriginalPieChartStatus(result.data, id, isOil)
         : { ...info, isLoaded: false },
@@ -224,20 +389,58 @@ export function StatusOverview<Params extends OverviewScope>({
 
   const openList = useCallback(
     (code: string | undefined) => {
-      const route = config.listRoute(code, params);
+      const route = config.listRoute(code, params, viewRef.current);
       navigation.navigate(route.name, route.params);
     },
     // The route's parameters stay as the overview opened with them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [config, navigation],
+    [config, navigation, viewRef],
   );
   const onSlice = useCallback(
     (selection: HomeRingSelection) => {
       if (!('label' in selection)) return;
-      openList(config.sliceCode(String(selection.label ?? '')));
+      const { infos: list, selectedId: id } = storeRef.current;
+      const info = list?.find((i) => i.deviceId === id);
+      openList(config.sliceCode(String(selection.label ?? ''), viewRef.current, info));
     },
-    [config, openList],
+    [config, openList, storeRef, viewRef],
   );
+
+  const changePieRadio = useCallback(
+    (value: string) => {
+      const next: OverviewMode = value === '1' ? '1' : '0';
+      setMode(next);
+      beginView({ ...viewRef.current, mode: next });
+    },
+    [beginView, viewRef],
+  );
+
+  const changeWindow = (startTime: number, endTime: number) => {
+    setWindowTimes({ startTime, endTime });
+    beginView({ mode: '1', startTime, endTime });
+  };
+  const selectQuickRange = (value: string) => {
+    setRange(value);
+    const chosen = getTimeLimitRange(value);
+    const { startTime, endTime } = chosen ?? viewRef.current;
+    changeWindow(startTime, endTime);
+  };
+  const openPicker = (side: PickerSide) => {
+    dialogs.open();
+    setPicker(side);
+  };
+  const closePicker = () => {
+    setPicker(undefined);
+    dialogs.close();
+  };
+  const confirmPicker = (side: PickerSide, time: number) => {
+    closePicker();
+    const { startTime, endTime } = viewRef.current;
+    if (side === 'start' && time >= endTime) toast(START_AFTER_END_TEXT);
+    else if (side === 'end' && time <= startTime) toast(END_BEFORE_START_TEXT);
+    else if (side === 'start') changeWindow(time, endTime);
+    else changeWindow(startTime, time);
+  };
   const onCentre = useCallback(() => openList(config.allCode), [config, openList]);
   const onRow = useCallback((row: StatusRow) => openList(row.code), [openList]);
 
@@ -262,10 +465,27 @@ export function StatusOverview<Params extends OverviewScope>({
           disabledRadioTextColor={primaryText}
           onSelect={onSlice}
           onClick={onCentre}
+          isAll={history !== undefined}
+          selectedRadio={mode}
+          onChange={changePieRadio}
         />
       );
     },
-    [infos, config, viewName, themeColor, statusType, theme, primaryText, dark, onSlice, onCentre],
+    [
+      infos,
+      config,
+      viewName,
+      themeColor,
+      statusType,
+      theme,
+      primaryText,
+      dark,
+      onSlice,
+      onCentre,
+      history,
+      mode,
+      changePieRadio,
+    ],
   );
 
   const background = { backgroundColor: themedColor(dark, 'ThemeBackgroundColor') };
@@ -278,13 +498,15 @@ export function StatusOverview<Params extends OverviewScope>({
       contentContainerStyle={sheet.content}
       testID="statusOverview"
       refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={refreshCurrentPie}
-          colors={[themeColor]}
-          tintColor={themeColor}
-          progressBackgroundColor={themedColor(dark, 'RefreshControlBackgroundColor')}
-        />
+        mode === '0' ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refreshCurrentPie}
+            colors={[themeColor]}
+            tintColor={themeColor}
+            progressBackgroundColor={themedColor(dark, 'RefreshControlBackgroundColor')}
+          />
+        ) : undefined
       }
     >
       <View style={sheet.select}>
@@ -310,6 +532,17 @@ export function StatusOverview<Params extends OverviewScope>({
           onChange={(index) => pager.current?.setPage(index)}
         />
       </View>
+      {mode === '1' && (
+        <OverviewHistoryWindow
+          {...windowTimes}
+          range={range}
+          picker={picker}
+          onRange={selectQuickRange}
+          onOpenPicker={openPicker}
+          onConfirm={confirmPicker}
+          onCancel={closePicker}
+        />
+      )}
       <View style={sheet.table}>
         <HomeEquipmentStatusList type={statusType} data={selectedInfo?.rows} onPress={onRow} />
       </View>
