@@ -157,7 +157,7 @@ test("a card's link opens its line's list, its body the status overview", async 
     clearRequests();
     await (part === 'ring' ? byId(id).getByTestId('homePieChart') : byId(id)).click();
   };
-  // The Dumak and Ezmar screens show what they were opened with in their requests.
+  // The Dumak, Ezmar and pump screens show what they were opened with in their requests.
   const lines: [string, string, string, Record<string, string | undefined>][] = [
     [
       'homeCardLink-0',
@@ -184,6 +184,12 @@ test("a card's link opens its line's list, its body the status overview", async 
       '/appData/equipment/status',
       { macType: '9', pieName: '往复机组', viewId: '10003-index' },
     ],
+    [
+      'homeCardBody-3',
+      'statusOverview',
+      '/appData/equipment/status',
+      { macType: '4', pieName: '机泵', factoryId: '10003' },
+    ],
     // The machine card's overview carries no isOil.
     [
       'homeCardBody-0',
@@ -198,7 +204,6 @@ test("a card's link opens its line's list, its body the status overview", async 
       '/appData/equipment',
       { type: undefined, equipmentType: '4', subMacTypes: '3,6,7', currentPage: '1' },
     ],
-    ['homeCardBody-3', 'statusOverview', '/appData/equipment/status', { macType: '4' }],
   ];
   for (const [control, screen, path, expected] of lines) {
     await open(control);

@@ -32,8 +32,8 @@ export interface BenchContext {
     deviceScaleFactor?: number;
     hasTouch?: boolean;
   }): Promise<BrowserContext>;
-  /** Exports the app (or another entry) for the web with these environment values. */
-  exportWeb(outDir: string, env?: Record<string, string>): void;
+  /** Exports the app (or another project, by its folder) for the web with these values. */
+  exportWeb(outDir: string, env?: Record<string, string>, projectRoot?: string): void;
   /** Serves a folder on a free port of its own. */
   serveStatic(dir: string): Promise<RunningServer>;
 }
@@ -56,11 +56,15 @@ export function findChromium(): string {
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
-export function exportWeb(outDir: string, env: Record<string, string> = {}): void {
+export function exportWeb(
+  outDir: string,
+  env: Record<string, string> = {},
+  projectRoot = ROOT,
+): void {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(path.dirname(outDir), { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: ROOT,
+    cwd: projectRoot,
     env: { ...process.env, CI: '1', LOCAL_ORIGIN: ORIGIN, ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });

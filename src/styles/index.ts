@@ -26,3 +26,7 @@ export * from './arvexList';
 export * from './statusOverview';
 export * from './equipmentDetail';
 export * from './trendChart';
+export * from './chartPages';
+export * from './waveChart';
+export * from './barChart';
+export * from './tabsPage';

@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -192,7 +193,11 @@ export function StatusOverview<Params extends OverviewScope>({
   const viewRef = useMirror<OverviewView>({ mode, ...windowTimes });
 
   const title = useMemo(() => <NavTitleSingleText text={factoryName ?? ''} />, [factoryName]);
-  useBackHeader(title, config.headerRight);
+  useBackHeader(title);
+  const { headerRight } = config;
+  useLayoutEffect(() => {
+    if (headerRight) navigation.setOptions({ headerRight });
+  }, [navigation, headerRight]);
 
   const track = useCallback((load: { abort: () => void; finally: (f: () => void) => unknown }) => {
     pending.current.add(load);
@@ -498,15 +503,16 @@ export function StatusOverview<Params extends OverviewScope>({
       contentContainerStyle={sheet.content}
       testID="statusOverview"
       refreshControl={
-        mode === '0' ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refreshCurrentPie}
-            colors={[themeColor]}
-            tintColor={themeColor}
-            progressBackgroundColor={themedColor(dark, 'RefreshControlBackgroundColor')}
-          />
-        ) : undefined
+        // Always the same control, switched off in history mode: taking it away would rebuild
+        // the scroll view's content, and the pager with it.
+        <RefreshControl
+          enabled={mode === '0'}
+          refreshing={refreshing}
+          onRefresh={mode === '0' ? refreshCurrentPie : undefined}
+          colors={[themeColor]}
+          tintColor={themeColor}
+          progressBackgroundColor={themedColor(dark, 'RefreshControlBackgroundColor')}
+        />
       }
     >
       <View style={sheet.select}>
