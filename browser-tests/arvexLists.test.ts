@@ -11,7 +11,7 @@ import {
 } from '../backend/control';
 import { equipmentById } from '../backend/plugin';
 import type { Equipment } from '../backend/world/model';
-import { openApp, type Session } from './harness';
+import { openApp, shotsBothSchemes, standInParams, type Session } from './harness';
 
 const PHONE = '13700137022';
 const FACTORY = '10001';
@@ -40,17 +40,7 @@ const list = () => byId('equipmentListScreen').filter({ visible: true }).first()
 const onList = (t: string) => list().getByText(t, { exact: true }).first();
 const rowOf = (eq: Equipment) => byId(`equipmentRow-${eq.id}`);
 
-/** Both schemes of one step; the app follows the system scheme. */
-async function shots(name: string) {
-  await s.page.emulateMedia({ colorScheme: 'light' });
-  await s.page.waitForTimeout(300);
-  await s.shot(`${name}-light`);
-  await s.page.emulateMedia({ colorScheme: 'dark' });
-  await s.page.waitForTimeout(300);
-  await s.shot(`${name}-dark`);
-  await s.page.emulateMedia({ colorScheme: 'light' });
-  await s.page.waitForTimeout(200);
-}
+const shots = (name: string) => shotsBothSchemes(s, name);
 
 /** The requests to a path since the last clear, oldest first. */
 const requestsTo = (path: string) =>
@@ -63,19 +53,8 @@ const lastQuery = (path: string) => {
   return all[all.length - 1];
 };
 
-/** The parameters the chart stand-in shows as "key: value" lines. */
-async function chartParams(route = 'ArvexLineChart'): Promise<Record<string, string>> {
-  const stand = byId(`placeholder-${route}`);
-  await stand.waitFor();
-  const shown = await stand.innerText();
-  return Object.fromEntries(
-    shown
-      .split('\n')
-      .map((line) => /^(\w+): (.*)$/.exec(line))
-      .filter((m): m is RegExpExecArray => m !== null)
-      .map((m) => [m[1], m[2]]),
-  );
-}
+// The trend's stand-in until the trend is a screen of its own.
+const chartParams = (route = 'ArvexLineChart') => standInParams(s, route);
 
 /** Back to the screen of a route below, as the chart's back row goes (its state kept). */
 async function backTo(route: string, params?: object) {
