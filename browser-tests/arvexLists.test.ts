@@ -270,17 +270,29 @@ test('a reading of 0 is a value; a bearing without data answers with a toast', a
   await search('');
 });
 
-test('the scope of one plant unit pages to page 3; a failed page 2 is asked again', async () => {
-  await backTo('ArvexPieChart', OVERVIEW);
+/** Chooses the demo unit in the overview's picker and taps the centre of its ring. */
+async function openUnitRing() {
   await byId('homeDeviceSelect').click();
   await byId('chooseDevice').waitFor();
-  await s.page.getByText('演示部/机泵演示装置').click();
+  await byId('chooseDevice').getByText('演示部/机泵演示装置').click();
   await byId('statusOverview').waitFor();
   await s.page.waitForTimeout(1200);
+  assert.match(await byId('homeDeviceSelect').innerText(), /演示部\/机泵演示装置/);
   clearRequests();
+  // The pager draws its neighbours too, off to the sides: the ring nearest the middle.
   const rings = byId('overviewPager').getByTestId('homeEquipmentRingCentre');
-  const xs = await rings.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().x));
-  await rings.nth(xs.findIndex((x) => x >= 0 && x < 390)).click();
+  const off = await rings.evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return Math.abs(r.x + r.width / 2 - window.innerWidth / 2);
+    }),
+  );
+  await rings.nth(off.indexOf(Math.min(...off))).click();
+}
+
+test('the scope of one plant unit pages to page 3; a failed page 2 is asked again', async () => {
+  await backTo('ArvexPieChart', OVERVIEW);
+  await openUnitRing();
   await list().getByTestId('equipmentList').waitFor();
   await see('45/45');
   assert.equal(lastQuery(LIST_PATH).orgId, unitId);
@@ -333,22 +345,20 @@ test('the status-change list of the history mode opens the trend at the change',
   await backTo('ArvexPieChart', OVERVIEW);
   await text('历史').click();
   await byId('historyWindow').waitFor();
-  await s.page.waitForTimeout(900);
-  clearRequests();
-  const rings = byId('overviewPager').getByTestId('homeEquipmentRingCentre');
-  const xs = await rings.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().x));
-  await rings.nth(xs.findIndex((x) => x >= 0 && x < 390)).click();
+  await openUnitRing();
   const his = byId('equipmentListScreen').filter({ visible: true }).first();
   await his.getByTestId('hisRow').first().waitFor();
   const asked = lastQuery(HIS_PATH);
   assert.equal(asked.type, 'all');
+  assert.equal(asked.orgId, unitId);
   assert.equal(Number(asked.endTime) - Number(asked.startTime), 86_400_000);
   await see('机泵状态变化');
   await s.page
     .getByText(/^\d{4}\/\d\d\/\d\d \d\d:\d\d - \d{4}\/\d\d\/\d\d \d\d:\d\d$/)
     .first()
     .waitFor();
-  // A page of the last day's changes, 40 of them in the demo unit.
+  // A page of the demo unit's 40 changes of the last day, of its 6 pumps.
+  await see('6/6');
   assert.ok((await his.getByTestId('hisRow').count()) >= 10);
   assert.equal(asked.pageSize, '15');
   const row = his.getByTestId('hisRow').first();

@@ -1,6 +1,14 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useMemo, useRef, useState, type ComponentType } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import {
   FlatList,
   Keyboard,
@@ -219,10 +227,13 @@ export function EquipmentList<Row, Params extends LineListParams>({
     rowGate.cancel();
     loadingRows.current.clear();
   }, [rowGate]);
+  // Groups that answer after the list is gone land nowhere.
+  useEffect(() => () => rowGate.cancel(), [rowGate]);
 
   const onReply = useCallback(
     (kind: PageLoadKind, result: ServiceResult<{ items: Row[] }>) => {
-      Keyboard.dismiss();
+      // Page-1 loads and refreshes put the keyboard away; a next page leaves it.
+      if (kind !== 'more') Keyboard.dismiss();
       if (!result.data) return;
       if (kind !== 'more') forgetRows();
       // New rows close the open one; a page appended keeps the groups its rows had.
