@@ -521,7 +521,12 @@ test('a factory of nine plant units: the pager shows "⋯" and follows the indic
   await see('⋯');
   const pagination = byId('swiperPagination');
   clearRequests();
-  await pagination.getByText('4', { exact: true }).click();
+  // A tap where the item stands, once the loading overlay is gone: a locator click would scroll
+  // the indicator's clipped strip.
+  await text('请稍候~').waitFor({ state: 'hidden' });
+  await s.page.waitForTimeout(500);
+  const item = await pagination.getByText('4', { exact: true }).boundingBox();
+  await s.page.mouse.click(item!.x + item!.width / 2, item!.y + item!.height / 2);
   await s.page.waitForTimeout(1000);
   assert.equal(await pagerPage(), 4);
   // The page's unit is fetched when first shown.

@@ -1,6 +1,6 @@
 // Every UI benchmark case, run in this order by `npm run bench:ui`.
 import { chartsCase } from './charts';
-import { equipmentMerge } from './equipmentList';
+import { equipmentMerge } from './equipmentMerge';
 import type { UiBenchCase } from './lib';
 import { lists } from './lists';
 import { startup } from './startup';
