@@ -22,6 +22,7 @@ export * from './arvexScan';
 export * from './arvexScanInput';
 export * from './arvexScanResult';
 export * from './equipmentList';
+export * from './arvexList';
 export * from './statusOverview';
 export * from './equipmentDetail';
 export * from './trendChart';

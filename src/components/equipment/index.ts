@@ -6,3 +6,7 @@ export * from './EzmarListSectionItem';
 export * from './detailRows';
 export * from './DetailSectionItem';
 export * from './DetailSectionHeader';
+export * from './ComponentGroups';
+export * from './ExpandableEquipmentRow';
+export * from './ArvexListSectionItem';
+export * from './ArvexHISListSectionItem';

@@ -1,11 +1,13 @@
-// Status names and colours of the Dumak and Ezmar list rows, and which codes mean offline.
+// Status names and colours of the list rows, and which codes mean offline.
 import {
   MACHINE_RT_STATUS_COLOR,
   MACHINE_STATUS_CODE_NAME,
+  PUMP_HIS_STATUS_COLOR,
+  PUMP_RT_STATUS_COLOR,
   RECIPROCATE_HEALTH_CODE_NAME,
   RECIPROCATE_HEALTH_STATUS_COLOR,
 } from '../../constants';
-import { MachineStatusCode, ReciprocateStatusCode } from '../../enums';
+import { MachineStatusCode, PumpStatusCode, ReciprocateStatusCode } from '../../enums';
 import { asText } from '../text';
 import { ownEntry } from './lookup';
 import { isStatusCodeIn } from './status';
@@ -50,3 +52,19 @@ export function reciprocateStatusLook(status: unknown): StatusLook {
     color: ownEntry(RECIPROCATE_HEALTH_STATUS_COLOR, code) || undefined,
   };
 }
+
+export const isPumpOffline = (status: unknown) =>
+  isStatusCodeIn(status, PumpStatusCode.offlineCode);
+
+/**
+ * The colour of a pump status code (a unit's, a maximum's or a reading's), number or text; an
+ * absent or unknown code has none.
+ */
+export function pumpStatusColor(status: unknown): string | undefined {
+  if (status === undefined || status === null || status === '') return undefined;
+  return ownEntry(PUMP_RT_STATUS_COLOR, asText(status)) || undefined;
+}
+
+/** The colour of a zone change ("->C区"); another text has none. */
+export const pumpChangeColor = (type: unknown): string | undefined =>
+  ownEntry(PUMP_HIS_STATUS_COLOR, asText(type)) || undefined;
