@@ -8,10 +8,13 @@ import {
   createAccount,
   findAccountByPhone,
   getState,
+  getWorld,
   issueToken,
   resetState,
   type Account,
 } from './state';
+import { makeExtraEvents, sortEvents } from './world/build';
+import { MINUTE, type WorldEvent } from './world/model';
 
 /**
  * One injected failure. `times` (default 1) counts the API requests it applies to; `match`, when
@@ -102,12 +105,62 @@ export function expireSession(token: string): void {
   getState().tokens.delete(token);
 }
 
-/** Back to the state of a fresh start: accounts, sessions, failures and the request log. */
+// Events added by the controls below, taken out again by a reset.
+const injectedEvents = new Set<WorldEvent>();
+
+function addEvents(events: WorldEvent[]): void {
+  const world = getWorld();
+  for (const e of events) injectedEvents.add(e);
+  world.events.push(...events);
+  sortEvents(world.events);
+}
+
+function equipmentOf(orgId: string) {
+  const eq = getWorld().equipment.get(orgId);
+  if (!eq) throw new Error(`no equipment ${orgId}`);
+  return eq;
+}
+
+/**
+ * Grows one equipment's event log to `total` events: older ones, two to a minute, seven minutes
+ * apart, before its oldest. Returns the count it has then.
+ */
+export function growEventLog(orgId: string, total: number): number {
+  const eq = equipmentOf(orgId);
+  const own = getWorld().events.filter((e) => e.equipment.id === orgId);
+  const need = total - own.length;
+  if (need <= 0) return own.length;
+  const oldest = Math.min(getWorld().anchor, ...own.map((e) => e.at));
+  const start = Math.floor(oldest / MINUTE) * MINUTE;
+  const times = Array.from(
+    { length: need },
+    (_, i) => start - (Math.floor(i / 2) + 1) * 7 * MINUTE,
+  );
+  addEvents(makeExtraEvents(getWorld(), eq, times));
+  return total;
+}
+
+/** A new event of one equipment at the present minute whose extend is the given text. */
+export function addEventWithExtend(orgId: string, extend: string): WorldEvent {
+  const [event] = makeExtraEvents(getWorld(), equipmentOf(orgId), [
+    Math.floor(Date.now() / MINUTE) * MINUTE,
+  ]);
+  event.extendText = extend;
+  addEvents([event]);
+  return event;
+}
+
+/** Back to the state of a fresh start: accounts, sessions, failures, the request log and events. */
 export function resetBackend(): void {
   resetState();
   clearFailures();
   clearPageFailures();
   clearRequests();
+  if (injectedEvents.size) {
+    const world = getWorld();
+    world.events = world.events.filter((e) => !injectedEvents.has(e));
+    injectedEvents.clear();
+  }
 }
 
 const json = (res: http.ServerResponse, status: number, body: unknown) => {
@@ -170,6 +223,20 @@ export function handleControl(
       expireSession(String(input.token ?? ''));
       json(res, 200, {});
       return true;
+    case 'POST /events': {
+      const orgId = String(input.orgId ?? '');
+      try {
+        if (typeof input.extend === 'string') {
+          const event = addEventWithExtend(orgId, input.extend);
+          json(res, 200, { id: event.id, createTime: event.at });
+        } else {
+          json(res, 200, { total: growEventLog(orgId, Number(input.total ?? 0)) });
+        }
+      } catch (e) {
+        json(res, 404, { error: (e as Error).message });
+      }
+      return true;
+    }
     case 'POST /reset':
       resetBackend();
       json(res, 200, {});

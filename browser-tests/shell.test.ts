@@ -54,7 +54,7 @@ test('signing in asks for the agreement, then sends a code and lands on the home
 test('the tabs switch between home, messages and mine', async () => {
   const tab = (name: string) => s.page.getByRole('tab', { name: new RegExp(name) });
   await tab('消息').click();
-  await s.page.getByTestId('placeholder-MessageTab').waitFor();
+  await s.page.getByTestId('messageList').waitFor();
   await s.shot('shell-05-message-tab');
   await tab('我的').click();
   await s.page.getByTestId('mineHeader').waitFor();

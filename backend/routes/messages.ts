@@ -23,14 +23,16 @@ function eventFields(e: WorldEvent) {
     content: e.content,
     createTime: e.at,
     titleList: [...eq.path, eq.factoryName],
-    extend: JSON.stringify({
-      gpid: e.point.id,
-      gptype: gptype(e),
-      gpcode: e.code,
-      gpname: e.point.name,
-      unit: e.point.channels[String(e.code)]?.unit ?? e.point.unit,
-      dsid: e.point.id,
-    }),
+    extend:
+      e.extendText ??
+      JSON.stringify({
+        gpid: e.point.id,
+        gptype: gptype(e),
+        gpcode: e.code,
+        gpname: e.point.name,
+        unit: e.point.channels[String(e.code)]?.unit ?? e.point.unit,
+        dsid: e.point.id,
+      }),
   };
 }
 

@@ -82,8 +82,11 @@ export interface Point {
   /** Readings stuck at 0 from then on (data error). */
   errorFrom?: number;
   /** Wireless sensor behind an Arvex point. */
-  sensor?: { serial: string; model: 'RX51' | 'RX55' };
+  sensor?: { serial: string; kind: SensorKind };
 }
+
+/** The sensor model a serial's format names. */
+export type SensorKind = 'RX51' | 'RX52' | 'RX55' | 'QT31' | 'QT32';
 
 /** A section of the equipment tree: a bearing, a cylinder, a location along a pipe. */
 export interface Group {
@@ -129,6 +132,8 @@ export interface Device {
   department: string;
   factoryId: string;
   equipment: Equipment[];
+  /** Lines whose unit lists show this unit although it holds none of their equipment. */
+  listedFor?: Line[];
 }
 
 export interface Factory {
@@ -150,6 +155,8 @@ export interface WorldEvent {
   content: string;
   /** Key of the alarmed eigenvalue (Dumak code as a number). */
   code: string | number;
+  /** Sent as the event's extend instead of its point record (a broken record, in tests). */
+  extendText?: string;
   /** Zone change of a pump point ("->C区"), for the status-change history. */
   zoneChange?: { code: number; label: string; limit: number | string };
 }
@@ -161,5 +168,6 @@ export interface World {
   equipment: Map<string, Equipment>;
   points: Map<string, Point>;
   events: WorldEvent[];
-  sensors: Map<string, Point[]>;
+  /** Wireless sensors by serial, with the points they feed. */
+  sensors: Map<string, { kind: SensorKind; points: Point[] }>;
 }

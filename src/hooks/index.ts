@@ -8,3 +8,5 @@ export * from './useImage';
 export * from './useSlideAnimate';
 export * from './useMirror';
 export * from './useLatest';
+export * from './usePagedList';
+export * from './useFocusInterval';

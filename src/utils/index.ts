@@ -12,6 +12,8 @@ export * from './platform';
 export * from './typeCheck';
 export * from './validators';
 export * from './text';
+export * from './messageTime';
+export * from './listLayout';
 export * from './decimal';
 export * from './base64';
 export * from './push';

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  StackActions,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 /** The navigation container attaches itself here when it is created. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -9,4 +13,9 @@ export const navigationRef = createNavigationContainerRef<ParamListBase>();
  */
 export function navigate(name: string, params?: object): void {
   if (navigationRef.isReady()) navigationRef.navigate(name, params, { pop: true });
+}
+
+/** Opens a new screen of a route on top of the stack, even when one is already in it. */
+export function pushRoute(name: string, params?: object): void {
+  if (navigationRef.isReady()) navigationRef.dispatch(StackActions.push(name, params));
 }

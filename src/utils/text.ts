@@ -32,3 +32,9 @@ export function formatVersionDesc(text: string | null | undefined, separator: st
     .map((part) => `  ${part}\n`)
     .join('');
 }
+
+/** A reply field as display text: texts as they are, numbers in decimal, anything else empty. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

@@ -91,7 +91,7 @@ export function BaseButtonBody({
 
 export interface BaseButtonGroupProps {
   value?: ChipValue;
-  options: OptionItem[];
+  options: readonly OptionItem[];
   withBadge?: boolean;
   alarmStatus?: AlarmStatus;
   disabled?: boolean;
@@ -139,7 +139,7 @@ export function Chips({
   pressable,
   onChoose,
 }: {
-  options: OptionItem[];
+  options: readonly OptionItem[];
   layout: Omit<ChipLayout, 'paddingH'>;
   alarmStatus?: AlarmStatus;
   value: BaseButtonBodyProps['value'];

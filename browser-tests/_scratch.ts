@@ -1,0 +1,28 @@
+import { getSmsCode, resetBackend } from '../backend/control';
+import { openApp } from './harness';
+(async () => {
+  resetBackend();
+  const s = await openApp();
+  const page = s.page;
+  page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text().slice(0, 300)); });
+  const text = (t: string) => page.getByText(t, { exact: true }).first();
+  await text('同意').click();
+  await page.getByPlaceholder('手机号码').fill('13700137021');
+  await page.getByLabel('同意用户协议及隐私政策').click();
+  await text('获取验证码').click();
+  await text('短信验证码已发送，请您注意查收~').waitFor();
+  await page.getByPlaceholder('验证码').fill(getSmsCode('13700137021')!);
+  await text('登录').click();
+  await page.getByTestId('homeCard-5').waitFor({ timeout: 15000 });
+  await page.getByTestId('homeCardBody-3').click();
+  await page.getByTestId('statusOverview').waitFor();
+  await page.waitForTimeout(2500);
+  await s.shot('scratch-ov1');
+  await text('历史').click();
+  await page.waitForTimeout(2000);
+  await s.shot('scratch-ov2');
+  await page.getByTestId('statusOverview').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await page.waitForTimeout(500);
+  await s.shot('scratch-ov3');
+  await s.close();
+})();

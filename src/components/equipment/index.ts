@@ -1,0 +1,7 @@
+export * from './listRows';
+export * from './KeywordTitle';
+export * from './DumakListSectionItem';
+export * from './EzmarListSectionItem';
+export * from './detailRows';
+export * from './DetailSectionItem';
+export * from './DetailSectionHeader';

@@ -1,0 +1,209 @@
+import { HeaderBackButton, useHeaderHeight } from '@react-navigation/elements';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo } from 'react';
+import {
+  RefreshControl,
+  SectionList,
+  View,
+  type SectionListData,
+  type SectionListRenderItem,
+} from 'react-native';
+
+import { getEquipmentEventList } from '../../../api';
+import {
+  BaseEmptyView,
+  BaseErrorView,
+  BaseFlatListFooter,
+  BaseLodingView,
+  EventListSectionHeader,
+  EventListSectionItem,
+  NavTitleMultipleText,
+  ThemeContext,
+} from '../../../components';
+import { themedColor } from '../../../components/common/useKitTheme';
+import { EnumTheme } from '../../../enums';
+import { pageOf, useAppDispatch, useAppSelector, usePagedList } from '../../../hooks';
+import { usePageBar } from '../../../navigation/usePageBar';
+import { useScreenLock } from '../../../navigation/useScreenLock';
+import {
+  factoryId as selectFactoryId,
+  fetchUnreadMessageCount,
+  updateLastPage,
+} from '../../../store';
+import {
+  EVENT_HEADER_HEIGHT,
+  EVENT_ROW_HEIGHT,
+  EventList as sheet,
+  LIST_DIVIDER_HEIGHT,
+} from '../../../styles';
+import { sectionListLayout } from '../../../utils';
+import type { EventListParams } from '../equipmentPath';
+import { groupEventsByTime, type EquipmentEvent, type EventSection } from './events';
+import { openPointTrendChart } from './openPointTrendChart';
+
+/** Events a page. */
+export const EVENT_PAGE_SIZE = 15;
+
+/** The store's last page while an event list is open. */
+export const EVENT_LIST_PAGE = 'EventList';
+
+// Event lists stack up when push notices are opened one after another; the store's last page is
+// cleared only when the last of them goes.
+let mountedEventLists = 0;
+
+const rowKey = (_: EquipmentEvent, index: number) => String(index);
+const renderHeader = ({ section }: { section: SectionListData<EquipmentEvent, EventSection> }) => (
+  <EventListSectionHeader createTime={section.createTime} />
+);
+
+/** The alarm events of one equipment, 15 a page, under their time labels. */
+export function EventList() {
+  useScreenLock('portrait');
+  usePageBar(false);
+  const navigation = useNavigation<any>();
+  const route = useRoute();
+  const params = (route.params ?? {}) as Partial<EventListParams>;
+  const orgId = params.orgId ?? '';
+  const dispatch = useAppDispatch();
+  const { theme, themeColor } = useContext(ThemeContext);
+  const dark = theme === EnumTheme.dark;
+  const headerHeight = useHeaderHeight();
+  const factoryId = useAppSelector(selectFactoryId);
+
+  const list = usePagedList<EventSection, string | number>({
+    initialQuery: orgId,
+    fetchPage: ({ query, page }) =>
+      getEquipmentEventList(query, EVENT_PAGE_SIZE, page).then((result) =>
+        pageOf(result, (rows) => groupEventsByTime(rows)),
+      ),
+    onReply: (kind) => {
+      // The tab badge is fetched again after every first page, whether or not it loaded.
+      if (kind === 'first') dispatch(fetchUnreadMessageCount(undefined));
+    },
+  });
+  const { reload, refresh, setQuery } = list;
+
+  // Reached again with another equipment (a notice opened on top of it): load that one.
+  useEffect(() => {
+    setQuery(orgId);
+  }, [orgId, setQuery]);
+
+  useEffect(() => {
+    mountedEventLists++;
+    return () => {
+      mountedEventLists--;
+      if (mountedEventLists === 0) dispatch(updateLastPage(''));
+    };
+  }, [dispatch]);
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(updateLastPage(EVENT_LIST_PAGE));
+    }, [dispatch]),
+  );
+
+  const equipmentName = params.equipmentName ?? '';
+  const equipmentPath = params.equipmentPath ?? '';
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerLeft: () => (
+        <HeaderBackButton
+          style={sheet.headerBackButton}
+          tintColor={themedColor(dark, 'HeaderBackButtonTintColor')}
+          onPress={() => navigation.goBack()}
+        />
+      ),
+      headerTitle: () => <NavTitleMultipleText title={equipmentName} subTitle={equipmentPath} />,
+    });
+  }, [navigation, dark, equipmentName, equipmentPath]);
+
+  const { equipmentArr, fromNotification } = params;
+  const onRowPress = useCallback(
+    (event: EquipmentEvent) =>
+      openPointTrendChart(event, {
+        navHeight: headerHeight,
+        equipmentArr: equipmentArr ?? [],
+        factoryId,
+        fromNotification: fromNotification === true,
+      }),
+    [headerHeight, equipmentArr, factoryId, fromNotification],
+  );
+
+  const renderItem = useCallback<SectionListRenderItem<EquipmentEvent, EventSection>>(
+    ({ item, index, section }) => (
+      <EventListSectionItem
+        data={item}
+        length={section.data.length}
+        index={index}
+        level={item.level}
+        macType={item.macType}
+        eventType={item.eventType}
+        eventCode={item.eventCode}
+        content={item.content}
+        onPress={onRowPress}
+      />
+    ),
+    [onRowPress],
+  );
+
+  const foreground = themedColor(dark, 'ThemeForegroundColor');
+  const dividerColor = themedColor(dark, 'DividerColor');
+  const Separator = useCallback(
+    () => (
+      <View style={[sheet.separator, { backgroundColor: foreground }]}>
+        <View style={[sheet.separatorLine, { backgroundColor: dividerColor }]} />
+      </View>
+    ),
+    [foreground, dividerColor],
+  );
+
+  const getItemLayout = useMemo(
+    () =>
+      sectionListLayout(list.items, {
+        header: EVENT_HEADER_HEIGHT,
+        row: EVENT_ROW_HEIGHT,
+        separator: LIST_DIVIDER_HEIGHT,
+      }),
+    [list.items],
+  );
+
+  let body;
+  if (list.error !== undefined) {
+    body = <BaseErrorView errorData={list.error} onPress={reload} />;
+  } else if (list.loading) {
+    body = <BaseLodingView />;
+  } else {
+    body = (
+      <SectionList
+        testID="eventList"
+        style={sheet.list}
+        contentContainerStyle={list.items.length ? undefined : sheet.emptyContent}
+        sections={list.items}
+        renderItem={renderItem}
+        renderSectionHeader={renderHeader}
+        stickySectionHeadersEnabled={false}
+        keyExtractor={rowKey}
+        getItemLayout={getItemLayout}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={<BaseEmptyView onPress={reload} />}
+        ListFooterComponent={<BaseFlatListFooter state={list.footer} />}
+        onEndReached={list.listProps.onEndReached}
+        onEndReachedThreshold={list.listProps.onEndReachedThreshold}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={refresh}
+            colors={[themeColor]}
+            tintColor={themeColor}
+            progressBackgroundColor={themedColor(dark, 'RefreshControlBackgroundColor')}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={[sheet.container, { backgroundColor: themedColor(dark, 'ThemeBackgroundColor') }]}>
+      {body}
+    </View>
+  );
+}

@@ -1,0 +1,308 @@
+import { useNavigation } from '@react-navigation/native';
+import { cloneDeep, debounce } from 'es-toolkit';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  DeviceEventEmitter,
+  FlatList,
+  RefreshControl,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { changeFactory, getAlarmMessageList, setUserMessageHasRead } from '../../../api';
+import {
+  Alert,
+  BaseButtonScrollGroup,
+  BaseEmptyView,
+  BaseErrorView,
+  BaseFlatListFooter,
+  BaseLodingView,
+  Iconfont,
+  MessageSectionItem,
+  ThemeContext,
+} from '../../../components';
+import { themedColor } from '../../../components/common/useKitTheme';
+import {
+  ARRAY_EQUIPMENT_TYPE_NAME,
+  DEBOUNCE_DELAY_DURATION,
+  REFRESH_MESSAGE_LIST,
+  THEME,
+} from '../../../constants';
+import { EnumTheme, IconName } from '../../../enums';
+import {
+  pageOf,
+  useAppDispatch,
+  useAppSelector,
+  useMirror,
+  usePagedList,
+  type PageData,
+  type PageRequest,
+} from '../../../hooks';
+import { usePageBar } from '../../../navigation/usePageBar';
+import { useScreenLock } from '../../../navigation/useScreenLock';
+import {
+  alarmCount,
+  factoryId as selectFactoryId,
+  fetchUnreadMessageCount,
+  isGuestMode,
+  mockMessageData,
+  modalBarStyles,
+  popModalBarStyle,
+  pushModalBarStyle,
+  updateUserInfo,
+  userInfo,
+} from '../../../store';
+import { LIST_DIVIDER_HEIGHT, MESSAGE_ROW_HEIGHT, MessageTab as sheet } from '../../../styles';
+import { fit, fixedRowLayout, getRGBColor, isObject, toast } from '../../../utils';
+import type { ServiceResult } from '../../../api/request';
+import { eventListParamsOf, isOwnFactory, toAlarmMessage, type AlarmMessage } from './messages';
+
+/** Messages a page. */
+export const MESSAGE_PAGE_SIZE = 8;
+const ALL = 'all';
+
+const messageLayout = fixedRowLayout(MESSAGE_ROW_HEIGHT, LIST_DIVIDER_HEIGHT);
+const keyOf = (_: AlarmMessage, index: number) => String(index);
+
+/** The demo messages of one chip. */
+function guestMessages(type: string): AlarmMessage[] {
+  return mockMessageData
+    .filter(isObject)
+    .filter((row) => type === ALL || String(row.macType) === type)
+    .map(toAlarmMessage);
+}
+
+/** Visitor mode asks nothing: the demo list after the usual wait (none for a chip change). */
+function guestPage({ query, kind, cause }: PageRequest<string>) {
+  const wait = kind === 'refresh' ? 1000 : cause === 'query' ? 0 : 500;
+  return new Promise<ServiceResult<PageData<AlarmMessage>>>((resolve) =>
+    setTimeout(
+      () => resolve({ error: null, data: { items: guestMessages(query), totalPage: 1 } }),
+      wait,
+    ),
+  );
+}
+
+function MessageNavTitle({ onClean }: { onClean(): void }) {
+  const { themeColor } = useContext(ThemeContext);
+  return (
+    <View style={sheet.navTitle}>
+      <Text
+        style={[
+          sheet.navTitleText,
+          { color: THEME.tabHeaderTintColor, fontSize: THEME.tabTitleTextFontSize },
+        ]}
+      >
+        消息
+      </Text>
+      <TouchableOpacity
+        testID="markAllRead"
+        accessibilityRole="button"
+        style={[sheet.cleanButton, { backgroundColor: getRGBColor(themeColor, 1.1) }]}
+        onPress={onClean}
+      >
+        <Iconfont name={IconName.clean} size={fit(16)} color={THEME.whiteColor} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The alarm messages of the signed-in user, by equipment type, newest first. */
+export function MessageTab() {
+  useScreenLock('portrait');
+  usePageBar(true);
+  const navigation = useNavigation<any>();
+  const dispatch = useAppDispatch();
+  const { theme, themeColor } = useContext(ThemeContext);
+  const dark = theme === EnumTheme.dark;
+  const guest = useAppSelector(isGuestMode);
+  const user = useAppSelector(userInfo);
+  const currentFactoryId = useAppSelector(selectFactoryId);
+  const unread = useAppSelector(alarmCount);
+  const dialogs = useMirror(useAppSelector(modalBarStyles));
+  const userMirror = useMirror(user);
+
+  const [alertVisible, setAlertVisible] = useState(false);
+  const [pendingMessage, setPendingMessage] = useState<AlarmMessage | null>(null);
+  const switching = useRef(false);
+
+  const list = usePagedList<AlarmMessage, string>({
+    initialQuery: ALL,
+    canLoadMore: !guest,
+    fetchPage: (request) =>
+      guest
+        ? guestPage(request)
+        : getAlarmMessageList(
+            user.userId,
+            MESSAGE_PAGE_SIZE,
+            request.page,
+            request.query === ALL ? undefined : request.query,
+          ).then((result) => pageOf(result, (rows) => rows.map(toAlarmMessage))),
+    onReply: (kind, result) => {
+      if (!result.data) return;
+      if (guest) {
+        if (kind === 'refresh') toast('访客模式数据已刷新~');
+        return;
+      }
+      dispatch(fetchUnreadMessageCount(undefined));
+    },
+  });
+  const { refresh, reload } = list;
+
+  useEffect(() => {
+    dispatch(fetchUnreadMessageCount(undefined));
+  }, [dispatch]);
+
+  // A burst of push notices refreshes once, half a second after the last.
+  useEffect(() => {
+    const refreshSoon = debounce(refresh, DEBOUNCE_DELAY_DURATION);
+    const sub = DeviceEventEmitter.addListener(REFRESH_MESSAGE_LIST, refreshSoon);
+    return () => {
+      sub.remove();
+      refreshSoon.cancel();
+    };
+  }, [refresh]);
+
+  const markAllMessagesRead = async () => {
+    if (!unread) {
+      toast('当前无未读消息~');
+      return;
+    }
+    const result = await setUserMessageHasRead(user.userId);
+    if (!result.data) return;
+    dispatch(fetchUnreadMessageCount(undefined));
+    reload();
+    toast('已将所有消息标记为已读~');
+  };
+  const markAllMirror = useMirror(markAllMessagesRead);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: guest
+        ? '消息 (访客模式)'
+        : () => <MessageNavTitle onClean={() => void markAllMirror.current()} />,
+    });
+  }, [navigation, guest, markAllMirror]);
+
+  const openEventList = (message: AlarmMessage) =>
+    navigation.navigate('EventList', eventListParamsOf(message));
+
+  const openMessage = (message: AlarmMessage) => {
+    if (guest) {
+      toast('请登录后使用完整功能~');
+      return;
+    }
+    setPendingMessage(message);
+    if (isOwnFactory(message, currentFactoryId)) {
+      openEventList(message);
+      return;
+    }
+    pushModalBarStyle(dialogs.current, [{ theme, themeColor, isTab: true }], dispatch);
+    setAlertVisible(true);
+  };
+  const openMirror = useMirror(openMessage);
+  const onRowPress = useCallback((m: AlarmMessage) => openMirror.current(m), [openMirror]);
+
+  const closeQuestion = () => {
+    setAlertVisible(false);
+    popModalBarStyle(dialogs.current, dispatch);
+  };
+
+  const confirmFactorySwitch = async () => {
+    const message = pendingMessage;
+    if (!message || switching.current) return;
+    switching.current = true;
+    const result = await changeFactory(String(message.factoryId ?? ''));
+    switching.current = false;
+    closeQuestion();
+    if (!result.data) return;
+    dispatch(
+      updateUserInfo({
+        ...cloneDeep(userMirror.current),
+        factoryId: String(message.factoryId),
+        isHideLoading: true,
+      }),
+    );
+    openEventList(message);
+  };
+
+  const renderItem = useCallback<ListRenderItem<AlarmMessage>>(
+    ({ item }) => (
+      <MessageSectionItem
+        data={item}
+        macType={item.macType}
+        level={item.level}
+        eventType={item.eventType}
+        eventCode={item.eventCode}
+        title={item.title}
+        content={item.content}
+        createTime={item.createTime}
+        onPress={onRowPress}
+      />
+    ),
+    [onRowPress],
+  );
+
+  const dividerColor = themedColor(dark, 'DividerColor');
+  const Divider = useCallback(
+    () => <View style={[sheet.divider, { backgroundColor: dividerColor }]} />,
+    [dividerColor],
+  );
+
+  let body;
+  if (list.error !== undefined) {
+    body = <BaseErrorView errorData={list.error} onPress={reload} />;
+  } else if (list.loading) {
+    body = <BaseLodingView />;
+  } else {
+    body = (
+      <FlatList
+        testID="messageList"
+        style={sheet.list}
+        contentContainerStyle={list.items.length ? undefined : sheet.emptyContent}
+        data={list.items}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={messageLayout}
+        ItemSeparatorComponent={Divider}
+        ListEmptyComponent={<BaseEmptyView isMessageTab onPress={reload} />}
+        ListFooterComponent={<BaseFlatListFooter state={list.footer} />}
+        onEndReached={list.listProps.onEndReached}
+        onEndReachedThreshold={list.listProps.onEndReachedThreshold}
+        refreshControl={
+          <RefreshControl
+            refreshing={list.refreshing}
+            onRefresh={refresh}
+            colors={[themeColor]}
+            tintColor={themeColor}
+            progressBackgroundColor={themedColor(dark, 'RefreshControlBackgroundColor')}
+            progressViewOffset={100}
+          />
+        }
+      />
+    );
+  }
+
+  return (
+    <View style={[sheet.container, { backgroundColor: themedColor(dark, 'ThemeBackgroundColor') }]}>
+      <Alert
+        alertVisible={alertVisible}
+        title="工厂切换"
+        content={`您确定要切换到${pendingMessage?.factoryName ?? ''}吗？`}
+        cancelText="取消"
+        confirmText="确定"
+        cancel={closeQuestion}
+        confirm={() => void confirmFactorySwitch()}
+      />
+      <BaseButtonScrollGroup
+        value={list.query}
+        options={ARRAY_EQUIPMENT_TYPE_NAME}
+        onSelect={(value) => list.setQuery(String(value))}
+      />
+      <View style={[sheet.divider, { backgroundColor: dividerColor }]} />
+      {body}
+    </View>
+  );
+}

@@ -1,0 +1,76 @@
+// Fixed-size row layouts for the virtualised lists, so that they place rows without measuring.
+
+export interface ItemLayout {
+  length: number;
+  offset: number;
+  index: number;
+}
+
+/**
+ * A FlatList of rows of one height with a separator between them (drawn in the row's cell, so
+ * every row but the last is that much longer).
+ */
+export function fixedRowLayout(rowHeight: number, separator = 0) {
+  const step = rowHeight + separator;
+  return (data: ArrayLike<unknown> | null | undefined, index: number): ItemLayout => ({
+    length: data && index === data.length - 1 ? rowHeight : step,
+    offset: step * index,
+    index,
+  });
+}
+
+export interface SectionLayoutSizes {
+  header: number;
+  row: number;
+  /** Between the rows of one section. */
+  separator?: number;
+  /** The section footer's height; none drawn gives 0. */
+  footer?: number;
+}
+
+/**
+ * The getItemLayout of a SectionList with fixed header and row heights. The list counts, per
+ * section, its header, its rows and its footer; the offsets are worked out once per sections list.
+ */
+export function sectionListLayout<S extends { data: readonly unknown[] }>(
+  sections: readonly S[],
+  { header, row, separator = 0, footer = 0 }: SectionLayoutSizes,
+) {
+  let total = 0;
+  for (const s of sections) total += s.data.length + 2;
+  const offsets = new Float64Array(total + 1);
+  const lengths = new Float64Array(total);
+  let i = 0;
+  let y = 0;
+  const put = (length: number) => {
+    offsets[i] = y;
+    lengths[i] = length;
+    y += length;
+    i++;
+  };
+  for (const s of sections) {
+    put(header);
+    const n = s.data.length;
+    for (let k = 0; k < n; k++) put(k < n - 1 ? row + separator : row);
+    put(footer);
+  }
+  offsets[total] = y;
+  return (_data: unknown, index: number): ItemLayout => {
+    const at = Math.max(0, Math.min(index, total - 1));
+    return { length: total ? lengths[at] : 0, offset: offsets[total ? at : 0], index };
+  };
+}
+
+/**
+ * A FlatList of rows of their own known heights with a separator between them (drawn in the
+ * row's cell, so every row but the last is that much longer); offsets are summed once.
+ */
+export function variableRowLayout(heights: readonly number[], separator = 0) {
+  const offsets = new Float64Array(heights.length + 1);
+  for (let i = 0; i < heights.length; i++) offsets[i + 1] = offsets[i] + heights[i] + separator;
+  return (_data: unknown, index: number): ItemLayout => ({
+    length: (heights[index] ?? 0) + (index < heights.length - 1 ? separator : 0),
+    offset: offsets[Math.max(0, Math.min(index, heights.length))],
+    index,
+  });
+}
