@@ -66,6 +66,7 @@ export function clearFailures(): void {
 /**
  * The rule that applies to this request, counted down; undefined when none. Requests outside the
  * API (the bucket stand-in) pass `namedOnly`: only a rule whose `match` their path holds applies.
+ * `query` is the decoded query, for rules that pick one request by it.
  */
 export function takeFailure(
   path: string,

@@ -46,6 +46,12 @@ const SCREENS: Record<string, ScreenLoader> = {
   ArvexScan: () => require('./TabsPage/HomeTab/Arvex/ArvexScan').ArvexScan,
   ArvexScanInput: () => require('./TabsPage/HomeTab/Arvex/ArvexScanInput').ArvexScanInput,
   ArvexScanResult: () => require('./TabsPage/HomeTab/Arvex/ArvexScanResult').ArvexScanResult,
+  DumakWaveChart: () =>
+    require('./TabsPage/HomeTab/Dumak/DumakChart/DumakWaveChart').DumakWaveChart,
+  DumakBarChart: () => require('./TabsPage/HomeTab/Dumak/DumakChart/DumakBarChart').DumakBarChart,
+  EzmarWaveChart: () =>
+    require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarWaveChart').EzmarWaveChart,
+  EzmarBarChart: () => require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarBarChart').EzmarBarChart,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

@@ -25,3 +25,6 @@ export * from './arvexScanResult';
 export * from './equipmentList';
 export * from './statusOverview';
 export * from './equipmentDetail';
+export * from './chartPages';
+export * from './waveChart';
+export * from './barChart';

@@ -127,6 +127,30 @@ export function initWaveByFFT(amplitudes: ArrayLike<number>, phases: ArrayLike<n
 
 const PEAK_COUNT = 5;
 
+/**
+ * Positions of the `count` highest lines, highest first; equal amplitudes keep ascending
+ * frequency, and an amplitude that is not a finite number ranks as 0. Fewer lines give fewer.
+ */
+export function peakLineIndices(lines: readonly SpectrumLine[], count = PEAK_COUNT): number[] {
+  // a stable top-n selection gives exactly the head of a stable descending sort
+  const top: number[] = [];
+  const keys: number[] = [];
+  for (let i = 0; i < lines.length; i++) {
+    const a = lines[i][1];
+    const key = Number.isFinite(a) ? a : 0;
+    if (top.length === count && !(key > keys[count - 1])) continue;
+    let at = top.length;
+    while (at > 0 && key > keys[at - 1]) at--;
+    top.splice(at, 0, i);
+    keys.splice(at, 0, key);
+    if (top.length > count) {
+      top.pop();
+      keys.pop();
+    }
+  }
+  return top;
+}
+
 /** The five highest lines, highest first; equal amplitudes keep ascending frequency. */
 export function dataMax(
   _amplitudes: unknown,
@@ -136,24 +160,17 @@ export function dataMax(
   if (!lines || lines.length < PEAK_COUNT) {
     throw new RangeError('a spectrum needs at least five lines for its peaks');
   }
-  // a stable top-five selection gives exactly the head of a stable descending sort
-  const top: number[] = [];
-  const keys: number[] = [];
-  for (let i = 0; i < lines.length; i++) {
-    const a = lines[i][1];
-    const key = Number.isFinite(a) ? a : 0;
-    if (top.length === PEAK_COUNT && !(key > keys[PEAK_COUNT - 1])) continue;
-    let at = top.length;
-    while (at > 0 && key > keys[at - 1]) at--;
-    top.splice(at, 0, i);
-    keys.splice(at, 0, key);
-    if (top.length > PEAK_COUNT) {
-      top.pop();
-      keys.pop();
-    }
-  }
+  return peaksOfLines(lines, peakLineIndices(lines), twoDecimals);
+}
+
+/** The peaks of the given lines, ranked in the order given. */
+export function peaksOfLines(
+  lines: readonly SpectrumLine[],
+  positions: readonly number[],
+  twoDecimals = false,
+): SpectrumPeak[] {
   const digits = twoDecimals ? 2 : 4;
-  return top.map((i, r) => {
+  return positions.map((i, r) => {
     const [frequency, amplitude] = lines[i];
     const finite = Number.isFinite(amplitude);
     return {
