@@ -52,6 +52,8 @@ const SCREENS: Record<string, ScreenLoader> = {
   EzmarWaveChart: () =>
     require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarWaveChart').EzmarWaveChart,
   EzmarBarChart: () => require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarBarChart').EzmarBarChart,
+  ArvexLineChart: () =>
+    require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexLineChart').ArvexLineChart,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;
