@@ -4,7 +4,9 @@ import { openApp } from './harness';
   resetBackend();
   const s = await openApp();
   const page = s.page;
-  page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text().slice(0, 300)); });
+  page.on('console', (m) => {
+    if (m.type() === 'error') console.log('console:', m.text().slice(0, 300));
+  });
   const text = (t: string) => page.getByText(t, { exact: true }).first();
   await text('同意').click();
   await page.getByPlaceholder('手机号码').fill('13700137021');

@@ -249,6 +249,7 @@ export function useTrendChart<C extends string | number>(
   // Replies a line keeps between loads; they go with the screen.
   const [cache] = useState(() => new Map<string, unknown>());
   const focused = useRef(true);
+  const fitPending = useRef(false);
 
   const update = useCallback(
     (change: Partial<TrendState<C>> | ((s: TrendState<C>) => Partial<TrendState<C>>)) => {
@@ -258,6 +259,12 @@ export function useTrendChart<C extends string | number>(
     },
     [],
   );
+
+  useEffect(() => {
+    if (!fitPending.current) return;
+    fitPending.current = false;
+    chart.current?.fitScreen();
+  }, [state, chart]);
 
   const multi = state.points.length > 0;
   /** Several points kept one by one (the Dumak way), not merged by the line. */
@@ -326,7 +333,8 @@ export function useTrendChart<C extends string | number>(
       patch.pointer = model.pointerIndex;
       patch.highlight = model.pointerIndex;
     }
-    if (!first) chart.current?.fitScreen();
+    // The chart fits the new series once it has it; fitted before, it would keep the old span.
+    if (!first) fitPending.current = true;
     update(patch);
     if (model.noDataMode && config.noDataToast) toast(config.noDataToast);
   };
