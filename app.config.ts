@@ -41,6 +41,8 @@ const config: ExpoConfig = {
   },
   web: {
     favicon: './assets/favicon.png',
+    // The whole interface is Chinese.
+    lang: 'zh-CN',
   },
   plugins: [
     'expo-secure-store',

@@ -189,8 +189,10 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
       if (!res.headersSent) res.writeHead(500).end();
     }
   });
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
       const port = (server.address() as AddressInfo).port;
       own = `http://${host}:${port}`;
       allowed.add(own);

@@ -97,9 +97,16 @@ const svgTexts = (s: Session) =>
     }),
   );
 
-/** The overlay gone and the y animation over. */
+/** Both wait overlays gone (the dashboard below may still be loading) and the y animation over. */
 async function settled(s: Session) {
-  await s.page.getByText('请稍候~').waitFor({ state: 'hidden', timeout: 20000 });
+  await s.page.waitForFunction(
+    (t) =>
+      ![...document.querySelectorAll('div')].some(
+        (d) => d.textContent === t && d.getClientRects().length > 0,
+      ),
+    '请稍候~',
+    { timeout: 20000 },
+  );
   await s.page.waitForTimeout(800);
 }
 

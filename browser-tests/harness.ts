@@ -48,9 +48,12 @@ export interface PageOptions {
   deviceScaleFactor?: number;
   /** A touch screen (the charts' touch tests). */
   hasTouch?: boolean;
+  /** The system colour scheme the page reports. */
   colorScheme?: 'light' | 'dark';
   /** Put into the page's local storage before the app starts (a stored sign-in, say). */
   storage?: Record<string, string>;
+  /** Scripts run in the page before any of its own, in order. */
+  initScripts?: string[];
 }
 
 /** Starts the local back end serving the web build and opens a phone-sized page. */
@@ -79,13 +82,14 @@ export async function openApp(route = '/', options: PageOptions = {}): Promise<S
     hasTouch,
     isMobile: hasTouch,
     locale: 'zh-CN',
-    colorScheme: options.colorScheme,
+    colorScheme: options.colorScheme ?? 'light',
   });
   if (options.storage) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, options.storage);
   }
+  for (const script of options.initScripts ?? []) await context.addInitScript(script);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.log('page error:', e.message));
   await page.goto(server.url + route);

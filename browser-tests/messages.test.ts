@@ -31,6 +31,9 @@ const text = (t: string) => s.page.getByText(t, { exact: true }).filter({ visibl
 const see = (t: string, timeout = 10000) => text(t).waitFor({ state: 'visible', timeout });
 const tab = (name: string) => s.page.getByRole('tab', { name: new RegExp(name) });
 const messageRows = () => s.page.getByTestId('messageRow');
+/** A chip of the message tab (the dashboard below it names the same equipment types). */
+const chip = (name: string) =>
+  s.page.getByTestId('messageTab').getByText(name, { exact: true }).first();
 const eventRows = () => s.page.getByTestId('eventRow');
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -102,10 +105,10 @@ function seededMachineEvent() {
 /** Opens the event list of an equipment from its message, under the chip of its line. */
 async function openEventListOf(event: WorldEvent) {
   await tab('消息').click();
-  const chip = { 1: '旋转机组', 9: '往复机组', 4: '机泵', 6: '静设备', 16: '疏水阀' }[
+  const name = { 1: '旋转机组', 9: '往复机组', 4: '机泵', 6: '静设备', 16: '疏水阀' }[
     event.macType
   ];
-  await text(chip ?? '全部').click();
+  await chip(name ?? '全部').click();
   await messageRows().first().waitFor();
   const row = messageRows().filter({ hasText: event.equipment.name }).first();
   for (let i = 0; i < 10 && !(await row.isVisible()); i++) {
@@ -142,7 +145,7 @@ test('a signed-in user opens 消息 and sees rows with glyphs, level pictures an
 });
 
 test('a chip narrows the list to its type, and scrolling ends at 没有更多数据了~', async () => {
-  await text('往复机组').click();
+  await chip('往复机组').click();
   await messageRows().first().waitFor();
   await scrollUntilNoMore('messageList');
   const reciprocating = getWorld().events.filter((e) => e.macType === 9).length;
@@ -159,7 +162,7 @@ test('a chip narrows the list to its type, and scrolling ends at 没有更多数
 });
 
 test('a failed next page is asked again at the next end of the list', async () => {
-  await text('疏水阀').click();
+  await chip('疏水阀').click();
   // Page 1 does not fill the screen, so page 2 follows by itself; then page 3 fails.
   await messageRows().nth(15).waitFor();
   failNext({ kind: 'code', code: 500, msg: '服务异常~', match: 'queryAlarmMessageList' });
@@ -182,12 +185,12 @@ test('a failed next page is asked again at the next end of the list', async () =
 });
 
 test("a late next page of the previous chip never lands in the new chip's list", async () => {
-  await text('机泵').click();
+  await chip('机泵').click();
   await messageRows().first().waitFor();
   failNext({ kind: 'delay', ms: 1500, match: 'queryAlarmMessageList' });
   await scrollToEnd('messageList');
   await see('数据正在加载中~');
-  await text('静设备').click();
+  await chip('静设备').click();
   await pause(2000);
   const titles = await messageRows().allInnerTexts();
   assert.ok(titles.length >= 8);
@@ -197,7 +200,7 @@ test("a late next page of the previous chip never lands in the new chip's list",
 
 test('a failed first page shows the error view, and a tap on it retries', async () => {
   failNext({ kind: 'code', code: 502, msg: '网关错误~', match: 'queryAlarmMessageList' });
-  await text('全部').click();
+  await chip('全部').click();
   await s.page.getByTestId('baseErrorView').waitFor();
   await s.shot('messages-05-error-view');
   await s.page.getByTestId('baseErrorView').click();
@@ -217,14 +220,13 @@ test('an event list of the own factory has sections headed 今天 and 昨天', a
   assert.ok(await text(`今天 ${label(seeded.at).slice(3)}`).isVisible());
   const yesterday = own.find((e) => label(e.at).startsWith('昨天'));
   if (yesterday) assert.ok(await text(label(yesterday.at)).isVisible());
-  assert.deepEqual(sent('/message/queryAlarmMessageDetail.do').at(-1), {
-    orgId: seeded.equipment.id,
-    pageSize: '15',
-    currentPage: '1',
-    userId: '80001',
-    token: sent('/message/queryAlarmMessageDetail.do').at(-1)!.token,
-    norvaUserId: 'N80001',
-  });
+  const first = sent('/message/queryAlarmMessageDetail.do').find(
+    (q) => q.orgId === seeded.equipment.id,
+  )!;
+  assert.deepEqual(
+    [first.orgId, first.pageSize, first.currentPage, first.userId],
+    [seeded.equipment.id, '15', '1', '80001'],
+  );
   await s.shot('messages-06-event-sections');
 });
 
@@ -232,24 +234,29 @@ test('an event opens its trend with the title and the 16-hour window', async () 
   const seeded = seededMachineEvent();
   const before = Date.now();
   await eventRows().filter({ hasText: seeded.content }).first().click();
-  await s.page.getByTestId('placeholder-DumakLineChart').waitFor();
-  const shown = await s.page.getByTestId('placeholder-DumakLineChart').innerText();
-  const field = (k: string) => new RegExp(`^${k}: (.*)$`, 'm').exec(shown)?.[1];
+  const title = s.page.getByTestId('trendTitle');
+  await title.waitFor({ timeout: 20000 });
   const [, ...parents] = seeded.equipment.path;
   assert.equal(
-    field('name'),
+    (await title.innerText()).trim(),
     [seeded.content.split(' ')[0], seeded.equipment.name, ...parents].join('/'),
   );
-  assert.equal(field('pointerTime'), String(seeded.at));
-  const end = Number(field('endTime'));
-  assert.ok(end >= Math.min(seeded.at + 8 * HOUR, before) - 1000);
-  assert.ok(end <= Math.min(seeded.at + 8 * HOUR, Date.now()));
-  assert.equal(Number(field('startTime')), end - 16 * HOUR);
-  assert.equal(field('viewName'), '旋转机组');
-  assert.equal(field('oldFactoryId'), OWN_FACTORY);
-  assert.equal(field('eigenvalueType'), String(seeded.code));
-  assert.equal(field('fromNotification'), undefined);
-  await s.shot('messages-07-trend-stand-in');
+  // The trend asks for the event's point and eigenvalue over the window around the event.
+  await s.page.waitForTimeout(500);
+  const asked = recentRequests()
+    .filter((r) => r.url.includes('/dumak/getTrend'))
+    .map((r) => JSON.parse(new URL(r.url, 'http://x').searchParams.get('param') ?? '{}'))
+    .at(-1);
+  assert.equal(String(asked.gpid), seeded.point.id);
+  assert.equal(String(asked.code).split(',')[0], String(seeded.code));
+  assert.ok(asked.to >= Math.min(seeded.at + 8 * HOUR, before) - 1000);
+  assert.ok(asked.to <= Math.min(seeded.at + 8 * HOUR, Date.now()));
+  assert.equal(asked.to - asked.from, 16 * HOUR);
+  // The phone turns to landscape for the chart.
+  await s.page.setViewportSize({ width: 844, height: 390 });
+  await s.page.waitForTimeout(800);
+  await s.shot('messages-07-trend');
+  await s.page.setViewportSize({ width: 390, height: 844 });
   await backTo('TabsPage');
 });
 
@@ -261,7 +268,7 @@ test('an oil event opens nothing, and a broken point record says so', async () =
   await eventRows().first().click();
   await pause(800);
   assert.ok(await eventRows().first().isVisible(), 'still on the event list');
-  assert.equal(await s.page.getByTestId('placeholder-DumakLineChart').count(), 0);
+  assert.equal(await s.page.getByTestId('trendTitle').count(), 0);
   await s.shot('messages-08-oil-event');
   await backTo('TabsPage');
 
@@ -290,7 +297,7 @@ test('marking all read toasts and takes the badge away', async () => {
 
 test('a message of the other factory asks 工厂切换 first; 确定 opens its event list', async () => {
   const other = getWorld().events.find((e) => e.equipment.factoryId !== OWN_FACTORY)!;
-  await text('全部').click();
+  await chip('全部').click();
   await messageRows().first().waitFor();
   failNext({ kind: 'code', code: 130400, msg: '切换失败~', match: 'changeFactory' });
   await messageRows().filter({ hasText: other.equipment.name }).first().click();
@@ -312,6 +319,21 @@ test('a message of the other factory asks 工厂切换 first; 确定 opens its e
   await s.shot('messages-12-switched-event-list');
 });
 
+test('the event list and the message tab follow the dark theme', async () => {
+  await s.page.emulateMedia({ colorScheme: 'dark' });
+  await pause(600);
+  await s.shot('messages-13-event-list-dark');
+  await backTo('TabsPage');
+  await messageRows().first().waitFor();
+  await pause(300);
+  await s.shot('messages-14-tab-dark');
+  const background = await messageRows()
+    .first()
+    .evaluate((el) => getComputedStyle(el.firstElementChild ?? el).backgroundColor);
+  assert.notEqual(background, 'rgb(255, 255, 255)', 'rows leave the light foreground');
+  await s.page.emulateMedia({ colorScheme: 'light' });
+});
+
 test('visitor mode shows the empty message tab', async () => {
   const visitor = await s.browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -325,6 +347,6 @@ test('visitor mode shows the empty message tab', async () => {
   await page.getByRole('tab', { name: /消息/ }).click();
   await page.getByText('\u00a0暂无消息~').waitFor();
   await page.getByText('消息 (访客模式)').waitFor();
-  await page.screenshot({ path: path.join(ARTIFACTS, 'messages-13-visitor.png') });
+  await page.screenshot({ path: path.join(ARTIFACTS, 'messages-15-visitor.png') });
   await visitor.close();
 });

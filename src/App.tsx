@@ -2,7 +2,6 @@ import './globals';
 
 import * as SplashScreen from 'expo-splash-screen';
 import { StyleSheet, View } from 'react-native';
-import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -44,22 +43,8 @@ export default function App() {
 
 const rootStyles = StyleSheet.create({ fill: { flex: 1 } });
 
-/**
- * The UI kit's showcase pages (?showcase=theme, ?showcase=widgets, ?showcase=charts), which the
- * browser tests open. Only a build made with EXPO_PUBLIC_SHOWCASE=1 opens them; any other build
- * ignores the query.
- */
-function requestedShowcase(): ComponentType | null {
-  if (process.env.EXPO_PUBLIC_SHOWCASE !== '1') return null;
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const theme = require('./components/theme/showcase');
-  const widgets = require('./components/showcase/widgets');
-  const charts = require('./components/showcase/charts');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  if (theme.isThemeShowcaseRequested()) return theme.ThemeShowcaseRoot;
-  if (widgets.isWidgetsShowcaseRequested()) return widgets.WidgetsShowcaseRoot;
-  if (charts.isChartsShowcaseRequested()) return charts.ChartsShowcaseRoot;
-  return null;
-}
-
-const Showcase = requestedShowcase();
+// Test and benchmark builds may open a test page instead of the app; other bundles hold an
+// empty module here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const testPages: Partial<typeof import('./testPages')> = require('./testPages');
+const Showcase = testPages.requestedTestPage?.() ?? null;

@@ -8,10 +8,10 @@ import {
   StyleSheet,
   useColorScheme,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import { ActionModal, Alert, PrivacyPolicyModal, ThemeContext } from './components';
+import { ActionModal, Alert, InputLock, PrivacyPolicyModal, ThemeContext } from './components';
+import { GestureRoot } from './components/common/GestureRoot';
 import { StatusBarBackdrop } from './components/common/StatusBarBackdrop';
 import {
   GO_TO_MARKET_UPDATE,
@@ -122,6 +122,12 @@ export function AppRoot() {
   const [marketAlertShown, setMarketAlertShown] = useState(false);
   const [bundleAlertShown, setBundleAlertShown] = useState(false);
   const [privacyShown, setPrivacyShown] = useState(false);
+  // No route set is drawn before the stored sign-in is read, so a signed-in start never
+  // shows the sign-in page first.
+  const [restored, setRestored] = useState(false);
+  // Until the policy is accepted nothing behind its modal takes input (on phones the splash
+  // screen covers the page until the modal shows).
+  const [accepted, setAccepted] = useState(false);
   const [heldPackage, setHeldPackage] = useState<UpdatePackage>(null);
   const bundlePending = useRef(false);
 
@@ -208,7 +214,10 @@ export function AppRoot() {
     void (async () => {
       // A sign-in that cannot be read stays on the device untouched: the app starts signed out.
       const record = await restoreSignIn();
+      const acceptedBefore = await getIsAgree();
       if (record) dispatch(updateUserInfo(record));
+      setRestored(true);
+      setAccepted(acceptedBefore);
       splashTimer = setTimeout(async () => {
         void SplashScreen.hideAsync().catch(() => {});
         if (await getIsAgree()) {
@@ -268,6 +277,7 @@ export function AppRoot() {
 
   const agreePrivacyPolicy = () => {
     void setIsAgree();
+    setAccepted(true);
     setPrivacyShown(false);
     const list = popModalBarStyle(dialogsMirror.current, dispatch);
     if (bundlePending.current) pushModalBarStyle(list, pagesMirror.current, dispatch);
@@ -323,47 +333,57 @@ export function AppRoot() {
   };
 
   return (
-    <GestureHandlerRootView style={rootStyles.fill}>
+    <GestureRoot style={rootStyles.fill}>
       <RootSiblingParent>
-        <AppNavigation />
+        <InputLock locked={!accepted}>{restored && <AppNavigation />}</InputLock>
         <StatusBarBackdrop />
-        <ActionModal
-          modalVisible={marketSheetShown}
-          showTips
-          tips="OPPO软件商店、vivo应用商店、小米应用商店无法跳转，请您自行前往应用商店下载更新~"
-          operations={marketTiles({
-            huawei: pickMarket(goToHuawei),
-            qq: pickMarket(goToQq),
-            official: pickMarket(goToOfficialWebsite),
-          })}
-          onClose={closeMarketSheet}
-        />
-        <Alert
-          alertVisible={marketAlertShown}
-          title="升级提示"
-          content="当前版本过低，部分功能无法使用，请下载最新版本App！"
-          cancelText="取消"
-          confirmText="确定"
-          cancel={closeMarketAlert}
-          confirm={() => void confirmMarketAlert()}
-        />
-        <Alert
-          alertVisible={bundleAlertShown}
-          title="升级提示"
-          content={bundleAlertText(heldPackage?.description)}
-          cancelText="取消"
-          confirmText="确定"
-          cancel={closeBundleAlert}
-          confirm={confirmBundleAlert}
-        />
-        <PrivacyPolicyModal
-          modalVisible={privacyShown}
-          onClose={closePrivacy}
-          onAgree={agreePrivacyPolicy}
-          onDisagree={exitApp}
-        />
+        {/* Each dialog exists only while shown: start-up builds none of them, and the policy
+            page is fetched only when its modal opens. */}
+        {marketSheetShown && (
+          <ActionModal
+            modalVisible
+            showTips
+            tips="OPPO软件商店、vivo应用商店、小米应用商店无法跳转，请您自行前往应用商店下载更新~"
+            operations={marketTiles({
+              huawei: pickMarket(goToHuawei),
+              qq: pickMarket(goToQq),
+              official: pickMarket(goToOfficialWebsite),
+            })}
+            onClose={closeMarketSheet}
+          />
+        )}
+        {marketAlertShown && (
+          <Alert
+            alertVisible
+            title="升级提示"
+            content="当前版本过低，部分功能无法使用，请下载最新版本App！"
+            cancelText="取消"
+            confirmText="确定"
+            cancel={closeMarketAlert}
+            confirm={() => void confirmMarketAlert()}
+          />
+        )}
+        {bundleAlertShown && (
+          <Alert
+            alertVisible
+            title="升级提示"
+            content={bundleAlertText(heldPackage?.description)}
+            cancelText="取消"
+            confirmText="确定"
+            cancel={closeBundleAlert}
+            confirm={confirmBundleAlert}
+          />
+        )}
+        {privacyShown && (
+          <PrivacyPolicyModal
+            modalVisible
+            onClose={closePrivacy}
+            onAgree={agreePrivacyPolicy}
+            onDisagree={exitApp}
+          />
+        )}
       </RootSiblingParent>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

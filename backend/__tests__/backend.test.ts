@@ -339,6 +339,36 @@ describe('one consistent world', () => {
     expect(await unread()).toBe(0);
   });
 
+  it('seeds events of every line yesterday and on the last day of last month, and today', () => {
+    const { anchor, events } = getWorld();
+    const today = new Date(anchor).setHours(0, 0, 0, 0);
+    const lastOfMonth = new Date(new Date(anchor).setDate(0)).setHours(0, 0, 0, 0);
+    const on = (day: number, macType: number) =>
+      events.some((e) => e.macType === macType && e.at >= day && e.at < day + 86_400_000);
+    for (const macType of [1, 4, 6, 9, 16, 100]) {
+      expect([macType, on(today - 86_400_000, macType), on(lastOfMonth, macType)]).toEqual([
+        macType,
+        true,
+        true,
+      ]);
+      // Today's slot lies halfway into the day, with room for its excursion.
+      if (anchor - today > 3 * 3_600_000)
+        expect([macType, on(today, macType)]).toEqual([macType, true]);
+    }
+  });
+
+  it('sends the eigenvalue code of some machine events as text', async () => {
+    const s = session();
+    const machine = getWorld().events.find((e) => e.macType === 1 && typeof e.code === 'string')!;
+    const rows = (
+      await s.get(
+        `${U}/message/queryAlarmMessageDetail.do?orgId=${machine.equipment.id}&pageSize=15&currentPage=1`,
+      )
+    ).data.rows;
+    const codes = rows.map((r: any) => typeof JSON.parse(r.extend).gpcode);
+    expect(codes).toEqual(expect.arrayContaining(['string', 'number']));
+  });
+
   it('builds the same world from the same seed', () => {
     const ids = (w: ReturnType<typeof getWorld>) =>
       [...w.equipment.values()].map((e) => `${e.id} ${e.name} ${e.statusCode}`);
@@ -437,6 +467,35 @@ describe('test control over HTTP', () => {
     const [recorded] = (await call('GET', '/__test__/requests')).json.slice(-1);
     expect(recorded.url).toContain('x=%E4%B8%AD');
     expect(recorded.authorization).toBe(`Bearer ${s.token}`);
+  });
+});
+
+describe('event controls', () => {
+  const orgId = () => getWorld().events.find((e) => e.macType === 4)!.equipment.id;
+  const detail = (s: ReturnType<typeof session>, page: number) =>
+    s.get(
+      `${U}/message/queryAlarmMessageDetail.do?orgId=${orgId()}&pageSize=15&currentPage=${page}`,
+    );
+
+  it('grows an event log to 3,000 rows and pages it, none past the last page', async () => {
+    const s = session();
+    expect(
+      (await call('POST', '/__test__/events', { json: { orgId: orgId(), total: 3000 } })).json,
+    ).toEqual({ total: 3000 });
+    const last = (await detail(s, 200)).data;
+    expect([last.totalPage, last.rows.length]).toEqual([200, 15]);
+    expect((await detail(s, 201)).data.rows).toEqual([]);
+    const times = (await detail(s, 100)).data.rows.map((r: any) => r.createTime);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    resetBackend();
+    expect((await detail(session(), 1)).data.totalPage).toBeLessThan(10);
+  });
+
+  it('adds an event whose extend is not JSON, on top of the list', async () => {
+    const s = session();
+    await call('POST', '/__test__/events', { json: { orgId: orgId(), extend: '{gpid:' } });
+    expect((await detail(s, 1)).data.rows[0].extend).toBe('{gpid:');
+    resetBackend();
   });
 });
 

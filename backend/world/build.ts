@@ -1190,8 +1190,8 @@ export function buildWorld(anchor: number, seed = WORLD_SEED): World {
       });
     }
   });
-  addCalendarEvents(ctx);
   addTrendFixtures(ctx);
+  addCalendarEvents(ctx);
   addWaveFixtures(ctx);
   addPumpTrendFixtures(ctx);
   sortEvents(world.events);

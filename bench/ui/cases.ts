@@ -1,5 +1,7 @@
 // Every UI benchmark case, run in this order by `npm run bench:ui`.
 import { chartsCase } from './charts';
 import type { UiBenchCase } from './lib';
+import { lists } from './lists';
+import { startup } from './startup';
 
-export const CASES: UiBenchCase[] = [chartsCase];
+export const CASES: UiBenchCase[] = [startup, chartsCase, lists];

@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { getSmsCode } from '../../backend/control';
 import type { RunningServer } from '../../backend/server';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
@@ -31,8 +32,8 @@ export interface BenchContext {
     deviceScaleFactor?: number;
     hasTouch?: boolean;
   }): Promise<BrowserContext>;
-  /** Exports the app (or another entry) for the web with these environment values. */
-  exportWeb(outDir: string, env?: Record<string, string>): void;
+  /** Exports the app (or another project, by its folder) for the web with these values. */
+  exportWeb(outDir: string, env?: Record<string, string>, projectRoot?: string): void;
   /** Serves a folder on a free port of its own. */
   serveStatic(dir: string): Promise<RunningServer>;
 }
@@ -55,11 +56,15 @@ export function findChromium(): string {
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
 }
 
-export function exportWeb(outDir: string, env: Record<string, string> = {}): void {
+export function exportWeb(
+  outDir: string,
+  env: Record<string, string> = {},
+  projectRoot = ROOT,
+): void {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(path.dirname(outDir), { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: ROOT,
+    cwd: projectRoot,
     env: { ...process.env, CI: '1', LOCAL_ORIGIN: ORIGIN, ...env },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
@@ -80,6 +85,20 @@ export async function launch(): Promise<Browser> {
   });
 }
 
+/** Opens the app, accepts the privacy policy and signs in by SMS code, landing on the tabs. */
+export async function signInThroughUi(page: Page, appUrl: string, phone = '13800138000') {
+  const text = (t: string) => page.getByText(t, { exact: true }).first();
+  await page.goto(appUrl);
+  await text('同意').click({ timeout: 30000 });
+  await page.getByPlaceholder('手机号码').fill(phone);
+  await page.getByLabel('同意用户协议及隐私政策').click();
+  await text('获取验证码').click();
+  await text('短信验证码已发送，请您注意查收~').waitFor();
+  await page.getByPlaceholder('验证码').fill(getSmsCode(phone) ?? '');
+  await text('登录').click();
+  await page.getByRole('tab', { name: /消息/ }).waitFor({ timeout: 20000 });
+}
+
 export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
@@ -91,7 +110,7 @@ export const percentile = (xs: number[], p: number) => {
   return s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))];
 };
 
-export const ms = (v: number) => `${v.toFixed(1)} ms`;
+export const ms = (v: number) => `${v.toFixed(2)} ms`;
 export const verdict = (pass: boolean) => (pass ? 'PASS' : 'FAIL');
 
 export type { Page };

@@ -85,6 +85,9 @@ const emit = (name: string, ...args: unknown[]) =>
   });
 
 /** Lets the promise chains started by timers and effects run to their end. */
+// Until the policy is accepted the route sets are drawn but held out of reach.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 async function flush() {
   for (let i = 0; i < 5; i++) await act(async () => {});
 }
@@ -111,7 +114,7 @@ function mount(
 }
 
 const dialogs = (store: AppStore) => modalBarStyles(store.getState());
-const visibleModals = () => screen.UNSAFE_getAllByType(Modal).filter((m) => m.props.visible);
+const visibleModals = () => screen.UNSAFE_queryAllByType(Modal).filter((m) => m.props.visible);
 
 beforeEach(async () => {
   jest.useFakeTimers({ now: AFTER_RELEASE });
@@ -140,7 +143,7 @@ describe('forced logout', () => {
     await setUserInfo(SESSION);
     const { store } = mount();
     await flush();
-    expect(screen.getByText('signed-in')).toBeTruthy();
+    expect(screen.getByText('signed-in', HIDDEN_TOO)).toBeTruthy();
 
     const refused = { token: SESSION.token };
     emit(USER_LOG_OUT_ABNORMALLY, refused);
@@ -158,7 +161,7 @@ describe('forced logout', () => {
     expect(userInfo(store.getState())).toEqual(emptyUserInfo());
     expect(await getToken()).toBe('');
     expect(await getUserInfo()).toEqual(emptyUserInfo());
-    expect(screen.getByText('signed-out')).toBeTruthy();
+    expect(screen.getByText('signed-out', HIDDEN_TOO)).toBeTruthy();
 
     await advance(5000);
     expect(stopJPush).toHaveBeenCalledTimes(1);
@@ -189,7 +192,7 @@ describe('forced logout', () => {
     expect(stopJPush).not.toHaveBeenCalled();
     expect(toastsOf(LOGOUT_TEXT)).toHaveLength(0);
     expect(userInfo(store.getState())).toEqual(before);
-    expect(screen.getByText('signed-in')).toBeTruthy();
+    expect(screen.getByText('signed-in', HIDDEN_TOO)).toBeTruthy();
   });
 });
 
@@ -209,9 +212,32 @@ describe('restoring the stored sign-in', () => {
     await setToken('tok-old');
     mount();
     await flush();
-    expect(screen.getByText('signed-out')).toBeTruthy();
+    expect(screen.getByText('signed-out', HIDDEN_TOO)).toBeTruthy();
     expect(mockSecureStore.secrets.size).toBe(0);
     expect(await getToken()).toBe('');
+  });
+});
+
+describe('start', () => {
+  it('draws no route set before the stored sign-in is read, then the signed-in one', async () => {
+    await setIsAgree();
+    await setToken(SESSION.token);
+    await setUserInfo(SESSION);
+    mount();
+    expect(screen.queryByText(/^signed-/)).toBeNull();
+    await flush();
+    expect(screen.getByText('signed-in', HIDDEN_TOO)).toBeTruthy();
+  });
+
+  it.each([
+    ['accepted before', true, 0],
+    ['not accepted yet', false, 1],
+  ])('fetches the policy page only when it is shown: policy %s', async (_case, agreed, pages) => {
+    if (agreed) await setIsAgree();
+    mount();
+    await flush();
+    await advance(3000);
+    expect(global.fetch).toHaveBeenCalledTimes(pages);
   });
 });
 

@@ -13,3 +13,4 @@ export * from './equipment';
 export { Touchable, type TouchableProps } from './common/Touchable';
 export { KitModal } from './common/KitModal';
 export { useKitTheme, themedColor, type ThemedRole } from './common/useKitTheme';
+export { InputLock } from './common/InputLock';

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { RequestError, ServiceResult } from '../api/request';
 import type { ErrorData, ListFooterState } from '../components/base';
 import { ON_END_REACHED_THRESHOLD } from '../constants/app/timing';
+import { toFiniteNumber } from '../utils/decimal';
 import { isArray, isObject } from '../utils/typeCheck';
 import { useLatest } from './useLatest';
 
@@ -142,15 +143,10 @@ export function pagedListReducer<Item, Query, Extra>(
   }
 }
 
-/** The page count of a reply: a number or numeric text; anything else counts as one page. */
-function readTotalPage(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 1;
-}
-
 /**
- * A paged reply ({rows, totalPage, ...}) as a page: rows that are not records are left out and
- * rows that are not a list give an empty page; `extra` reads what else the reply carries.
+ * A paged reply ({rows, totalPage, ...}) as a page: rows that are not records are left out, rows
+ * that are not a list give an empty page, and a page count that is not a number counts as one
+ * page; `extra` reads what else the reply carries.
  */
 export function pageOf<Item, Extra = undefined>(
   result: ServiceResult,
@@ -162,7 +158,11 @@ export function pageOf<Item, Extra = undefined>(
   const rows = isArray(data.rows) ? data.rows.filter(isObject) : [];
   return {
     error: null,
-    data: { items: mapRows(rows), totalPage: readTotalPage(data.totalPage), extra: extra?.(data) },
+    data: {
+      items: mapRows(rows),
+      totalPage: toFiniteNumber(data.totalPage) ?? 1,
+      extra: extra?.(data),
+    },
   };
 }
 

@@ -9,7 +9,7 @@ import { ThemeContext } from '../components';
 import { THEME } from '../constants';
 import { EnumTheme } from '../enums';
 import { useAppSelector } from '../hooks';
-import { screenLoader } from '../pages';
+import { routeScreen } from '../pages/routeScreen';
 import { loginState } from '../store';
 import { navigationRef } from '../utils';
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteEntry } from './routes';
@@ -73,7 +73,7 @@ export function AppStack() {
           key={r.name}
           navigationKey={setKey}
           name={r.name}
-          getComponent={screenLoader(r.name)}
+          getComponent={routeScreen(r.name)}
           options={routeOptions(r)}
         />
       ))}

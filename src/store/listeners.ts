@@ -92,9 +92,10 @@ export function addAppListeners(startListening: AppStartListening): void {
     },
   });
 
-  // The same window as the request client's own toast, so one failure shows once.
   startListening({
     matcher: isRejectedRequest,
+    // Through the request layer's own de-duplication: the request that failed has usually
+    // shown this very message already, and one failure gives one toast.
     effect: (action) => {
       if (action.payload) showErrorMsg(action.payload);
     },

@@ -13,9 +13,9 @@ const page = {
 export const LoginPage = StyleSheet.create({
   container: { ...flex.vbhc, ...page, paddingTop: fit(60), paddingBottom: 8 },
   top: { ...flex.vshc, alignSelf: 'stretch' },
-  // The field and its code button are wider together than the padded page: let the row
-  // reach into the padding, centred, with a small gap between them.
-  phoneRow: { ...flex.hbvc, width: fit(366), alignSelf: 'center' },
+  // The row keeps to the page's padding, like the column under it; where the field and its
+  // code button are wider together than that, the field gives way.
+  phoneRow: { ...flex.hbvc, alignSelf: 'stretch', columnGap: fit(6) },
   codeRow: { marginTop: 12, alignSelf: 'stretch' },
   loginButton: { marginTop: 40 },
   guest: { alignSelf: 'flex-end', marginTop: fit(14), paddingVertical: fit(4) },

@@ -17,14 +17,15 @@ const leftIcon = { marginRight: fit(10) };
 const label = { fontSize: THEME.h3FontSize };
 
 export const BaseInput = StyleSheet.create({
-  box: { ...flex.hsvc, paddingVertical: fit(1), paddingHorizontal: fit(8) },
+  // In a row too narrow for its width, the box and its field shrink rather than overflow.
+  box: { ...flex.hsvc, flexShrink: 1, paddingVertical: fit(1), paddingHorizontal: fit(8) },
   bordered: {
     borderRadius: THEME.blockBorderRadius,
     borderWidth: fit(1),
     borderStyle: 'solid',
     borderColor: THEME.textInputBorderColor,
   },
-  field: { marginLeft: fit(5), paddingLeft: fit(3) },
+  field: { flexShrink: 1, minWidth: 0, marginLeft: fit(5), paddingLeft: fit(3) },
   readOnly: { ...flex.hsvc, marginLeft: fit(5), paddingLeft: fit(3) },
   readOnlyText: { color: THEME.textInputPlaceholderColor },
 });

@@ -28,3 +28,4 @@ export * from './equipmentDetail';
 export * from './chartPages';
 export * from './waveChart';
 export * from './barChart';
+export * from './tabsPage';

@@ -62,6 +62,22 @@ export function sectionListLayout<S extends { data: readonly unknown[] }>(
 }
 
 /**
+ * A FlatList whose rows are of a few fixed kinds (headers and rows, say): each row's length from
+ * its item, the offsets summed once per data list.
+ */
+export function itemListLayout<T>(
+  items: readonly T[],
+  lengthOf: (item: T, index: number) => number,
+) {
+  const offsets = new Float64Array(items.length + 1);
+  for (let i = 0; i < items.length; i++) offsets[i + 1] = offsets[i] + lengthOf(items[i], i);
+  return (_data: unknown, index: number): ItemLayout => {
+    const at = Math.max(0, Math.min(index, items.length - 1));
+    return { length: items.length ? offsets[at + 1] - offsets[at] : 0, offset: offsets[at], index };
+  };
+}
+
+/**
  * A FlatList of rows of their own known heights with a separator between them (drawn in the
  * row's cell, so every row but the last is that much longer); offsets are summed once.
  */

@@ -1,4 +1,4 @@
-import { debounce, type DebouncedFunction } from 'es-toolkit';
+import { debounce, type DebouncedFunction } from 'es-toolkit/function';
 import { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 

@@ -26,6 +26,7 @@ import {
   minXSpanOf,
   minYSpanOf,
   xExtent,
+  visibleYExtent,
   yBaseRange,
   yDomain,
   type ZoomLimits,
@@ -277,6 +278,19 @@ export const CartesianChart = forwardRef<
 
   const phase = useEntryPhase(animation.yDuration, lines, candles);
 
+  // Clipping a long path costs paint time: only clip when something can leave the plot (a
+  // zoomed window, entries beyond fixed bounds, the entry animation from a baseline outside).
+  const visibleY = useMemo(
+    () => visibleYExtent(lines, candles, win.x0, win.x1),
+    [lines, candles, win.x0, win.x1],
+  );
+  const fullX = win.x0 <= full.min && win.x1 >= full.max;
+  const baselineOutside = yd.min > 0 || yd.max < 0;
+  const clipped =
+    !fullX ||
+    (visibleY !== null && (visibleY.min < yd.min || visibleY.max > yd.max)) ||
+    (phase < 1 && baselineOutside);
+
   // Keyed on the specs' values: screens spread the presets afresh on every render.
   const { labels: xLabels, granularity: xGranularity, decimals: xDecimals } = xAxis;
   const xt: PlacedTick[] = useMemo(
@@ -393,7 +407,7 @@ export const CartesianChart = forwardRef<
                   axisLineColor={theme.axisLineColor}
                 />
                 {/* The y entry animation: y' = phase · y, on screen a scale about y = 0. */}
-                <G clipPath={`url(#${clipId})`}>
+                <G clipPath={clipped ? `url(#${clipId})` : undefined}>
                   <G
                     transform={
                       phase < 1

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { ALL_ORIENTATIONS } from './orientations';
 
@@ -21,7 +21,14 @@ export function KitModal({
       supportedOrientations={ALL_ORIENTATIONS}
       onRequestClose={onRequestClose}
     >
-      {children}
+      {/* The browser moves the focus into an opening modal, to its first focusable element:
+          let that be the window itself, drawn without a focus ring, rather than the first
+          button, which would show one before anybody touched the keyboard. */}
+      <View style={styles.fill} tabIndex={-1}>
+        {children}
+      </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,14 +1,12 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
-  Linking,
   ScrollView,
   Text,
   TouchableOpacity,
   View,
   useWindowDimensions,
 } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 
 import { PRIVACY_POLICY_URL } from '../../constants';
 import { PrivacyPolicyModal as sheet } from '../../styles';
@@ -22,21 +20,7 @@ export interface PrivacyPolicyModalProps {
   onDisagree: () => void;
 }
 
-// The policy page's own look; the app's page styles do not apply to it.
-const TAGS_STYLES: MixedStyleRecord = {
-  div: { fontSize: 14 },
-  h4: { textAlign: 'center', fontSize: 18 },
-  h5: { fontSize: 16, textAlign: 'center', fontWeight: 'bold' },
-  p: { fontSize: 14 },
-};
-// Nothing of the page runs or embeds another document.
-const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form'];
-
-/** Only web addresses leave the app, in the system browser, when the reader taps them. */
-function openLink(_: unknown, href: string) {
-  if (/^https?:\/\//i.test(href)) Linking.openURL(href).catch((e) => console.log('e: ', e));
-}
-const RENDERERS_PROPS = { a: { onPress: openLink } };
+const PolicyHtml = lazy(() => import('./PolicyHtml'));
 
 /** Fetches the policy page as plain HTML, outside the request client. */
 export async function fetchPolicyHtml(url: string): Promise<string> {
@@ -72,6 +56,10 @@ export function PrivacyPolicyModal({
     };
   }, []);
 
+  const spinner = (
+    <ActivityIndicator color={themeColor} style={sheet.loading} testID="policyLoading" />
+  );
+
   return (
     <KitModal visible={modalVisible} onRequestClose={() => onClose(false)}>
       <View style={sheet.container}>
@@ -82,16 +70,16 @@ export function PrivacyPolicyModal({
           </Text>
           <ScrollView style={sheet.scroll} showsVerticalScrollIndicator={false}>
             {loading ? (
-              <ActivityIndicator color={themeColor} style={sheet.loading} testID="policyLoading" />
+              spinner
             ) : (
               <View style={sheet.html}>
-                <RenderHtml
-                  source={{ html }}
-                  contentWidth={width}
-                  tagsStyles={TAGS_STYLES}
-                  ignoredDomTags={IGNORED_TAGS}
-                  renderersProps={RENDERERS_PROPS}
-                />
+                <Suspense fallback={spinner}>
+                  <PolicyHtml
+                    html={html}
+                    contentWidth={width}
+                    color={color('PopupPrimaryTextColor')}
+                  />
+                </Suspense>
               </View>
             )}
           </ScrollView>

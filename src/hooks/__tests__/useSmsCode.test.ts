@@ -65,6 +65,28 @@ describe('useSmsCode', () => {
     expect(hook.result.current.sms).toMatchObject({ label: '获取验证码', isCounting: false });
   });
 
+  it('sends one code for a double tap, and takes taps again once the answer is in', async () => {
+    let answer: (r: unknown) => void = () => {};
+    send.mockImplementation(() => new Promise((r) => (answer = r)));
+    const { hook } = smsScreen();
+    let first: Promise<void> | undefined;
+    act(() => {
+      first = hook.result.current.sms.getSmsCode(PHONE);
+      void hook.result.current.sms.getSmsCode(PHONE);
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.sms.isSending).toBe(true);
+
+    await act(async () => {
+      answer({ error: { type: 'backend', code: 1, msg: 'x' }, data: null });
+      await first;
+    });
+    expect(hook.result.current.sms.isSending).toBe(false);
+    send.mockResolvedValue({ error: null, data: true });
+    await act(() => hook.result.current.sms.getSmsCode(PHONE));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['an invalid phone', '1391234567', { error: null, data: true }, 0],
     ['a phone with a leading blank', ` ${PHONE}`, { error: null, data: true }, 0],

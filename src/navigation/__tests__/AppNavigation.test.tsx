@@ -7,10 +7,10 @@ import { emptyUserInfo, navigationRef } from '../../utils';
 import { AppNavigation } from '../AppNavigation';
 
 // Each screen shows its route name; the screens themselves have their own tests.
-jest.mock('../../pages', () => {
+jest.mock('../../pages/routeScreen', () => {
   const { Text: Label } = jest.requireActual('react-native');
   return {
-    screenLoader: (name: string) => () =>
+    routeScreen: (name: string) => () =>
       function Screen() {
         return <Label>{name}</Label>;
       },

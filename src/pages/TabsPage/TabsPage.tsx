@@ -41,8 +41,9 @@ import {
   userId,
   userInfo,
 } from '../../store';
+import { TabsPage as sheet } from '../../styles';
 import { clearAllJPushNotification, setJPushAlias, setJPushBadge, toast } from '../../utils';
-import { screenLoader } from '../index';
+import { routeScreen } from '../routeScreen';
 import { resolveEquipmentPath } from './equipmentPath';
 
 const Tab = createBottomTabNavigator();
@@ -276,33 +277,39 @@ export function TabsPage() {
           <Tab.Screen
             key={r.name}
             name={r.name}
-            getComponent={screenLoader(r.name)}
+            getComponent={routeScreen(r.name)}
             options={{
               title: r.title,
               headerShown: r.headerShown !== false,
-              ...(r.name === 'MessageTab' ? { tabBarBadge: badge } : null),
+              ...(r.name === 'MessageTab'
+                ? { tabBarBadge: badge, tabBarBadgeStyle: sheet.badge }
+                : null),
             }}
           />
         ))}
       </Tab.Navigator>
-      <Alert
-        alertVisible={switchShown}
-        title="工厂切换"
-        content={`您确定要切换到${heldExtras?.factoryName ?? ''}吗？`}
-        cancelText="取消"
-        confirmText="确定"
-        cancel={cancelSwitch}
-        confirm={() => void confirmSwitch()}
-      />
-      <Alert
-        alertVisible={retryShown}
-        title="工厂切换"
-        content={factoryListFailedText(heldExtras?.factoryName ?? '')}
-        cancelText="取消"
-        confirmText="重试"
-        cancel={cancelRetry}
-        confirm={retrySwitch}
-      />
+      {switchShown && (
+        <Alert
+          alertVisible
+          title="工厂切换"
+          content={`您确定要切换到${heldExtras?.factoryName ?? ''}吗？`}
+          cancelText="取消"
+          confirmText="确定"
+          cancel={cancelSwitch}
+          confirm={() => void confirmSwitch()}
+        />
+      )}
+      {retryShown && (
+        <Alert
+          alertVisible
+          title="工厂切换"
+          content={factoryListFailedText(heldExtras?.factoryName ?? '')}
+          cancelText="取消"
+          confirmText="重试"
+          cancel={cancelRetry}
+          confirm={retrySwitch}
+        />
+      )}
     </>
   );
 }

@@ -40,7 +40,7 @@ export function AccountPage({
 }
 
 interface SmsButtonProps {
-  sms: { isFrozen: boolean; isCounting: boolean; label: string };
+  sms: { isFrozen: boolean; isCounting: boolean; isSending: boolean; label: string };
   frozenLabel: string;
   /** Whether the number the code goes to is ready. */
   ready: boolean;
@@ -56,7 +56,7 @@ export function SmsCodeButton({ sms, frozenLabel, ready, onPress }: SmsButtonPro
       height={_fit(56)}
       textSize={14}
       text={sms.isFrozen ? frozenLabel : sms.label}
-      status={ready && !sms.isFrozen && !sms.isCounting}
+      status={ready && !sms.isFrozen && !sms.isCounting && !sms.isSending}
       onPress={onPress}
     />
   );

@@ -160,6 +160,12 @@ describe('sign-in by SMS code', () => {
     expect(recentRequests().some((r) => r.url.includes('getUserDetail'))).toBe(false);
     expect(mocked(toast).mock.calls).toEqual([[SIGN_IN_NOT_STORED.msg, { duration: 3000 }]]);
   });
+
+  it('shows the message of a wrong code once, not again for the rejected sign-in', async () => {
+    failNext({ kind: 'code', code: 130109, msg: '验证码错误~', match: 'userLoginByPhone' });
+    await signInByPhone();
+    expect((toast as jest.Mock).mock.calls).toEqual([['验证码错误~', { duration: 3000 }]]);
+  });
 });
 
 describe('sign-in by WeChat', () => {

@@ -129,13 +129,13 @@ describe('plant units and their status rings', () => {
   });
 
   it.each([
-    ['plant-unit list', 'devices.do'],
-    ['factory summary', 'equipment/status'],
-  ])('a failed %s keeps the lists shown before', async (_, match) => {
+    ['plant-unit list', 'devices.do', 500123],
+    ['factory summary', 'equipment/status', 500124],
+  ])('a failed %s keeps the lists shown before', async (_, match, code) => {
     const store = signedInStore();
     await store.dispatch(fetchDeviceInfoList(pumpView()));
     const before = store.getState().home;
-    failNext({ kind: 'code', code: 500123, msg: '查询失败~', match });
+    failNext({ kind: 'code', code, msg: '查询失败~', match });
     const action = await store.dispatch(fetchDeviceInfoList(pumpView()));
     expect(action.meta.requestStatus).toBe('rejected');
     expect(store.getState().home).toBe(before);

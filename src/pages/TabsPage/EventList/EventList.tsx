@@ -1,13 +1,7 @@
 import { HeaderBackButton, useHeaderHeight } from '@react-navigation/elements';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo } from 'react';
-import {
-  RefreshControl,
-  SectionList,
-  View,
-  type SectionListData,
-  type SectionListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 
 import { getEquipmentEventList } from '../../../api';
 import {
@@ -36,9 +30,14 @@ import {
   EventList as sheet,
   LIST_DIVIDER_HEIGHT,
 } from '../../../styles';
-import { sectionListLayout } from '../../../utils';
+import { itemListLayout } from '../../../utils';
 import type { EventListParams } from '../equipmentPath';
-import { groupEventsByTime, type EquipmentEvent, type EventSection } from './events';
+import {
+  flattenSections,
+  groupEventsByTime,
+  type EquipmentEvent,
+  type EventListEntry,
+} from './events';
 import { openPointTrendChart } from './openPointTrendChart';
 
 /** Events a page. */
@@ -51,10 +50,12 @@ export const EVENT_LIST_PAGE = 'EventList';
 // cleared only when the last of them goes.
 let mountedEventLists = 0;
 
-const rowKey = (_: EquipmentEvent, index: number) => String(index);
-const renderHeader = ({ section }: { section: SectionListData<EquipmentEvent, EventSection> }) => (
-  <EventListSectionHeader createTime={section.createTime} />
-);
+const entryKey = (_: EventListEntry, index: number) => String(index);
+const isLastOfSection = (e: EventListEntry) => e.kind === 'event' && e.index === e.length - 1;
+const entryLength = (e: EventListEntry) =>
+  e.kind === 'header'
+    ? EVENT_HEADER_HEIGHT
+    : EVENT_ROW_HEIGHT + (isLastOfSection(e) ? 0 : LIST_DIVIDER_HEIGHT);
 
 /** The alarm events of one equipment, 15 a page, under their time labels. */
 export function EventList() {
@@ -70,11 +71,13 @@ export function EventList() {
   const headerHeight = useHeaderHeight();
   const factoryId = useAppSelector(selectFactoryId);
 
-  const list = usePagedList<EventSection, string | number>({
+  // Sections are drawn as one flat run of labels and events, which a long list walks in constant
+  // time; each page is grouped on its own, so a label continuing from the page before repeats.
+  const list = usePagedList<EventListEntry, string | number>({
     initialQuery: orgId,
     fetchPage: ({ query, page }) =>
       getEquipmentEventList(query, EVENT_PAGE_SIZE, page).then((result) =>
-        pageOf(result, (rows) => groupEventsByTime(rows)),
+        pageOf(result, (rows) => flattenSections(groupEventsByTime(rows))),
       ),
     onReply: (kind) => {
       // The tab badge is fetched again after every first page, whether or not it loaded.
@@ -128,43 +131,37 @@ export function EventList() {
     [headerHeight, equipmentArr, factoryId, fromNotification],
   );
 
-  const renderItem = useCallback<SectionListRenderItem<EquipmentEvent, EventSection>>(
-    ({ item, index, section }) => (
-      <EventListSectionItem
-        data={item}
-        length={section.data.length}
-        index={index}
-        level={item.level}
-        macType={item.macType}
-        eventType={item.eventType}
-        eventCode={item.eventCode}
-        content={item.content}
-        onPress={onRowPress}
-      />
-    ),
-    [onRowPress],
-  );
-
   const foreground = themedColor(dark, 'ThemeForegroundColor');
   const dividerColor = themedColor(dark, 'DividerColor');
-  const Separator = useCallback(
-    () => (
-      <View style={[sheet.separator, { backgroundColor: foreground }]}>
-        <View style={[sheet.separatorLine, { backgroundColor: dividerColor }]} />
-      </View>
-    ),
-    [foreground, dividerColor],
+  const renderItem = useCallback<ListRenderItem<EventListEntry>>(
+    ({ item }) => {
+      if (item.kind === 'header') return <EventListSectionHeader createTime={item.label} />;
+      const { event, index, length } = item;
+      return (
+        <>
+          <EventListSectionItem
+            data={event}
+            length={length}
+            index={index}
+            level={event.level}
+            macType={event.macType}
+            eventType={event.eventType}
+            eventCode={event.eventCode}
+            content={event.content}
+            onPress={onRowPress}
+          />
+          {index < length - 1 && (
+            <View style={[sheet.separator, { backgroundColor: foreground }]}>
+              <View style={[sheet.separatorLine, { backgroundColor: dividerColor }]} />
+            </View>
+          )}
+        </>
+      );
+    },
+    [onRowPress, foreground, dividerColor],
   );
 
-  const getItemLayout = useMemo(
-    () =>
-      sectionListLayout(list.items, {
-        header: EVENT_HEADER_HEIGHT,
-        row: EVENT_ROW_HEIGHT,
-        separator: LIST_DIVIDER_HEIGHT,
-      }),
-    [list.items],
-  );
+  const getItemLayout = useMemo(() => itemListLayout(list.items, entryLength), [list.items]);
 
   let body;
   if (list.error !== undefined) {
@@ -173,17 +170,14 @@ export function EventList() {
     body = <BaseLodingView />;
   } else {
     body = (
-      <SectionList
+      <FlatList
         testID="eventList"
         style={sheet.list}
         contentContainerStyle={list.items.length ? undefined : sheet.emptyContent}
-        sections={list.items}
+        data={list.items}
         renderItem={renderItem}
-        renderSectionHeader={renderHeader}
-        stickySectionHeadersEnabled={false}
-        keyExtractor={rowKey}
+        keyExtractor={entryKey}
         getItemLayout={getItemLayout}
-        ItemSeparatorComponent={Separator}
         ListEmptyComponent={<BaseEmptyView onPress={reload} />}
         ListFooterComponent={<BaseFlatListFooter state={list.footer} />}
         onEndReached={list.listProps.onEndReached}

@@ -51,3 +51,20 @@ export function groupEventsByTime(
   }
   return [...sections.values()];
 }
+
+/** One entry of the event list as drawn: a section's label, or an event at its place in it. */
+export type EventListEntry =
+  | { kind: 'header'; label: string }
+  | { kind: 'event'; event: EquipmentEvent; index: number; length: number };
+
+/** The sections as one run of entries, each label before its events. */
+export function flattenSections(sections: readonly EventSection[]): EventListEntry[] {
+  const entries: EventListEntry[] = [];
+  for (const s of sections) {
+    entries.push({ kind: 'header', label: s.createTime });
+    s.data.forEach((event, index) =>
+      entries.push({ kind: 'event', event, index, length: s.data.length }),
+    );
+  }
+  return entries;
+}

@@ -1,6 +1,13 @@
 import { EZMAR_POINT_TYPE_OBJECT } from '../../../constants';
 import { EquipmentType, EquipmentTypeName } from '../../../enums';
-import { isObject, lockLandscape, navigate, pushRoute, toast } from '../../../utils';
+import {
+  isObject,
+  lockLandscape,
+  navigate,
+  pushRoute,
+  toast,
+  toFiniteNumber,
+} from '../../../utils';
 import { ownEntry } from '../../../utils/equipment/lookup';
 import type {
   ArvexChartRouteParams,
@@ -79,8 +86,7 @@ export function eventChartTitle(
 /** A Dumak eigenvalue code travels as a number ("119000" gives 119000). */
 function machineCode(gpcode: unknown): number | string | undefined {
   if (gpcode === undefined || gpcode === null || gpcode === '') return undefined;
-  const n = Number(gpcode);
-  return Number.isFinite(n) ? n : String(gpcode);
+  return toFiniteNumber(gpcode) ?? String(gpcode);
 }
 
 export interface PointTrendContext {

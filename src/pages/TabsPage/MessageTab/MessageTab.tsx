@@ -286,7 +286,10 @@ export function MessageTab() {
   }
 
   return (
-    <View style={[sheet.container, { backgroundColor: themedColor(dark, 'ThemeBackgroundColor') }]}>
+    <View
+      testID="messageTab"
+      style={[sheet.container, { backgroundColor: themedColor(dark, 'ThemeBackgroundColor') }]}
+    >
       <Alert
         alertVisible={alertVisible}
         title="工厂切换"

@@ -1,0 +1,21 @@
+// Expo's Babel transformer, with the app's `export *` lines written out for production bundles
+// (see exportAll.js).
+const path = require('node:path');
+
+const { expandExportAll, isAppSource } = require('./exportAll');
+
+const upstream = require(
+  require.resolve('@expo/metro-config/build/babel-transformer', {
+    paths: [path.dirname(require.resolve('expo/package.json'))],
+  }),
+);
+
+module.exports = {
+  ...upstream,
+  transform(args) {
+    const { filename, src, options } = args;
+    const file = path.resolve(options.projectRoot, filename);
+    if (options.dev || !isAppSource(options.projectRoot, file)) return upstream.transform(args);
+    return upstream.transform({ ...args, src: expandExportAll(file, src, options.platform) });
+  },
+};
