@@ -223,6 +223,11 @@ test('the drawer: an eigenvalue, refused and valid dates, the range axis', async
   // a temperature point: the narrow drawer and one chip
   const t = await openTrend(routeOf(pointOf('电动机驱动端', '温度')), 'dark');
   await loaded(t);
+  await openMenu(t, 'trendScreen');
+  assert.deepEqual((await menuTexts(t)).slice(0, 3), ['切换图表', '趋势图', '数据表']);
+  await t.shot('arvex-trend-07a-temperature-menu-dark');
+  await t.page.mouse.click(20, 370);
+  await byId(t, 'popupMenuPanel').waitFor({ state: 'detached' });
   await openPanel(t);
   const narrow = (await boxOf(t, 'trendSettingsPanel')).width;
   assert.ok(wide - narrow > 80 && wide - narrow < 130, `drawers ${wide} and ${narrow}`);
@@ -372,7 +377,13 @@ test('the wave page’s stand-in and back keep the window and the pointer', asyn
   await tap(s, cdp, await plotMiddle(s, 0.4));
   const chosen = await textOf(s, 'trendTime');
   await openMenu(s, 'trendScreen');
-  assert.deepEqual((await menuTexts(s)).slice(0, 4), ['切换图表', '趋势图', '波形图', '频谱图']);
+  assert.deepEqual((await menuTexts(s)).slice(0, 5), [
+    '切换图表',
+    '趋势图',
+    '波形图',
+    '频谱图',
+    '数据表',
+  ]);
   await s.page.getByText('波形图', { exact: true }).click();
   await byId(s, 'placeholder-ArvexWaveChart').waitFor();
   const params = await byId(s, 'placeholder-ArvexWaveChart').innerText();

@@ -1,4 +1,5 @@
 import { roundText } from '../equipment/round';
+import { lineDegrees } from './phase';
 import { roundHundredths } from './rounding';
 import { fftInPlace, inverseFftReal, log2Exact, transformArrays } from './transform';
 import type { TransformArrays } from './transform';
@@ -7,7 +8,6 @@ import { WAVE_LENGTH_LIMIT } from './waveSchema';
 
 /** Waves are analysed in whole blocks of this many samples. */
 const BLOCK = 512;
-const DEGREES_PER_RADIAN = 180 / Math.PI;
 // the working arrays of the last size analysed are kept for the next wave, up to 2^16 samples
 const KEPT_BITS = 16;
 let kept: { m: number; arrays: TransformArrays } | undefined;
@@ -16,6 +16,20 @@ function workArrays(m: number): TransformArrays {
   if (m > KEPT_BITS) return transformArrays(m);
   if (kept?.m !== m) kept = { m, arrays: transformArrays(m) };
   return kept.arrays;
+}
+
+// the line frequencies of the last sampling frequency and length analysed
+let keptFrequencies:
+  { count: number; sampleFreq: number; n: number; values: Float64Array } | undefined;
+
+/** i·sampleFreq/n to two decimals for every line: the same for every wave of that rate and size. */
+function lineFrequencies(count: number, sampleFreq: number, n: number): Float64Array {
+  const k = keptFrequencies;
+  if (k && k.count === count && k.n === n && Object.is(k.sampleFreq, sampleFreq)) return k.values;
+  const values = new Float64Array(count);
+  for (let i = 0; i < count; i++) values[i] = roundHundredths((i * sampleFreq) / n);
+  keptFrequencies = { count, sampleFreq, n, values };
+  return values;
 }
 
 /**
@@ -43,16 +57,17 @@ function spectrumLines(
 
   const count = (n / 64) * 25; // n / 2.56, whole for every power of two from 512
   const scale = recov > 1 ? recov : 0;
-  // made at its length: growing a list of tens of thousands by pushing copies it again and again
-  const lines = new Array<SpectrumLine>(count);
+  const freqs = lineFrequencies(count, sampleFreq, n);
+  // pushed: a list made at its full length of tens of thousands lies in the old generation,
+  // and every young line stored into it would pass the write barrier
+  const lines: SpectrumLine[] = [];
   for (let i = 0; i < count; i++) {
     const xr = re[i + 1];
     const xi = im[i + 1];
     const amp = roundHundredths((4 * Math.sqrt(xr * xr + xi * xi)) / n);
-    const freq = roundHundredths((i * sampleFreq) / n);
     // whole degrees, halves up; + 0 turns a negative zero into 0
-    const deg = Math.round(DEGREES_PER_RADIAN * (Math.PI / 2 - Math.atan2(xi, xr)));
-    lines[i] = [freq, scale ? amp * scale : amp, deg < 0 ? deg + 360 : deg + 0];
+    const deg = lineDegrees(xi, xr);
+    lines.push([freqs[i], scale ? amp * scale : amp, deg < 0 ? deg + 360 : deg + 0]);
   }
   if (count > 1) lines[0][2] = 0;
   return lines;

@@ -34,6 +34,14 @@ export interface ChartPagesOptions {
   onFling?(): void;
   /** The menu's 返回 block. */
   returns: { secondRows: string[]; routeParams: (object | undefined)[] };
+  /**
+   * The menu's 切换图表 rows when they are not the ring's pages (the Arvex line adds its data
+   * table, and a static point has rows but no ring); choosing a row other than the current page
+   * calls choose. Absent: the pages, each moving there.
+   */
+  menu?: { rows: readonly string[]; choose(row: string): void };
+  /** false: no pagers for now (the Arvex trend without a selected sample); flings stay. */
+  pagers?: boolean;
 }
 
 export interface ChartPagesView {
@@ -161,7 +169,7 @@ export function useChartPages(options: ChartPagesOptions | null): ChartPagesView
   if (!options) return NO_PAGES;
   const { current, pages } = options;
   const moves = pageMoves(current, pages);
-  const pager = moves.pager;
+  const pager = options.pagers === false ? undefined : moves.pager;
   const start = pager ? pager.indexOf(current) : 0;
   const onPager = (index: number) => {
     const target = pager?.[index];
@@ -169,10 +177,12 @@ export function useChartPages(options: ChartPagesOptions | null): ChartPagesView
     if (options.move(target) === false) setPagerKey(Math.random());
   };
 
-  const switchTo = (name: ChartPageName) => {
-    const page = CHART_PAGES.indexOf(name) as ChartPage;
-    if (page !== current) options.move(page);
+  const switchTo = (name: string) => {
+    if (name === CHART_PAGES[current]) return;
+    if (options.menu) options.menu.choose(name);
+    else options.move(CHART_PAGES.indexOf(name as ChartPageName) as ChartPage);
   };
+  const rows = [...(options.menu?.rows ?? pages)];
 
   return {
     wrapChart: (chart) => (
@@ -220,9 +230,9 @@ export function useChartPages(options: ChartPagesOptions | null): ChartPagesView
           modalVisible={menu.visible}
           position={menu.position}
           activeItem={CHART_PAGES[current]}
-          firstRows={[...pages]}
-          actions={pages.map((name) => () => switchTo(name))}
-          params={pages.map(() => [])}
+          firstRows={rows}
+          actions={rows.map((name) => () => switchTo(name))}
+          params={rows.map(() => [])}
           secondRows={options.returns.secondRows}
           routeParams={options.returns.routeParams}
           onClose={closeMenu}

@@ -346,13 +346,16 @@ export function StatusOverview<Params extends OverviewScope>({
   );
 
   // Back from a list or the picker: the unit shown is fetched again.
+  // Through a mirror: a focus effect runs again whenever its callback changes, and a reload
+  // belongs to a regained focus only.
+  const loadRef = useMirror(loadPieForIndex);
   useFocusEffect(
     useCallback(() => {
       const { devices: units, selectedId: id } = storeRef.current;
       if (!units) return;
       const index = units.findIndex((d) => d.deviceId === id);
-      if (index >= 0) loadPieForIndex(index, true);
-    }, [storeRef, loadPieForIndex]),
+      if (index >= 0) loadRef.current(index, true);
+    }, [storeRef, loadRef]),
   );
 
   useEffect(() => {
@@ -506,15 +509,16 @@ export function StatusOverview<Params extends OverviewScope>({
       contentContainerStyle={sheet.content}
       testID="statusOverview"
       refreshControl={
-        mode === '0' ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refreshCurrentPie}
-            colors={[themeColor]}
-            tintColor={themeColor}
-            progressBackgroundColor={themedColor(dark, 'RefreshControlBackgroundColor')}
-          />
-        ) : undefined
+        // Always the same control, switched off in history mode: taking it away would rebuild
+        // the scroll view's content, and the pager with it.
+        <RefreshControl
+          enabled={mode === '0'}
+          refreshing={refreshing}
+          onRefresh={mode === '0' ? refreshCurrentPie : undefined}
+          colors={[themeColor]}
+          tintColor={themeColor}
+          progressBackgroundColor={themedColor(dark, 'RefreshControlBackgroundColor')}
+        />
       }
     >
       <View style={sheet.select}>

@@ -1,4 +1,5 @@
 // Browsers: the phone pager has no web build, so the pages snap in a horizontal scroll view.
+import { useIsFocused } from '@react-navigation/native';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -23,6 +24,18 @@ export const UnitPager = forwardRef<UnitPagerHandle, UnitPagerProps>(function Un
   const shown = useRef(0);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(settle.current), []);
+  // A screen the stack hides loses its scroll position: while hidden its scroll events are not
+  // swipes, and shown again it goes back to the page it was on.
+  const focused = useIsFocused();
+  const focusedRef = useRef(focused);
+  useEffect(() => {
+    focusedRef.current = focused;
+    if (!focused) return undefined;
+    const frame = requestAnimationFrame(() =>
+      view.current?.scrollTo({ x: shown.current * width, animated: false }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [focused, width]);
 
   const select = (index: number) => {
     if (index === shown.current || index < 0 || index >= pageCount) return false;
@@ -41,6 +54,7 @@ export const UnitPager = forwardRef<UnitPagerHandle, UnitPagerProps>(function Un
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = e.nativeEvent.contentOffset.x;
     clearTimeout(settle.current);
+    if (!focusedRef.current) return;
     settle.current = setTimeout(() => select(Math.round(x / width)), SETTLE_MS);
   };
 
@@ -52,6 +66,7 @@ export const UnitPager = forwardRef<UnitPagerHandle, UnitPagerProps>(function Un
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onScroll={onScroll}
+      onLayout={() => view.current?.scrollTo({ x: shown.current * width, animated: false })}
       style={{ width, height }}
       testID={testID}
     >
