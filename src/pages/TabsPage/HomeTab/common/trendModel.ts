@@ -1,7 +1,7 @@
 // The chart model of one point's eigenvalue trend, shared by every line's trend screen, and the
 // axis-bound rule the multi-point axis uses.
 import type { TrendLimitLine } from '../../../../components/charts/model';
-import { toFiniteNumber } from '../../../../utils';
+import { toFiniteNumber } from '../../../../utils/decimal';
 
 /** One plotted sample: its value and its tooltip text. */
 export interface TrendSample {

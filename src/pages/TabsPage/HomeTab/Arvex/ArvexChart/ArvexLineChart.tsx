@@ -13,13 +13,8 @@ import {
 } from '../../common/arvexChartRoute';
 import { TrendChartScreen } from '../../common/TrendChartScreen';
 import type { TrendLineConfig, TrendRouteParams } from '../../common/useTrendChart';
-import {
-  buildTrendSeries,
-  defaultEigenvalueType,
-  loadBearingTrend,
-  requestPumpTrend,
-  type TrendReplyCache,
-} from './arvexTrend';
+import { buildTrendSeries, defaultEigenvalueType } from './arvexTrend';
+import { loadBearingTrend, requestPumpTrend, type TrendReplyCache } from './arvexTrendLoad';
 import { useArvexTrendPages } from './arvexTrendPages';
 
 /** The Arvex route in the shared fields: the point, its time as the pointer, the window rule. */

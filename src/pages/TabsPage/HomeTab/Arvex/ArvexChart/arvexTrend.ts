@@ -1,18 +1,14 @@
 // A pump point's trend reply turned into the chart model (samples, tooltips, zone lines, both
-// pairs of axis bounds), several points of one bearing merged onto one time axis, and the
-// per-screen reply cache with the loads that fill it.
-import { getPumpTrendDataSource, type RequestError, type ServiceResult } from '../../../../../api';
-import { EQUIPMENT_ALARM_STATUS_COLOR, PUMP_POINT_EIGENVALUE } from '../../../../../constants';
+// pairs of axis bounds), and several points of one bearing merged onto one time axis. Plain
+// functions of the replies, on modules without the platform, so they also run in Node.
+import { EQUIPMENT_ALARM_STATUS_COLOR } from '../../../../../constants/equipment/status';
+import { PUMP_POINT_EIGENVALUE } from '../../../../../constants/equipment/eigenvalue';
+import { DECIMAL_PLACES } from '../../../../../constants/equipment/equipment';
 import { EquipmentType, PumpEigenvalueType, PumpPointType } from '../../../../../enums';
-import { failureOf, MALFORMED_REPLY } from '../../../../../store';
-import {
-  getDecimalPlaces,
-  isObject,
-  minus,
-  roundNumber,
-  toFiniteNumber,
-} from '../../../../../utils';
+import { minus, minusFrom, toFiniteNumber } from '../../../../../utils/decimal';
 import { ownEntry } from '../../../../../utils/equipment/lookup';
+import { roundNumber } from '../../../../../utils/equipment/round';
+import { isObject } from '../../../../../utils/typeCheck';
 import { isVibPointType, timepointNumber } from '../../common/arvexChartRoute';
 import type { MultiPointEntry } from '../../common/chartRoute';
 import {
@@ -101,7 +97,8 @@ export function zoneThresholds(
   return { d: readLimit(alarmLimit[`${name}DValue`]), c: readLimit(alarmLimit[`${name}CValue`]) };
 }
 
-const decimalsOf = (pointType: number, key: string) => getDecimalPlaces(pointType, key) ?? 0;
+const decimalsOf = (pointType: number, key: string) =>
+  ownEntry(ownEntry(DECIMAL_PLACES, pointType), key) ?? 0;
 
 const labelOf = (pointType: number, key: string) =>
   ownEntry(ownEntry(PUMP_POINT_EIGENVALUE, pointType), key) ?? key;
@@ -110,9 +107,54 @@ const labelOf = (pointType: number, key: string) =>
 
 const p2 = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 
-/** "MM/DD HH:mm:ss" and "YYYY/MM/DD HH:mm:ss" of a time, local; written by hand for long series. */
+/** "mm:ss" of every second of an hour. */
+const MINUTE_SECOND = Array.from(
+  { length: 3600 },
+  (_, i) => `${p2(Math.floor(i / 60))}:${p2(i % 60)}`,
+);
+
+/** Clock offsets change on whole quarter hours (UTC), so within one the local hour is fixed. */
+const QUARTER = 900_000;
+let quarterStart = NaN;
+let quarterPrefix = { day: '', year: '', minute: 0 };
+
+/**
+ * "MM/DD HH:mm:ss" and "YYYY/MM/DD HH:mm:ss" of a time, local. The date and hour are read once
+ * per quarter hour: long series would otherwise spend most of their time on dates.
+ */
 export function sampleTimeTexts(t: number): [xFormat: string, titleTime: string] {
-  const d = new Date(t);
+  const xFormat: string[] = [];
+  const titleTime: string[] = [];
+  pushTimeTexts(t, xFormat, titleTime);
+  return [xFormat[0], titleTime[0]];
+}
+
+/** The two texts of a time appended to their lists, without a pair made for each. */
+function pushTimeTexts(t: number, xFormat: string[], titleTime: string[]): void {
+  const start = Math.floor(t / QUARTER) * QUARTER;
+  if (start !== quarterStart) {
+    const d = new Date(start);
+    quarterStart = start;
+    quarterPrefix = {
+      day: `${p2(d.getMonth() + 1)}/${p2(d.getDate())} ${p2(d.getHours())}:`,
+      year: `${d.getFullYear()}/`,
+      minute: d.getMinutes() * 60 + d.getSeconds(),
+    };
+  }
+  const within = quarterPrefix.minute + Math.floor((t - start) / 1000);
+  // (an old clock offset of odd minutes runs past the hour)
+  if (within >= MINUTE_SECOND.length) {
+    const [day, full] = dateTexts(new Date(t));
+    xFormat.push(day);
+    titleTime.push(full);
+    return;
+  }
+  const day = quarterPrefix.day + MINUTE_SECOND[within];
+  xFormat.push(day);
+  titleTime.push(quarterPrefix.year + day);
+}
+
+function dateTexts(d: Date): [string, string] {
   const day = `${p2(d.getMonth() + 1)}/${p2(d.getDate())} ${p2(d.getHours())}:${p2(
     d.getMinutes(),
   )}:${p2(d.getSeconds())}`;
@@ -138,9 +180,25 @@ export function equipmentPath(pumpName: unknown, label: unknown): string {
 
 /** A sample placed on the time axis: x, y rounded for display, and its tooltip. */
 export interface ArvexSample {
-  x: number;
-  y: number;
-  marker: string;
+  readonly x: number;
+  readonly y: number;
+  readonly marker: string;
+}
+
+/**
+ * A sample whose tooltip is written when it is read: a trend shows one tooltip at a time, and
+ * writing thousands up front would hold the screen.
+ */
+class LazySample implements ArvexSample {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+    private readonly text: (x: number, y: number) => string,
+  ) {}
+
+  get marker(): string {
+    return this.text(this.x, this.y);
+  }
 }
 
 /** One drawn point of a merged bearing trend. */
@@ -221,6 +279,8 @@ export function buildTrendSeries(
   const values = Array.isArray(reply.value) ? reply.value : undefined;
   const digits = decimalsOf(pointType, key);
   const label = labelOf(pointType, key);
+  const tooltip = (x: number, y: number) =>
+    `时间: ${chart.titleTime[x] ?? ''}\n${valueText(label, y, unit)}`;
 
   let noDataMode = false;
   let min = 0;
@@ -236,17 +296,11 @@ export function buildTrendSeries(
       if (v !== 0) allZero = false;
       if (v < lo) lo = v;
       if (v > hi) hi = v;
-      const y = roundNumber(v, digits);
-      const x = chart.value1.length;
-      let head = '时间: ';
       if (t !== undefined) {
-        const [xFormat, titleTime] = sampleTimeTexts(t);
         chart.time.push(t);
-        chart.xFormat.push(xFormat);
-        chart.titleTime.push(titleTime);
-        head += titleTime;
+        pushTimeTexts(t, chart.xFormat, chart.titleTime);
       }
-      chart.value1.push({ x, y, marker: `${head}\n${label}: ${y}${unit}` });
+      chart.value1.push(new LazySample(chart.value1.length, roundNumber(v, digits), tooltip));
     }
     noDataMode = allZero;
     if (chart.value1.length > 0) {
@@ -341,8 +395,8 @@ const boundsOf = (s: ArvexTrendModel, range: boolean): [min: number, max: number
   return range ? [c.rangeAdaptiveMin, c.rangeAdaptiveMax] : [c.dataAdaptiveMin, c.dataAdaptiveMax];
 };
 
-/** The tooltip line of a sample's own marker: its label, value and unit. */
-const valueLine = (marker: string) => marker.slice(marker.indexOf('\n') + 1);
+/** A tooltip's line of a value: the eigenvalue's label, the value without trailing zeros, the unit. */
+const valueText = (label: string, y: number, unit: string) => `${label}: ${y}${unit}`;
 
 /**
  * The points of a bearing on one axis. The primary point shows `key`, the others their default
@@ -408,45 +462,63 @@ export function mergeTrendSeries(
   all.sort();
   const axis: number[] = [];
   for (let i = 0; i < all.length; i++) if (i === 0 || all[i] !== all[i - 1]) axis.push(all[i]);
-  const at = new Map<number, number>();
-  axis.forEach((t, i) => at.set(t, i));
+  // Each point's times ascend as the axis does, so a walk finds their places; a list out of
+  // order is looked up.
+  let at: Map<number, number> | undefined;
+  const placeOf = (t: number, from: number) => {
+    let x = from;
+    while (x < axis.length && axis[x] < t) x++;
+    if (axis[x] === t) return x;
+    at ??= new Map(axis.map((time, i) => [time, i]));
+    return at.get(t)!;
+  };
 
   const chart: ArvexLineChartData = {
     ...emptyLineChartData(primary.series.lineChartData.unit),
     value1: [],
     lines: [],
   };
-  for (const t of axis) {
-    const [xFormat, titleTime] = sampleTimeTexts(t);
-    chart.xFormat.push(xFormat);
-    chart.titleTime.push(titleTime);
-  }
   chart.time = axis;
-  const tooltips = chart.titleTime.map((t) => `时间: ${t}`);
+  chart.xFormat = new Array<string>(axis.length);
+  chart.titleTime = new Array<string>(axis.length);
 
-  const span = minus(high, low);
-  const placed = drawn.map((b) => {
+  // Per drawn point, its sample at each axis place (-1: none), for the merged tooltips.
+  const sampleAt = drawn.map(() => new Int32Array(axis.length).fill(-1));
+  const tooltip = (x: number) => {
+    let text = `时间: ${chart.titleTime[x]}`;
+    drawn.forEach((b, k) => {
+      const i = sampleAt[k][x];
+      if (i < 0) return;
+      const own = b.series.lineChartData;
+      text += `\n${b.point.posName} ${valueText(labelOf(b.point.pointType, b.key), own.value1[i].y, own.unit)}`;
+    });
+    return text;
+  };
+
+  drawn.forEach((b, k) => {
     const own = b.series.lineChartData;
     const rescale = b !== primary && b.unitKey !== primary!.unitKey;
     const [c, l] = boundsOf(b.series, range);
     const width = minus(l, c);
+    const scale = minus(high, low) / width;
+    const fromLow = minusFrom(c);
     const digits = decimalsOf(b.point.pointType, b.key);
     const entries: ArvexSample[] = [];
+    let x = 0;
     for (let i = 0; i < own.time.length; i++) {
-      const x = at.get(own.time[i])!;
-      const s = own.value1[i];
-      let y = s.y;
+      x = placeOf(own.time[i], x);
+      if (chart.titleTime[x] === undefined) {
+        chart.titleTime[x] = own.titleTime[i];
+        chart.xFormat[x] = own.xFormat[i];
+      }
+      sampleAt[k][x] = i;
+      let y = own.value1[i].y;
       // A point whose own axis has no height sits at the common minimum.
-      if (rescale) y = width === 0 ? low : roundNumber((minus(y, c) * span) / width + low, digits);
-      tooltips[x] += `\n${b.point.posName} ${valueLine(s.marker)}`;
-      entries.push({ x, y, marker: '' });
+      if (rescale) y = width === 0 ? low : roundNumber(fromLow(y) * scale + low, digits);
+      entries.push(new LazySample(x, y, tooltip));
     }
-    return { b, entries };
-  });
-  for (const { b, entries } of placed) {
-    for (const e of entries) e.marker = tooltips[e.x];
     chart.lines!.push({ label: b.point.posName, color: b.point.color, entries });
-  }
+  });
   if (primary.series.lineChartData.value1.length > 0) {
     chart.alarmLimit = primary.series.lineChartData.alarmLimit;
   }
@@ -481,112 +553,4 @@ export function mergeTrendSeries(
     endTime: p.endTime,
     lineChartData: chart,
   };
-}
-
-// Requests and the cache -----------------------------------------------------------------------
-
-/** The per-screen reply cache: request key to a successful reply, never invalidated. */
-export type TrendReplyCache = Map<string, PumpTrendData>;
-
-export interface TrendRequest {
-  timepoint: number | null | undefined;
-  start: number;
-  end: number;
-  pointId: string | number;
-  factoryId: string;
-  key: string;
-}
-
-export const trendCacheKey = (r: TrendRequest): string =>
-  [r.timepoint ?? 'null', r.start, r.end, r.pointId, r.factoryId, r.key].join('-');
-
-/** A reply read as a trend, or the error to show: the request's own, or a malformed reply. */
-export type TrendReply = { data: PumpTrendData } | { error: RequestError };
-
-/** One point's trend. The request layer has toasted a failure already. */
-export async function requestPumpTrend(
-  r: TrendRequest,
-  send: typeof getPumpTrendDataSource = getPumpTrendDataSource,
-): Promise<TrendReply> {
-  const result: ServiceResult<unknown> = await send(
-    r.timepoint ?? null,
-    r.start,
-    r.end,
-    r.pointId,
-    r.factoryId,
-    r.key,
-  );
-  if (!result.data) return { error: failureOf(result) };
-  const data = readTrendReply(result.data);
-  return data ? { data } : { error: MALFORMED_REPLY };
-}
-
-export interface BearingLoad {
-  /** The checked entries in list order. */
-  checked: readonly MultiPointEntry[];
-  primaryId: string | number;
-  key: string;
-  timepoint: number | null | undefined;
-  start: number;
-  end: number;
-  factoryId: string;
-  rangeChoice: boolean;
-  firstLoad: boolean;
-  cache: TrendReplyCache;
-  send?: typeof getPumpTrendDataSource;
-  now?: number;
-}
-
-/**
- * A bearing's trend: the replies the cache lacks asked for all at once, successes kept. Every
- * request failing gives the first checked point's error; the primary's failing gives its own
- * (there is no axis without it); otherwise the merged model, and whether the screen shows its
- * empty view (the first drawn point has no samples).
- */
-export async function loadBearingTrend(
-  load: BearingLoad,
-): Promise<{ model: ArvexTrendModel; empty: boolean } | { error: RequestError }> {
-  const { checked, cache } = load;
-  const replies = await Promise.all(
-    checked.map(async (entry): Promise<TrendReply> => {
-      const own = String(entry.posId) === String(load.primaryId);
-      const request: TrendRequest = {
-        timepoint: load.timepoint,
-        start: load.start,
-        end: load.end,
-        pointId: entry.posId,
-        factoryId: load.factoryId,
-        key: own ? load.key : defaultEigenvalueType(entry.posType),
-      };
-      const k = trendCacheKey(request);
-      const hit = cache.get(k);
-      if (hit) return { data: hit };
-      const reply = await requestPumpTrend(request, load.send);
-      if ('data' in reply) cache.set(k, reply.data);
-      return reply;
-    }),
-  );
-  if (replies.length === 0) return { error: MALFORMED_REPLY };
-  if (replies.every((r) => 'error' in r))
-    return { error: (replies[0] as { error: RequestError }).error };
-  const primaryAt = checked.findIndex((e) => String(e.posId) === String(load.primaryId));
-  const primaryReply = replies[primaryAt];
-  if (!primaryReply) return { error: MALFORMED_REPLY };
-  if ('error' in primaryReply) return { error: primaryReply.error };
-  const map = groupTrendByPoint(
-    replies.map((r) => ('data' in r ? r.data : null)),
-    checked,
-  );
-  const model = mergeTrendSeries(
-    map,
-    load.timepoint,
-    load.key,
-    load.rangeChoice,
-    load.primaryId,
-    load.firstLoad,
-    load.now,
-  );
-  if (!model) return { error: MALFORMED_REPLY };
-  const first = model.lineChartData.lines?.[0];
-  return { model, empty: !first || first.entries.length === 0 };
 }

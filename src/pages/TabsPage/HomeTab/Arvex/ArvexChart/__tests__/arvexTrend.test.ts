@@ -1,17 +1,18 @@
+import dayjs from 'dayjs';
+
 import type { ServiceResult } from '../../../../../../api';
 import type { MultiPointEntry } from '../../../common/chartRoute';
 import {
   buildTrendSeries,
   equipmentPath,
   groupTrendByPoint,
-  loadBearingTrend,
   mergeTrendSeries,
   readTrendReply,
   sampleTimeTexts,
-  trendCacheKey,
   type ArvexTrendModel,
   type PumpTrendData,
 } from '../arvexTrend';
+import { loadBearingTrend, trendCacheKey } from '../arvexTrendLoad';
 
 const VIB = 23; // rx51vib
 const STA = 22; // rx51sta
@@ -95,19 +96,27 @@ describe('one series', () => {
     const m = build(reply([1.234, 1.2, 5.678]));
     const [, title] = sampleTimeTexts(t0 + HOUR);
     expect(m.lineChartData.value1.map((s) => s.y)).toEqual([1.23, 1.2, 5.68]);
-    expect(m.lineChartData.value1[1]).toEqual({
-      x: 1,
-      y: 1.2,
-      marker: `时间: ${title}\n速度有效值: 1.2mm/s`,
-    });
+    const sample = m.lineChartData.value1[1];
+    expect([sample.x, sample.y, sample.marker]).toEqual([
+      1,
+      1.2,
+      `时间: ${title}\n速度有效值: 1.2mm/s`,
+    ]);
     expect(m.title).toBe('驱动端振动/P-101A 进料泵/电动机驱动端');
   });
 
-  it('writes local times in the two forms', () => {
+  it('writes local times in the two forms, second by second as the date library does', () => {
     expect(sampleTimeTexts(new Date(2024, 0, 2, 3, 4, 5).getTime())).toEqual([
       '01/02 03:04:05',
       '2024/01/02 03:04:05',
     ]);
+    const from = Date.UTC(2024, 2, 10, 4);
+    for (let t = from; t < from + 6 * HOUR; t += 37_123) {
+      expect(sampleTimeTexts(t)).toEqual([
+        dayjs(t).format('MM/DD HH:mm:ss'),
+        dayjs(t).format('YYYY/MM/DD HH:mm:ss'),
+      ]);
+    }
   });
 
   it.each([
@@ -252,6 +261,17 @@ describe('a bearing on one axis', () => {
     expect(c.alarmLimit.map((l) => l.label)).toEqual(['D区(7.1)']);
     expect(m.pointerIndex).toBe(2);
     expect(m.title).toBe('驱动端振动/P-101A 进料泵/电动机驱动端');
+  });
+
+  it('places the samples of a point whose times come out of order', () => {
+    const late = reply([40, 50, 60], {
+      unit: '℃',
+      time: [t0 + 2 * HOUR, t0, t0 + HOUR],
+    });
+    const m = merge([vib, late], [entry(1, '振动', VIB), entry(2, '温度', STA)], 1);
+    expect(m.lineChartData.time).toEqual([t0, t0 + HOUR, t0 + 2 * HOUR]);
+    expect(m.lineChartData.lines![1].entries.map((e) => e.x)).toEqual([2, 0, 1]);
+    expect(m.lineChartData.lines![1].entries[0].marker).toContain('温度 当前值: 40℃');
   });
 
   it('keeps the list order when the ids are not whole numbers', () => {
