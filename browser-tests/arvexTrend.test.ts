@@ -394,12 +394,10 @@ test('the wave page’s stand-in and back keep the window and the pointer', asyn
   await s.shot('arvex-trend-19-wave-stand-in');
 
   // the wave page's move back: by route name, with the trend's own fields
-  await s.page.evaluate((route) => globalThis.__testNavigation?.navigate('ArvexLineChart', route), {
-    dsid: p.id,
-    pointType: p.posType,
-    timepoint: 1,
-    dataType: '0',
-  });
+  const back = { dsid: p.id, pointType: p.posType, timepoint: 1, dataType: '0' };
+  const moveBack = () =>
+    s.page.evaluate((route) => (globalThis as any)._navigate('ArvexLineChart', route), back);
+  await moveBack();
   await loaded(s);
   assert.equal(await textOf(s, 'trendTime'), chosen, 'the pointer stays');
   assert.equal(trendRequests().length, 1, 'nothing reloads');
@@ -408,7 +406,7 @@ test('the wave page’s stand-in and back keep the window and the pointer', asyn
   // (a fling drags over the chart too, which selects where it starts)
   await fling(s, cdp, await plotMiddle(s, 0.4), 160);
   await byId(s, 'placeholder-ArvexBarChart').waitFor();
-  await s.page.evaluate(() => globalThis.__testNavigation?.goBack());
+  await moveBack();
   await loaded(s);
   assert.equal(await textOf(s, 'trendTime'), chosen);
   await s.shot('arvex-trend-20-back');
