@@ -107,7 +107,7 @@ const READ_STAMPS = `(() => {
 
 const stamps = (page: Page) => page.evaluate(READ_STAMPS) as Promise<Stamps>;
 
-async function measure(ctx: BenchContext, url: string, throttle: number) {
+async function measure(ctx: BenchContext, url: string, throttle: number, trend: boolean) {
   const context = await ctx.newContext(VIEW);
   try {
     const { account, token } = signIn(PHONE);
@@ -117,7 +117,7 @@ async function measure(ctx: BenchContext, url: string, throttle: number) {
       },
       signedInStorage(PHONE, account, token),
     );
-    await context.addInitScript({ content: STAMPS });
+    if (trend) await context.addInitScript({ content: STAMPS });
     const page = await context.newPage();
     const cdp: CDPSession = await context.newCDPSession(page);
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -201,27 +201,34 @@ export const arvexTrendCase: UiBenchCase = {
     const lines: string[] = [];
     let pass = true;
     const pages = [
-      [`one point, ${samples} samples`, url([vib])],
-      [`a bearing, 2 x ${samples}`, url([vib, temp])],
-      ['kit bare path, 65,536', `${ctx.appUrl}/?showcase=charts&bench=bare`],
+      [`one point, ${samples} samples`, url([vib]), true],
+      [`a bearing, 2 x ${samples}`, url([vib, temp]), true],
+      ['kit bare path, 65,536', `${ctx.appUrl}/?showcase=charts&bench=bare`, false],
     ] as const;
     for (const throttle of [1, 4]) {
       lines.push(`CPU throttle ${throttle}x, medians of ${ROUNDS} rounds:`);
-      for (const [index, [name, page]] of pages.entries()) {
+      const figures = [];
+      for (const [name, page, trend] of pages) {
         const rounds = [];
-        for (let r = 0; r < ROUNDS; r++) rounds.push(await measure(ctx, page, throttle));
+        for (let r = 0; r < ROUNDS; r++) rounds.push(await measure(ctx, page, throttle, trend));
         const firstPaint = median(rounds.map((x) => x.firstPaint));
         const panStep = median(rounds.map((x) => x.panStep));
-        let verdict = '';
-        if (throttle === 1 && index === 0) {
-          const ok = firstPaint < FIRST_PAINT_TARGET && panStep < PAN_STEP_TARGET;
-          pass &&= ok;
-          verdict =
-            `  (targets < ${FIRST_PAINT_TARGET} ms: ${(firstPaint / FIRST_PAINT_TARGET).toFixed(2)}x, ` +
-            `< ${PAN_STEP_TARGET} ms: ${(panStep / PAN_STEP_TARGET).toFixed(2)}x) ${ok ? 'PASS' : 'FAIL'}`;
-        }
+        figures.push({ firstPaint, panStep });
         lines.push(
-          `  ${name.padEnd(26)} first paint ${ms(firstPaint).padStart(9)}   pan step ${ms(panStep).padStart(9)}${verdict}`,
+          `  ${name.padEnd(26)} first paint ${ms(firstPaint).padStart(9)}   pan step ${ms(panStep).padStart(9)}`,
+        );
+      }
+      const [one, , bare] = figures;
+      lines.push(
+        `  pan step of one point / the bare path: ${(one.panStep / bare.panStep).toFixed(2)}x`,
+      );
+      if (throttle === 1) {
+        const ok = one.firstPaint < FIRST_PAINT_TARGET && one.panStep < PAN_STEP_TARGET;
+        pass &&= ok;
+        lines.push(
+          `  one point: first paint ${(one.firstPaint / FIRST_PAINT_TARGET).toFixed(2)}x of ` +
+            `${FIRST_PAINT_TARGET} ms, pan step ${(one.panStep / PAN_STEP_TARGET).toFixed(2)}x of ` +
+            `${PAN_STEP_TARGET} ms: ${ok ? 'PASS' : 'FAIL'}`,
         );
       }
     }

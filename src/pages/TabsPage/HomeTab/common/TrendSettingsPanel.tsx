@@ -27,6 +27,8 @@ export interface TrendSettingsPanelProps {
   width: number;
   /** The date boxes' width; absent: the dates are underlined texts. */
   dateWidth?: number;
+  /** The tabs' width; absent: the sheet's. */
+  tabWidth?: number;
   /** Offer the tab at the screen's left edge while closed. */
   showScreenTab: boolean;
   onOpen(): void;
@@ -153,7 +155,11 @@ export function TrendSettingsPanel(props: TrendSettingsPanelProps) {
         <Tab
           open={false}
           onPress={onOpen}
-          style={[sheet.screenTab, { top: (_vw - sheet.panelTab.height) / 2 }]}
+          style={[
+            sheet.screenTab,
+            { top: (_vw - sheet.panelTab.height) / 2 },
+            props.tabWidth !== undefined && { width: props.tabWidth },
+          ]}
         />
       )}
       <Animated.View
@@ -233,7 +239,10 @@ export function TrendSettingsPanel(props: TrendSettingsPanelProps) {
         <Tab
           open
           onPress={onClose}
-          style={{ left: width, top: (height - sheet.panelTab.height) / 2 }}
+          style={[
+            { left: width, top: (height - sheet.panelTab.height) / 2 },
+            props.tabWidth !== undefined && { width: props.tabWidth },
+          ]}
         />
       </Animated.View>
     </>

@@ -100,6 +100,8 @@ export interface TrendLineConfig<C extends string | number = string | number> {
   panelWidth(pointType: number, multi: boolean, activeType: number): number;
   /** The date boxes' width, as `panelWidth`; absent: the panel's own. */
   dateBoxWidth?(pointType: number, multi: boolean, activeType: number): number;
+  /** The panel tabs' width; absent: the sheet's. */
+  panelTabWidth?: number;
   /** Choosing a chip while `previous` is shown puts the pointer back on the route's pointer. */
   chipResetsPointer(previous: C): boolean;
   /** Several points: the shared axis's lower bounds stop at 0 for this active point type. */

@@ -69,6 +69,7 @@ export const ARVEX_TREND: TrendLineConfig<string> = {
     0.5 * _vw - PX + fit(wide(multi, activeType) ? 108 : 10),
   dateBoxWidth: (_type, multi, activeType) =>
     0.5 * _vw - 3 * PX + fit(wide(multi, activeType) ? 78 : 10),
+  panelTabWidth: fit(17),
   chipResetsPointer: () => false,
   clampAtZero: () => false,
   showsSpeed: () => false,
