@@ -13,7 +13,6 @@ const config = getDefaultConfig(__dirname);
 
 // The scanner's beep and the browser's QR decoder ship as files of the bundle.
 config.resolver.assetExts.push('ogg', 'wasm');
-
 // A module's imports run where they are first used, not when the module loads: start-up runs
 // only what the first screen needs, however many screens and tables the app holds.
 config.transformer.getTransformOptions = async () => ({

@@ -14,6 +14,7 @@ import {
   type Account,
 } from './state';
 import { makeExtraEvents, sortEvents } from './world/build';
+import { addDetailFixtures, addLargeDevice, removeFixture, type Fixture } from './world/fixtures';
 import { MINUTE, type WorldEvent } from './world/model';
 
 /**
@@ -52,7 +53,15 @@ const MAX_RECORDED = 200;
 /** What the log keeps of a body: enough to read any form the app sends, not an upload's bytes. */
 export const MAX_RECORDED_BODY = 64 * 1024;
 
-export const settings = { quiet: false };
+export const settings: { quiet: boolean; trendSamples?: number } = { quiet: false };
+
+/**
+ * Ezmar trends: serve exactly this many samples a point, evenly over the asked window (long
+ * series for the benchmark); undefined: the point's own samples, at most 3,000.
+ */
+export function serveTrendSamples(count?: number): void {
+  settings.trendSamples = count !== undefined && count > 0 ? Math.floor(count) : undefined;
+}
 
 /** Queues failures for the next matching API requests. */
 export function failNext(...rules: FailureRule[]): void {
@@ -66,7 +75,6 @@ export function clearFailures(): void {
 /**
  * The rule that applies to this request, counted down; undefined when none. Requests outside the
  * API (the bucket stand-in) pass `namedOnly`: only a rule whose `match` their path holds applies.
- * `query` is the decoded query, for rules that pick one request by it.
  */
 export function takeFailure(
   path: string,
@@ -99,11 +107,6 @@ export const getSmsCode = (phone: string): string | undefined => getState().sms.
 export function signIn(phone: string): { account: Account; token: string } {
   const account = findAccountByPhone(phone) ?? createAccount(phone);
   return { account, token: issueToken(account) };
-}
-
-/** Ends a session on the back end's side, as an expiry or a sign-in elsewhere does. */
-export function expireSession(token: string): void {
-  getState().tokens.delete(token);
 }
 
 // Events added by the controls below, taken out again by a reset.
@@ -151,12 +154,44 @@ export function addEventWithExtend(orgId: string, extend: string): WorldEvent {
   return event;
 }
 
+// Plant units added by the controls below, taken out again by a reset.
+const fixtures: Fixture[] = [];
+
+/**
+ * Adds the plant unit "测点演示装置" to a factory (the first by default): Dumak and Ezmar units
+ * with a group of six points, one of three and a process-only group, a unit without points,
+ * latest values "", "--" and 0, and alarms 0 to 4. Gives the plant unit and its units' ids.
+ */
+export function addEquipmentFixtures(factoryId = getWorld().factories[0].factoryId) {
+  return recordFixture(addDetailFixtures(getWorld(), factoryId));
+}
+
+/** Adds the plant unit "大型联合装置" of `count` rotating machines to a factory. */
+export function addLargePlantUnit(count = 2000, factoryId = getWorld().factories[0].factoryId) {
+  return recordFixture(addLargeDevice(getWorld(), factoryId, count));
+}
+
+function recordFixture(fixture: Fixture) {
+  fixtures.push(fixture);
+  return {
+    deviceId: fixture.device.deviceId,
+    equipment: fixture.equipment.map((e) => ({ id: e.id, name: e.name, line: e.line })),
+  };
+}
+
+/** Ends a session on the back end's side, as an expiry or a sign-in elsewhere does. */
+export function expireSession(token: string): void {
+  getState().tokens.delete(token);
+}
+
 /** Back to the state of a fresh start: accounts, sessions, failures, the request log and events. */
 export function resetBackend(): void {
   resetState();
   clearFailures();
   clearPageFailures();
   clearRequests();
+  serveTrendSamples(undefined);
+  for (const fixture of fixtures.splice(0)) removeFixture(getWorld(), fixture);
   if (injectedEvents.size) {
     const world = getWorld();
     world.events = world.events.filter((e) => !injectedEvents.has(e));
@@ -220,6 +255,10 @@ export function handleControl(
       json(res, 200, { ...account, token });
       return true;
     }
+    case 'POST /trend-samples':
+      serveTrendSamples(typeof input.count === 'number' ? input.count : undefined);
+      json(res, 200, { count: settings.trendSamples ?? null });
+      return true;
     case 'POST /expire':
       expireSession(String(input.token ?? ''));
       json(res, 200, {});
@@ -236,6 +275,17 @@ export function handleControl(
       } catch (e) {
         json(res, 404, { error: (e as Error).message });
       }
+      return true;
+    }
+    case 'POST /fixtures': {
+      const factoryId = input.factoryId ? String(input.factoryId) : undefined;
+      json(
+        res,
+        200,
+        input.kind === 'large'
+          ? addLargePlantUnit(Number(input.count ?? 2000), factoryId)
+          : addEquipmentFixtures(factoryId),
+      );
       return true;
     }
     case 'POST /reset':

@@ -546,6 +546,56 @@ describe('Dumak trends', () => {
   });
 });
 
+describe('Ezmar trends', () => {
+  const fixture = (suffix: string) =>
+    [...getWorld().points.values()].find((p) => p.name === `三级缸${suffix}`)!;
+  const trend = (s: ReturnType<typeof session>, gpid: string, typeList: string, hours = 25) => {
+    const endTime = getWorld().anchor;
+    const startTime = endTime - hours * 3_600_000;
+    return s.get(
+      `${U}/appData/ezmar/getTrendDataHis?gpids=${gpid}&typeList=${typeList}&startTime=${startTime}&endTime=${endTime}&density=high&includeFilter=history`,
+    );
+  };
+  const options = async (s: ReturnType<typeof session>, id: string) =>
+    (await s.get(`${U}/appData/ezmar/getPointInfoByIds?pointIds=${id}`)).data[id].valueType;
+
+  it('hangs the segments under their base keys, and sends the fixtures their own lists', async () => {
+    const s = session();
+    const general = await options(s, fixture('十字头振动').id);
+    const children = (value: string) =>
+      general.find((e: { value: string }) => e.value === value)?.children?.map((c: any) => c.value);
+    expect(children('p_value')).toHaveLength(36);
+    expect(children('p_value')[3]).toBe('seg_3_max');
+    expect(children('pp_value')[0]).toBe('seg_0_pp');
+    expect(general.some((e: { value: string }) => e.value.startsWith('seg_'))).toBe(false);
+    expect(await options(s, fixture('缸体振动').id)).toEqual([
+      { value: 'pp_value', children: [{ value: 'seg_0_pp' }, { value: 'seg_5_pp' }] },
+      { value: 'rms' },
+      { value: 'speed' },
+    ]);
+    expect(await options(s, fixture('排气温度').id)).toEqual([{ value: 'value' }]);
+  });
+
+  it('turns the 1x phase across 2π, leaves one sample without speed, and serves long series on demand', async () => {
+    const s = session();
+    const point = fixture('十字头振动');
+    const [{ dataArr }] = (await trend(s, point.id, 'one_freq_x')).data;
+    const degrees = dataArr.map((d: any) => (d.one_freq_x * 180) / Math.PI);
+    expect(Math.min(...degrees)).toBeLessThan(360);
+    expect(Math.max(...degrees)).toBeGreaterThan(360);
+    const gaps = dataArr.filter((d: any) => d.speed === undefined);
+    expect(gaps.map((d: any) => d.datatime)).toEqual([point.speedGapAt]);
+
+    await call('POST', '/__test__/trend-samples', { json: { count: 100_000 } });
+    const [long] = (await trend(s, point.id, 'pp_value,speed', 24 * 200)).data;
+    expect(long.dataArr).toHaveLength(100_000);
+    expect(long.dataArr[99_999].datatime).toBe(getWorld().anchor);
+    await call('POST', '/__test__/trend-samples', { json: {} });
+    const [usual] = (await trend(s, point.id, 'pp_value,speed', 24 * 200)).data;
+    expect(usual.dataArr.length).toBeLessThanOrEqual(3000);
+  });
+});
+
 describe('web pages of other origins', () => {
   const FACTORIES = `${U}/organize/factories.do`;
   const own = () => server.url;

@@ -87,7 +87,7 @@ addRoute('GET', PREFIX.equipment, '/appData/ezmar/getMachineInfo', (ctx) => {
 addRoute('GET', PREFIX.equipment, '/appData/dumak/getAlertPoint', (ctx) =>
   unitOf(ctx, 'params', 'machine').points.map((p) => ({
     gpid: p.id,
-    alarm: MACHINE_ALARM[latest(p, ctx.now).status] ?? 0,
+    alarm: p.fixed?.alarm ?? MACHINE_ALARM[latest(p, ctx.now).status] ?? 0,
   })),
 );
 
@@ -95,7 +95,8 @@ addRoute('GET', PREFIX.equipment, '/appData/ezmar/getAlertPoint', (ctx) =>
   unitOf(ctx, 'params', 'reciprocate').points.map((p) => {
     const last = latest(p, ctx.now, p.posType === 3 ? 'rms' : p.defaultKey);
     const health = p.posType === 3 && last.value !== null ? ezmarHealth(last.value) : 'H_A';
-    return { gpid: p.id, alarm: last.time === undefined ? 'OFF_LINE' : health };
+    const alarm = last.time === undefined ? 'OFF_LINE' : health;
+    return { gpid: p.id, alarm: p.fixed?.alarm ?? alarm };
   }),
 );
 
@@ -106,7 +107,7 @@ function latestValues(eq: Equipment, type: string, key: (p: Point) => string, no
       const last = latest(p, now, key(p));
       return {
         gpid: p.id,
-        value: last.value === null ? '--' : String(last.value),
+        value: p.fixed?.value ?? (last.value === null ? '--' : String(last.value)),
         time: last.time ?? 0,
       };
     });
@@ -128,7 +129,15 @@ addRoute('GET', PREFIX.equipment, '/appData/ezmar/getMachineData', (ctx) => {
   return latestValues(eq, String(jsonField(ctx, 'params').type), (p) => p.defaultKey, ctx.now);
 });
 
-const EZMAR_CHOICES = [
+// The keys a reciprocating vibration point offers; those with segments carry the 36 crank-angle
+// segments of their kind as children (p_value the maxima, pp_value the peak-to-peaks ...).
+const SEGMENT_KIND: Record<string, string> = {
+  p_value: 'max',
+  pp_value: 'pp',
+  rms: 'rms',
+  avg: 'avg',
+};
+const EZMAR_VIB_KEYS = [
   'value',
   'p_value',
   'pp_value',
@@ -141,27 +150,26 @@ const EZMAR_CHOICES = [
   'two_freq_x',
   'three_freq_y',
   'half_freq',
+  'min',
+  'speed',
 ];
-const SEGMENT_GROUPS = ['max', 'pp', 'rms', 'avg'];
+
+const vibOptions = () =>
+  EZMAR_VIB_KEYS.map((value) => {
+    const kind = SEGMENT_KIND[value];
+    return kind
+      ? { value, children: Array.from({ length: 36 }, (_, i) => ({ value: `seg_${i}_${kind}` })) }
+      : { value };
+  });
 
 addRoute('GET', PREFIX.equipment, '/appData/ezmar/getPointInfoByIds', (ctx) => {
   const out: Record<string, unknown> = {};
   for (const id of text(ctx, 'pointIds').split(',').filter(Boolean)) {
     const p = getWorld().points.get(id);
     if (!p || p.line !== 'reciprocate') continue;
-    if (p.posType !== 3) {
-      out[id] = { valueType: [{ value: p.defaultKey }] };
-      continue;
-    }
     out[id] = {
-      valueType: [
-        ...EZMAR_CHOICES.map((value) => ({ value })),
-        { value: 'speed' },
-        ...SEGMENT_GROUPS.map((kind) => ({
-          value: `seg_${kind}`,
-          children: Array.from({ length: 36 }, (_, i) => ({ value: `seg_${i}_${kind}` })),
-        })),
-      ],
+      valueType:
+        p.eigenvalueOptions ?? (p.posType === 3 ? vibOptions() : [{ value: p.defaultKey }]),
     };
   }
   return out;

@@ -1,4 +1,5 @@
 // Eigenvalue trends and data tables of single points.
+import { settings } from '../control';
 import { addRoute, CODE, fail, jsonField, num, PREFIX, text, type ApiContext } from '../router';
 import { getWorld } from '../state';
 import { DAY, type Point } from '../world/model';
@@ -180,23 +181,29 @@ addRoute('GET', PREFIX.equipment, '/appData/dumak/getTrend', (ctx) => {
   return { starttime, values, ...(alarmLimit ? { alarmLimit } : {}) };
 });
 
+/** `count` times spread evenly over [from, to] (whole ms), for the long-series control. */
+function evenTimes(from: number, to: number, count: number): number[] {
+  if (!(to > from) || count < 2) return count >= 1 ? [to] : [];
+  const step = (to - from) / (count - 1);
+  return Array.from({ length: count }, (_, i) => Math.round(from + i * step));
+}
+
 addRoute('GET', PREFIX.equipment, '/appData/ezmar/getTrendDataHis', (ctx) => {
   const keys = text(ctx, 'typeList').split(',').filter(Boolean);
   const from = num(ctx, 'startTime') ?? ctx.now - DAY;
   const to = num(ctx, 'endTime') ?? ctx.now;
+  const count = settings.trendSamples;
   return text(ctx, 'gpids')
     .split(',')
     .filter(Boolean)
     .map((id) => {
       const point = pointById(id);
       if (point.line !== 'reciprocate') fail(CODE.notFound, '测点不存在~');
-      const dataArr = sampleTimes(point, from, to, MAX_SAMPLES).map((t) => {
-        const sample: Record<string, number | null | undefined> = {
-          datatime: t,
-          speed: speedAt(getWorld(), point, t),
-        };
-        for (const key of keys)
-          sample[key] = key === 'speed' ? speedAt(getWorld(), point, t) : valueAt(point, key, t);
+      const times = count ? evenTimes(from, to, count) : sampleTimes(point, from, to, MAX_SAMPLES);
+      const dataArr = times.map((t) => {
+        const speed = t === point.speedGapAt ? undefined : speedAt(getWorld(), point, t);
+        const sample: Record<string, number | null | undefined> = { datatime: t, speed };
+        for (const key of keys) sample[key] = key === 'speed' ? speed : valueAt(point, key, t);
         return sample;
       });
       return { gpid: point.id, dataArr };

@@ -1193,6 +1193,7 @@ export function buildWorld(anchor: number, seed = WORLD_SEED): World {
   addTrendFixtures(ctx);
   addCalendarEvents(ctx);
   addWaveFixtures(ctx);
+  addEzmarTrendFixtures(ctx);
   addPumpTrendFixtures(ctx);
   sortEvents(world.events);
   return world;
@@ -1328,6 +1329,78 @@ function addWaveFixtures(ctx: Ctx): void {
   add('65536', { wave: { samples: 65536, freq: 25600 } });
   add('频谱1001', { wave: { samples: 1001, storage: 'spectrum' } });
   add('无转速', { noSpeed: true });
+  eq.groups.push(group);
+}
+
+// Ezmar trend fixtures -------------------------------------------------------------------------
+
+/** The section of points that the Ezmar trend is tried on. */
+export const EZMAR_TREND_FIXTURE_GROUP = '三级缸';
+
+/**
+ * One more section on the first reciprocating unit of the first factory: a vibration point whose
+ * 1x phase turns across 360° and whose sample half an hour ago carries no speed, two points that
+ * offer exactly the keys of the options examples (pp_value with two segments, rms and speed; p_value
+ * with a segment of its own and one of pp's), and a temperature with its one key. Built last,
+ * so no other id, status or value moves.
+ */
+function addEzmarTrendFixtures(ctx: Ctx): void {
+  const eq = ctx.world.factories[0].devices
+    .flatMap((d) => d.equipment)
+    .find((e) => e.line === 'reciprocate');
+  if (!eq) return;
+  const group: Group = {
+    id: ctx.ids.next('group', 50001),
+    name: EZMAR_TREND_FIXTURE_GROUP,
+    points: [],
+  };
+  const grid = GRID.reciprocate;
+  const vib = (suffix: string, pcType: number, extra: Partial<Point> = {}) => {
+    const channels = recipVibChannels(ctx.rnd, 1.6).map((c) =>
+      // radians about 2π: the phase wraps from about 350° to about 10° and back
+      c.key === 'one_freq_x' ? { ...c, base: 6.2, amp: 0.25 } : c,
+    );
+    const point = newPoint(
+      ctx,
+      eq,
+      group,
+      `${EZMAR_TREND_FIXTURE_GROUP}${suffix}`,
+      3,
+      'pp_value',
+      channels,
+      {},
+      { pcType, ...extra },
+    );
+    group.points.push(point);
+  };
+  vib('十字头振动', 92, {
+    speedGapAt: Math.floor((ctx.anchor - 30 * MINUTE) / grid) * grid,
+  });
+  vib('缸体振动', 95, {
+    eigenvalueOptions: [
+      { value: 'pp_value', children: [{ value: 'seg_0_pp' }, { value: 'seg_5_pp' }] },
+      { value: 'rms' },
+      { value: 'speed' },
+    ],
+  });
+  vib('活塞杆沉降', 94, {
+    eigenvalueOptions: [
+      { value: 'p_value', children: [{ value: 'seg_2_max' }, { value: 'seg_2_pp' }] },
+    ],
+  });
+  group.points.push(
+    newPoint(
+      ctx,
+      eq,
+      group,
+      `${EZMAR_TREND_FIXTURE_GROUP}排气温度`,
+      2,
+      'value',
+      [ch('value', '℃', 118, 0.02, { idle: 35 })],
+      {},
+      { pcType: 98 },
+    ),
+  );
   eq.groups.push(group);
 }
 

@@ -87,8 +87,14 @@ export interface Point {
   noSpeed?: boolean;
   /** The pump trend reply sends an empty value list, or none at all (trend fixtures). */
   trendReply?: 'emptyValues' | 'noValues';
+  /** Ezmar: the trend sample at this time carries no running speed. */
+  speedGapAt?: number;
+  /** Ezmar: the `valueType` list its options reply sends as it stands (the trend fixtures). */
+  eigenvalueOptions?: unknown[];
   /** Wireless sensor behind an Arvex point. */
   sensor?: { serial: string; kind: SensorKind };
+  /** What the latest-value and alarm replies send instead of the generated ones (tests). */
+  fixed?: { value?: string; alarm?: number | string };
 }
 
 /** The sensor model a serial's format names. */

@@ -34,6 +34,14 @@ const SCREENS: Record<string, ScreenLoader> = {
   ColorSettings: () => require('./TabsPage/MineTab/ColorSettings').ColorSettings,
   DumakLineChart: () =>
     require('./TabsPage/HomeTab/Dumak/DumakChart/DumakLineChart').DumakLineChart,
+  DumakWaveChart: () =>
+    require('./TabsPage/HomeTab/Dumak/DumakChart/DumakWaveChart').DumakWaveChart,
+  DumakBarChart: () => require('./TabsPage/HomeTab/Dumak/DumakChart/DumakBarChart').DumakBarChart,
+  EzmarWaveChart: () =>
+    require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarWaveChart').EzmarWaveChart,
+  EzmarBarChart: () => require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarBarChart').EzmarBarChart,
+  EzmarLineChart: () =>
+    require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarLineChart').EzmarLineChart,
   MessageTab: () => require('./TabsPage/MessageTab/MessageTab').MessageTab,
   EventList: () => require('./TabsPage/EventList/EventList').EventList,
   DumakList: () => require('./TabsPage/HomeTab/Dumak/DumakList').DumakList,
@@ -46,12 +54,6 @@ const SCREENS: Record<string, ScreenLoader> = {
   ArvexScan: () => require('./TabsPage/HomeTab/Arvex/ArvexScan').ArvexScan,
   ArvexScanInput: () => require('./TabsPage/HomeTab/Arvex/ArvexScanInput').ArvexScanInput,
   ArvexScanResult: () => require('./TabsPage/HomeTab/Arvex/ArvexScanResult').ArvexScanResult,
-  DumakWaveChart: () =>
-    require('./TabsPage/HomeTab/Dumak/DumakChart/DumakWaveChart').DumakWaveChart,
-  DumakBarChart: () => require('./TabsPage/HomeTab/Dumak/DumakChart/DumakBarChart').DumakBarChart,
-  EzmarWaveChart: () =>
-    require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarWaveChart').EzmarWaveChart,
-  EzmarBarChart: () => require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarBarChart').EzmarBarChart,
   ArvexLineChart: () =>
     require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexLineChart').ArvexLineChart,
 };

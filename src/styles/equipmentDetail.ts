@@ -7,8 +7,8 @@ import { flex } from './helpers';
 
 const PX = THEME.pageContainerPaddingX;
 
-export const DETAIL_HEADER_HEIGHT = fit(48);
-export const DETAIL_ROW_HEIGHT = fit(44);
+const DETAIL_HEADER_HEIGHT = fit(48);
+const DETAIL_ROW_HEIGHT = fit(44);
 export const DETAIL_DOT_SIZE = fit(8);
 export const DETAIL_ARROW_SIZE = fit(14);
 
@@ -17,7 +17,6 @@ export const DumakDetail = StyleSheet.create({
   chips: { paddingVertical: fit(8) },
   list: { flex: 1 },
   emptyContent: { flexGrow: 1 },
-  headerBackButton: { marginLeft: 0 },
 });
 
 // One sheet serves the details of both lines.

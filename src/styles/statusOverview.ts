@@ -16,7 +16,6 @@ export const BeltoPieChart = StyleSheet.create({
   page: { ...flex.hcvc, height: OVERVIEW_PAGE_HEIGHT },
   pagination: { paddingHorizontal: THEME.pageContainerPaddingX },
   table: { ...flex.hcvc, paddingTop: fit(8) },
-  headerBackButton: { marginLeft: 0 },
 });
 
 // One sheet serves the overviews of the lines.

@@ -76,17 +76,3 @@ export function itemListLayout<T>(
     return { length: items.length ? offsets[at + 1] - offsets[at] : 0, offset: offsets[at], index };
   };
 }
-
-/**
- * A FlatList of rows of their own known heights with a separator between them (drawn in the
- * row's cell, so every row but the last is that much longer); offsets are summed once.
- */
-export function variableRowLayout(heights: readonly number[], separator = 0) {
-  const offsets = new Float64Array(heights.length + 1);
-  for (let i = 0; i < heights.length; i++) offsets[i + 1] = offsets[i] + heights[i] + separator;
-  return (_data: unknown, index: number): ItemLayout => ({
-    length: (heights[index] ?? 0) + (index < heights.length - 1 ? separator : 0),
-    offset: offsets[Math.max(0, Math.min(index, heights.length))],
-    index,
-  });
-}

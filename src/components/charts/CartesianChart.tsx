@@ -338,9 +338,11 @@ export const CartesianChart = forwardRef<
     if (hx >= win.x0 - eps && hx <= win.x1 + eps) {
       let at: { y: number; marker?: string } | undefined;
       for (const s of lines) {
-        at = entryAtX(s.entries, hx);
-        if (at && Number.isFinite(at.y)) break;
-        at = undefined;
+        const e = entryAtX(s.entries, hx);
+        if (e && Number.isFinite(e.y)) {
+          at = { y: e.y, marker: s.markers?.[hx] ?? e.marker };
+          break;
+        }
       }
       if (!at) {
         for (const s of candles) {

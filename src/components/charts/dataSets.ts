@@ -50,13 +50,14 @@ export function highlightDataSet(
   x: number | null | undefined,
   theme: ChartTheme,
   visible: boolean = isHighlightShown(x),
+  markers?: readonly (string | undefined)[],
 ): LineDataSet {
   const e = visible ? entryAtX(entries, x) : undefined;
   return {
     role: 'highlight',
     color: theme.transparent,
     lineWidth: HIGHLIGHT.lineWidth,
-    entries: e ? [{ x: x!, y: e.y, marker: e.marker }] : [],
+    entries: e ? [{ x: x!, y: e.y, marker: markers?.[x!] ?? e.marker }] : [],
     circle: {
       radius: HIGHLIGHT.radius,
       color: e ? theme.highlightPointColor : theme.transparent,
@@ -91,34 +92,11 @@ export interface MultiSeries {
   entries: readonly ChartEntry[];
 }
 
-const mergedMemo = new WeakMap<
-  readonly ChartEntry[],
-  WeakMap<readonly (string | undefined)[], ChartEntry[]>
->();
-
-/** The entries with the merged tooltip at each x (index), their own where it has none. */
-function withMarkers(
-  entries: readonly ChartEntry[],
-  markers: readonly (string | undefined)[],
-): readonly ChartEntry[] {
-  let byMarkers = mergedMemo.get(entries);
-  if (!byMarkers) mergedMemo.set(entries, (byMarkers = new WeakMap()));
-  let out = byMarkers.get(markers);
-  if (!out) {
-    out = entries.map((e, i) => {
-      const merged = markers[e.x ?? i];
-      return merged === undefined ? e : { ...e, marker: merged };
-    });
-    byMarkers.set(markers, out);
-  }
-  return out;
-}
-
 /**
  * Several points on one axis: a line per non-empty series in the given order (label and four
  * blanks, the point's colour), then one highlight set per line in the same order. With
- * mergedMarkers (Dumak, per sample index) every line's tooltip is the merged text. `shows`
- * tells which highlights draw a circle.
+ * mergedMarkers (per sample index) every line's tooltip is the merged text, over its own; the
+ * entries stay the series' own. `shows` tells which highlights draw a circle.
  */
 export function buildMultiDataSets(
   series: readonly MultiSeries[],
@@ -128,15 +106,15 @@ export function buildMultiDataSets(
   shows: (highlight: number | null | undefined) => boolean = isHighlightShown,
 ): LineDataSet[] {
   const drawn = series.filter((s) => s.entries.length > 0);
-  const lines = drawn.map((s) =>
-    lineDataSet(
-      mergedMarkers ? withMarkers(s.entries, mergedMarkers) : s.entries,
-      s.color,
-      s.label + LEGEND_GAP,
-    ),
-  );
+  const lines = drawn.map((s): LineDataSet => {
+    const line = lineDataSet(s.entries, s.color, s.label + LEGEND_GAP);
+    return mergedMarkers ? { ...line, markers: mergedMarkers } : line;
+  });
   const visible = shows(highlight);
-  return [...lines, ...lines.map((l) => highlightDataSet(l.entries, highlight, theme, visible))];
+  return [
+    ...lines,
+    ...lines.map((l) => highlightDataSet(l.entries, highlight, theme, visible, l.markers)),
+  ];
 }
 
 /** The wave: the samples in the accent colour (x = sample index) and the highlight set. */

@@ -26,6 +26,11 @@ export interface LineDataSet {
   role: 'line' | 'highlight';
   /** Drawn at every entry; absent or transparent: none. */
   circle?: CircleStyle;
+  /**
+   * Tooltip texts by x (index) that stand over the entries' own (the merged tooltips of several
+   * points); read only where one is shown, so a list made on demand writes only those.
+   */
+  markers?: readonly (string | undefined)[];
 }
 
 /** One bar of the order view; open = close gives the flat body. */

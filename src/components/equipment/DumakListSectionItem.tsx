@@ -9,9 +9,8 @@ import {
   EQUIPMENT_ROW_TITLE_HEIGHT,
 } from '../../styles';
 import { isMachineOffline, machineStatusLook } from '../../utils';
-import { Touchable } from '../common/Touchable';
 import { useKitTheme } from '../common/useKitTheme';
-import { KeywordTitle } from './KeywordTitle';
+import { EquipmentRowFrame } from './EquipmentRowFrame';
 import type { DumakEquipmentRow } from './listRows';
 
 export interface DumakListSectionItemProps {
@@ -35,37 +34,30 @@ export const DumakListSectionItem = memo(function DumakListSectionItem({
   const { color } = useKitTheme();
   const secondary = color('SecondaryTextColor');
   const look = machineStatusLook(data.status);
-  const titleColor = isMachineOffline(data.status)
-    ? THEME.textDisabledColor
-    : color('PrimaryTextColor');
   return (
-    <Touchable
-      onPress={() => onPress(data)}
-      testID={`equipmentRow-${data.equipmentId}`}
-      style={{ backgroundColor: color('ThemeForegroundColor') }}
+    <EquipmentRowFrame
+      data={data}
+      keyword={keyword}
+      titleColor={
+        isMachineOffline(data.status) ? THEME.textDisabledColor : color('PrimaryTextColor')
+      }
+      height={dumakListRowHeight(data)}
+      feedback="opacity"
+      onPress={onPress}
     >
-      <View style={[sheet.container, { height: dumakListRowHeight(data) }]}>
-        <KeywordTitle
-          text={data.equipmentName}
-          keyword={keyword}
-          color={titleColor}
-          style={sheet.title}
-          boldStyle={sheet.bold}
-        />
-        <View style={sheet.line}>
-          <Text style={[sheet.text, sheet.values, { color: secondary }]} numberOfLines={1}>
-            {`振动最大值: ${data.maxPPValue}`}
-          </Text>
-          <Text style={[sheet.status, { color: look.color ?? secondary }]}>{look.name ?? ''}</Text>
-        </View>
-        {data.shaftList?.map((shaft, i) => (
-          <View key={`${i}-${shaft.name}`} style={sheet.line}>
-            <Text style={[sheet.text, sheet.values, { color: secondary }]} numberOfLines={1}>
-              {`${shaft.name}: ${shaft.speed}`}
-            </Text>
-          </View>
-        ))}
+      <View style={sheet.line}>
+        <Text style={[sheet.text, sheet.values, { color: secondary }]} numberOfLines={1}>
+          {`振动最大值: ${data.maxPPValue}`}
+        </Text>
+        <Text style={[sheet.status, { color: look.color ?? secondary }]}>{look.name ?? ''}</Text>
       </View>
-    </Touchable>
+      {data.shaftList?.map((shaft, i) => (
+        <View key={`${i}-${shaft.name}`} style={sheet.line}>
+          <Text style={[sheet.text, sheet.values, { color: secondary }]} numberOfLines={1}>
+            {`${shaft.name}: ${shaft.speed}`}
+          </Text>
+        </View>
+      ))}
+    </EquipmentRowFrame>
   );
 });

@@ -9,9 +9,8 @@ import {
   EzmarListSectionItem as sheet,
 } from '../../styles';
 import { isReciprocateOffline, reciprocateStatusLook } from '../../utils';
-import { Touchable } from '../common/Touchable';
 import { useKitTheme } from '../common/useKitTheme';
-import { KeywordTitle } from './KeywordTitle';
+import { EquipmentRowFrame } from './EquipmentRowFrame';
 import type { EzmarEquipmentRow } from './listRows';
 
 export interface EzmarListSectionItemProps {
@@ -32,42 +31,28 @@ export const EzmarListSectionItem = memo(function EzmarListSectionItem({
   const { color } = useKitTheme();
   const secondary = color('SecondaryTextColor');
   const look = reciprocateStatusLook(data.status);
-  const titleColor = isReciprocateOffline(data.status)
-    ? THEME.textDisabledColor
-    : color('PrimaryTextColor');
   return (
-    <Touchable
+    <EquipmentRowFrame
+      data={data}
+      keyword={keyword}
+      titleColor={
+        isReciprocateOffline(data.status) ? THEME.textDisabledColor : color('PrimaryTextColor')
+      }
+      height={EZMAR_LIST_ROW_HEIGHT}
       feedback="highlight"
-      underlayColor={color('DividerColor')}
-      onPress={() => onPress(data)}
-      testID={`equipmentRow-${data.equipmentId}`}
-      style={{ backgroundColor: color('ThemeForegroundColor') }}
+      onPress={onPress}
     >
-      <View
-        style={[
-          sheet.container,
-          { height: EZMAR_LIST_ROW_HEIGHT, backgroundColor: color('ThemeForegroundColor') },
-        ]}
-      >
-        <KeywordTitle
-          text={data.equipmentName}
-          keyword={keyword}
-          color={titleColor}
-          style={sheet.title}
-          boldStyle={sheet.bold}
-        />
-        <View style={sheet.line}>
-          <View style={sheet.values}>
-            <Text style={[sheet.text, { color: secondary }]} numberOfLines={1}>
-              {`振动最大值：${data.maxRms}`}
-            </Text>
-            <Text style={[sheet.text, { color: secondary }]} numberOfLines={1}>
-              {`转速：${data.maxSpeed}`}
-            </Text>
-          </View>
-          <Text style={[sheet.status, { color: look.color ?? secondary }]}>{look.name ?? ''}</Text>
+      <View style={sheet.line}>
+        <View style={sheet.values}>
+          <Text style={[sheet.text, { color: secondary }]} numberOfLines={1}>
+            {`振动最大值：${data.maxRms}`}
+          </Text>
+          <Text style={[sheet.text, { color: secondary }]} numberOfLines={1}>
+            {`转速：${data.maxSpeed}`}
+          </Text>
         </View>
+        <Text style={[sheet.status, { color: look.color ?? secondary }]}>{look.name ?? ''}</Text>
       </View>
-    </Touchable>
+    </EquipmentRowFrame>
   );
 });

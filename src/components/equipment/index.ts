@@ -1,5 +1,6 @@
 export * from './listRows';
 export * from './KeywordTitle';
+export * from './EquipmentRowFrame';
 export * from './DumakListSectionItem';
 export * from './EzmarListSectionItem';
 export * from './detailRows';

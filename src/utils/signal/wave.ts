@@ -1,6 +1,7 @@
 import { util } from 'protobufjs/light';
 
 import { EnumUnit, WaveType } from '../../enums';
+import { takeDecodedBytes } from '../base64';
 import type { WaveObject, WaveSamples, WaveStream } from './types';
 import { readPlainWaveStream } from './waveDecode';
 import { WAVE_LENGTH_LIMIT, WAVE_SCHEMA } from './waveSchema';
@@ -93,13 +94,14 @@ function byteCodes(text: string): Uint8Array {
 export function transformHISWave(text: string, name: string): WaveStream {
   if (typeof text !== 'string') throw new TypeError('wave text is not a string');
   const type = WAVE_SCHEMA.lookupType(name);
-  // the common shape is read straight from the text; anything else by the general decoder
-  const plain = name === 'WaveStream' ? readPlainWaveStream(text) : null;
+  // the bytes `_atob` decoded this very text from, else the text's own codes
+  const bytes = takeDecodedBytes(text) ?? byteCodes(text);
+  // the common shape is read directly; anything else by the general decoder
+  const plain = name === 'WaveStream' ? readPlainWaveStream(bytes) : null;
   if (plain) {
     checkRecord(plain);
     return plain;
   }
-  const bytes = byteCodes(text);
   const record = type.decode(bytes) as unknown as WaveStream & { timestampMs: number | Long };
   if ('timestampMs' in record && typeof record.timestampMs !== 'number') {
     record.timestampMs = util.LongBits.from(record.timestampMs).toNumber();

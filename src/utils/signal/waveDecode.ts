@@ -1,8 +1,7 @@
-// A direct reader of WaveStream records in their plain shape, for the long sample lists: it reads
-// the byte text where it stands (no byte array of the whole record, no reader objects) and turns
-// each packed list of doubles into numbers in one pass. Any record outside that shape (an
-// unknown field, an unpacked list, a wire type or a length it does not expect) is left to the
-// general decoder, so the results are exactly the general decoder's.
+// A direct reader of WaveStream records in their plain shape, for the long sample lists: no reader
+// objects, and each packed list of doubles copied out in one block and read as doubles. Any
+// record outside that shape (an unknown field, an unpacked list, a wire type or a length it does
+// not expect) is left to the general decoder, so the results are exactly the general decoder's.
 import { util } from 'protobufjs/light';
 
 import type { CompressedWave, SpectrumRecord, WaveSamples, WaveStream } from './types';
@@ -20,23 +19,20 @@ const WIRE_LENGTH = 2;
 // as protocol buffers write them.
 const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 
-// Scratch for the doubles of one list, kept between records up to 2^16 doubles.
-const KEPT_DOUBLES = 1 << 16;
-let scratch = new Int32Array(2 * 1024);
 // Eight bytes become a double through these two views of one buffer.
-const one = new Int32Array(2);
+const one = new Uint8Array(8);
 const oneDouble = new Float64Array(one.buffer);
 
-class TextReader {
+class ByteReader {
   pos = 0;
   constructor(
-    readonly text: string,
+    readonly buf: Uint8Array,
     public end: number,
   ) {}
 
   byte(): number {
     if (this.pos >= this.end) throw UNUSUAL;
-    return this.text.charCodeAt(this.pos++) & 0xff;
+    return this.buf[this.pos++];
   }
 
   /** A varint of at most five bytes, as an unsigned 32-bit number. */
@@ -69,19 +65,8 @@ class TextReader {
 
   double(): number {
     if (!LITTLE_ENDIAN || this.pos + 8 > this.end) throw UNUSUAL;
-    const t = this.text;
-    const p = this.pos;
-    one[0] =
-      (t.charCodeAt(p) & 0xff) |
-      ((t.charCodeAt(p + 1) & 0xff) << 8) |
-      ((t.charCodeAt(p + 2) & 0xff) << 16) |
-      ((t.charCodeAt(p + 3) & 0xff) << 24);
-    one[1] =
-      (t.charCodeAt(p + 4) & 0xff) |
-      ((t.charCodeAt(p + 5) & 0xff) << 8) |
-      ((t.charCodeAt(p + 6) & 0xff) << 16) |
-      ((t.charCodeAt(p + 7) & 0xff) << 24);
-    this.pos = p + 8;
+    for (let i = 0; i < 8; i++) one[i] = this.buf[this.pos + i];
+    this.pos += 8;
     return oneDouble[0];
   }
 
@@ -102,21 +87,12 @@ class TextReader {
     if (into.length + count > WAVE_LENGTH_LIMIT) {
       throw new RangeError(`invalid wave record: a list of ${into.length + count} entries`);
     }
-    if (scratch.length < 2 * count) scratch = new Int32Array(2 * count);
-    const words = scratch;
-    const t = this.text;
-    for (let i = 0, p = this.pos; i < 2 * count; i++, p += 4) {
-      words[i] =
-        (t.charCodeAt(p) & 0xff) |
-        ((t.charCodeAt(p + 1) & 0xff) << 8) |
-        ((t.charCodeAt(p + 2) & 0xff) << 16) |
-        ((t.charCodeAt(p + 3) & 0xff) << 24);
-    }
-    const values = new Float64Array(words.buffer, 0, count);
+    // one copy of the block to a place where doubles may stand, then read as doubles
+    const at = this.buf.byteOffset + this.pos;
+    const values = new Float64Array(this.buf.buffer.slice(at, at + bytes));
     const start = into.length;
     const out = start === 0 ? new Array<number>(count) : into;
     for (let i = 0; i < count; i++) out[start + i] = values[i];
-    if (scratch.length > 2 * KEPT_DOUBLES) scratch = new Int32Array(2 * 1024);
     this.pos = end;
     return out;
   }
@@ -155,7 +131,7 @@ function expect(wire: number, wanted: number): void {
   if (wire !== wanted) throw UNUSUAL;
 }
 
-function samplesField(r: TextReader) {
+function samplesField(r: ByteReader) {
   return (field: number, wire: number, into: WaveSamples) => {
     if (field !== 1) throw UNUSUAL;
     expect(wire, WIRE_LENGTH);
@@ -163,7 +139,7 @@ function samplesField(r: TextReader) {
   };
 }
 
-function spectrumField(r: TextReader) {
+function spectrumField(r: ByteReader) {
   return (field: number, wire: number, into: SpectrumRecord) => {
     if (field === 4) {
       expect(wire, WIRE_VARINT);
@@ -178,7 +154,7 @@ function spectrumField(r: TextReader) {
   };
 }
 
-function compressionField(r: TextReader) {
+function compressionField(r: ByteReader) {
   return (field: number, wire: number, into: CompressedWave) => {
     if (field === 1) {
       expect(wire, WIRE_LENGTH);
@@ -199,11 +175,11 @@ const SAMPLE_FIELDS = {
 } as const;
 
 /**
- * The record of a byte text in the plain shape, or null for the general decoder to read. Throws
+ * The record of these bytes in the plain shape, or null for the general decoder to read. Throws
  * only where the record is plainly invalid (a list beyond `WAVE_LENGTH_LIMIT`).
  */
-export function readPlainWaveStream(text: string): WaveStream | null {
-  const r = new TextReader(text, text.length);
+export function readPlainWaveStream(bytes: Uint8Array): WaveStream | null {
+  const r = new ByteReader(bytes, bytes.length);
   const record: WaveStream = {
     timestampMs: 0,
     freq: 0,

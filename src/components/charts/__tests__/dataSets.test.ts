@@ -9,6 +9,7 @@ import {
   peakLimitLines,
   trendLimitLines,
 } from '../dataSets';
+import { markerAtX, selectNearest } from '../geometry/lookup';
 import { CANDLE, LIMIT_LINE, PEAK_LINE } from '../presets';
 import { chartTheme } from '../theme';
 
@@ -96,9 +97,12 @@ describe('multi-point sets', () => {
   test('merged tooltips replace the own ones by index, with stable entry arrays', () => {
     const merged = ['t0\nA: 1\nB: 3', undefined];
     const first = buildMultiDataSets(series, 0, theme, merged);
-    expect(first[0].entries.map((e) => e.marker)).toEqual(['t0\nA: 1\nB: 3', 'a1']);
-    expect(first[1].entries.map((e) => e.marker)).toEqual(['t0\nA: 1\nB: 3']);
-    // a new highlight keeps the entry arrays, so the data layer does not redraw
+    const tooltip = (x: number) => markerAtX(first, [], x)?.marker;
+    expect([tooltip(0), tooltip(1)]).toEqual(['t0\nA: 1\nB: 3', 'a1']);
+    expect(selectNearest(first, [], 0.2)?.marker).toBe('t0\nA: 1\nB: 3');
+    expect(buildMultiDataSets(series, 1, theme, merged)[2].entries[0].marker).toBe('a1');
+    // the lines draw the series' own entries, so a new highlight does not redraw the data layer
+    expect(first[0].entries).toBe(a);
     expect(buildMultiDataSets(series, 1, theme, merged)[0].entries).toBe(first[0].entries);
   });
 });

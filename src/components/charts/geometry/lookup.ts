@@ -104,7 +104,7 @@ export function selectNearest(
     if (d < bestDistance) {
       bestDistance = d;
       const e = set.entries[i];
-      best = { x: ex, y: e.y, dataSetIndex, marker: e.marker };
+      best = { x: ex, y: e.y, dataSetIndex, marker: set.markers?.[ex] ?? e.marker };
     }
   });
   candles.forEach((set, k) => {
@@ -128,7 +128,8 @@ export function markerAtX(
   for (const set of data) {
     if (set.role !== 'line') continue;
     const e = entryAtX(set.entries, x);
-    if (e?.marker !== undefined && Number.isFinite(e.y)) return { x: x!, y: e.y, marker: e.marker };
+    const marker = e ? (set.markers?.[x!] ?? e.marker) : undefined;
+    if (e && marker !== undefined && Number.isFinite(e.y)) return { x: x!, y: e.y, marker };
   }
   for (const set of candles) {
     const c = candleAtX(set.entries, x);

@@ -1,3 +1,5 @@
+import { _atob } from '../../base64';
+import { transformHISWave } from '../wave';
 import { readPlainWaveStream } from '../waveDecode';
 import { WAVE_SCHEMA } from '../waveSchema';
 
@@ -12,10 +14,11 @@ const toText = (bytes: Uint8Array) => {
 const textOf = (fields: Record<string, unknown>) =>
   toText(WaveStream.encode(WaveStream.fromObject(fields)).finish());
 
+const bytesOf = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0) & 0xff);
+
 /** What the general decoder reads, field by field, the time as a plain number. */
 function general(text: string) {
-  const bytes = Uint8Array.from(text, (c) => c.charCodeAt(0) & 0xff);
-  const m = WaveStream.toObject(WaveStream.decode(bytes), { longs: Number, arrays: true });
+  const m = WaveStream.toObject(WaveStream.decode(bytesOf(text)), { longs: Number, arrays: true });
   const list = (r: Record<string, unknown> | undefined | null, key: string) =>
     r ? ((r[key] as number[] | undefined) ?? []) : undefined;
   const samples = (key: string) => (m[key] ? { wave: list(m[key], 'wave') } : null);
@@ -78,7 +81,7 @@ describe('readPlainWaveStream', () => {
     'reads %s as the general decoder does',
     (_, fields) => {
       const text = textOf(fields as Record<string, unknown>);
-      const plain = readPlainWaveStream(text);
+      const plain = readPlainWaveStream(bytesOf(text));
       expect(plain).not.toBeNull();
       expect(JSON.parse(JSON.stringify(plain))).toEqual(JSON.parse(JSON.stringify(general(text))));
     },
@@ -104,7 +107,7 @@ describe('readPlainWaveStream', () => {
             : base.slice(0, at);
       let plain;
       try {
-        plain = readPlainWaveStream(text);
+        plain = readPlainWaveStream(bytesOf(text));
       } catch {
         continue; // a list beyond the limit, which the record check refuses either way
       }
@@ -129,6 +132,31 @@ describe('readPlainWaveStream', () => {
     ['a length past the end', '\x2a\x7f\x01'],
     ['a negative int32 (ten bytes)', textOf({ spectrum: { index: [-1] } })],
   ])('hands over %s', (_, text) => {
-    expect(readPlainWaveStream(text)).toBeNull();
+    expect(readPlainWaveStream(bytesOf(text))).toBeNull();
   });
+});
+
+test('a wave decoded from the bytes _atob kept is the wave decoded from its text', () => {
+  const U8 = Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array };
+  const own = U8.fromBase64;
+  const wave = Array.from({ length: 20000 }, (_, i) => Math.sin(i / 9) * 3.3);
+  const base64 = Buffer.from(
+    WaveStream.encode(
+      WaveStream.fromObject({
+        freq: 2560,
+        samples: wave.length,
+        waveType: 3,
+        waveDataShift: { wave },
+      }),
+    ).finish(),
+  ).toString('base64');
+  const fromText = transformHISWave(_atob(base64), 'WaveStream');
+  U8.fromBase64 = (text) => Uint8Array.from(Buffer.from(text, 'base64'));
+  try {
+    const fromBytes = transformHISWave(_atob(base64), 'WaveStream');
+    expect(fromBytes).toEqual(fromText);
+    expect(fromBytes.waveDataShift?.wave).toEqual(wave);
+  } finally {
+    U8.fromBase64 = own;
+  }
 });

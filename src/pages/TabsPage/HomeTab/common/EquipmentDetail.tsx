@@ -1,14 +1,6 @@
-import { HeaderBackButton, useHeaderHeight } from '@react-navigation/elements';
+import { useHeaderHeight } from '@react-navigation/elements';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useState,
-  type ComponentType,
-} from 'react';
+import { useCallback, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { SectionList, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
 import type { ServiceResult } from '../../../../api/request';
@@ -29,11 +21,12 @@ import { themedColor } from '../../../../components/common/useKitTheme';
 import { DUMAK_EZMAR_POINT_BUTTON_GROUP, MAX_DIRECT_JUMP_COUNT } from '../../../../constants';
 import { EnumTheme } from '../../../../enums';
 import { useAppSelector, useFocusInterval, useLatest, useMirror } from '../../../../hooks';
+import { useBackHeader } from '../../../../navigation/useBackHeader';
 import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
 import { factoryId as selectFactoryId } from '../../../../store';
-import { DETAIL_HEADER_HEIGHT, DETAIL_ROW_HEIGHT, DumakDetail } from '../../../../styles';
-import { createKeyedLatestGate, lockLandscape, sectionListLayout } from '../../../../utils';
+import { DumakDetail } from '../../../../styles';
+import { createKeyedLatestGate, lockLandscape } from '../../../../utils';
 import type { MultiPointEntry } from './chartRoute';
 import {
   applyAlarms,
@@ -115,6 +108,10 @@ const CLOSED: SheetState = { visible: false, bearingName: '', collapseItemId: ''
 const errorOf = (result: ServiceResult): ErrorData =>
   result.error?.code ?? (result.error as ErrorData) ?? 'DEFAULT';
 
+/** The chart sees a field the detail has no value for as absent. */
+const definedFields = (record: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined));
+
 const pointKey = (point: DetailPoint, index: number) => `${point.id}-${index}`;
 
 /**
@@ -153,18 +150,11 @@ export function EquipmentDetail<Params extends DetailParams>({
   const [valueGate] = useState(createKeyedLatestGate);
   useEffect(() => () => valueGate.cancel(), [valueGate]);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <HeaderBackButton
-          style={sheet.headerBackButton}
-          tintColor={themedColor(dark, 'HeaderBackButtonTintColor')}
-          onPress={() => navigation.goBack()}
-        />
-      ),
-      headerTitle: () => <NavTitleMultipleText title={name ?? ''} subTitle={path ?? ''} />,
-    });
-  }, [navigation, dark, name, path, sheet]);
+  const title = useMemo(
+    () => <NavTitleMultipleText title={name ?? ''} subTitle={path ?? ''} />,
+    [name, path],
+  );
+  useBackHeader(title);
 
   const refreshAlarms = useCallback(async () => {
     const fresh = alarmGate.begin();
@@ -253,19 +243,22 @@ export function EquipmentDetail<Params extends DetailParams>({
           ? null
           : { pointerTime: time, startTime: time - DETAIL_TREND_WINDOW, endTime: time };
       void lockLandscape();
-      navigation.push(config.chartRoute, {
-        navHeight,
-        id: point.id,
-        name: title,
-        unit: point.unit,
-        pointType: point.type,
-        ...config.chartParams(point, params),
-        ...window,
-        viewName,
-        viewId,
-        oldFactoryId,
-        ...(entries ? { multiPointInfo: JSON.stringify(entries) } : null),
-      });
+      navigation.push(
+        config.chartRoute,
+        definedFields({
+          navHeight,
+          id: point.id,
+          name: title,
+          unit: point.unit,
+          pointType: point.type,
+          ...config.chartParams(point, params),
+          ...window,
+          viewName,
+          viewId,
+          oldFactoryId,
+          ...(entries ? { multiPointInfo: JSON.stringify(entries) } : null),
+        }),
+      );
     },
     // The route's parameters stay as the detail opened with them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -356,10 +349,6 @@ export function EquipmentDetail<Params extends DetailParams>({
     ),
     [SectionItem, name, path, alarmLevel, onPointPress],
   );
-  const getItemLayout = useMemo(
-    () => sectionListLayout(sections, { header: DETAIL_HEADER_HEIGHT, row: DETAIL_ROW_HEIGHT }),
-    [sections],
-  );
 
   let body;
   if (error !== undefined) {
@@ -378,7 +367,7 @@ export function EquipmentDetail<Params extends DetailParams>({
         renderSectionHeader={renderHeader}
         stickySectionHeadersEnabled={false}
         keyExtractor={pointKey}
-        getItemLayout={getItemLayout}
+        initialNumToRender={24}
         showsVerticalScrollIndicator={false}
       />
     );

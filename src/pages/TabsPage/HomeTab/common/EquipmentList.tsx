@@ -20,7 +20,7 @@ import {
   type EquipmentListRow,
 } from '../../../../components';
 import { themedColor } from '../../../../components/common/useKitTheme';
-import type { OptionItem } from '../../../../constants';
+import { THEME, type OptionItem } from '../../../../constants';
 import { EnumTheme } from '../../../../enums';
 import {
   pageOf,
@@ -33,7 +33,7 @@ import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
 import { deviceId as selectDeviceId } from '../../../../store';
 import { CyrumList, EQUIPMENT_LIST_DIVIDER_HEIGHT } from '../../../../styles';
-import { variableRowLayout } from '../../../../utils';
+import { itemListLayout } from '../../../../utils';
 import { mergeListRows, replyCounts, replyRows } from './equipmentList';
 import type { LineListParams } from './scopeParams';
 
@@ -180,10 +180,14 @@ export function EquipmentList<Row extends EquipmentListRow, Params extends LineL
     ({ item }) => <RowView keyword={query.keyword} data={item} onPress={openRow} />,
     [RowView, query.keyword, openRow],
   );
-  const getItemLayout = useMemo(
-    () => variableRowLayout(list.items.map(rowHeight), EQUIPMENT_LIST_DIVIDER_HEIGHT),
-    [list.items, rowHeight],
-  );
+  // The divider is drawn in the cell of every row but the last.
+  const getItemLayout = useMemo(() => {
+    const last = list.items.length - 1;
+    return itemListLayout(
+      list.items,
+      (row, i) => rowHeight(row) + (i < last ? EQUIPMENT_LIST_DIVIDER_HEIGHT : 0),
+    );
+  }, [list.items, rowHeight]);
   const dividerColor = themedColor(dark, 'DividerColor');
   const Separator = useCallback(
     () => <View style={[sheet.line, { backgroundColor: dividerColor }]} />,
@@ -239,7 +243,10 @@ export function EquipmentList<Row extends EquipmentListRow, Params extends LineL
               sheet.searchBar,
               {
                 borderColor: themedColor(dark, 'DividerColor'),
-                backgroundColor: themedColor(dark, 'ThemeForegroundColor'),
+                // The box is drawn in the other surface colour, so it stands out in both schemes.
+                backgroundColor: dark
+                  ? THEME.darkThemeBackgroundColor
+                  : THEME.lightThemeForegroundColor,
               },
             ]}
           >

@@ -54,7 +54,8 @@ import {
 import { SpectrumSettingsPanel } from './SpectrumSettingsPanel';
 import { loadStoredWave, type WaveSource } from './storedWave';
 import { useStoredWavePage } from './useStoredWavePage';
-import { chartTitle, chartTitleTime, WAVE_HIGHLIGHT_DELAY } from './WaveChartScreen';
+import { chartTitle, chartTitleTime } from './chartTitles';
+import { WAVE_HIGHLIGHT_DELAY } from './WaveChartScreen';
 
 /** What a product line hands the shared spectrum page. */
 export interface SpectrumLineConfig {

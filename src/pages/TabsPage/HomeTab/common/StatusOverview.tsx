@@ -1,10 +1,10 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import {
   useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -25,6 +25,7 @@ import { themedColor } from '../../../../components/common/useKitTheme';
 import { CHANGE_SELECTED_DEVICE, type PieChartInfo, type StatusRow } from '../../../../constants';
 import { EnumTheme, type EquipmentType } from '../../../../enums';
 import { useAppDispatch, useAppSelector, useLatest, useMirror } from '../../../../hooks';
+import { useBackHeader } from '../../../../navigation/useBackHeader';
 import { useDialogBar } from '../../../../navigation/useDialogBar';
 import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
@@ -57,7 +58,7 @@ import type { ListRoute } from './EquipmentList';
 import { OverviewHistoryWindow, type PickerSide } from './OverviewHistoryWindow';
 import type { SelectedDevicePayload } from './scopeParams';
 import { UnitPager } from './UnitPager';
-import type { UnitPagerHandle } from './unitPager';
+import type { UnitPagerHandle } from './unitPages';
 
 /** The scope every overview receives. */
 export interface OverviewScope {
@@ -191,19 +192,12 @@ export function StatusOverview<Params extends OverviewScope>({
   const [picker, setPicker] = useState<PickerSide | undefined>();
   const viewRef = useMirror<OverviewView>({ mode, ...windowTimes });
 
+  const title = useMemo(() => <NavTitleSingleText text={factoryName ?? ''} />, [factoryName]);
+  useBackHeader(title);
+  const { headerRight } = config;
   useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <HeaderBackButton
-          style={sheet.headerBackButton}
-          tintColor={themedColor(dark, 'HeaderBackButtonTintColor')}
-          onPress={() => navigation.goBack()}
-        />
-      ),
-      headerTitle: () => <NavTitleSingleText text={factoryName ?? ''} />,
-      ...(config.headerRight ? { headerRight: config.headerRight } : null),
-    });
-  }, [navigation, dark, factoryName, sheet, config.headerRight]);
+    if (headerRight) navigation.setOptions({ headerRight });
+  }, [navigation, headerRight]);
 
   const track = useCallback((load: { abort: () => void; finally: (f: () => void) => unknown }) => {
     pending.current.add(load);

@@ -37,9 +37,14 @@ import { TrendSettingsPanel } from './TrendSettingsPanel';
 import {
   useTrendChart,
   type TrendChartController,
+  type TrendChoice,
+  type TrendChoiceHost,
   type TrendLineConfig,
   type TrendRouteParams,
 } from './useTrendChart';
+
+/** A line without a choice of its own shows the chips of the point type. */
+const noChoice = (): undefined => undefined;
 
 export interface TrendChartScreenProps<C extends string | number> {
   config: TrendLineConfig<C>;
@@ -69,15 +74,19 @@ export function TrendChartScreen<C extends string | number>({
   usePageBar();
 
   const chartRef = useRef<ChartRef>(null);
-  const trend = useTrendChart(config, params, chartRef);
+  const { theme, themeColor, color } = useKitTheme();
+  const [panelOpen, setPanelOpen] = useState(false);
+
+  // The line's own choice comes first: the trend tells it which point's chips are wanted.
+  const useChoice: () => TrendChoice<C> | undefined = config.useChoice ?? noChoice;
+  const choice = useChoice();
+  const trend = useTrendChart(config, params, chartRef, { onPointShown: choice?.pointShown });
   const { state, multi, shown, bounds } = trend;
   // A line with its own frame gives it by `usePages`, fixed per screen like the config.
   const sharedPages = useTrendChartPages(config.usePages ? undefined : config.pages, params, trend);
   const pages = (config.usePages ?? noOwnPages)(trend, params) ?? sharedPages;
   const chartTheme = useChartTheme();
-  const { theme, themeColor, color } = useKitTheme();
 
-  const [panelOpen, setPanelOpen] = useState(false);
   const [picker, setPicker] = useState<'start' | 'end' | null>(null);
   // A fresh start on another point closes what the last one had open.
   const [seenResets, setSeenResets] = useState(trend.resets);
@@ -91,6 +100,14 @@ export function TrendChartScreen<C extends string | number>({
   const dialogs = useMirror(useAppSelector(selectModalBarStyles));
   const pushBarStyle = () => dispatch(updateModalBarStyles([...dialogs.current, { theme }]));
   const shiftBarStyle = () => dispatch(updateModalBarStyles(dialogs.current.slice(1)));
+  const host: TrendChoiceHost<C> = {
+    choose(code, resetPointer) {
+      setPanelOpen(false);
+      trend.selectEigenvalue(code, resetPointer);
+    },
+    pushBarStyle,
+    shiftBarStyle,
+  };
 
   const activePoint = multi
     ? state.points.find((p) => pointKey(p) === String(state.activeId))
@@ -304,9 +321,14 @@ export function TrendChartScreen<C extends string | number>({
         maxChecked={trend.maxChecked}
         onTogglePoint={panelCloses(trend.togglePointChecked)}
         onActivatePoint={trend.activatePoint}
-        chips={config.chips(activeType)}
+        chips={choice ? choice.chips : config.chips(activeType)}
         code={state.code}
-        onSelectCode={panelCloses((code) => trend.selectEigenvalue(code as C))}
+        onSelectCode={(code) => {
+          if (choice?.pressChip(code as C, host) === 'handled') return;
+          setPanelOpen(false);
+          trend.selectEigenvalue(code as C);
+        }}
+        scrollStyle={config.settingsScrollStyle}
         start={state.start}
         end={state.end}
         startError={state.startError}
@@ -337,6 +359,7 @@ export function TrendChartScreen<C extends string | number>({
         onCancel={closePicker}
         onConfirm={confirm('end')}
       />
+      {choice?.renderDialogs?.(host)}
     </View>
   );
 }

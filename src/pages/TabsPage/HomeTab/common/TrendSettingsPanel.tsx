@@ -10,6 +10,8 @@ import {
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 import { BaseButtonGroup, Iconfont } from '../../../../components';
@@ -51,6 +53,9 @@ export interface TrendSettingsPanelProps {
   endError: string;
   onPickStart(): void;
   onPickEnd(): void;
+
+  /** The scroll area's style over the shared one. */
+  scrollStyle?: StyleProp<ViewStyle>;
 
   /** The 自适应 block; absent: not offered. */
   adaptive?: { rangeMode: boolean; rangeDisabled: boolean; onChange(on: boolean): void };
@@ -177,7 +182,7 @@ export function TrendSettingsPanel(props: TrendSettingsPanelProps) {
         testID="trendSettingsPanel"
       >
         <View style={[sheet.panelBody, { backgroundColor: color('ThemeForegroundColor') }]}>
-          <ScrollView contentContainerStyle={sheet.settingsScroll}>
+          <ScrollView contentContainerStyle={[sheet.settingsScroll, props.scrollStyle]}>
             {props.points.length > 0 && (
               <>
                 <Text style={[sheet.settingsTitle, { color: titleColor }]}>测点列表</Text>

@@ -1,7 +1,6 @@
 // The landscape wave page of one point at one sample time (page 1 of the chart pages), written
 // once; each line's wave chart is this screen with its own `WaveLineConfig`.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -26,6 +25,7 @@ import { useScreenLock } from '../../../../navigation/useScreenLock';
 import { ArvexWaveChart as sheet } from '../../../../styles/waveChart';
 import { navigate } from '../../../../utils/navigation';
 import { ChartChrome } from './ChartChrome';
+import { chartTitle, chartTitleTime } from './chartTitles';
 import {
   chartPagesForPointType,
   pageMoveParams,
@@ -54,13 +54,6 @@ export const WAVE_HIGHLIGHT_DELAY = 100;
 
 const WIDTH = _vh;
 const HEIGHT = _vw;
-
-/** "YYYY/MM/DD HH:mm:ss.SSS" beside the title. */
-export const chartTitleTime = (t: number) => dayjs(t).format('YYYY/MM/DD HH:mm:ss.SSS');
-
-/** The title: the active point's name first in multi-point mode. */
-export const chartTitle = (route: Pick<ChartPagesRoute, 'name' | 'pointName'>) =>
-  route.pointName ? `${route.pointName}/${route.name}` : route.name;
 
 export function WaveChartScreen({ config }: { config: WaveLineConfig }) {
   const route = useRoute();
@@ -185,16 +178,4 @@ export function WaveChartScreen({ config }: { config: WaveLineConfig }) {
       {body}
     </View>
   );
-}
-
-/** The route's speed as passed, then "RPM"; nothing without one. */
-export const speedAsPassed = (speed: unknown): string | undefined =>
-  speed === undefined || speed === null || speed === '' ? undefined : `${speed as number}RPM`;
-
-/** The route's speed rounded to a whole number, then "RPM"; nothing without one. */
-export function speedRounded(speed: unknown): string | undefined {
-  const n = typeof speed === 'number' ? speed : Number(speed);
-  if (speed === undefined || speed === null || speed === '' || !Number.isFinite(n))
-    return undefined;
-  return `${Math.round(n)}RPM`;
 }

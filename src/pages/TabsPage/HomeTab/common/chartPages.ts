@@ -59,6 +59,11 @@ export interface ChartPagesLine {
   listRoute: string;
   /** Scope fields of the route that every move and return target carries (Dumak: isOil). */
   scopeFields: readonly (keyof ChartPagesRoute)[];
+  /**
+   * The unit the trend's move to the wave page carries for a point type; undefined, or no
+   * function: the route's unit.
+   */
+  waveUnit?: (pointType: number) => string | undefined;
 }
 
 /** Moves of the wave and spectrum pages from the route's own fields, as listed. */
@@ -123,13 +128,16 @@ export function trendMoveParams(
   sample: TrendSample | null,
   from: TrendMoveSource,
   line: ChartPagesLine,
+  page: 1 | 2 = 1,
 ): Record<string, unknown> | null {
   if (!sample || typeof sample.time !== 'number' || !Number.isFinite(sample.time)) return null;
   const { route } = from;
+  const waveUnit = page === 1 ? line.waveUnit?.(from.active.type) : undefined;
   return {
     timepoint: sample.time,
     ...(sample.speed === undefined ? {} : { speed: sample.speed }),
     ...pick(route, ['navHeight', 'name', 'unit']),
+    ...(waveUnit === undefined ? {} : { unit: waveUnit }),
     startTime: from.start,
     endTime: from.end,
     eigenvalueType: from.code,
@@ -150,7 +158,7 @@ export function openChartPage(
   from: TrendMoveSource,
   line: ChartPagesLine,
 ): boolean {
-  const params = trendMoveParams(sample, from, line);
+  const params = trendMoveParams(sample, from, line, page);
   if (!params) return false;
   navigate(line.routes[page], params);
   return true;

@@ -62,6 +62,11 @@ export function dumakEigenvalueType(value: unknown): number {
   return toFiniteNumber(value) ?? 108000;
 }
 
+/** The Ezmar trend's eigenvalue key: absent or not a key gives pp_value (峰峰值). */
+export function ezmarEigenvalueType(value: unknown): string {
+  return typeof value === 'string' && value !== '' ? value : 'pp_value';
+}
+
 // An entry without a point id names nothing that could be requested.
 const isEntry = (
   value: unknown,
@@ -98,37 +103,8 @@ export function parseMultiPointInfo(text: unknown): MultiPointEntry[] {
   return entries;
 }
 
-/** Scope of a pump chart chain: handed on to the overview and list that its menu offers. */
-interface ArvexScope {
-  isAll?: boolean;
-  viewName?: string;
-  viewId?: string | number | null;
-  /** Comma list of sub-equipment type numbers. */
-  subEquipmentType?: string;
-  oldFactoryId?: string | number;
-}
-
-/** Route parameters of the four pump chart pages (trend, waveform, spectrum, table). */
-export interface ArvexChartRouteParams extends ArvexScope {
-  /** Header height of the portrait screen that opened the first page; only passed on. */
-  navHeight?: number;
-  /** The point shown (as the back end gives it); in a multi-point trend the primary point. */
-  dsid?: string | number;
-  /** A pump point type, 22 to 29. */
-  pointType?: number;
-  /** The moment the view is about; the waveform and spectrum pages get it as decimal text. */
-  timepoint?: number | string;
-  /** "0": the window ends at timepoint; otherwise it lies around it, capped at now. */
-  dataType?: string;
-  /** The trend's window as decimal text, for the other pages. */
-  startTime?: string;
-  endTime?: string;
-  dsidName?: string;
-  path?: string;
-  /** JSON text of the bearing's `MultiPointEntry` list (without unit). */
-  multiPointInfo?: string;
-  fromNotification?: boolean;
-}
+// The pump pages' own route record, with the page ring and moves, lives beside them.
+export type { ArvexChartRouteParams } from './arvexChartRoute';
 
 /** Scope of a static-equipment or steam-trap chart chain. */
 interface LineChartScope {

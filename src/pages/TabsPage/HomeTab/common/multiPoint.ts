@@ -1,12 +1,13 @@
 // Several points of one group on one shared axis: which points share the active point's axis,
 // the others mapped into it, and one tooltip per sample index over all points.
-import { roundNumber } from '../../../../utils';
+import { lazyList, roundNumber } from '../../../../utils';
 import type { MultiPointEntry } from './chartRoute';
 import {
   DEFAULT_AXIS_BOUNDS,
   hasSamples,
   paddedBounds,
   readLimit,
+  withY,
   type AxisBounds,
   type TrendChartModel,
 } from './trendModel';
@@ -83,9 +84,15 @@ export function scaleMultiPointSeries(input: ScaleInput): ScaledSeries {
   const limits: number[] = [];
   for (const p of sharing) {
     const chart = seriesByPoint[pointKey(p)].lineChartData;
-    for (const { y } of chart.value1) {
-      if (y > max) max = y;
-      if (y < min) min = y;
+    const kept = chart.extremes;
+    if (kept) {
+      if (kept.max > max) max = kept.max;
+      if (kept.min < min) min = kept.min;
+    } else {
+      for (const { y } of chart.value1) {
+        if (y > max) max = y;
+        if (y < min) min = y;
+      }
     }
     for (const line of chart.alarmLimit) {
       const limit = readLimit(line.limit);
@@ -116,10 +123,8 @@ export function scaleMultiPointSeries(input: ScaleInput): ScaledSeries {
       ...model,
       lineChartData: {
         ...chart,
-        value1: chart.value1.map((s) => ({
-          ...s,
-          y: roundNumber((s.y - low) * factor + targetLow, 4),
-        })),
+        extremes: undefined,
+        value1: chart.value1.map((s) => withY(s, roundNumber((s.y - low) * factor + targetLow, 4))),
       },
     };
   }
@@ -130,16 +135,16 @@ const TIME_LINE = '时间:';
 
 /**
  * One tooltip per sample index up to the longest checked series: the first checked point's time
- * line, then one line per checked point with a sample there, its own lines after its name.
+ * line, then one line per checked point with a sample there, its own lines after its name. Each
+ * text is written when it is first read.
  */
 export function mergeMultiPointMarkers(
   seriesByPoint: SeriesByPoint,
   checked: readonly MultiPointEntry[],
-): string[] {
+): readonly string[] {
   const charts = checked.map((p) => seriesByPoint[pointKey(p)]?.lineChartData.value1 ?? []);
   const longest = charts.reduce((n, values) => Math.max(n, values.length), 0);
-  const merged: string[] = [];
-  for (let i = 0; i < longest; i++) {
+  return lazyList(longest, (i) => {
     const first = charts[0]?.[i]?.marker.split('\n')[0] ?? '';
     const timeLine = first.startsWith(TIME_LINE) ? first : '';
     const lines: string[] = [];
@@ -149,7 +154,6 @@ export function mergeMultiPointMarkers(
       const own = marker.split('\n').filter((line) => !line.startsWith(TIME_LINE));
       lines.push(`${checked[n].posName}: ${own.join(' ')}`);
     });
-    merged.push(lines.length > 0 ? `${timeLine}\n${lines.join('\n')}` : timeLine);
-  }
-  return merged;
+    return lines.length > 0 ? `${timeLine}\n${lines.join('\n')}` : timeLine;
+  });
 }

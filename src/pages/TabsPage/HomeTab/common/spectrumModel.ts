@@ -172,16 +172,18 @@ function modelOf(
   let largest = -Infinity;
   const of = new Lines(lines, orders, source.unit, form);
   const count = lines.length;
-  const candleStickValues = new Array<SpectrumCandle>(count);
-  const xData = new Array<string>(count);
-  const lineValues = new Array<ChartEntry & { marker: string }>(count);
+  // pushed, as the lines are: lists of tens of thousands made at their length lie in the old
+  // generation, and every young entry stored into them would pass the write barrier
+  const candleStickValues: SpectrumCandle[] = [];
+  const xData: string[] = [];
+  const lineValues: (ChartEntry & { marker: string })[] = [];
   for (let i = 0; i < count; i++) {
     const [frequency, amplitude] = lines[i];
     if (amplitude > largest) largest = amplitude;
     const y = roundHundredths(amplitude);
-    candleStickValues[i] = new Candle(orders?.[i], y, i, of);
-    xData[i] = roundText(frequency, 0);
-    lineValues[i] = new LineValue(y, i, of) as ChartEntry & { marker: string };
+    candleStickValues.push(new Candle(orders?.[i], y, i, of));
+    xData.push(roundText(frequency, 0));
+    lineValues.push(new LineValue(y, i, of) as ChartEntry & { marker: string });
   }
   const m = Number.isFinite(largest) ? largest : 0;
   const max = m + 0.2 * Math.abs(m);

@@ -12,15 +12,42 @@ export interface TrendSample {
 /** One horizontal alarm line: limit, label, lineColor (the chart kit's input form). */
 export type { TrendLimitLine } from '../../../../components/charts/model';
 
-/** The series of a trend; every list is indexed by sample. */
+/**
+ * A sample whose tooltip is written when it is read: a long series would otherwise spend
+ * seconds writing texts of which one is ever shown.
+ */
+export class LazyTrendSample implements TrendSample {
+  constructor(
+    readonly y: number,
+    private readonly index: number,
+    private readonly text: (index: number) => string,
+  ) {}
+
+  get marker(): string {
+    return this.text(this.index);
+  }
+
+  withY(y: number): LazyTrendSample {
+    return new LazyTrendSample(y, this.index, this.text);
+  }
+}
+
+/** The sample with another plotted value and the same tooltip, still written on demand. */
+export const withY = (sample: TrendSample, y: number): TrendSample =>
+  sample instanceof LazyTrendSample ? sample.withY(y) : { ...sample, y };
+
+/**
+ * The series of a trend; every list is indexed by sample. The text lists may be made on demand
+ * (`lazyList`), so they are read by index, never written.
+ */
 export interface TrendLineChartData {
   /** Sample times, epoch ms. */
   time: number[];
   /** "YYYY/MM/DD HH:mm:ss:SSS", the subtitle. */
-  titleTime: string[];
+  titleTime: readonly string[];
   /** "MM/DD HH:mm:ss:SSS", the x-axis labels. */
-  xFormat: string[];
-  value1: TrendSample[];
+  xFormat: readonly string[];
+  value1: readonly TrendSample[];
   /** Running speed in RPM; undefined where the sample carries none. */
   speed: (number | undefined)[];
   unit: string;
@@ -36,6 +63,8 @@ export interface TrendLineChartData {
   dataAdaptiveMin: number;
   rangeAdaptiveMax: number;
   rangeAdaptiveMin: number;
+  /** The largest and smallest plotted value, where the builder kept them (long series). */
+  extremes?: { max: number; min: number };
 }
 
 /** One drawn point of a merged trend: its name, colour and samples (x on the shared axis). */
@@ -77,8 +106,15 @@ export const DEFAULT_AXIS_BOUNDS: Readonly<AxisBounds> = Object.freeze({
   rangeAdaptiveMin: 0,
 });
 
+/** A series being filled sample by sample. */
+export interface LineChartDataBuilder extends TrendLineChartData {
+  titleTime: string[];
+  xFormat: string[];
+  value1: TrendSample[];
+}
+
 /** A series without samples. */
-export function emptyLineChartData(unit = ''): TrendLineChartData {
+export function emptyLineChartData(unit = ''): LineChartDataBuilder {
   return {
     time: [],
     titleTime: [],

@@ -2,7 +2,16 @@
 // reloads of one point or of several, the pointer and highlight rules of touches, the panel's
 // choices, and the moves that bring the screen to another point, code or window.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { RequestError } from '../../../../api';
 import type {
@@ -118,8 +127,21 @@ export interface TrendLineConfig<C extends string | number = string | number> {
   pages?: ChartPagesLine;
   /** Several points: the shared axis's bounds from the overall extremes and the limits. */
   sharedBounds?: (max: number, min: number, limits: number[], clamp: boolean) => AxisBounds;
+  /**
+   * Several points: a reload after a chip, a segment or a date also fits the chart to the screen
+   * once the answers are in, and with a reset pointer hides the circle until the next touch;
+   * default false (the points are only loaded again).
+   */
+  reloadResetsView?: boolean;
+  /**
+   * The line's own eigenvalue choice, for chips the back end lists per point: a hook the screen
+   * runs beside the trend. Absent: `chips` of the point type.
+   */
+  useChoice?: () => TrendChoice<C>;
+  /** The settings panel's scroll area, over the shared style. */
+  settingsScrollStyle?: StyleProp<ViewStyle>;
 
-  // Options of the lines after Dumak; each default keeps the Dumak behaviour.
+  // Options of the Arvex line; each default keeps the Dumak behaviour.
 
   /** The line's route read into the shared fields; default: as it comes. */
   readRoute?(raw: unknown): TrendRouteParams;
@@ -145,6 +167,44 @@ export interface TrendLineConfig<C extends string | number = string | number> {
   highlightsFirstSample?: boolean;
   /** The chart pages' frame in place of `pages` (a hook, called on every render). */
   usePages?(trend: TrendChartController<C>, params: TrendRouteParams): ChartPagesView;
+}
+
+/** Why the chips of a point are wanted: the trend's first load, another active point, a retry. */
+export type PointShownReason = 'first' | 'active' | 'retry';
+
+/** What a chip press leaves to the screen. */
+export type ChipPress =
+  /** The screen chooses the code: the panel closes and the trend reloads. */
+  | 'choose'
+  /** The line took the press (it opened a dialog of its own); the panel stays open. */
+  | 'handled';
+
+/** A line's eigenvalue choice, as the screen shows and calls it. */
+export interface TrendChoice<C> {
+  /** The chips of the settings panel. */
+  chips: readonly OptionItem[];
+  pressChip(code: C, host: TrendChoiceHost<C>): ChipPress;
+  /**
+   * A point's chips are wanted: with one point at the first load and its retries; with several
+   * also whenever another point becomes the active one. With several points this runs before
+   * the trend is requested, with one point beside it.
+   */
+  pointShown(point: TrendPointRef, reason: PointShownReason): void;
+  /** The choice's own dialogs, drawn over the screen. */
+  renderDialogs?(host: TrendChoiceHost<C>): ReactNode;
+}
+
+/** What the screen lends a line's choice. */
+export interface TrendChoiceHost<C> {
+  /** Chooses a code from a dialog: the panel closes and the trend reloads. */
+  choose(code: C, resetPointer: boolean): void;
+  /** The page's bar-style entry for a dialog that opens, and its removal when it closes. */
+  pushBarStyle(): void;
+  shiftBarStyle(): void;
+}
+
+export interface TrendChartEvents {
+  onPointShown?(point: TrendPointRef, reason: PointShownReason): void;
 }
 
 /** What the screen holds between renders. */
@@ -241,8 +301,10 @@ export function useTrendChart<C extends string | number>(
   config: TrendLineConfig<C>,
   params: TrendRouteParams,
   chart: RefObject<FitScreen | null>,
+  events: TrendChartEvents = {},
 ) {
   const [state, setState] = useState(() => initialTrendState(config, params));
+  const on = useMirror(events);
   // Loads read what is held when they run, not what their render saw.
   const held = useRef(state);
   const route = useMirror(params);
@@ -386,14 +448,14 @@ export function useTrendChart<C extends string | number>(
     show(result.model, result.empty ?? !hasSamples(result.model), first, resetPointer);
   };
 
-  /** Several points, each kept on its own. */
-  const loadMulti = async () => {
+  /** Several points, each kept on its own; true when its answers were the latest and are shown. */
+  const loadMulti = async (): Promise<boolean> => {
     const s = held.current;
     const checked = s.points.filter(isChecked);
     if (checked.length === 0) {
       gate.begin();
       update({ empty: true });
-      return;
+      return false;
     }
     update({ error: undefined });
     const base = requestBase(true);
@@ -402,13 +464,13 @@ export function useTrendChart<C extends string | number>(
         checked.map((p) =>
           loadSeries({
             ...base,
-            point: { id: p.posId, type: p.posType, unit: p.unit || route.current.unit || '' },
+            point: pointRef(p),
             pointerTime: pointKey(p) === String(s.activeId) ? route.current.pointerTime : undefined,
           }),
         ),
       ),
     );
-    if (!results) return;
+    if (!results) return false;
     const map: Record<string, TrendChartModel> = {};
     let activePatch: Partial<TrendState<C>> = {};
     checked.forEach((p, i) => {
@@ -435,22 +497,50 @@ export function useTrendChart<C extends string | number>(
       empty: !anySamples && !('error' in first),
       error: !anySamples && 'error' in first ? first.error : undefined,
     });
+    return true;
   };
 
+  /** A reload of several points after a chip, a segment or a date. */
+  const reloadMulti = async (resetPointer: boolean) => {
+    const shown = await loadMulti();
+    if (!shown || !config.reloadResetsView) return;
+    // fitted once the new series is drawn
+    fitPending.current = true;
+    if (resetPointer) update({ highlight: undefined });
+  };
+
+  /** The point whose chips the panel shows: the active one, the route's with one point. */
+  const activePoint = (): TrendPointRef => {
+    const s = held.current;
+    const entry = s.points.find((p) => pointKey(p) === String(s.activeId));
+    return entry ? pointRef(entry) : routePoint();
+  };
+  const pointRef = (p: MultiPointEntry): TrendPointRef => ({
+    id: p.posId,
+    type: p.posType,
+    unit: p.unit || route.current.unit || '',
+  });
+
   /**
-   * The first load of the current mode, also the retry of both failure views; `fresh` starts
-   * from the line's first window.
+   * The first load of the current mode, also the retry of both failure views; with several
+   * points the active point's chips are asked for first, with one beside the trend. `fresh`
+   * starts from the line's first window.
    */
-  const load = (fresh: boolean) => {
+  const load = (reason: PointShownReason, fresh = reason === 'first') => {
     if (fresh && config.firstWindow) update(config.firstWindow(route.current, Date.now()));
-    if (held.current.points.length === 0) return loadSingle(true);
-    return config.loadPoints ? loadMerged(true, false) : loadMulti();
+    if (held.current.points.length > 0) {
+      on.current.onPointShown?.(activePoint(), reason);
+      void (config.loadPoints ? loadMerged(true, false) : loadMulti());
+    } else {
+      void loadSingle(true);
+      on.current.onPointShown?.(activePoint(), reason);
+    }
   };
 
   /** A reload after a choice of the panel. */
   const reload = (resetPointer: boolean) => {
     if (held.current.points.length === 0) return loadSingle(false, resetPointer);
-    return config.loadPoints ? loadMerged(false, resetPointer) : loadMulti();
+    return config.loadPoints ? loadMerged(false, resetPointer) : reloadMulti(resetPointer);
   };
 
   // First load; and a move here that names another point, code or window starts afresh.
@@ -465,7 +555,7 @@ export function useTrendChart<C extends string | number>(
       update(initialTrendState(config, params));
       setResets((n) => n + 1);
     }
-    void load(true);
+    load('first');
     // `load` reads everything through refs
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params]);
@@ -507,7 +597,7 @@ export function useTrendChart<C extends string | number>(
   const retry = () => {
     const fromError = held.current.error !== undefined;
     update({ error: undefined, empty: false });
-    void load(fromError);
+    load('retry', fromError);
   };
 
   // The settings panel ------------------------------------------------------------------------
@@ -530,6 +620,9 @@ export function useTrendChart<C extends string | number>(
     if (config.loadPoints) {
       const next = config.pickActive?.(points) ?? points.find(isChecked)!;
       update({ points, ...activeCode(next) });
+      if (pointKey(next) !== String(s.activeId)) {
+        on.current.onPointShown?.(activePoint(), 'active');
+      }
       void loadMerged(false, true);
       return;
     }
@@ -542,6 +635,9 @@ export function useTrendChart<C extends string | number>(
       activeType = next.posType;
     }
     update({ points, activeId, activeType });
+    if (String(activeId) !== String(s.activeId)) {
+      on.current.onPointShown?.(activePoint(), 'active');
+    }
     void loadMulti();
   };
 
@@ -551,6 +647,7 @@ export function useTrendChart<C extends string | number>(
     if (!entry.isChecked || pointKey(entry) === String(s.activeId)) return;
     if (config.loadPoints) {
       update(activeCode(entry));
+      on.current.onPointShown?.(pointRef(entry), 'active');
       void loadMerged(false, true);
       return;
     }
@@ -567,12 +664,16 @@ export function useTrendChart<C extends string | number>(
           }
         : {}),
     });
+    on.current.onPointShown?.(pointRef(entry), 'active');
   };
 
-  const selectEigenvalue = (code: C) => {
-    const previous = held.current.code;
+  /** Shows another code; the pointer goes back as the line's chip rule says, unless told. */
+  const selectEigenvalue = (
+    code: C,
+    resetPointer: boolean = config.chipResetsPointer(held.current.code),
+  ) => {
     update({ code });
-    void reload(held.current.points.length === 0 && config.chipResetsPointer(previous));
+    void reload(resetPointer);
   };
 
   /** A picked start; false (and its error text) when refused. */

@@ -74,11 +74,13 @@ export function buildWaveChart(
     wave: { samples, datetime: wave.datetime, freq: wave.freq, unit },
     form,
   };
-  const values = new Array<ChartEntry & { marker: string }>(samples.length);
+  // pushed: a list of 65,536 made at its length lies in the old generation, and every young
+  // entry stored into it would pass the write barrier
+  const values: (ChartEntry & { marker: string })[] = [];
   for (let i = 0; i < samples.length; i++) {
-    values[i] = new WaveValue(roundHundredths(samples[i]), i, of) as ChartEntry & {
-      marker: string;
-    };
+    values.push(
+      new WaveValue(roundHundredths(samples[i]), i, of) as ChartEntry & { marker: string },
+    );
   }
   return { values, unit, datetime: wave.datetime, speed };
 }

@@ -13,6 +13,7 @@ import { isVibPointType, timepointNumber } from '../../common/arvexChartRoute';
 import type { MultiPointEntry } from '../../common/chartRoute';
 import {
   emptyLineChartData,
+  LazyTrendSample,
   paddingSpan,
   readLimit,
   type TrendChartModel,
@@ -185,19 +186,14 @@ export interface ArvexSample {
   readonly marker: string;
 }
 
-/**
- * A sample whose tooltip is written when it is read: a trend shows one tooltip at a time, and
- * writing thousands up front would hold the screen.
- */
-class LazySample implements ArvexSample {
+/** A sample whose tooltip is written when it is read, at its place on the time axis. */
+class PlacedSample extends LazyTrendSample implements ArvexSample {
   constructor(
     readonly x: number,
-    readonly y: number,
-    private readonly text: (x: number, y: number) => string,
-  ) {}
-
-  get marker(): string {
-    return this.text(this.x, this.y);
+    y: number,
+    text: (x: number) => string,
+  ) {
+    super(y, x, text);
   }
 }
 
@@ -208,7 +204,12 @@ export interface ArvexLine {
   entries: ArvexSample[];
 }
 
-export interface ArvexLineChartData extends Omit<TrendLineChartData, 'value1' | 'lines'> {
+export interface ArvexLineChartData extends Omit<
+  TrendLineChartData,
+  'value1' | 'lines' | 'xFormat' | 'titleTime'
+> {
+  xFormat: string[];
+  titleTime: string[];
   value1: ArvexSample[];
   lines?: ArvexLine[];
 }
@@ -279,8 +280,8 @@ export function buildTrendSeries(
   const values = Array.isArray(reply.value) ? reply.value : undefined;
   const digits = decimalsOf(pointType, key);
   const label = labelOf(pointType, key);
-  const tooltip = (x: number, y: number) =>
-    `时间: ${chart.titleTime[x] ?? ''}\n${valueText(label, y, unit)}`;
+  const tooltip = (x: number) =>
+    `时间: ${chart.titleTime[x] ?? ''}\n${valueText(label, chart.value1[x].y, unit)}`;
 
   let noDataMode = false;
   let min = 0;
@@ -300,7 +301,7 @@ export function buildTrendSeries(
         chart.time.push(t);
         pushTimeTexts(t, chart.xFormat, chart.titleTime);
       }
-      chart.value1.push(new LazySample(chart.value1.length, roundNumber(v, digits), tooltip));
+      chart.value1.push(new PlacedSample(chart.value1.length, roundNumber(v, digits), tooltip));
     }
     noDataMode = allZero;
     if (chart.value1.length > 0) {
@@ -515,7 +516,7 @@ export function mergeTrendSeries(
       let y = own.value1[i].y;
       // A point whose own axis has no height sits at the common minimum.
       if (rescale) y = width === 0 ? low : roundNumber(fromLow(y) * scale + low, digits);
-      entries.push(new LazySample(x, y, tooltip));
+      entries.push(new PlacedSample(x, y, tooltip));
     }
     chart.lines!.push({ label: b.point.posName, color: b.point.color, entries });
   });

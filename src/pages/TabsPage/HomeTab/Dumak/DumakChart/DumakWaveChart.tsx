@@ -1,5 +1,6 @@
 // The Dumak wave chart: the shared wave page with the machine line's waves and routes.
-import { speedAsPassed, WaveChartScreen, type WaveLineConfig } from '../../common/WaveChartScreen';
+import { speedAsPassed } from '../../common/chartTitles';
+import { WaveChartScreen, type WaveLineConfig } from '../../common/WaveChartScreen';
 import { DUMAK_CHART_PAGES, DUMAK_WAVE_SOURCE } from './dumakChartLine';
 
 export const DUMAK_WAVE: WaveLineConfig = {

@@ -1,7 +1,7 @@
 // The Ezmar spectrum chart: transparent candle bodies (only the strokes) and short peak dashes.
 import { CANDLE, PEAK_LINE } from '../../../../../components/charts/presets';
 import { SpectrumChartScreen, type SpectrumLineConfig } from '../../common/SpectrumChartScreen';
-import { speedAsPassed } from '../../common/WaveChartScreen';
+import { speedAsPassed } from '../../common/chartTitles';
 import { EZMAR_CHART_PAGES, EZMAR_WAVE_SOURCE } from './ezmarChartLine';
 
 export const EZMAR_SPECTRUM: SpectrumLineConfig = {

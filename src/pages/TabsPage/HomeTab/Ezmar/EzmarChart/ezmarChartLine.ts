@@ -1,6 +1,7 @@
 // What the Ezmar chart pages are made of: their routes, pages by point type (speed points
 // have all three), and the compressed stored waves of getWaveDataHisEzmar.
 import { getReciprocateWaveDataSource } from '../../../../../api';
+import { EnumUnit, ReciprocatePointType } from '../../../../../enums';
 import { isObject } from '../../../../../utils/typeCheck';
 import { transformReciprocateWaveObject } from '../../../../../utils/signal';
 import { EZMAR_POINT_PAGES, type ChartPagesLine } from '../../common/chartPages';
@@ -12,6 +13,8 @@ export const EZMAR_CHART_PAGES: ChartPagesLine = {
   overviewRoute: 'EzmarPieChart',
   listRoute: 'EzmarList',
   scopeFields: [],
+  // A speed point's wave is drawn without a unit; its spectrum keeps the point's.
+  waveUnit: (pointType) => (pointType === ReciprocatePointType.speed ? EnumUnit.none : undefined),
 };
 
 /** getWaveDataHisEzmar: a list; its first element's {waveObject, unit}. */

@@ -14,6 +14,7 @@ import {
   type ChartPagesRoute,
   type TrendMoveSource,
 } from '../chartPages';
+import { chartTitle, speedAsPassed, speedRounded } from '../chartTitles';
 import { trendSampleAt } from '../trendChartPages';
 
 jest.mock('../../../../../utils/navigation', () => ({ navigate: jest.fn() }));
@@ -193,5 +194,24 @@ describe('returnRows', () => {
       'HomeTab',
       'MessageTab',
     ]);
+  });
+});
+
+describe('the title row', () => {
+  it.each([
+    // speed, Dumak (as passed), Ezmar (a whole number)
+    [undefined, undefined, undefined],
+    [null, undefined, undefined],
+    [0, '0RPM', '0RPM'],
+    [2980, '2980RPM', '2980RPM'],
+    [401.6, '401.6RPM', '402RPM'],
+  ])('speed %p reads %p on the Dumak pages and %p on the Ezmar wave', (speed, dumak, ezmar) => {
+    expect(speedAsPassed(speed)).toBe(dumak);
+    expect(speedRounded(speed)).toBe(ezmar);
+  });
+
+  it('puts the active point first', () => {
+    expect(chartTitle({ name: '轴承/1号机组' })).toBe('轴承/1号机组');
+    expect(chartTitle({ name: '轴承/1号机组', pointName: 'X' })).toBe('X/轴承/1号机组');
   });
 });

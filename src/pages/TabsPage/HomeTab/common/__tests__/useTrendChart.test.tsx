@@ -215,3 +215,92 @@ describe('moves to the open trend', () => {
     expect(pending[1].request).toMatchObject({ start: 1000, end: 6000 });
   });
 });
+
+describe("a line's own chips and view reset", () => {
+  const log: string[] = [];
+  const fitScreen = jest.fn();
+  const own: TrendLineConfig<number> = {
+    ...config,
+    reloadResetsView: true,
+    loadSeries: (request) => {
+      log.push(`trend ${request.point.id}`);
+      return config.loadSeries(request);
+    },
+  };
+  const chart = { current: { fitScreen } };
+  const events = {
+    onPointShown: (point: { id: string | number }, reason: string) =>
+      log.push(`chips ${point.id} ${reason}`),
+  };
+
+  function OwnProbe() {
+    const params = useRoute().params as TrendRouteParams;
+    const controller = useTrendChart(own, params, chart, events);
+    useEffect(() => {
+      trend = controller;
+    });
+    return null;
+  }
+
+  const openOwn = (params: Partial<TrendRouteParams>) =>
+    renderStack(
+      { Trend: OwnProbe },
+      {
+        initialState: {
+          routes: [{ name: 'Trend', params: { id: 'p1', name: '测点', pointType: 3, ...params } }],
+        },
+      },
+    );
+
+  beforeEach(() => {
+    log.length = 0;
+  });
+
+  it('asks for one point its chips beside the trend, and again on a retry', async () => {
+    openOwn({});
+    expect(log).toEqual(['trend p1', 'chips p1 first']);
+    await fail(pending[0], 500);
+    act(() => trend.retry());
+    expect(log.slice(2)).toEqual(['trend p1', 'chips p1 retry']);
+  });
+
+  it('with several points asks for the active chips first, and for each new active point', async () => {
+    openOwn({
+      id: 2,
+      multiPointInfo: JSON.stringify([point(1, 'A'), point(2, 'B'), point(3, 'C')]),
+    });
+    expect(log).toEqual(['chips 2 first', 'trend 1', 'trend 2', 'trend 3']);
+    await act(async () => pending.forEach((p, i) => p.resolve({ model: model(`p${i}`) })));
+    log.length = 0;
+    // unchecking the active point: the first checked one's chips, then the two left
+    act(() => trend.togglePointChecked(1));
+    expect(log).toEqual(['chips 1 active', 'trend 1', 'trend 3']);
+    log.length = 0;
+    act(() => trend.activatePoint(trend.state.points[2]));
+    expect(log).toEqual(['chips 3 active']);
+  });
+
+  it('fits the chart after a multi-point reload, and a reset pointer hides the circle', async () => {
+    openOwn({
+      id: 1,
+      multiPointInfo: JSON.stringify([point(1, 'A'), point(2, 'B')]),
+      startTime: 1000,
+      endTime: 5000,
+    });
+    await act(async () => pending.forEach((p) => p.resolve({ model: model('a') })));
+    fitScreen.mockClear();
+    act(() => {
+      trend.confirmStartTime(2000);
+    });
+    expect(fitScreen).not.toHaveBeenCalled();
+    await act(async () => pending.slice(2).forEach((p) => p.resolve({ model: model('b') })));
+    expect(fitScreen).toHaveBeenCalledTimes(1);
+    expect(trend.state).toMatchObject({ pointer: 2, highlight: undefined });
+
+    // a segment's confirm keeps the circle: the pointer is not reset
+    act(() => trend.selectEigenvalue(106000, false));
+    await act(async () => pending.slice(4).forEach((p) => p.resolve({ model: model('c') })));
+    expect(fitScreen).toHaveBeenCalledTimes(2);
+    expect(trend.state.highlight).toBe(2);
+  });
+});

@@ -1,4 +1,7 @@
 import type { ReactNode } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import { BeltoPieChart as sheet } from '../../../../styles';
 
 /** The pager of plant units: one page per unit, the whole factory first. */
 export interface UnitPagerProps {
@@ -22,3 +25,19 @@ export interface UnitPagerHandle {
 
 /** The current page and its direct neighbours are drawn; the rest wait behind a spinner. */
 export const isDrawnPage = (index: number, current: number) => Math.abs(index - current) <= 1;
+
+/** The pages of a pager: the page drawn near the current one, a spinner farther away. */
+export function pagerPages(
+  { pageCount, width, height, renderPage, spinnerColor }: UnitPagerProps,
+  current: number,
+) {
+  return Array.from({ length: pageCount }, (_, i) => (
+    <View key={i} style={[sheet.page, { width, height }]}>
+      {isDrawnPage(i, current) ? (
+        renderPage(i)
+      ) : (
+        <ActivityIndicator size="large" color={spinnerColor} />
+      )}
+    </View>
+  ));
+}

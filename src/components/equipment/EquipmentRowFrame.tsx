@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { DumakListSectionItem as sheet } from '../../styles';
+import { Touchable, type TouchableProps } from '../common/Touchable';
+import { useKitTheme } from '../common/useKitTheme';
+import { KeywordTitle } from './KeywordTitle';
+import type { EquipmentListRow } from './listRows';
+
+export interface EquipmentRowFrameProps<Row extends EquipmentListRow> {
+  data: Row;
+  keyword: string;
+  titleColor: string;
+  height: number;
+  feedback: TouchableProps['feedback'];
+  onPress: (data: Row) => void;
+  /** The lines under the title. */
+  children: ReactNode;
+}
+
+/** An equipment list row: one touch target, the unit's path with its keyword hits, its lines. */
+export function EquipmentRowFrame<Row extends EquipmentListRow>({
+  data,
+  keyword,
+  titleColor,
+  height,
+  feedback,
+  onPress,
+  children,
+}: EquipmentRowFrameProps<Row>) {
+  const { color } = useKitTheme();
+  const surface = color('ThemeForegroundColor');
+  return (
+    <Touchable
+      feedback={feedback}
+      underlayColor={color('DividerColor')}
+      onPress={() => onPress(data)}
+      testID={`equipmentRow-${data.equipmentId}`}
+      style={{ backgroundColor: surface }}
+    >
+      <View style={[sheet.container, { height, backgroundColor: surface }]}>
+        <KeywordTitle
+          text={data.equipmentName}
+          keyword={keyword}
+          color={titleColor}
+          style={sheet.title}
+          boldStyle={sheet.bold}
+        />
+        {children}
+      </View>
+    </Touchable>
+  );
+}
