@@ -73,8 +73,8 @@ export interface Point {
   /** No samples before this time (installed lately). */
   dataFrom?: number;
   /**
-   * The Dumak trend reply's alarm limits exactly as sent, where they are not the numbers of
-   * `limits`: numeric texts, "-", "" or null.
+   * The Dumak and pump trend replies' alarm limits exactly as sent, where they are not the
+   * numbers of `limits`: numeric texts, "-", "" or null.
    */
   trendLimits?: Record<string, unknown>;
   /** Never reported anything (disabled). */
@@ -85,6 +85,8 @@ export interface Point {
   wave?: { samples?: number; freq?: number; storage?: 'samples' | 'spectrum' | 'compressed' };
   /** Its trend samples carry no running speed. */
   noSpeed?: boolean;
+  /** The pump trend reply sends an empty value list, or none at all (trend fixtures). */
+  trendReply?: 'emptyValues' | 'noValues';
   /** Ezmar: the trend sample at this time carries no running speed. */
   speedGapAt?: number;
   /** Ezmar: the `valueType` list its options reply sends as it stands (the trend fixtures). */

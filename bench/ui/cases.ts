@@ -1,5 +1,6 @@
 // Every UI benchmark case, run in this order by `npm run bench:ui`.
 import { arvexWaveTableCase } from './arvexWaveTable';
+import { arvexTrendCase } from './arvexTrend';
 import { chartsCase } from './charts';
 import { equipmentMerge } from './equipmentMerge';
 import { ezmarTrendCase } from './ezmarTrend';
@@ -16,4 +17,5 @@ export const CASES: UiBenchCase[] = [
   waveSpectrumCase,
   arvexWaveTableCase,
   ezmarTrendCase,
+  arvexTrendCase,
 ];

@@ -60,6 +60,8 @@ const SCREENS: Record<string, ScreenLoader> = {
     require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexWaveChart').ArvexWaveChart,
   ArvexBarChart: () => require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexBarChart').ArvexBarChart,
   ArvexDataTable: () => require('./TabsPage/HomeTab/Arvex/ArvexDataTable').ArvexDataTable,
+  ArvexLineChart: () =>
+    require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexLineChart').ArvexLineChart,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;
