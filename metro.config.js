@@ -35,6 +35,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
+// The scanner's beep and the browser's QR decoder ship as files of the bundle.
+config.resolver.assetExts.push('ogg', 'wasm');
+
 // Build keys and EXPO_PUBLIC_* values are inlined into transformed modules, so a cache shared
 // between builds of different keys would hand one build's values to the next. Each set of
 // keys gets its own cache, kept inside the project rather than in the machine's temp folder

@@ -14,6 +14,7 @@ import {
   type Account,
 } from './state';
 import { makeExtraEvents, sortEvents } from './world/build';
+import { addDetailFixtures, addLargeDevice, removeFixture, type Fixture } from './world/fixtures';
 import { MINUTE, type WorldEvent } from './world/model';
 
 /**
@@ -100,11 +101,6 @@ export function signIn(phone: string): { account: Account; token: string } {
   return { account, token: issueToken(account) };
 }
 
-/** Ends a session on the back end's side, as an expiry or a sign-in elsewhere does. */
-export function expireSession(token: string): void {
-  getState().tokens.delete(token);
-}
-
 // Events added by the controls below, taken out again by a reset.
 const injectedEvents = new Set<WorldEvent>();
 
@@ -150,12 +146,43 @@ export function addEventWithExtend(orgId: string, extend: string): WorldEvent {
   return event;
 }
 
+// Plant units added by the controls below, taken out again by a reset.
+const fixtures: Fixture[] = [];
+
+/**
+ * Adds the plant unit "测点演示装置" to a factory (the first by default): Dumak and Ezmar units
+ * with a group of six points, one of three and a process-only group, a unit without points,
+ * latest values "", "--" and 0, and alarms 0 to 4. Gives the plant unit and its units' ids.
+ */
+export function addEquipmentFixtures(factoryId = getWorld().factories[0].factoryId) {
+  return recordFixture(addDetailFixtures(getWorld(), factoryId));
+}
+
+/** Adds the plant unit "大型联合装置" of `count` rotating machines to a factory. */
+export function addLargePlantUnit(count = 2000, factoryId = getWorld().factories[0].factoryId) {
+  return recordFixture(addLargeDevice(getWorld(), factoryId, count));
+}
+
+function recordFixture(fixture: Fixture) {
+  fixtures.push(fixture);
+  return {
+    deviceId: fixture.device.deviceId,
+    equipment: fixture.equipment.map((e) => ({ id: e.id, name: e.name, line: e.line })),
+  };
+}
+
+/** Ends a session on the back end's side, as an expiry or a sign-in elsewhere does. */
+export function expireSession(token: string): void {
+  getState().tokens.delete(token);
+}
+
 /** Back to the state of a fresh start: accounts, sessions, failures, the request log and events. */
 export function resetBackend(): void {
   resetState();
   clearFailures();
   clearPageFailures();
   clearRequests();
+  for (const fixture of fixtures.splice(0)) removeFixture(getWorld(), fixture);
   if (injectedEvents.size) {
     const world = getWorld();
     world.events = world.events.filter((e) => !injectedEvents.has(e));
@@ -219,10 +246,6 @@ export function handleControl(
       json(res, 200, { ...account, token });
       return true;
     }
-    case 'POST /expire':
-      expireSession(String(input.token ?? ''));
-      json(res, 200, {});
-      return true;
     case 'POST /events': {
       const orgId = String(input.orgId ?? '');
       try {
@@ -237,6 +260,21 @@ export function handleControl(
       }
       return true;
     }
+    case 'POST /fixtures': {
+      const factoryId = input.factoryId ? String(input.factoryId) : undefined;
+      json(
+        res,
+        200,
+        input.kind === 'large'
+          ? addLargePlantUnit(Number(input.count ?? 2000), factoryId)
+          : addEquipmentFixtures(factoryId),
+      );
+      return true;
+    }
+    case 'POST /expire':
+      expireSession(String(input.token ?? ''));
+      json(res, 200, {});
+      return true;
     case 'POST /reset':
       resetBackend();
       json(res, 200, {});

@@ -48,6 +48,8 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.wav': 'audio/wav',
   '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
+  '.wasm': 'application/wasm',
 };
 
 const isTestControl = (url: string | undefined) => (url ?? '').startsWith('/__test__/');

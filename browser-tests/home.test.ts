@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { failNext, getSmsCode, resetBackend } from '../backend/control';
+import {
+  clearRequests,
+  failNext,
+  getSmsCode,
+  recentRequests,
+  resetBackend,
+} from '../backend/control';
 import { openApp, type Session } from './harness';
 
 const PHONE = '13700137001';
@@ -130,16 +136,69 @@ test("a card's link opens its line's list, its body the status overview", async 
     await stand.waitFor();
     return (await stand.textContent()) ?? '';
   };
+  /** What a line's own screen asked for first: the decoded query of its request to a path. */
+  const asked = async (screen: string, path: string) => {
+    await byId(screen).last().waitFor();
+    for (let i = 0; i < 50; i++) {
+      const hit = recentRequests().find((r) => r.url.split('?')[0].endsWith(path));
+      if (hit) return Object.fromEntries(new URL(hit.url, 'http://x').searchParams);
+      await s.page.waitForTimeout(100);
+    }
+    throw new Error(`${screen} asked nothing of ${path}`);
+  };
   const back = async () => {
     await s.page.evaluate(() =>
       (globalThis as { _navigate?: (r: string) => void })._navigate?.('TabsPage'),
     );
     await byId('homeTab').waitFor();
   };
+  const open = async (control: string) => {
+    const [id, part] = control.split(' ');
+    clearRequests();
+    await (part === 'ring' ? byId(id).getByTestId('homePieChart') : byId(id)).click();
+  };
+  // The Dumak and Ezmar screens show what they were opened with in their requests.
+  const lines: [string, string, string, Record<string, string | undefined>][] = [
+    [
+      'homeCardLink-0',
+      'equipmentListScreen',
+      '/appData/equipment',
+      { type: undefined, factoryId: '10003', equipmentClassification: '1,2,3,4,5' },
+    ],
+    [
+      'homeCardLink-1',
+      'equipmentListScreen',
+      '/appData/equipment',
+      { type: undefined, equipmentClassification: '6' },
+    ],
+    [
+      'homeCardBody-1',
+      'statusOverview',
+      '/appData/equipment/status',
+      { pieName: '油站机组', equipmentClassification: '6' },
+    ],
+    // A tap on the small ring opens the overview like the rest of the body.
+    [
+      'homeCardBody-2 ring',
+      'statusOverview',
+      '/appData/equipment/status',
+      { macType: '9', pieName: '往复机组', viewId: '10003-index' },
+    ],
+    // The machine card's overview carries no isOil.
+    [
+      'homeCardBody-0',
+      'statusOverview',
+      '/appData/equipment/status',
+      { macType: '1', pieName: '旋转机组', equipmentClassification: undefined },
+    ],
+  ];
+  for (const [control, screen, path, expected] of lines) {
+    await open(control);
+    const query = await asked(screen, path);
+    for (const [k, v] of Object.entries(expected)) assert.equal(query[k], v, `${control}: ${k}`);
+    await back();
+  }
   const cases: [string, string, string[]][] = [
-    ['homeCardLink-0', 'DumakList', ['code: all', 'viewName: 旋转机组', 'oldFactoryId: 10003']],
-    ['homeCardLink-1', 'DumakList', ['code: all', 'isOil: true']],
-    ['homeCardBody-1', 'DumakPieChart', ['isOil: true', 'viewName: 油站机组']],
     [
       'homeCardLink-3',
       'ArvexList',
@@ -151,21 +210,14 @@ test("a card's link opens its line's list, its body the status overview", async 
       'BeltoList',
       ['code: all', 'pointTypes: 61,62,63', 'eigenvalueLabel: thickness,corrosionRate'],
     ],
-    // A tap on the small ring opens the overview like the rest of the body.
-    ['homeCardBody-2 ring', 'EzmarPieChart', ['viewName: 往复机组', 'viewId: 10003-index']],
   ];
   for (const [control, route, expected] of cases) {
-    const [id, part] = control.split(' ');
-    await (part === 'ring' ? byId(id).getByTestId('homePieChart') : byId(id)).click();
+    await open(control);
     const shown = await params(route);
     for (const e of expected) assert.ok(shown.includes(e), `${route}: ${e} in ${shown}`);
     if (control === 'homeCardLink-3') await shots('home-04-arvex-list');
     await back();
   }
-  // The machine card's overview carries no isOil.
-  await byId('homeCardBody-0').click();
-  assert.ok(!(await params('DumakPieChart')).includes('isOil'));
-  await back();
 });
 
 test('a refused switch keeps the picker open and the factory as it was', async () => {

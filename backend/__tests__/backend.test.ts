@@ -5,6 +5,11 @@ import net from 'node:net';
 import { MAX_RECORDED_BODY, recentRequests, resetBackend, settings, signIn } from '../control';
 import { startServer, type RunningServer } from '../server';
 import { getState, getWorld } from '../state';
+import {
+  classifySensorSerial,
+  isValidSensorSerial,
+  sensorIdOf,
+} from '../../src/utils/equipment/sensor';
 
 let server: RunningServer;
 
@@ -369,6 +374,71 @@ describe('one consistent world', () => {
       [...w.equipment.values()].map((e) => `${e.id} ${e.name} ${e.statusCode}`);
     const { buildWorld } = jest.requireActual('../world/build');
     expect(ids(buildWorld(getWorld().anchor))).toEqual(ids(getWorld()));
+  });
+});
+
+describe('pump overview and sensors', () => {
+  const F = '10001';
+  const A = '/trelo-arvex-app-web';
+
+  it('seeds only valid serials, of every format', () => {
+    const serials = [...getWorld().sensors.keys()];
+    expect(serials.filter((s) => !isValidSensorSerial(s))).toEqual([]);
+    const models = new Set(serials.map((s) => classifySensorSerial(s).model));
+    expect([...models].sort()).toEqual(['QT31', 'QT32', 'RX51', 'RX52', 'RX55']);
+    expect(serials.some((s) => /^\d{9}$/.test(s))).toBe(true);
+    expect(serials.some((s) => /^\d{10}$/.test(s))).toBe(true);
+    expect(new Set(serials.map(sensorIdOf)).size).toBe(serials.length);
+  });
+
+  it('answers a look-up by the serial without its first character', async () => {
+    const s = session();
+    const lookUp = (sensorId: string) =>
+      s.post(`${A}/setting/addSensor.do`, { sensorId, sensorType: '' });
+    const serials = [...getWorld().sensors.keys()];
+    const rx55 = serials.find((x) => x.startsWith('E'))!;
+    const qt31 = serials.find((x) => /^\d+$/.test(x))!;
+    const three = (await lookUp(sensorIdOf(rx55))).data;
+    expect(three).toMatchObject({ vibUnit: expect.any(String), temperatureUnit: '℃' });
+    expect(typeof three.mainValue).toBe('number');
+    const wired = (await lookUp(sensorIdOf(qt31))).data;
+    expect(wired).not.toHaveProperty('mainValue');
+    expect(wired).not.toHaveProperty('rssi');
+    expect(wired.voltage).toBe(0);
+    expect((await lookUp('999')).code).not.toBe(200);
+  });
+
+  it('lists a unit without pumps for pumps only, with an empty summary', async () => {
+    const s = session();
+    const units = async (macType: number) =>
+      (await s.get(`${A}/organize/devices.do?factoryId=${F}&macType=${macType}`)).data.map(
+        (d: any) => d.deviceName,
+      );
+    expect(await units(4)).toContain('新建罐区/储运部');
+    expect(await units(1)).not.toContain('新建罐区/储运部');
+    const spare = getWorld().factories[0].devices.find((d) => d.name === '新建罐区')!;
+    const summary = (
+      await s.get(
+        `${U}/appData/equipment/status?macType=4&orgId=${spare.deviceId}&factoryId=${F}&pieName=x`,
+      )
+    ).data;
+    expect(summary.totalNum).toBe(0);
+  });
+
+  it('counts zone changes in a window, and none before the oldest', async () => {
+    const s = session();
+    const changes = async (from: number, to: number) =>
+      (
+        await s.get(
+          `${U}/appData/getMachineStatusChange?startTime=${from}&endTime=${to}&orgId=${F}`,
+        )
+      ).data;
+    const now = getWorld().anchor;
+    const month = await changes(now - 30 * 86_400_000, now);
+    expect(month.totalNum).toBeGreaterThan(0);
+    expect(month.row.reduce((n: number, r: any) => n + r.num, 0)).toBe(month.totalNum);
+    const quiet = await changes(now - 90 * 86_400_000, now - 61 * 86_400_000);
+    expect(quiet.totalNum).toBe(0);
   });
 });
 

@@ -29,10 +29,12 @@ addRoute('GET', PREFIX.organize, '/organize/devices.do', (ctx) => {
   const line = lineOf(text(ctx, 'macType'));
   const classes = classificationsOf(ctx.fields.equipmentClassification, line);
   return factory.devices
-    .filter((d) =>
-      d.equipment.some(
-        (eq) => eq.line === line && (!classes || classes.includes(eq.classification ?? 0)),
-      ),
+    .filter(
+      (d) =>
+        d.listedFor?.includes(line) ||
+        d.equipment.some(
+          (eq) => eq.line === line && (!classes || classes.includes(eq.classification ?? 0)),
+        ),
     )
     .map((d) => ({ deviceId: d.deviceId, deviceName: `${d.name}/${d.department}` }));
 });

@@ -87,7 +87,7 @@ addRoute('GET', PREFIX.equipment, '/appData/ezmar/getMachineInfo', (ctx) => {
 addRoute('GET', PREFIX.equipment, '/appData/dumak/getAlertPoint', (ctx) =>
   unitOf(ctx, 'params', 'machine').points.map((p) => ({
     gpid: p.id,
-    alarm: MACHINE_ALARM[latest(p, ctx.now).status] ?? 0,
+    alarm: p.fixed?.alarm ?? MACHINE_ALARM[latest(p, ctx.now).status] ?? 0,
   })),
 );
 
@@ -95,7 +95,8 @@ addRoute('GET', PREFIX.equipment, '/appData/ezmar/getAlertPoint', (ctx) =>
   unitOf(ctx, 'params', 'reciprocate').points.map((p) => {
     const last = latest(p, ctx.now, p.posType === 3 ? 'rms' : p.defaultKey);
     const health = p.posType === 3 && last.value !== null ? ezmarHealth(last.value) : 'H_A';
-    return { gpid: p.id, alarm: last.time === undefined ? 'OFF_LINE' : health };
+    const alarm = last.time === undefined ? 'OFF_LINE' : health;
+    return { gpid: p.id, alarm: p.fixed?.alarm ?? alarm };
   }),
 );
 
@@ -106,7 +107,7 @@ function latestValues(eq: Equipment, type: string, key: (p: Point) => string, no
       const last = latest(p, now, key(p));
       return {
         gpid: p.id,
-        value: last.value === null ? '--' : String(last.value),
+        value: p.fixed?.value ?? (last.value === null ? '--' : String(last.value)),
         time: last.time ?? 0,
       };
     });
@@ -177,41 +178,55 @@ const time = (t: number) => {
 
 const zoneAlarm = (zone: string) => (zone === 'D' ? 2 : zone === 'C' ? 1 : 0);
 
+const NO_READING = {
+  datatime: '-',
+  xValue: '-',
+  yValue: '-',
+  zValue: '-',
+  temperature: '-',
+  xAlarm: 0,
+  yAlarm: 0,
+  zAlarm: 0,
+  tAlarm: 0,
+};
+
+const UNITS = { temperatureUnit: '℃', voltageUnit: 'V', rssiUnit: 'dBm' };
+
+/**
+ * The latest reading of the sensor whose serial, less its first character, is the sensorId.
+ * Three-axis sensors (RX55) add their main direction; wired QT31 sensors report a voltage of 0
+ * and no signal strength.
+ */
 addRoute('POST', PREFIX.sensor, '/setting/addSensor.do', (ctx) => {
   const sensorId = text(ctx, 'sensorId');
-  const serial = [...getWorld().sensors.keys()].find((s) => s.slice(1) === sensorId);
-  const points = serial ? getWorld().sensors.get(serial)! : [];
+  const serial = sensorId && [...getWorld().sensors.keys()].find((s) => s.slice(1) === sensorId);
+  const { kind, points } =
+    (serial && getWorld().sensors.get(serial)) || fail(CODE.notFound, '未查询到该传感器~');
   const vib = points.find((p) => p.posType === 23 || p.posType === 26);
   const temp = points.find((p) => p.posType === 22 || p.posType === 28);
   const v = vib ? latest(vib, ctx.now) : undefined;
   const t = temp ? latest(temp, ctx.now) : undefined;
+  const wired = kind === 'QT31';
+  const power = wired
+    ? { voltage: 0, voltageAlarm: 0 }
+    : {
+        voltage: 3.6,
+        voltageAlarm: 0,
+        rssi: -(62 + Math.round(Number(vib?.id ?? 0) % 17)),
+        rssiAlarm: 0,
+      };
   if (!vib || !v || v.time === undefined || v.value === null) {
-    return {
-      datatime: '-',
-      ...Object.fromEntries(
-        ['mainValue', 'xValue', 'yValue', 'zValue', 'temperature', 'voltage', 'rssi'].map((k) => [
-          k,
-          '-',
-        ]),
-      ),
-      ...Object.fromEntries(
-        ['mainAlarm', 'xAlarm', 'yAlarm', 'zAlarm', 'tAlarm', 'voltageAlarm', 'rssiAlarm'].map(
-          (k) => [k, 0],
-        ),
-      ),
-      vibUnit: 'mm/s',
-      temperatureUnit: '℃',
-      voltageUnit: 'V',
-      rssiUnit: 'dBm',
-    };
+    return { ...NO_READING, vibUnit: vib?.unit ?? 'mm/s', ...UNITS, ...power };
   }
   const axis = (share: number) => Math.round(v.value! * share * 100) / 100;
   const alarm = (value: number) => zoneAlarm(pumpZone(vib, vib.defaultKey, value));
-  const main = Math.round(v.value * 100) / 100;
+  const main =
+    kind === 'RX55'
+      ? { mainValue: Math.round(v.value * 100) / 100, mainAlarm: alarm(v.value) }
+      : undefined;
   return {
     datatime: time(v.time),
-    mainValue: main,
-    mainAlarm: alarm(main),
+    ...main,
     xValue: axis(0.82),
     xAlarm: alarm(axis(0.82)),
     yValue: axis(0.64),
@@ -221,12 +236,7 @@ addRoute('POST', PREFIX.sensor, '/setting/addSensor.do', (ctx) => {
     vibUnit: vib.unit,
     temperature: t?.value ?? '-',
     tAlarm: temp && t?.value != null ? zoneAlarm(pumpZone(temp, 'value', t.value)) : 0,
-    temperatureUnit: '℃',
-    voltage: 3.6,
-    voltageAlarm: 0,
-    voltageUnit: 'V',
-    rssi: -(62 + Math.round(Number(vib.id) % 17)),
-    rssiAlarm: 0,
-    rssiUnit: 'dBm',
+    ...UNITS,
+    ...power,
   };
 });

@@ -15,6 +15,7 @@ import {
   type Group,
   type Line,
   type Point,
+  type SensorKind,
   type World,
   type WorldEvent,
 } from './model';
@@ -55,6 +56,8 @@ interface FactorySpec {
   counts?: UnitCounts;
   /** Status codes in place of the common mix, per line. */
   mix?: Partial<Record<Line | 'oil', string[]>>;
+  /** A plant unit listed for these lines that holds none of their equipment yet. */
+  spare?: { name: string; department: string; listedFor: Line[] };
 }
 
 const FACTORIES: FactorySpec[] = [
@@ -65,6 +68,8 @@ const FACTORIES: FactorySpec[] = [
       ['催化裂化装置', '炼油一部'],
       ['加氢裂化装置', '炼油二部'],
     ],
+    // The pump overview's empty ring: a unit set up for pumps before any was fitted.
+    spare: { name: '新建罐区', department: '储运部', listedFor: ['pump'] },
   },
   {
     factoryName: '江南化工厂',
@@ -349,12 +354,34 @@ function pumpVibChannels(r: Random): Channel[] {
 }
 
 let serialCounter = 0;
-function sensorSerial(model: 'RX51' | 'RX55', r: Random): string {
+
+/**
+ * Single-axis sensors come in the five serial formats the app reads (RX51 "A" and RX52 "C" with
+ * 15 digits, QT32 "B" with 10, QT31 with 10 or 9 digits), taken in turn; three-axis ones are
+ * RX55 ("E" and 10 digits). The running counter ends every serial, so no two share their tail
+ * (the look-up drops the first character). One draw per serial keeps the rest of the world as
+ * it was.
+ */
+export const SINGLE_AXIS_FORMATS = ['RX51', 'RX52', 'QT32', 'QT31', 'QT31-9'] as const;
+
+function sensorSerial(model: 'RX51' | 'RX55', r: Random): { serial: string; kind: SensorKind } {
   serialCounter += 1;
   const tail = String(serialCounter).padStart(5, '0');
-  return model === 'RX51'
-    ? `A2023${String(r.int(10000, 99999))}${tail}`
-    : `E2${String(r.int(1000, 9999))}${tail}`;
+  const draw = String(r.int(10000, 99999));
+  if (model === 'RX55') return { serial: `E2${draw.slice(1)}${tail}`, kind: 'RX55' };
+  const kind = SINGLE_AXIS_FORMATS[(serialCounter - 1) % SINGLE_AXIS_FORMATS.length];
+  switch (kind) {
+    case 'RX51':
+      return { serial: `A20230${draw}${tail}`, kind };
+    case 'RX52':
+      return { serial: `C20240${draw}${tail}`, kind };
+    case 'QT32':
+      return { serial: `B${draw}${tail}`, kind };
+    case 'QT31':
+      return { serial: `${draw}${tail}`, kind };
+    case 'QT31-9':
+      return { serial: `${draw.slice(1)}${tail}`, kind: 'QT31' };
+  }
 }
 
 function buildPump(ctx: Ctx, eq: Equipment, index: number): void {
@@ -376,8 +403,7 @@ function buildPump(ctx: Ctx, eq: Equipment, index: number): void {
         subEquipmentId: sub.id,
         points: [],
       };
-      const model = rx55 ? 'RX55' : 'RX51';
-      const sensor = { serial: sensorSerial(model, r), model } as const;
+      const sensor = sensorSerial(rx55 ? 'RX55' : 'RX51', r);
       const vibTypes = rx55 ? [26, 27] : [23];
       for (const type of vibTypes) {
         const label = type === 27 ? '辅助振动' : '振动';
@@ -409,8 +435,11 @@ function buildPump(ctx: Ctx, eq: Equipment, index: number): void {
         ),
       );
       eq.groups.push(group);
-      const list = ctx.world.sensors.get(sensor.serial) ?? [];
-      ctx.world.sensors.set(sensor.serial, [...list, ...group.points]);
+      const list = ctx.world.sensors.get(sensor.serial)?.points ?? [];
+      ctx.world.sensors.set(sensor.serial, {
+        kind: sensor.kind,
+        points: [...list, ...group.points],
+      });
     }
   }
   if (index % 2 === 0) {
@@ -1139,6 +1168,17 @@ export function buildWorld(anchor: number, seed = WORLD_SEED): World {
         buildTrap(ctx, add('trap', `ST-${unitNo + i + 1} ${rnd.pick(TRAP_PLACES)}疏水阀`));
       }
     });
+    if (spec.spare) {
+      // Numbered apart from the others, so that their ids stay as they were.
+      factory.devices.push({
+        deviceId: ids.next('spareDevice', 29001),
+        name: spec.spare.name,
+        department: spec.spare.department,
+        factoryId: factory.factoryId,
+        equipment: [],
+        listedFor: spec.spare.listedFor,
+      });
+    }
     // Hand out the statuses of each line in proportion, shuffled over the plant units.
     for (const [group, list] of Object.entries(byLine)) {
       const mix = spec.mix?.[group as Line | 'oil'] ?? STATUS_MIX[group as Line | 'oil'];

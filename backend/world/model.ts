@@ -82,8 +82,13 @@ export interface Point {
   /** Readings stuck at 0 from then on (data error). */
   errorFrom?: number;
   /** Wireless sensor behind an Arvex point. */
-  sensor?: { serial: string; model: 'RX51' | 'RX55' };
+  sensor?: { serial: string; kind: SensorKind };
+  /** What the latest-value and alarm replies send instead of the generated ones (tests). */
+  fixed?: { value?: string; alarm?: number | string };
 }
+
+/** The sensor model a serial's format names. */
+export type SensorKind = 'RX51' | 'RX52' | 'RX55' | 'QT31' | 'QT32';
 
 /** A section of the equipment tree: a bearing, a cylinder, a location along a pipe. */
 export interface Group {
@@ -129,6 +134,8 @@ export interface Device {
   department: string;
   factoryId: string;
   equipment: Equipment[];
+  /** Lines whose unit lists show this unit although it holds none of their equipment. */
+  listedFor?: Line[];
 }
 
 export interface Factory {
@@ -163,5 +170,6 @@ export interface World {
   equipment: Map<string, Equipment>;
   points: Map<string, Point>;
   events: WorldEvent[];
-  sensors: Map<string, Point[]>;
+  /** Wireless sensors by serial, with the points they feed. */
+  sensors: Map<string, { kind: SensorKind; points: Point[] }>;
 }

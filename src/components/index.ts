@@ -9,6 +9,8 @@ export * from './dialogs';
 export * from './popupMenu';
 export * from './modals';
 export * from './home';
+export * from './equipment';
 export { Touchable, type TouchableProps } from './common/Touchable';
+export { KitModal } from './common/KitModal';
 export { useKitTheme, themedColor, type ThemedRole } from './common/useKitTheme';
 export { InputLock } from './common/InputLock';

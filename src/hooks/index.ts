@@ -9,3 +9,4 @@ export * from './useSlideAnimate';
 export * from './useMirror';
 export * from './useLatest';
 export * from './usePagedList';
+export * from './useFocusInterval';

@@ -32,10 +32,20 @@ const SCREENS: Record<string, ScreenLoader> = {
   PrivacyPolicy: () => require('./TabsPage/MineTab/PrivacyPolicy').PrivacyPolicy,
   DarkSettings: () => require('./TabsPage/MineTab/DarkSettings').DarkSettings,
   ColorSettings: () => require('./TabsPage/MineTab/ColorSettings').ColorSettings,
-  DumakLineChart: () =>
-    require('./TabsPage/HomeTab/Dumak/DumakChart/DumakLineChart').DumakLineChart,
   MessageTab: () => require('./TabsPage/MessageTab/MessageTab').MessageTab,
   EventList: () => require('./TabsPage/EventList/EventList').EventList,
+  DumakList: () => require('./TabsPage/HomeTab/Dumak/DumakList').DumakList,
+  DumakPieChart: () => require('./TabsPage/HomeTab/Dumak/DumakPieChart').DumakPieChart,
+  DumakDetail: () => require('./TabsPage/HomeTab/Dumak/DumakDetail').DumakDetail,
+  EzmarList: () => require('./TabsPage/HomeTab/Ezmar/EzmarList').EzmarList,
+  EzmarPieChart: () => require('./TabsPage/HomeTab/Ezmar/EzmarPieChart').EzmarPieChart,
+  EzmarDetail: () => require('./TabsPage/HomeTab/Ezmar/EzmarDetail').EzmarDetail,
+  DumakLineChart: () =>
+    require('./TabsPage/HomeTab/Dumak/DumakChart/DumakLineChart').DumakLineChart,
+  ArvexPieChart: () => require('./TabsPage/HomeTab/Arvex/ArvexPieChart').ArvexPieChart,
+  ArvexScan: () => require('./TabsPage/HomeTab/Arvex/ArvexScan').ArvexScan,
+  ArvexScanInput: () => require('./TabsPage/HomeTab/Arvex/ArvexScanInput').ArvexScanInput,
+  ArvexScanResult: () => require('./TabsPage/HomeTab/Arvex/ArvexScanResult').ArvexScanResult,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

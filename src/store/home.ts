@@ -19,7 +19,10 @@ const OIL_CLASSIFICATION = '6';
 const DEFAULT_CLASSIFICATION = '1,2,3,4,5';
 const OIL_DROPPED_CODES: string[] = [MachineStatusCode.stopCode, MachineStatusCode.errorCode];
 
-const classificationOf = (isOil?: boolean) => (isOil ? OIL_CLASSIFICATION : DEFAULT_CLASSIFICATION);
+/** The equipment classification of machine requests: oil units 6, rotating machinery 1 to 5. */
+export const machineClassification = (isOil?: boolean) =>
+  isOil ? OIL_CLASSIFICATION : DEFAULT_CLASSIFICATION;
+const classificationOf = machineClassification;
 
 /** A place's levels come nearest-first as text, or in order as a list. */
 function displayDeviceName(name: unknown): string {
@@ -161,6 +164,12 @@ const homeSlice = createSlice({
     updatePieChartInfoList(state, action: PayloadAction<PieChartInfo[]>) {
       state.pieChartInfoList = action.payload;
     },
+    /** One unit's entry into the current list; a unit the list lacks changes nothing. */
+    updatePieChartInfo(state, action: PayloadAction<PieChartInfo>) {
+      const list = state.pieChartInfoList;
+      const index = list?.findIndex((info) => info.deviceId === action.payload.deviceId) ?? -1;
+      if (list && index >= 0) list[index] = action.payload;
+    },
     resetPieChartRelatedInfo(state) {
       delete state.deviceInfo;
       delete state.deviceInfoList;
@@ -186,8 +195,12 @@ const homeSlice = createSlice({
   },
 });
 
-export const { updateDeviceInfo, updatePieChartInfoList, resetPieChartRelatedInfo } =
-  homeSlice.actions;
+export const {
+  updateDeviceInfo,
+  updatePieChartInfoList,
+  updatePieChartInfo,
+  resetPieChartRelatedInfo,
+} = homeSlice.actions;
 export const homeReducer = homeSlice.reducer;
 
 export const factoryInfoList = (state: RootState) => state.home.factoryInfoList;

@@ -48,3 +48,36 @@ export const ActionModal = StyleSheet.create({
   cancel: { ...flex.vchc, height: fit(56) },
   cancelText: { fontSize: 17 },
 });
+
+const SHEET_HEIGHT = fit(500);
+const SHEET_RADIUS = fit(20);
+
+/** The bottom sheet that picks at most four points of a group for the multi-point trend. */
+export const BearingPointModalStyles = StyleSheet.create({
+  container,
+  mask,
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: _vw,
+    height: SHEET_HEIGHT,
+    borderTopLeftRadius: SHEET_RADIUS,
+    borderTopRightRadius: SHEET_RADIUS,
+    paddingHorizontal: PX,
+    paddingTop: fit(12),
+  },
+  header: { ...flex.hsvc, height: fit(40) },
+  ownIcon: { marginLeft: -fit(3) },
+  ownTitle: { marginLeft: -fit(3) },
+  deviceIcon: { marginLeft: fit(5) },
+  deviceTitle: { marginLeft: fit(10) },
+  title: { flex: 1, fontSize: THEME.h5FontSize, fontWeight: '600', marginLeft: fit(6) },
+  count: { fontSize: THEME.h5FontSize, marginVertical: fit(8) },
+  panel: { height: fit(330), borderRadius: SHEET_RADIUS, overflow: 'hidden' },
+  row: { ...flex.hbvc, height: fit(46), paddingHorizontal: fit(14), borderBottomWidth: 1 },
+  rowName: { flex: 1, fontSize: THEME.h5FontSize, marginRight: fit(10) },
+  checkbox: { width: fit(20), height: fit(20), borderRadius: fit(4) },
+  empty: { fontSize: THEME.h5FontSize, textAlign: 'center', marginTop: fit(40) },
+  footer: { ...flex.hcvc, position: 'absolute', left: 0, right: 0, bottom: fit(16) },
+});

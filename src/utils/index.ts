@@ -13,6 +13,7 @@ export * from './typeCheck';
 export * from './validators';
 export * from './text';
 export * from './messageTime';
+export * from './relativeTime';
 export * from './listLayout';
 export * from './decimal';
 export * from './base64';

@@ -6,3 +6,5 @@ export * from './decimals';
 export * from './segment';
 export * from './timeLimit';
 export * from './lookup';
+export * from './sensor';
+export * from './listStatus';

@@ -161,3 +161,39 @@ export function setPieChartColors(
   }
   return [...(ownEntry(EQUIPMENT_ALL_STATUS_COLOR, equipmentType) ?? [])];
 }
+
+/**
+ * A zone-change summary as the pump overview's history page draws it: rows by code descending
+ * (->D区, ->C区, ->B区), each named by the back end's own text, and one full ring when nothing
+ * changed.
+ */
+export function handlePumpEventPieChartStatus(
+  summary: PieChartStatusSummary | null | undefined,
+  deviceId: string | number,
+): PieChartInfo {
+  const entries = Array.isArray(summary?.row)
+    ? summary.row.filter((entry): entry is PieChartStatusEntry => Boolean(entry))
+    : [];
+  // codes that are no number go last, as in the real-time order
+  const descending = (e: PieChartStatusEntry) => -codeOrder(e);
+  const sorted = [...entries].sort((a, b) => descending(a) - descending(b));
+  const total = toNumber(summary?.totalNum);
+  const name = (entry: PieChartStatusEntry) =>
+    typeof entry.status === 'string' ? entry.status : '';
+  const values: PieSlice[] = sorted.map((entry) => ({
+    value: toNumber(entry.num),
+    label: name(entry),
+  }));
+  if (total === 0 && values.length > 0) values[0] = { ...values[0], value: 1 };
+  return {
+    deviceId,
+    isLoaded: true,
+    pieChartData: { text: String(total), values },
+    rows: sorted.map((entry) => ({
+      name: name(entry),
+      percent: toPercentText(toNumber(entry.percentage)),
+      value: toNumber(entry.num),
+      code: String(entry.code),
+    })),
+  };
+}

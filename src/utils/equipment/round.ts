@@ -42,3 +42,8 @@ export function toPercentText(value: unknown): string {
 export function roundWhole(value: number): number {
   return roundNumber(value, 0);
 }
+
+/** To the nearest whole number, exact halves away from zero (2.5 -> 3, -2.5 -> -3), never -0. */
+export function roundAwayFromZero(value: number): number {
+  return noNegativeZero(Math.sign(value) * Math.round(Math.abs(value)));
+}

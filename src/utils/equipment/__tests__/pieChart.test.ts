@@ -1,4 +1,4 @@
-import { handleOriginalPieChartStatus, setPieChartColors } from '..';
+import { handleOriginalPieChartStatus, handlePumpEventPieChartStatus, setPieChartColors } from '..';
 import type { PieChartStatusEntry } from '../../../constants';
 import { EnumTheme, EquipmentType } from '../../../enums';
 
@@ -174,5 +174,77 @@ describe('setPieChartColors', () => {
 
   it('gives no colours for all types', () => {
     expect(setPieChartColors('5', EquipmentType.all, EnumTheme.light)).toEqual([]);
+  });
+});
+
+describe('zone-change summary', () => {
+  const summary = (totalNum: number | null, nums: [number, number, number]) => ({
+    macType: 4,
+    totalNum,
+    row: [
+      {
+        code: 2,
+        status: '->B区',
+        percentage: totalNum ? (nums[0] / totalNum) * 100 : 0,
+        num: nums[0],
+      },
+      {
+        code: 4,
+        status: '->D区',
+        percentage: totalNum ? (nums[2] / totalNum) * 100 : 0,
+        num: nums[2],
+      },
+      {
+        code: 3,
+        status: '->C区',
+        percentage: totalNum ? (nums[1] / totalNum) * 100 : 0,
+        num: nums[1],
+      },
+    ],
+  });
+
+  it.each([
+    [
+      'codes descending with the server texts',
+      summary(4, [1, 1, 2]),
+      [
+        ['->D区', '50.00%', 2, '4'],
+        ['->C区', '25.00%', 1, '3'],
+        ['->B区', '25.00%', 1, '2'],
+      ],
+      { text: '4', values: [2, 1, 1] },
+    ],
+    [
+      'no change draws one full ring',
+      summary(0, [0, 0, 0]),
+      [
+        ['->D区', '0.00%', 0, '4'],
+        ['->C区', '0.00%', 0, '3'],
+        ['->B区', '0.00%', 0, '2'],
+      ],
+      { text: '0', values: [1, 0, 0] },
+    ],
+    [
+      'a missing total counts as none',
+      summary(null, [0, 1, 0]),
+      [
+        ['->D区', '0.00%', 0, '4'],
+        ['->C区', '0.00%', 1, '3'],
+        ['->B区', '0.00%', 0, '2'],
+      ],
+      { text: '0', values: [1, 1, 0] },
+    ],
+  ])('%s', (_, reply, rows, ring) => {
+    const info = handlePumpEventPieChartStatus(reply, 'u1');
+    expect(info.rows.map((r) => [r.name, r.percent, r.value, r.code])).toEqual(rows);
+    expect(info.pieChartData.text).toBe(ring.text);
+    expect(info.pieChartData.values.map((v) => v.value)).toEqual(ring.values);
+    expect(info.pieChartData.values.map((v) => v.label)).toEqual(['->D区', '->C区', '->B区']);
+    expect(info).toMatchObject({ deviceId: 'u1', isLoaded: true });
+  });
+
+  it('reads a malformed reply as no rows', () => {
+    const info = handlePumpEventPieChartStatus({ macType: 4, row: 'x' as never }, 'u1');
+    expect(info).toMatchObject({ rows: [], pieChartData: { text: '0', values: [] } });
   });
 });

@@ -98,37 +98,8 @@ export function parseMultiPointInfo(text: unknown): MultiPointEntry[] {
   return entries;
 }
 
-/** Scope of a pump chart chain: handed on to the overview and list that its menu offers. */
-interface ArvexScope {
-  isAll?: boolean;
-  viewName?: string;
-  viewId?: string | number | null;
-  /** Comma list of sub-equipment type numbers. */
-  subEquipmentType?: string;
-  oldFactoryId?: string | number;
-}
-
-/** Route parameters of the four pump chart pages (trend, waveform, spectrum, table). */
-export interface ArvexChartRouteParams extends ArvexScope {
-  /** Header height of the portrait screen that opened the first page; only passed on. */
-  navHeight?: number;
-  /** The point shown (as the back end gives it); in a multi-point trend the primary point. */
-  dsid?: string | number;
-  /** A pump point type, 22 to 29. */
-  pointType?: number;
-  /** The moment the view is about; the waveform and spectrum pages get it as decimal text. */
-  timepoint?: number | string;
-  /** "0": the window ends at timepoint; otherwise it lies around it, capped at now. */
-  dataType?: string;
-  /** The trend's window as decimal text, for the other pages. */
-  startTime?: string;
-  endTime?: string;
-  dsidName?: string;
-  path?: string;
-  /** JSON text of the bearing's `MultiPointEntry` list (without unit). */
-  multiPointInfo?: string;
-  fromNotification?: boolean;
-}
+// The pump chart chain's parameters belong to the Arvex route module; offered here beside the others.
+export type { ArvexChartRouteParams } from './arvexChartRoute';
 
 /** Scope of a static-equipment or steam-trap chart chain. */
 interface LineChartScope {

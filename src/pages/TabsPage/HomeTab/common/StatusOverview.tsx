@@ -1,0 +1,551 @@
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { DeviceEventEmitter, RefreshControl, ScrollView, View } from 'react-native';
+
+import { getPieChartStatusInfo, type ServiceResult } from '../../../../api';
+import {
+  HomeDeviceSelect,
+  HomeEquipmentPieChart,
+  HomeEquipmentStatusList,
+  NavTitleSingleText,
+  SwiperPagination,
+  ThemeContext,
+  type HomeRingSelection,
+} from '../../../../components';
+import { themedColor } from '../../../../components/common/useKitTheme';
+import { CHANGE_SELECTED_DEVICE, type PieChartInfo, type StatusRow } from '../../../../constants';
+import { EnumTheme, type EquipmentType } from '../../../../enums';
+import { useAppDispatch, useAppSelector, useLatest, useMirror } from '../../../../hooks';
+import { useBackHeader } from '../../../../navigation/useBackHeader';
+import { useDialogBar } from '../../../../navigation/useDialogBar';
+import { usePageBar } from '../../../../navigation/usePageBar';
+import { useScreenLock } from '../../../../navigation/useScreenLock';
+import {
+  ALL_DEVICE_NAME,
+  deviceId as selectDeviceId,
+  deviceInfoList as selectDeviceInfoList,
+  deviceName as selectDeviceName,
+  factoryName as selectFactoryName,
+  fetchDeviceInfoList,
+  fetchPieChartInfo,
+  pieChartInfo as selectPieChartInfo,
+  pieChartInfoList as selectPieChartInfoList,
+  resetPieChartRelatedInfo,
+  updateDeviceInfo,
+  updatePieChartInfo,
+  updatePieChartInfoList,
+  type DeviceInfo,
+} from '../../../../store';
+import { BeltoPieChart, OVERVIEW_PAGE_HEIGHT } from '../../../../styles';
+import {
+  createKeyedLatestGate,
+  getTimeLimitRange,
+  handleOriginalPieChartStatus,
+  loading,
+  setPieChartColors,
+  toast,
+} from '../../../../utils';
+import type { ListRoute } from './EquipmentList';
+import { OverviewHistoryWindow, type PickerSide } from './OverviewHistoryWindow';
+import type { SelectedDevicePayload } from './scopeParams';
+import { UnitPager } from './UnitPager';
+import type { UnitPagerHandle } from './unitPages';
+
+/** The scope every overview receives. */
+export interface OverviewScope {
+  viewName: string;
+  viewId: string | null;
+  oldFactoryId: string;
+}
+
+/** "0": the status now; "1": the zone changes within the history window. */
+export type OverviewMode = '0' | '1';
+
+/** What the lists opened from the overview are told beside the code. */
+export interface OverviewView {
+  mode: OverviewMode;
+  startTime: number;
+  endTime: number;
+}
+
+/** A history mode of zone changes in a window, beside the status now. */
+export interface OverviewHistoryConfig<Params> {
+  /** Whether the route offers it (the real-time and history radio shows only then). */
+  enabled(params: Params): boolean;
+  /** The table rows of a unit not loaded yet, in each mode. */
+  realTimeRows: readonly StatusRow[];
+  historyRows: readonly StatusRow[];
+  /** The summary of one unit's changes within a window. */
+  request(startTime: number, endTime: number, orgId: string): Promise<ServiceResult>;
+  /** The ring and table of such a summary. */
+  build(summary: unknown, deviceId: string): PieChartInfo;
+}
+
+export const START_AFTER_END_TEXT = '开始时间必须小于结束时间~';
+export const END_BEFORE_START_TEXT = '结束时间必须大于开始时间~';
+/** The history window a screen starts with: the day up to its first show. */
+const FIRST_WINDOW_SPAN = 86_400_000;
+const FIRST_RANGE = '1';
+
+/** Everything a line's status overview differs in. */
+export interface StatusOverviewConfig<Params extends OverviewScope> {
+  /** macType of every request and store action. */
+  macType: number;
+  /** Type of the ring chart. */
+  ringType: number;
+  /** Type of the ring's colours and of the status table. */
+  statusType(params: Params): EquipmentType;
+  /** The label in the ring when the route has no viewName. */
+  typeName: string;
+  /** Oil units of the machine line; absent elsewhere. */
+  isOil?(params: Params): boolean | undefined;
+  /** The classification of the pull-to-refresh request, sent only for oil units. */
+  classification?(params: Params): string;
+  /** The list filter of the ring's centre: no filter. */
+  allCode: string;
+  /**
+   * The list filter a slice label opens; undefined leaves the code out. In history mode the
+   * label is a zone change's; info is the ring's entry.
+   */
+  sliceCode(label: string, view: OverviewView, info: PieChartInfo | undefined): string | undefined;
+  /** The list a slice, the centre or a table row opens with its status code. */
+  listRoute(code: string | undefined, params: Params, view: OverviewView): ListRoute;
+  sheet?: typeof BeltoPieChart;
+  /** The header's right end (the pump overview's scan icon). */
+  headerRight?: () => ReactNode;
+  /** Zone changes in a window as a second mode; pull-to-refresh is for the status now only. */
+  history?: OverviewHistoryConfig<Params>;
+}
+
+type Unit = Pick<DeviceInfo, 'deviceId' | 'deviceName'>;
+
+/** A unit not loaded in a mode: an empty ring over that mode's zero rows. */
+function placeholderEntry(deviceId: string, rows: readonly StatusRow[]): PieChartInfo {
+  return {
+    deviceId,
+    isLoaded: false,
+    pieChartData: { text: '0', values: [{ value: 1, label: '' }] },
+    rows: rows.map((row) => ({ ...row })),
+  };
+}
+
+/**
+ * A line's status overview: one ring per plant unit on a pager (the whole factory first), the
+ * selector box over it and the status table of the unit shown, fetched lazily per page and kept
+ * in the store's home part while the screen lives.
+ */
+export function StatusOverview<Params extends OverviewScope>({
+  config,
+}: {
+  config: StatusOverviewConfig<Params>;
+}) {
+  useScreenLock('portrait');
+  usePageBar();
+  const navigation = useNavigation<any>();
+  const params = (useRoute().params ?? {}) as Params;
+  const { viewName, viewId, oldFactoryId } = params;
+  const isOil = config.isOil?.(params);
+  const sheet = config.sheet ?? BeltoPieChart;
+  const dispatch = useAppDispatch();
+  const dialogs = useDialogBar();
+  const { theme, themeColor } = useContext(ThemeContext);
+  const dark = theme === EnumTheme.dark;
+
+  const factoryName = useAppSelector(selectFactoryName);
+  const devices = useAppSelector(selectDeviceInfoList);
+  const infos = useAppSelector(selectPieChartInfoList);
+  const selectedId = useAppSelector(selectDeviceId);
+  const selectedName = useAppSelector(selectDeviceName);
+  const selectedInfo = useAppSelector(selectPieChartInfo);
+  const storeRef = useMirror({ devices, infos, selectedId });
+  const [page, setPage] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const pager = useRef<UnitPagerHandle>(null);
+  // Store loads still under way when the screen goes are cancelled, so they land nowhere.
+  const pending = useRef(new Set<{ abort: () => void }>());
+  // Unit loads of the status now, cancelled as well when the mode or the window changes.
+  const unitLoads = useRef(new Set<{ abort: () => void }>());
+  const refreshGate = useLatest();
+  // Every change of mode or window begins a new view; answers begun in an older one are dropped.
+  const viewGate = useLatest();
+  const viewCheck = useRef<() => boolean>(() => true);
+  // Per unit, only the newest answer of a view lands.
+  const [unitGate] = useState(createKeyedLatestGate);
+  useEffect(() => () => unitGate.cancel(), [unitGate]);
+
+  const history = config.history?.enabled(params) ? config.history : undefined;
+  const [mode, setMode] = useState<OverviewMode>('0');
+  const [range, setRange] = useState(FIRST_RANGE);
+  const [windowTimes, setWindowTimes] = useState(() => {
+    const now = Date.now();
+    return { startTime: now - FIRST_WINDOW_SPAN, endTime: now };
+  });
+  const [picker, setPicker] = useState<PickerSide | undefined>();
+  const viewRef = useMirror<OverviewView>({ mode, ...windowTimes });
+
+  const title = useMemo(() => <NavTitleSingleText text={factoryName ?? ''} />, [factoryName]);
+  useBackHeader(title, config.headerRight);
+
+  const track = useCallback((load: { abort: () => void; finally: (f: () => void) => unknown }) => {
+    pending.current.add(load);
+    load.finally(() => pending.current.delete(load));
+  }, []);
+
+  const fetchUnit = useCallback(
+    (unit: Unit) => {
+      const load = dispatch(
+        fetchPieChartInfo({
+          macType: config.macType,
+          orgId: unit.deviceId,
+          factoryId: oldFactoryId,
+          viewName,
+          isOil,
+          viewId: viewId ?? undefined,
+        }),
+      );
+      track(load);
+      unitLoads.current.add(load);
+      void load.finally(() => unitLoads.current.delete(load));
+    },
+    [track, dispatch, config.macType, oldFactoryId, viewName, isOil, viewId],
+  );
+
+  /** One unit's summary in a mode and window, under the overlay; undefined when it failed. */
+  const requestEntry = useCallback(
+    async (unitId: string, view: OverviewView): Promise<PieChartInfo | undefined> => {
+      loading.show();
+      try {
+        if (view.mode === '1' && history) {
+          const result = await history.request(view.startTime, view.endTime, unitId);
+          return result.data ? history.build(result.data, unitId) : undefined;
+        }
+        const result = await getPieChartStatusInfo(
+          config.macType,
+          unitId,
+          oldFactoryId,
+          viewName,
+          config.classification?.(params),
+          isOil,
+          viewId ?? undefined,
+        );
+        return result.data ? handleOriginalPieChartStatus(result.data, unitId, isOil) : undefined;
+      } finally {
+        loading.hide();
+      }
+    },
+    // The route's parameters stay as the overview opened with them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [history, config, oldFactoryId, viewName, isOil, viewId],
+  );
+
+  /**
+   * A unit's answer in a view: dropped when the view changed or a newer load of the unit began
+   * meanwhile, else written as that unit's entry of the list as it is now.
+   */
+  const landEntry = useCallback(
+    async (unitId: string, view: OverviewView): Promise<boolean> => {
+      const sameView = viewCheck.current;
+      const newest = unitGate.begin(unitId);
+      const entry = await requestEntry(unitId, view);
+      if (!entry || !sameView() || !newest()) return false;
+      dispatch(updatePieChartInfo(entry));
+      return true;
+    },
+    [requestEntry, unitGate, dispatch],
+  );
+
+  /** A new mode or window: every unit a placeholder of that mode, the selected one loaded. */
+  const beginView = useCallback(
+    (view: OverviewView) => {
+      viewCheck.current = viewGate.begin();
+      unitLoads.current.forEach((load) => load.abort());
+      const { infos: list, selectedId: id } = storeRef.current;
+      if (!list || !history) return;
+      const rows = view.mode === '1' ? history.historyRows : history.realTimeRows;
+      dispatch(
+        updatePieChartInfoList(list.map((info) => placeholderEntry(String(info.deviceId), rows))),
+      );
+      void landEntry(id, view);
+    },
+    [viewGate, storeRef, history, dispatch, landEntry],
+  );
+
+  useEffect(() => {
+    const loads = pending.current;
+    track(
+      dispatch(
+        fetchDeviceInfoList({
+          factoryId: oldFactoryId,
+          macType: config.macType,
+          viewName,
+          isOil,
+          viewId: viewId ?? undefined,
+        }),
+      ),
+    );
+    dispatch(updateDeviceInfo({ deviceId: oldFactoryId, deviceName: ALL_DEVICE_NAME }));
+    return () => {
+      loads.forEach((load) => load.abort());
+      dispatch(resetPieChartRelatedInfo());
+    };
+    // Once per screen: the scope stays as the overview opened with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /**
+   * Selects a page's unit, fetching its summary unless it is loaded (or `force`). A history
+   * load selects the unit only once its answer landed.
+   */
+  const loadPieForIndex = useCallback(
+    (index: number, force = false) => {
+      const unit = storeRef.current.devices?.[index];
+      if (!unit) return;
+      const select = () =>
+        dispatch(updateDeviceInfo({ deviceId: unit.deviceId, deviceName: unit.deviceName }));
+      const info = storeRef.current.infos?.find((i) => i.deviceId === unit.deviceId);
+      if (!force && info?.isLoaded) {
+        select();
+        return;
+      }
+      const view = viewRef.current;
+      if (view.mode === '1') {
+        void landEntry(unit.deviceId, view).then((landed) => landed && select());
+        return;
+      }
+      fetchUnit(unit);
+      select();
+    },
+    [storeRef, viewRef, landEntry, fetchUnit, dispatch],
+  );
+
+  const onPageSelected = useCallback(
+    (index: number) => {
+      setPage(index);
+      loadPieForIndex(index);
+    },
+    [loadPieForIndex],
+  );
+
+  // Back from a list or the picker: the unit shown is fetched again.
+  // Through a mirror: a focus effect runs again whenever its callback changes, and a reload
+  // belongs to a regained focus only.
+  const loadRef = useMirror(loadPieForIndex);
+  useFocusEffect(
+    useCallback(() => {
+      const { devices: units, selectedId: id } = storeRef.current;
+      if (!units) return;
+      const index = units.findIndex((d) => d.deviceId === id);
+      if (index >= 0) loadRef.current(index, true);
+    }, [storeRef, loadRef]),
+  );
+
+  useEffect(() => {
+    const sub = DeviceEventEmitter.addListener(
+      CHANGE_SELECTED_DEVICE,
+      ({ deviceId, deviceList }: SelectedDevicePayload) => {
+        const index = (deviceList ?? []).findIndex((d) => d.deviceId === deviceId);
+        if (index >= 0) pager.current?.setPage(index);
+      },
+    );
+    return () => sub.remove();
+  }, []);
+
+  const refreshCurrentPie = useCallback(async () => {
+    const fresh = refreshGate.begin();
+    const sameView = viewCheck.current;
+    const { selectedId: id } = storeRef.current;
+    setRefreshing(true);
+    const result = await getPieChartStatusInfo(
+      config.macType,
+      id,
+      oldFactoryId,
+      viewName,
+      config.classification?.(params),
+      isOil,
+      viewId ?? undefined,
+    );
+    if (!fresh()) return;
+    setRefreshing(false);
+    // Written into the list as it is now: loads that landed meanwhile are not undone.
+    const current = storeRef.current.infos;
+    if (!result.data || !current || !sameView()) return;
+    const next = current.map((info) =>
+      info.deviceId === id
+        ? handleOriginalPieChartStatus(result.data, id, isOil)
+        : { ...info, isLoaded: false },
+    );
+    dispatch(updatePieChartInfoList(next));
+    // The route's parameters stay as the overview opened with them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refreshGate, storeRef, config, oldFactoryId, viewName, isOil, viewId, dispatch]);
+
+  const openList = useCallback(
+    (code: string | undefined) => {
+      const route = config.listRoute(code, params, viewRef.current);
+      navigation.navigate(route.name, route.params);
+    },
+    // The route's parameters stay as the overview opened with them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [config, navigation, viewRef],
+  );
+  const onSlice = useCallback(
+    (selection: HomeRingSelection) => {
+      if (!('label' in selection)) return;
+      const { infos: list, selectedId: id } = storeRef.current;
+      const info = list?.find((i) => i.deviceId === id);
+      openList(config.sliceCode(String(selection.label ?? ''), viewRef.current, info));
+    },
+    [config, openList, storeRef, viewRef],
+  );
+
+  const changePieRadio = useCallback(
+    (value: string) => {
+      const next: OverviewMode = value === '1' ? '1' : '0';
+      setMode(next);
+      beginView({ ...viewRef.current, mode: next });
+    },
+    [beginView, viewRef],
+  );
+
+  const changeWindow = (startTime: number, endTime: number) => {
+    setWindowTimes({ startTime, endTime });
+    beginView({ mode: '1', startTime, endTime });
+  };
+  const selectQuickRange = (value: string) => {
+    setRange(value);
+    const chosen = getTimeLimitRange(value);
+    const { startTime, endTime } = chosen ?? viewRef.current;
+    changeWindow(startTime, endTime);
+  };
+  const openPicker = (side: PickerSide) => {
+    dialogs.open();
+    setPicker(side);
+  };
+  const closePicker = () => {
+    setPicker(undefined);
+    dialogs.close();
+  };
+  const confirmPicker = (side: PickerSide, time: number) => {
+    closePicker();
+    const { startTime, endTime } = viewRef.current;
+    if (side === 'start' && time >= endTime) toast(START_AFTER_END_TEXT);
+    else if (side === 'end' && time <= startTime) toast(END_BEFORE_START_TEXT);
+    else if (side === 'start') changeWindow(time, endTime);
+    else changeWindow(startTime, time);
+  };
+  const onCentre = useCallback(() => openList(config.allCode), [config, openList]);
+  const onRow = useCallback((row: StatusRow) => openList(row.code), [openList]);
+
+  const statusType = config.statusType(params);
+  const primaryText = themedColor(dark, 'PrimaryTextColor');
+  const renderPage = useCallback(
+    (index: number) => {
+      const info = infos?.[index];
+      if (!info) return null;
+      const text = info.pieChartData.text;
+      return (
+        <HomeEquipmentPieChart
+          type={config.ringType}
+          typeName={config.typeName}
+          viewName={viewName}
+          centerText={text}
+          values={info.pieChartData.values}
+          primaryColor={themeColor}
+          colors={setPieChartColors(text, statusType, theme)}
+          centerLabelTextColor={primaryText}
+          disabledRadioBorderColor={themedColor(dark, 'BoxBorderColor')}
+          disabledRadioTextColor={primaryText}
+          onSelect={onSlice}
+          onClick={onCentre}
+          isAll={history !== undefined}
+          selectedRadio={mode}
+          onChange={changePieRadio}
+        />
+      );
+    },
+    [
+      infos,
+      config,
+      viewName,
+      themeColor,
+      statusType,
+      theme,
+      primaryText,
+      dark,
+      onSlice,
+      onCentre,
+      history,
+      mode,
+      changePieRadio,
+    ],
+  );
+
+  const background = { backgroundColor: themedColor(dark, 'ThemeBackgroundColor') };
+  if (!infos || !devices) {
+    return <View style={[sheet.container, background]} testID="statusOverview" />;
+  }
+  return (
+    <ScrollView
+      style={[sheet.container, background]}
+      contentContainerStyle={sheet.content}
+      testID="statusOverview"
+      refreshControl={
+        mode === '0' ? (
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refreshCurrentPie}
+            colors={[themeColor]}
+            tintColor={themeColor}
+            progressBackgroundColor={themedColor(dark, 'RefreshControlBackgroundColor')}
+          />
+        ) : undefined
+      }
+    >
+      <View style={sheet.select}>
+        <HomeDeviceSelect
+          title={selectedName}
+          onPress={() => navigation.navigate('ChooseDevice')}
+        />
+      </View>
+      <UnitPager
+        ref={pager}
+        testID="overviewPager"
+        pageCount={infos.length}
+        width={_vw}
+        height={OVERVIEW_PAGE_HEIGHT}
+        renderPage={renderPage}
+        spinnerColor={themeColor}
+        onPageSelected={onPageSelected}
+      />
+      <View style={sheet.pagination}>
+        <SwiperPagination
+          currentPage={page}
+          totalPage={infos.length}
+          onChange={(index) => pager.current?.setPage(index)}
+        />
+      </View>
+      {mode === '1' && (
+        <OverviewHistoryWindow
+          {...windowTimes}
+          range={range}
+          picker={picker}
+          onRange={selectQuickRange}
+          onOpenPicker={openPicker}
+          onConfirm={confirmPicker}
+          onCancel={closePicker}
+        />
+      )}
+      <View style={sheet.table}>
+        <HomeEquipmentStatusList type={statusType} data={selectedInfo?.rows} onPress={onRow} />
+      </View>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,166 @@
+import type { DumakEquipmentRow } from '../../../../../components';
+import {
+  isMachineOffline,
+  isReciprocateOffline,
+  machineStatusLook,
+  reciprocateStatusLook,
+} from '../../../../../utils';
+import { mapMachineListRows } from '../../Dumak/dumakList';
+import { mapReciprocateListRows } from '../../Ezmar/ezmarList';
+import { listValueText, mergeListRows, splitEquipmentName } from '../equipmentList';
+
+describe('unit names', () => {
+  it.each([
+    ['a text, root first', 'A/B/C', { equipmentName: 'C/B/A', name: 'C', path: 'A/B' }],
+    ['a list, the unit first', ['C', 'B', 'A'], { equipmentName: 'C/B/A', name: 'C', path: 'B/A' }],
+    ['a lone name', 'K-101', { equipmentName: 'K-101', name: 'K-101', path: '' }],
+    ['nothing readable', null, { equipmentName: '', name: '', path: '' }],
+  ])('%s', (_, raw, expected) => {
+    expect(splitEquipmentName(raw)).toEqual(expected);
+  });
+});
+
+describe('value texts', () => {
+  it.each([
+    [3.456, 'um', 2, '3.46um'],
+    [0.125, 'um', 2, '0.13um'],
+    [1.005, 'um', 2, '1um'],
+    ['2.50', 'um', 2, '2.5um'],
+    [4, 'um', 2, '4um'],
+    [0, 'mm/s', 2, '0mm/s'],
+    ['-', 'um', 2, '-um'],
+    [undefined, 'um', 2, '-'],
+    ['', 'um', 2, '-'],
+    [1479.5, 'RPM', 0, '1480RPM'],
+    [-2.5, 'V', 0, '-3V'],
+    [7, undefined, 2, '7'],
+  ])('%p with unit %p to %p decimals reads %p', (value, unit, digits, expected) => {
+    expect(listValueText(value, unit, digits)).toBe(expected);
+  });
+});
+
+describe('machine rows', () => {
+  it('maps a server row: path, largest vibration, status and shafts', () => {
+    const [row] = mapMachineListRows([
+      {
+        equipmentId: 30001,
+        equipmentName: ['K-101 主风机组', '常减压装置', '炼油一部'],
+        maxPPValue: { value: 0.125, unit: 'um' },
+        statusCode: 11,
+        shaftList: [
+          { 主轴: '1479.6RPM' },
+          { 副轴: '1480.5RPM' },
+          { 辅轴: '-' },
+          { a: 'x', 末键: '0RPM' },
+        ],
+      },
+    ]);
+    expect(row).toEqual({
+      equipmentId: '30001',
+      equipmentName: 'K-101 主风机组/常减压装置/炼油一部',
+      name: 'K-101 主风机组',
+      path: '常减压装置/炼油一部',
+      maxPPValue: '0.13um',
+      status: 11,
+      shaftList: [
+        { name: '主轴', speed: '1480RPM' },
+        { name: '副轴', speed: '1481RPM' },
+        { name: '辅轴', speed: '-' },
+        { name: '末键', speed: '0RPM' },
+      ],
+    });
+  });
+
+  it('leaves out what the server did not send', () => {
+    const [row] = mapMachineListRows([{ equipmentId: '1', equipmentName: 'A/B' }]);
+    expect(row.maxPPValue).toBe('-');
+    expect(row.status).toBeUndefined();
+    expect('shaftList' in row).toBe(false);
+  });
+});
+
+describe('reciprocating rows', () => {
+  it.each([
+    [{ maxRms: 5.556, maxRmsUnit: 'mm/s' }, '5.56mm/s'],
+    [{ maxRms: 0, maxRmsUnit: 'mm/s' }, '0mm/s'],
+    [{ maxRms: '', maxRmsUnit: 'mm/s' }, '-'],
+    [{ maxRms: '-', maxRmsUnit: 'mm/s' }, '-mm/s'],
+  ])('vibration %p reads %p', (fields, expected) => {
+    expect(mapReciprocateListRows([{ equipmentId: '1', ...fields }])[0].maxRms).toBe(expected);
+  });
+
+  it.each([
+    [{ maxSpeed: 332.5, maxSpeedUnit: 'RPM' }, '333RPM'],
+    [{ maxSpeed: 0, maxSpeedUnit: 'RPM' }, '0RPM'],
+    [{ maxSpeed: null, maxSpeedUnit: 'RPM' }, '-'],
+    [{ maxSpeedUnit: 'RPM' }, '-'],
+    [{ maxSpeed: '-', maxSpeedUnit: 'RPM' }, '-RPM'],
+  ])('speed %p reads %p', (fields, expected) => {
+    expect(mapReciprocateListRows([{ equipmentId: '1', ...fields }])[0].maxSpeed).toBe(expected);
+  });
+});
+
+describe('status names, colours and offline codes of the two lines', () => {
+  it.each([
+    [machineStatusLook, 11, '高高报/低低报', '#e14538'],
+    [machineStatusLook, 12, '高高报/低低报', '#e14538'],
+    [machineStatusLook, 22, '高报/低报', '#ffa000'],
+    [machineStatusLook, 60, '离线', '#c0c4cc'],
+    [machineStatusLook, 0, undefined, undefined],
+    [machineStatusLook, 99, undefined, undefined],
+    [reciprocateStatusLook, 40, 'D', '#E14538'],
+    [reciprocateStatusLook, 31, 'C+', '#EE7915'],
+    // C- and B- have no colour: the row's secondary text colour.
+    [reciprocateStatusLook, 29, 'C-', undefined],
+    [reciprocateStatusLook, 19, 'B-', undefined],
+    [reciprocateStatusLook, -1, '未知状态', '#C0C4CC'],
+  ])('%p of %p: %p in %p', (look, status, name, color) => {
+    expect(look(status)).toEqual({ name, color });
+  });
+
+  it.each([
+    [isMachineOffline, [60], [11, 40, 70, -1]],
+    [isReciprocateOffline, [-1, 60, 70], [10, 50, 40]],
+  ])('%p', (offline, yes, no) => {
+    for (const s of yes) expect(offline(s)).toBe(true);
+    for (const s of no) expect(offline(s)).toBe(false);
+  });
+});
+
+describe('the periodic merge', () => {
+  const row = (id: string, status: number, value = '1um'): DumakEquipmentRow => ({
+    equipmentId: id,
+    equipmentName: `${id}/装置`,
+    name: id,
+    path: '装置',
+    maxPPValue: value,
+    status,
+  });
+  const FIELDS = ['status', 'maxPPValue', 'shaftList'] as const;
+
+  it('updates shown rows by id, adding, dropping and moving none', () => {
+    const shown = [row('a', 30), row('b', 30), row('c', 30)];
+    const reply = [row('c', 11, '9um'), row('x', 11), row('a', 30), row('c', 21, '8um')];
+    const merged = mergeListRows(shown, reply, FIELDS);
+    expect(merged.map((r) => [r.equipmentId, r.status, r.maxPPValue])).toEqual([
+      ['a', 30, '1um'],
+      ['b', 30, '1um'],
+      // The later reply row of a unit wins.
+      ['c', 21, '8um'],
+    ]);
+    // Unchanged rows stay the same objects, so they do not draw again.
+    expect(merged[0]).toBe(shown[0]);
+    expect(merged[1]).toBe(shown[1]);
+    expect(merged[2]).not.toBe(shown[2]);
+  });
+
+  it('keeps the names and gives the same list back when nothing changed', () => {
+    const shown = [{ ...row('a', 30), shaftList: [{ name: '主轴', speed: '10RPM' }] }];
+    const same = [{ ...row('a', 30), name: '新名', shaftList: [{ name: '主轴', speed: '10RPM' }] }];
+    expect(mergeListRows(shown, same, FIELDS)).toBe(shown);
+    expect(mergeListRows([], same, FIELDS)).toEqual([]);
+    const faster = [{ ...row('a', 30), shaftList: [{ name: '主轴', speed: '12RPM' }] }];
+    const [merged] = mergeListRows(shown, faster, FIELDS);
+    expect([merged.name, merged.shaftList]).toEqual(['a', [{ name: '主轴', speed: '12RPM' }]]);
+  });
+});

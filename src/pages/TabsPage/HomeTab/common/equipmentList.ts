@@ -1,0 +1,101 @@
+// The pieces of an equipment list that every product line shares: the unit's name and path, the
+// value texts of its rows, and the in-place merge of the periodic refresh.
+import type { EquipmentListRow } from '../../../../components';
+import {
+  asText,
+  isArray,
+  isObject,
+  roundAwayFromZero,
+  roundNumber,
+  toFiniteNumber,
+} from '../../../../utils';
+
+export interface EquipmentNames {
+  equipmentName: string;
+  name: string;
+  path: string;
+}
+
+/**
+ * A unit's path as the lists show it. A list comes with the unit's own name first; a text comes
+ * root first, its "/" segments ending with the unit ("A/B/C" is the unit C in B of A).
+ */
+export function splitEquipmentName(raw: unknown): EquipmentNames {
+  if (isArray(raw)) {
+    const parts = raw.map(asText);
+    return { equipmentName: parts.join('/'), name: parts[0] ?? '', path: parts.slice(1).join('/') };
+  }
+  const segments = asText(raw).split('/');
+  return {
+    equipmentName: [...segments].reverse().join('/'),
+    name: segments[segments.length - 1] ?? '',
+    path: segments.slice(0, -1).join('/'),
+  };
+}
+
+/**
+ * A measured value with its unit: "-" for none, "-" and the unit when the back end sends "-",
+ * else the number rounded to `digits`, halves away from zero, with trailing zeros dropped (2.50
+ * gives 2.5), and the unit.
+ * A value of 0 is a value ("0um"); only absent, empty, "-" and unreadable values mean none.
+ */
+export function listValueText(value: unknown, unit: unknown, digits: number): string {
+  if (value === undefined || value === null || value === '') return '-';
+  const n = toFiniteNumber(value);
+  if (n === undefined) return `-${asText(unit)}`;
+  return `${digits > 0 ? roundNumber(n, digits) : roundAwayFromZero(n)}${asText(unit)}`;
+}
+
+/** The records of a reply's rows; rows that are not a list give none. */
+export function replyRows(data: unknown): Record<string, unknown>[] {
+  const rows = isObject(data) ? data.rows : undefined;
+  return isArray(rows) ? rows.filter(isObject) : [];
+}
+
+/** The unit counts beside the search box: allCount and macCount, 0 when absent. */
+export function replyCounts(data: unknown): { totalCount: number; resultCount: number } {
+  const record = isObject(data) ? data : {};
+  return {
+    totalCount: toFiniteNumber(record.allCount) ?? 0,
+    resultCount: toFiniteNumber(record.macCount) ?? 0,
+  };
+}
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (!isArray(a) || !isArray(b) || a.length !== b.length) return false;
+  return a.every((item, i) => {
+    const other = b[i];
+    if (!isObject(item) || !isObject(other)) return item === other;
+    const keys = Object.keys(item);
+    return (
+      keys.length === Object.keys(other).length && keys.every((k) => sameValue(item[k], other[k]))
+    );
+  });
+}
+
+/**
+ * The periodic refresh: the shown rows keep their order, membership and names; a row whose unit
+ * the reply carries takes the reply's live fields (a later reply row of the same unit wins). A
+ * row whose fields did not change stays the same object, and with no change at all the same list
+ * comes back, so only changed rows draw again.
+ */
+export function mergeListRows<Row extends EquipmentListRow>(
+  shown: readonly Row[],
+  reply: readonly Row[],
+  fields: readonly (keyof Row)[],
+): readonly Row[] {
+  if (!shown.length || !reply.length) return shown;
+  const byId = new Map<string, Row>();
+  for (const row of reply) byId.set(row.equipmentId, row);
+  let changed = false;
+  const merged = shown.map((row) => {
+    const fresh = byId.get(row.equipmentId);
+    if (!fresh || fields.every((f) => sameValue(row[f], fresh[f]))) return row;
+    changed = true;
+    const next = { ...row };
+    for (const f of fields) next[f] = fresh[f];
+    return next;
+  });
+  return changed ? merged : shown;
+}
