@@ -43,6 +43,8 @@ const SCREENS: Record<string, ScreenLoader> = {
   DumakLineChart: () =>
     require('./TabsPage/HomeTab/Dumak/DumakChart/DumakLineChart').DumakLineChart,
   ArvexPieChart: () => require('./TabsPage/HomeTab/Arvex/ArvexPieChart').ArvexPieChart,
+  ArvexList: () => require('./TabsPage/HomeTab/Arvex/ArvexList').ArvexList,
+  ArvexHISList: () => require('./TabsPage/HomeTab/Arvex/ArvexHISList').ArvexHISList,
   ArvexScan: () => require('./TabsPage/HomeTab/Arvex/ArvexScan').ArvexScan,
   ArvexScanInput: () => require('./TabsPage/HomeTab/Arvex/ArvexScanInput').ArvexScanInput,
   ArvexScanResult: () => require('./TabsPage/HomeTab/Arvex/ArvexScanResult').ArvexScanResult,

@@ -90,6 +90,8 @@ export interface ListActionContext<Params> {
   navHeight: number;
   themeColor: string;
   query: EquipmentListQuery;
+  /** Opens a screen on top of the list (another of the same route included). */
+  push(route: string, params: object): void;
 }
 
 /** A chip group under the expanded status chips; its choice travels with every request. */
@@ -297,6 +299,7 @@ export function EquipmentList<Row, Params extends LineListParams>({
     navHeight,
     themeColor,
     query: requestQuery(query, 1),
+    push: (route, next) => navigation.push(route, next),
   });
 
   const { rowRoute, onRowPress } = config;
