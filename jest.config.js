@@ -16,6 +16,8 @@ module.exports = {
         plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/dynamicImport.js')],
       },
     ],
+    // Files Metro ships as assets that the preset's asset transform does not list.
+    '\\.(ogg|wasm)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
   // Render tests on a loaded machine take well over Jest's default 5 s.
   testTimeout: 30000,
@@ -26,10 +28,6 @@ module.exports = {
     '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  // Files Metro ships as assets that the preset's asset transform does not list.
-  transform: {
-    '\\.(ogg|wasm)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
-  },
   moduleNameMapper: {
     '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
   },

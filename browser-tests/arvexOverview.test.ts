@@ -217,7 +217,11 @@ test('history: zone changes in a window, the chips, and a refused start', async 
   await shots('arvex-06-start-picker');
   await text('确定').click();
   await see('开始时间必须小于结束时间~');
-  console.log('DEBUG', sent('/appData/getMachineStatusChange').map((q) => q.toString()), await selected());
+  console.log(
+    'DEBUG',
+    sent('/appData/getMachineStatusChange').map((q) => q.toString()),
+    await selected(),
+  );
   assert.equal(sent('/appData/getMachineStatusChange').length, 0);
   await shots('arvex-07-refused-start');
 
@@ -235,7 +239,10 @@ test('a history page that fails to load keeps the table and unit shown', async (
   clearRequests();
   await swipeTo(0);
   await s.shot('debug-5');
-  console.log('DEBUG5', recentRequests().map((r) => r.url.slice(0, 90)));
+  console.log(
+    'DEBUG5',
+    recentRequests().map((r) => r.url.slice(0, 90)),
+  );
   await see('服务器开小差了~');
   assert.equal(await selected(), '炼油二部/加氢裂化装置');
   assert.equal(await table(), before);
