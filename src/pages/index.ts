@@ -48,6 +48,10 @@ const SCREENS: Record<string, ScreenLoader> = {
   ArvexScan: () => require('./TabsPage/HomeTab/Arvex/ArvexScan').ArvexScan,
   ArvexScanInput: () => require('./TabsPage/HomeTab/Arvex/ArvexScanInput').ArvexScanInput,
   ArvexScanResult: () => require('./TabsPage/HomeTab/Arvex/ArvexScanResult').ArvexScanResult,
+  BeltoPieChart: () => require('./TabsPage/HomeTab/Belto/BeltoPieChart').BeltoPieChart,
+  BeltoList: () => require('./TabsPage/HomeTab/Belto/BeltoList').BeltoList,
+  CyrumPieChart: () => require('./TabsPage/HomeTab/Cyrum/CyrumPieChart').CyrumPieChart,
+  CyrumList: () => require('./TabsPage/HomeTab/Cyrum/CyrumList').CyrumList,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

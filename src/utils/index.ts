@@ -23,3 +23,4 @@ export * from './oss';
 export * from './permission';
 export * from './orientation';
 export * from './latest';
+export * from './record';

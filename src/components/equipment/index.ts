@@ -10,3 +10,5 @@ export * from './ComponentGroups';
 export * from './ExpandableEquipmentRow';
 export * from './ArvexListSectionItem';
 export * from './ArvexHISListSectionItem';
+export * from './BeltoListSectionItem';
+export * from './CyrumListSectionItem';

@@ -3,7 +3,7 @@
 // the first time window, the timepoint the trend requests carry, and the popup menu's rows.
 import type { ComponentGroup, PositionReading } from '../../../../components';
 import { EquipmentTypeName } from '../../../../enums';
-import { toFiniteNumber } from '../../../../utils';
+import { toFiniteNumber, withoutUndefined } from '../../../../utils';
 import { getTrendTimeRange, timepointNumber } from './arvexChartRoute';
 
 export type BeltoCyrumLine = 'belto' | 'cyrum';
@@ -85,11 +85,6 @@ export const BELTO_CYRUM_ROUTES: Readonly<Record<BeltoCyrumLine, LineRoutes>> = 
   },
 });
 
-/** Leaves out undefined fields, so that what the source lacks is absent; null stays. */
-function defined<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined)) as T;
-}
-
 /** The scope fields of the line a record carries (Belto's two filters only for Belto). */
 export function chartScopeOf(line: BeltoCyrumLine, params: BeltoChartScope): BeltoChartScope {
   const out: Record<string, unknown> = {};
@@ -125,7 +120,7 @@ export function listTrendParams(
   if (reading.datetime === '-') return POINT_WITHOUT_DATA;
   const timepoint = timepointNumber(reading.datetime) ?? timepointNumber(group.datetime);
   if (timepoint === undefined) return POINT_WITHOUT_DATA;
-  return defined({
+  return withoutUndefined({
     navHeight,
     dsid: reading.posId,
     pointType: reading.posType,
@@ -154,7 +149,7 @@ export interface EventPointSource {
  */
 export function eventTrendParams(line: BeltoCyrumLine, src: EventPointSource): AnyChartParams {
   const nullFilters = line === 'belto' ? { pointTypes: null, eigenvalueLabel: null } : null;
-  return defined({
+  return withoutUndefined({
     navHeight: src.navHeight,
     dsid: src.dsid,
     pointType: toFiniteNumber(src.pointType),
@@ -201,7 +196,7 @@ export function trendToTableParams(
 ): AnyChartParams | undefined {
   const time = timepointNumber(sample.time);
   if (time === undefined) return undefined;
-  return defined({
+  return withoutUndefined({
     ...chainFields(line, params),
     timepoint: time,
     path: sample.path,
@@ -211,7 +206,7 @@ export function trendToTableParams(
 
 /** table → trend ("趋势图"): the table's own timepoint and the chain's fields. */
 export function tableToTrendParams(line: BeltoCyrumLine, params: AnyChartParams): AnyChartParams {
-  return defined({ ...chainFields(line, params), timepoint: params.timepoint });
+  return withoutUndefined({ ...chainFields(line, params), timepoint: params.timepoint });
 }
 
 // Time window and requests -----------------------------------------------------------------------
