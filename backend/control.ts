@@ -15,6 +15,7 @@ import {
 } from './state';
 import { makeExtraEvents, sortEvents } from './world/build';
 import { addDetailFixtures, addLargeDevice, removeFixture, type Fixture } from './world/fixtures';
+import { addLargePumpDevice, addPumpListFixtures } from './world/pumpFixtures';
 import { MINUTE, type WorldEvent } from './world/model';
 
 /**
@@ -158,13 +159,34 @@ export function addEquipmentFixtures(factoryId = getWorld().factories[0].factory
   return recordFixture(addDetailFixtures(getWorld(), factoryId));
 }
 
-/** Adds the plant unit "大型联合装置" of `count` rotating machines to a factory. */
-export function addLargePlantUnit(count = 2000, factoryId = getWorld().factories[0].factoryId) {
-  return recordFixture(addLargeDevice(getWorld(), factoryId, count));
+/**
+ * Adds a plant unit of `count` units to a factory: "大型联合装置" of rotating machines, or with
+ * `line` 'pump' "大型机泵装置" of pumps.
+ */
+export function addLargePlantUnit(
+  count = 2000,
+  factoryId = getWorld().factories[0].factoryId,
+  line: 'machine' | 'pump' = 'machine',
+) {
+  const world = getWorld();
+  return recordFixture(
+    line === 'pump'
+      ? addLargePumpDevice(world, factoryId, count)
+      : addLargeDevice(world, factoryId, count),
+  );
+}
+
+/**
+ * Adds the plant unit "机泵演示装置" of 45 pumps (three list pages) to a factory, the first by
+ * default, with 40 zone changes in the last day.
+ */
+export function addPumpFixtures(factoryId = getWorld().factories[0].factoryId) {
+  return recordFixture(addPumpListFixtures(getWorld(), factoryId));
 }
 
 function recordFixture(fixture: Fixture) {
   fixtures.push(fixture);
+  if (fixture.events) addEvents(fixture.events);
   return {
     deviceId: fixture.device.deviceId,
     equipment: fixture.equipment.map((e) => ({ id: e.id, name: e.name, line: e.line })),
@@ -266,8 +288,14 @@ export function handleControl(
         res,
         200,
         input.kind === 'large'
-          ? addLargePlantUnit(Number(input.count ?? 2000), factoryId)
-          : addEquipmentFixtures(factoryId),
+          ? addLargePlantUnit(
+              Number(input.count ?? 2000),
+              factoryId,
+              input.line === 'pump' ? 'pump' : 'machine',
+            )
+          : input.kind === 'pumps'
+            ? addPumpFixtures(factoryId)
+            : addEquipmentFixtures(factoryId),
       );
       return true;
     }

@@ -22,13 +22,23 @@ const offline = (eq: Equipment) =>
     ? ['70', '60', '-1'].includes(eq.statusCode)
     : ['60', '70'].includes(eq.statusCode);
 
+/** A point's latest value of a key; a fixed value of the default key stands in for it. */
+function latestValue(p: Point, now: number, key = p.defaultKey): number | null {
+  const fixed = p.fixed?.value;
+  if (fixed !== undefined && key === p.defaultKey) {
+    const n = typeof fixed === 'number' ? fixed : Number.parseFloat(fixed);
+    return Number.isFinite(n) ? n : null;
+  }
+  return latest(p, now, key).value;
+}
+
 /** The largest latest value of some points, or "-" when none of them has a current value. */
 function maxOf(points: Point[], now: number, key?: string): number | '-' {
   let best: number | undefined;
   const eq = points[0] && getWorld().equipment.get(points[0].equipmentId);
   if (eq && offline(eq)) return '-';
   for (const p of points) {
-    const v = latest(p, now, key ?? p.defaultKey).value;
+    const v = latestValue(p, now, key ?? p.defaultKey);
     if (v !== null && (best === undefined || v > best)) best = v;
   }
   return best === undefined ? '-' : two(best);
@@ -68,13 +78,16 @@ function machineRow(eq: Equipment, now: number) {
   return row;
 }
 
+/** A pump's name as the pump lists send it: leaf-first text, or a root-first list. */
+const pumpName = (eq: Equipment) => (eq.nameAsList ? [...eq.path].reverse() : pathText(eq));
+
 function pumpRow(eq: Equipment, now: number) {
   const vibs = eq.points.filter((p) => isPumpVib(p) && p.defaultKey === 'v_rms');
   const temps = eq.points.filter(isPumpTemp);
   return {
     componentIds: eq.subEquipment.map((s) => s.id).join(','),
     equipmentId: eq.id,
-    equipmentName: pathText(eq),
+    equipmentName: pumpName(eq),
     maxTemperature: maxOf(temps, now),
     maxTemperatureUnit: '℃',
     maxVibValue: maxOf(vibs, now),
@@ -95,7 +108,12 @@ export function reading(p: Point, now: number, key = p.defaultKey, status?: stri
     posName: p.name,
     posType: p.posType,
     key,
-    value: last.value === null ? '-' : last.value,
+    value:
+      key === p.defaultKey && p.fixed?.value !== undefined
+        ? p.fixed.value
+        : last.value === null
+          ? '-'
+          : last.value,
     unit: p.channels[key]?.unit ?? p.unit,
   };
 }
@@ -224,7 +242,7 @@ addRoute('GET', PREFIX.equipment, '/appData/getHisChangeMacsByUser', (ctx) => {
       dsName: e.point.groupName,
       updateTime: e.at,
       type: e.zoneChange!.label,
-      pumpName: pathText(e.equipment),
+      pumpName: pumpName(e.equipment),
       currentLimit: e.zoneChange!.limit,
     })),
     totalPage,

@@ -84,7 +84,7 @@ export interface Point {
   /** Wireless sensor behind an Arvex point. */
   sensor?: { serial: string; kind: SensorKind };
   /** What the latest-value and alarm replies send instead of the generated ones (tests). */
-  fixed?: { value?: string; alarm?: number | string };
+  fixed?: { value?: string | number; alarm?: number | string };
 }
 
 /** The sensor model a serial's format names. */
@@ -119,6 +119,8 @@ export interface Equipment {
   deviceId: string;
   /** The equipment first, then plant unit and department. */
   path: string[];
+  /** Pump lists send the name as a list of parts, root first, instead of a text (tests). */
+  nameAsList?: boolean;
   statusCode: string;
   groups: Group[];
   /** Points directly under the unit (Dumak and Ezmar trees). */
