@@ -207,7 +207,8 @@ export function EquipmentList<Row, Params extends LineListParams>({
   const requestQuery = useCallback(
     (query: Query, page: number): EquipmentListQuery => ({
       code: query.code,
-      type: query.code === config.allCode ? undefined : query.code,
+      // Every status, or no chip chosen at all: no filter.
+      type: query.code === config.allCode || query.code === '' ? undefined : query.code,
       keyword: query.keyword,
       orgId,
       filters: query.filters,
