@@ -296,26 +296,29 @@ function addTraps(b: Builder) {
   }
 }
 
+/** A new plant unit of the storage department in the factory, ids handed out from `base`. */
+function newPlantUnit(
+  world: World,
+  factoryId: string,
+  name: string,
+  base: ConstructorParameters<typeof FixtureIds>[0],
+): Builder {
+  const ids = new FixtureIds(base);
+  const { device, factoryName } = addDevice(world, factoryId, name, '储运部', ids.take('device'));
+  return { ids, world, device, factoryName, now: Math.floor(Date.now() / MINUTE) * MINUTE };
+}
+
 /** The plant unit "罐区演示装置" of 42 static units and 41 steam traps, in the given factory. */
 export function addBeltoCyrumListFixtures(world: World, factoryId: string): Fixture {
-  const ids = new FixtureIds({ device: 29401, equipment: 46001, point: 84001, group: 64001 });
-  const { device, factoryName } = addDevice(
-    world,
-    factoryId,
-    BELTO_CYRUM_FIXTURE_UNIT,
-    '储运部',
-    ids.take('device'),
-  );
-  const b: Builder = {
-    ids,
-    world,
-    device,
-    factoryName,
-    now: Math.floor(Date.now() / MINUTE) * MINUTE,
-  };
+  const b = newPlantUnit(world, factoryId, BELTO_CYRUM_FIXTURE_UNIT, {
+    device: 29401,
+    equipment: 37001,
+    point: 86001,
+    group: 64001,
+  });
   addPipelines(b);
   addTraps(b);
-  return { device, equipment: [...device.equipment] };
+  return { device: b.device, equipment: [...b.device.equipment] };
 }
 
 const LARGE_STATUSES = ['30', '30', '21', '30', '11', '30', '23', '30', '60', '30'];
@@ -325,21 +328,12 @@ const LARGE_STATUSES = ['30', '30', '21', '30', '11', '30', '23', '30', '60', '3
  * that rows differ in height as the list's rows do.
  */
 export function addLargePipelineDevice(world: World, factoryId: string, count: number): Fixture {
-  const ids = new FixtureIds({ device: 29501, equipment: 100001, point: 200001, group: 150001 });
-  const { device, factoryName } = addDevice(
-    world,
-    factoryId,
-    '大型罐区',
-    '储运部',
-    ids.take('device'),
-  );
-  const b: Builder = {
-    ids,
-    world,
-    device,
-    factoryName,
-    now: Math.floor(Date.now() / MINUTE) * MINUTE,
-  };
+  const b = newPlantUnit(world, factoryId, '大型罐区', {
+    device: 29501,
+    equipment: 100001,
+    point: 200001,
+    group: 150001,
+  });
   for (let i = 0; i < count; i++) {
     const eq = newUnit(b, 'pipeline', `T-${5001 + i} 联合储罐`, LARGE_STATUSES[i % 10]);
     const bend = newGroup(b, eq, '入口弯头');
@@ -348,5 +342,5 @@ export function addLargePipelineDevice(world: World, factoryId: string, count: n
     if (i % 3 !== 0) newPoint(b, eq, newGroup(b, eq, '出口管线'), probePoint('出口腐蚀探针'));
     if (i % 3 === 2) newPoint(b, eq, newGroup(b, eq, '工艺参数'), processPoint('介质温度'));
   }
-  return { device, equipment: [...device.equipment] };
+  return { device: b.device, equipment: [...b.device.equipment] };
 }

@@ -1,16 +1,14 @@
 import { memo, useCallback } from 'react';
-import { Text, View } from 'react-native';
 
 import {
-  CyrumListSectionItem as sheet,
   EQUIPMENT_ROW_LINE_HEIGHT,
   EQUIPMENT_ROW_PADDING_Y,
   EQUIPMENT_ROW_TITLE_HEIGHT,
 } from '../../styles';
 import { fit, isTrapOffline, trapStatusColor } from '../../utils';
-import { useKitTheme } from '../common/useKitTheme';
 import { ExpandableEquipmentRow, expandableRowHeight } from './ExpandableEquipmentRow';
 import type { ComponentGroup, CyrumEquipmentRow, PositionReading } from './listRows';
+import { RowValues } from './RowValues';
 
 export interface CyrumListSectionItemProps {
   keyword: string;
@@ -22,7 +20,6 @@ export interface CyrumListSectionItemProps {
   onPointPress?: (reading: PositionReading, group: ComponentGroup) => void;
 }
 
-const NBSP = '\u00a0';
 const LINE_HEIGHT =
   2 * EQUIPMENT_ROW_PADDING_Y + EQUIPMENT_ROW_TITLE_HEIGHT + EQUIPMENT_ROW_LINE_HEIGHT;
 const VALUE_WIDTH = fit(110);
@@ -44,8 +41,6 @@ export const CyrumListSectionItem = memo(function CyrumListSectionItem({
   onPress,
   onPointPress,
 }: CyrumListSectionItemProps) {
-  const { color } = useKitTheme();
-  const secondary = color('SecondaryTextColor');
   const pointPress = useCallback(
     (reading: PositionReading, group: ComponentGroup) => onPointPress?.(reading, group),
     [onPointPress],
@@ -62,20 +57,22 @@ export const CyrumListSectionItem = memo(function CyrumListSectionItem({
       readingColors={readingColors}
       onPointPress={pointPress}
     >
-      <View style={sheet.line}>
-        <Text style={[sheet.text, sheet.leak, { color: secondary }]} numberOfLines={1}>
-          {`泄漏等级${NBSP}`}
-          <Text style={{ color: trapStatusColor(data.leakStatus) ?? secondary }}>
-            {data.maxLeakLevel}
-          </Text>
-        </Text>
-        <Text style={[sheet.text, sheet.temperature, { color: secondary }]} numberOfLines={1}>
-          {`温度${NBSP}`}
-          <Text style={{ color: trapStatusColor(data.tempStatus) ?? secondary }}>
-            {data.maxTemperature}
-          </Text>
-        </Text>
-      </View>
+      <RowValues
+        values={[
+          {
+            label: '泄漏等级',
+            value: data.maxLeakLevel,
+            color: trapStatusColor(data.leakStatus),
+            flex: 6,
+          },
+          {
+            label: '温度',
+            value: data.maxTemperature,
+            color: trapStatusColor(data.tempStatus),
+            flex: 5,
+          },
+        ]}
+      />
     </ExpandableEquipmentRow>
   );
 });

@@ -8,7 +8,12 @@ import type { BeltoChartScope } from '../common/beltoCyrumChartRoute';
 import type { EquipmentListQuery, ListActionContext } from '../common/EquipmentList';
 import { mapComponentGroups, namePathText } from '../common/equipmentList';
 import { openListTrend } from '../common/openListTrend';
-import type { BeltoScopeParams, LineListParams } from '../common/scopeParams';
+import {
+  commaNumbers,
+  commaParts,
+  type BeltoScopeParams,
+  type LineListParams,
+} from '../common/scopeParams';
 
 export type BeltoListParams = LineListParams & BeltoScopeParams;
 
@@ -18,20 +23,11 @@ export const POINT_TYPES = 'targetPointType';
 export const VALUE_LABELS = 'valueLabel';
 export const VALUE_LABEL_DICTIONARY = 'point_value_label';
 
-const parts = (text: unknown) =>
-  asText(text)
-    .split(',')
-    .map((part) => part.trim())
-    .filter((part) => part !== '');
-
 /** The route's point types as numbers, in their order; parts that are no number are dropped. */
-export const pointTypesOf = (text: unknown): number[] =>
-  parts(text)
-    .map((part) => toFiniteNumber(part))
-    .filter((n): n is number => n !== undefined);
+export const pointTypesOf = commaNumbers;
 
 /** The route's eigenvalue labels in their order. */
-export const valueLabelsOf = (text: unknown): string[] => parts(text);
+export const valueLabelsOf = commaParts;
 
 /** The list offers a filter only when the route gave it. */
 export const hasFilter = (text: unknown) => asText(text).trim() !== '';
