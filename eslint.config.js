@@ -17,6 +17,8 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['echarts', 'echarts/*', 'zrender', 'zrender/*', '*echarts*'],
+              // package names are lower case; WaveChartScreen is not one
+              caseSensitive: true,
               message:
                 'The app draws its charts with src/components/charts; ECharts is for bench/ only.',
             },

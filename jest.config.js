@@ -9,6 +9,8 @@ module.exports = {
   // The preset's Babel set-up, plus import() as a promise of require().
   transform: {
     ...expoPreset.transform,
+    // Files Metro ships as assets that the preset's asset transform does not list.
+    '\\.(ogg|wasm)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
     [SOURCE]: [
       babelJest,
       {

@@ -11,6 +11,8 @@ const { expansionDigest } = require('./scripts/metro/exportAll');
 
 const config = getDefaultConfig(__dirname);
 
+// The scanner's beep and the browser's QR decoder ship as files of the bundle.
+config.resolver.assetExts.push('ogg', 'wasm');
 // A module's imports run where they are first used, not when the module loads: start-up runs
 // only what the first screen needs, however many screens and tables the app holds.
 config.transformer.getTransformOptions = async () => ({
@@ -34,9 +36,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return resolved;
 };
-
-// The scanner's beep and the browser's QR decoder ship as files of the bundle.
-config.resolver.assetExts.push('ogg', 'wasm');
 
 // Build keys and EXPO_PUBLIC_* values are inlined into transformed modules, so a cache shared
 // between builds of different keys would hand one build's values to the next. Each set of

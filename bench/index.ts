@@ -105,7 +105,7 @@ for (const n of SIZES) {
     () => fft.realTransform(output, wave),
   ]);
   // the chain is set against fft.js timed in its own turns, under the same garbage and load
-  const [chain, base64, decode, spectrum, peaks, complexBeside] = timeTogether([
+  const [chain, base64, decode, spectrum, peaks, transformBeside, complexBeside] = timeTogether([
     () => {
       const stored = transformPumpWaveObject(transformHISWave(_atob(text), 'WaveStream'));
       return dataMax([], fftConvert(stored.wave, stored.freq), true);
@@ -114,6 +114,7 @@ for (const n of SIZES) {
     () => transformPumpWaveObject(transformHISWave(bytes, 'WaveStream')),
     () => fftConvert(object.wave, object.freq),
     () => dataMax([], lines, true),
+    () => fftInPlace(object.wave, 0, m, 0, arrays),
     () => fft.transform(output, input),
   ]);
 
@@ -129,7 +130,10 @@ for (const n of SIZES) {
       ratioCell(chain / complexBeside),
   );
   breakdown.push(
-    String(n).padEnd(7) + [base64, decode, spectrum, peaks].map((v) => cell(v)).join(''),
+    String(n).padEnd(7) +
+      [base64, decode, spectrum, transformBeside, spectrum - transformBeside, peaks]
+        .map((v) => cell(v))
+        .join(''),
   );
 }
 console.log(
@@ -139,6 +143,8 @@ console.log(
 console.log('\nthe chain step by step (ms)');
 console.log(
   'size'.padEnd(7) +
-    ['_atob', 'decode', 'fftConvert', 'dataMax'].map((h) => h.padStart(WIDTH)).join(''),
+    ['_atob', 'decode', 'fftConvert', 'transform', 'lines', 'dataMax']
+      .map((h) => h.padStart(WIDTH))
+      .join(''),
 );
 breakdown.forEach((row) => console.log(row));

@@ -110,7 +110,7 @@ async function pullToRefresh(): Promise<boolean> {
     let fiber = key ? (el as unknown as Record<string, any>)[key] : undefined;
     while (fiber && !('refreshControl' in (fiber.memoizedProps ?? {}))) fiber = fiber.return;
     const control = fiber?.memoizedProps?.refreshControl;
-    if (!control) return false;
+    if (!control?.props.enabled || !control.props.onRefresh) return false;
     control.props.onRefresh();
     return true;
   });
@@ -217,11 +217,6 @@ test('history: zone changes in a window, the chips, and a refused start', async 
   await shots('arvex-06-start-picker');
   await text('确定').click();
   await see('开始时间必须小于结束时间~');
-  console.log(
-    'DEBUG',
-    sent('/appData/getMachineStatusChange').map((q) => q.toString()),
-    await selected(),
-  );
   assert.equal(sent('/appData/getMachineStatusChange').length, 0);
   await shots('arvex-07-refused-start');
 
@@ -230,22 +225,22 @@ test('history: zone changes in a window, the chips, and a refused start', async 
   assertHas(his, ['code: all', 'dataType: 1', ...SCOPE]);
   assert.match(his, /startTime: \d{13}/);
   assert.match(his, /endTime: \d{13}/);
+  clearRequests();
   await backToOverview();
 });
 
 test('a history page that fails to load keeps the table and unit shown', async () => {
-  const before = await table();
+  const unit = await selected();
+  const shownTable = await table();
+  // A page not loaded in this window: the first unit's, or the third's when that is shown.
+  const page = unit === '炼油一部/常减压装置' ? '3' : '1';
   failNext({ kind: 'code', code: 500, msg: '服务器开小差了~', match: 'getMachineStatusChange' });
   clearRequests();
-  await swipeTo(0);
-  await s.shot('debug-5');
-  console.log(
-    'DEBUG5',
-    recentRequests().map((r) => r.url.slice(0, 90)),
-  );
+  await byId('swiperPagination').getByText(page, { exact: true }).click();
   await see('服务器开小差了~');
-  assert.equal(await selected(), '炼油二部/加氢裂化装置');
-  assert.equal(await table(), before);
+  assert.equal(sent('/appData/getMachineStatusChange').length, 1);
+  assert.equal(await selected(), unit);
+  assert.equal(await table(), shownTable);
   await shots('arvex-08-failed-page');
 });
 

@@ -368,7 +368,7 @@ test('a slow search reply overtaken by a newer one changes nothing', async () =>
   await toDashboard();
 });
 
-test('the card body opens the overview; the picker moves the pager; a slice opens the filtered list', async () => {
+test('the card body opens the overview; the picker moves the pager; a slice opens its list', async () => {
   clearRequests();
   await byId('homeCardBody-0').click();
   await byId('overviewPager').waitFor();
@@ -397,7 +397,13 @@ test('the card body opens the overview; the picker moves the pager; a slice open
   assert.equal(await pagerPage(), 4);
   await shots('dumak-14-overview-unit');
 
-  await byId('homeEquipmentStatusList').getByText('高高报/低低报', { exact: true }).click();
+  // The ring's first slice, 高高报/低低报, is its right half: a tap there opens that list.
+  const pager = await byId('overviewPager').boundingBox();
+  const radius = (pager!.height - 2) / 2;
+  await s.page.mouse.click(
+    pager!.x + pager!.width / 2 + 0.8 * radius,
+    pager!.y + pager!.height / 2,
+  );
   await rowOf(dumak).waitFor();
   const list = lastQuery('/appData/equipment');
   assert.equal(list.type, '11,12');

@@ -4,7 +4,9 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { failNext, resetBackend, signIn, type FailureRule } from '../backend/control';
 import { registerOssStandIn, type StoredObject } from '../backend/oss';
+import type { Account } from '../backend/state';
 import { startServer, type RunningServer } from '../backend/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -106,4 +108,51 @@ export async function openApp(route = '/', options: PageOptions = {}): Promise<S
       return file;
     },
   };
+}
+
+const storedValue = (value: unknown) => JSON.stringify({ value, expire: null });
+
+/**
+ * The local storage of a signed-in phone: the token and user record the app keeps, for a page
+ * that opens straight on a signed-in screen.
+ */
+export function signedInStorage(phone: string, account: Account, token: string) {
+  const record = {
+    factoryId: account.factoryId,
+    phone,
+    token,
+    userId: account.userId,
+    userName: account.userName,
+    norvaUserId: account.norvaUserId,
+  };
+  return {
+    __TOKEN__: storedValue(token),
+    __USER_INFO__: storedValue(record),
+    __IS_AGREE__: storedValue(true),
+  };
+}
+
+/**
+ * A signed-in phone held sideways (touch), opened straight on a route with these parameters
+ * (test builds: ?route=...&params=...). The back end starts afresh with the given failures.
+ */
+export async function openSignedInRoute(
+  route: string,
+  params: object,
+  options: { colorScheme?: 'light' | 'dark'; failures?: FailureRule[]; phone?: string } = {},
+): Promise<Session> {
+  const phone = options.phone ?? '13800138000';
+  resetBackend();
+  failNext(...(options.failures ?? []));
+  const { account, token } = signIn(phone);
+  const query = new URLSearchParams({ route, params: JSON.stringify(params) });
+  const s = await openApp(`/?${query}`, {
+    width: 844,
+    height: 390,
+    hasTouch: true,
+    colorScheme: options.colorScheme ?? 'light',
+    storage: signedInStorage(phone, account, token),
+  });
+  await s.page.evaluate(() => document.fonts.ready);
+  return s;
 }

@@ -157,7 +157,7 @@ test("a card's link opens its line's list, its body the status overview", async 
     clearRequests();
     await (part === 'ring' ? byId(id).getByTestId('homePieChart') : byId(id)).click();
   };
-  // The Dumak and Ezmar screens show what they were opened with in their requests.
+  // The Dumak, Ezmar and pump screens show what they were opened with in their requests.
   const lines: [string, string, string, Record<string, string | undefined>][] = [
     [
       'homeCardLink-0',
@@ -184,6 +184,12 @@ test("a card's link opens its line's list, its body the status overview", async 
       '/appData/equipment/status',
       { macType: '9', pieName: '往复机组', viewId: '10003-index' },
     ],
+    [
+      'homeCardBody-3',
+      'statusOverview',
+      '/appData/equipment/status',
+      { macType: '4', pieName: '机泵', factoryId: '10003' },
+    ],
     // The machine card's overview carries no isOil.
     [
       'homeCardBody-0',
@@ -204,7 +210,6 @@ test("a card's link opens its line's list, its body the status overview", async 
       'ArvexList',
       ['code: all', 'dataType: 0', 'isAll: true', 'subEquipmentType: 3,6,7'],
     ],
-    ['homeCardBody-3', 'ArvexPieChart', ['isAll: true', 'subEquipmentType: 3,6,7']],
     [
       'homeCardLink-4',
       'BeltoList',

@@ -256,6 +256,7 @@ test('版本情况 after the release time: no package here, "当前已是最新�
     ([t, u]) => {
       localStorage.setItem('__TOKEN__', t);
       localStorage.setItem('__USER_INFO__', u);
+      localStorage.setItem('__IS_AGREE__', JSON.stringify({ value: true, expire: null }));
     },
     [entry(token), entry({ ...account, token })],
   );

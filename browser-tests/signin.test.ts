@@ -159,7 +159,7 @@ test('a start with a stored sign-in draws the tabs without a sign-in frame first
   s = await openApp('/', {
     initScripts: [AGREED, stored('__TOKEN__', token), stored('__USER_INFO__', record), watch],
   });
-  await s.page.getByTestId('placeholder-HomeTab').waitFor({ timeout: 15000 });
+  await s.page.getByTestId('homeTab').waitFor({ timeout: 15000 });
   await s.shot('signin-07-stored-sign-in');
   assert.equal(
     await s.page.evaluate(() => (window as { __sawSignIn?: boolean }).__sawSignIn),

@@ -149,7 +149,7 @@ addRoute('GET', PREFIX.equipment, '/appData/dumak/getTrend', (ctx) => {
     time: t - starttime,
     value: codes
       .map((code) => {
-        if (code === '1000') return speedAt(getWorld(), point, t) ?? '';
+        if (code === '1000') return point.noSpeed ? '' : (speedAt(getWorld(), point, t) ?? '');
         const v = valueAt(point, code, t);
         return v === null ? '' : v;
       })

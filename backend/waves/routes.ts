@@ -40,19 +40,29 @@ function plan(
   key: string,
   params: Omit<WaveParams, 'level' | 'seed' | 'runningHz'>,
   storage: Storage,
+  fixedLevel?: number,
 ): Plan | null {
-  const level = valueAt(point, key, at);
+  const level = fixedLevel ?? valueAt(point, key, at);
   if (level === null) return null;
+  const own = point.wave;
   return {
     params: {
       ...params,
+      samples: own?.samples ?? params.samples,
+      freq: own?.freq ?? params.freq,
       level: Math.abs(level),
       runningHz: runningHz(point, at),
       seed: Math.floor(hash01(point.id, 'wave', at) * 2 ** 32),
     },
-    storage,
+    storage: own?.storage ?? storage,
   };
 }
+
+/** A speed probe's wave is its voltage; the others' the point's own unit. */
+const waveUnit = (point: Point) => (point.posType === 1 ? 'V' : point.unit);
+
+/** Peak-to-peak volts of a speed probe's wave (a key-phasor notch train seen as a wave). */
+const SPEED_PROBE_LEVEL = 8;
 
 type WaveShape = Pick<WaveParams, 'kind' | 'freq' | 'samples' | 'measure'>;
 
@@ -74,6 +84,16 @@ function pumpPlan(point: Point, at: number): Plan | null {
 }
 
 function machinePlan(point: Point, at: number): Plan | null {
+  if (point.posType === 1) {
+    return plan(
+      point,
+      at,
+      point.defaultKey,
+      { machine: 'rotating', kind: 'shift', freq: 2560, samples: 2048, measure: 'pp' },
+      'samples',
+      SPEED_PROBE_LEVEL,
+    );
+  }
   if (point.posType !== 3) return null;
   // shaft displacement; the Y probes keep only their spectrum
   return plan(
@@ -86,15 +106,23 @@ function machinePlan(point: Point, at: number): Plan | null {
 }
 
 function reciprocatePlan(point: Point, at: number, seconds: number): Plan | null {
-  if (point.posType !== 3) return null;
+  if (point.posType !== 3 && point.posType !== 1) return null;
   let samples = 512;
   while (samples < RECIPROCATE_FREQ * seconds && samples < MAX_RECIPROCATE_SAMPLES) samples *= 2;
+  const speedProbe = point.posType === 1;
   return plan(
     point,
     at,
-    'rms',
-    { machine: 'reciprocating', kind: 'speed', freq: RECIPROCATE_FREQ, samples, measure: 'rms' },
+    speedProbe ? point.defaultKey : 'rms',
+    {
+      machine: 'reciprocating',
+      kind: 'speed',
+      freq: RECIPROCATE_FREQ,
+      samples,
+      measure: speedProbe ? 'pp' : 'rms',
+    },
     'compressed',
+    speedProbe ? SPEED_PROBE_LEVEL : undefined,
   );
 }
 
@@ -118,9 +146,8 @@ addRoute('GET', PREFIX.equipment, '/appData/dumak/getWave', (ctx) => {
   const timepoint = Number(param?.timepoint);
   const at = sampleTime(point, Number.isFinite(timepoint) ? timepoint : undefined);
   const wave = at === null ? null : machinePlan(point, at);
-  return wave && at !== null
-    ? { waveStr: encode(wave, at), unit: point.unit }
-    : { unit: point.unit };
+  const unit = waveUnit(point);
+  return wave && at !== null ? { waveStr: encode(wave, at), unit } : { unit };
 });
 
 addRoute('GET', PREFIX.equipment, '/appData/ezmar/getWaveDataHisEzmar', (ctx) => {
@@ -134,7 +161,7 @@ addRoute('GET', PREFIX.equipment, '/appData/ezmar/getWaveDataHisEzmar', (ctx) =>
     const at = sampleTime(point, num(ctx, 'timepoint'));
     const wave = at === null ? null : reciprocatePlan(point, at, seconds);
     if (wave && at !== null)
-      list.push({ gpid: point.id, waveObject: encode(wave, at), unit: point.unit });
+      list.push({ gpid: point.id, waveObject: encode(wave, at), unit: waveUnit(point) });
   }
   return list;
 });

@@ -1192,6 +1192,7 @@ export function buildWorld(anchor: number, seed = WORLD_SEED): World {
   });
   addTrendFixtures(ctx);
   addCalendarEvents(ctx);
+  addWaveFixtures(ctx);
   sortEvents(world.events);
   return world;
 }
@@ -1287,5 +1288,44 @@ function addTrendFixtures(ctx: Ctx): void {
     highGap: -2,
     lowGap: -18,
   });
+  eq.groups.push(group);
+}
+
+// Wave fixtures --------------------------------------------------------------------------------
+
+/** The section of points whose stored waves the wave and spectrum pages are tried on. */
+export const WAVE_FIXTURE_GROUP = '波形测点';
+
+/**
+ * One more section on the trend fixtures' unit: displacement points whose waves hold 1,000,
+ * 1,536 and 65,536 samples, a probe that stores a spectrum of 1,001 samples, and one whose
+ * trend samples carry no running speed. Built last, so no other id, status or value moves.
+ */
+function addWaveFixtures(ctx: Ctx): void {
+  const eq = ctx.world.factories[0].devices
+    .flatMap((d) => d.equipment)
+    .find((e) => e.groups.some((g) => g.name === TREND_FIXTURE_GROUP));
+  if (!eq) return;
+  const rpm = eq.speedPoints[0]?.channels['1000']?.base ?? 2985;
+  const group: Group = { id: ctx.ids.next('group', 50001), name: WAVE_FIXTURE_GROUP, points: [] };
+  const add = (suffix: string, extra: Partial<Point>) =>
+    group.points.push(
+      newPoint(
+        ctx,
+        eq,
+        group,
+        `${WAVE_FIXTURE_GROUP}${suffix}`,
+        3,
+        '108000',
+        machineVibChannels(ctx.rnd, rpm),
+        { ...MACHINE_VIB_LIMITS },
+        extra,
+      ),
+    );
+  add('1000', { wave: { samples: 1000 } });
+  add('1536', { wave: { samples: 1536 } });
+  add('65536', { wave: { samples: 65536, freq: 25600 } });
+  add('频谱1001', { wave: { samples: 1001, storage: 'spectrum' } });
+  add('无转速', { noSpeed: true });
   eq.groups.push(group);
 }

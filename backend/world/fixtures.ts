@@ -22,6 +22,7 @@ export interface Fixture {
 }
 
 const GRID = 2 * MINUTE;
+const FAST_GRID = 5000;
 
 type IdKind = 'device' | 'equipment' | 'point' | 'group' | 'sub';
 
@@ -94,6 +95,8 @@ interface PointSpec {
   /** What the alarm replies send instead of the generated alarm. */
   alarm?: number | string;
   pcType?: number;
+  /** Sample spacing; two minutes by default. */
+  grid?: number;
 }
 
 function newPoint(b: Builder, eq: Equipment, group: Group | null, spec: PointSpec): Point {
@@ -107,7 +110,7 @@ function newPoint(b: Builder, eq: Equipment, group: Group | null, spec: PointSpe
     equipmentId: eq.id,
     groupId: group?.id ?? '0',
     groupName: group?.name ?? eq.name,
-    grid: GRID,
+    grid: spec.grid ?? GRID,
     channels: { [spec.defaultKey]: channel(spec.defaultKey, spec.unit, spec.base) },
     limits:
       eq.line === 'machine' && spec.posType === 3
@@ -296,8 +299,9 @@ export function addDetailFixtures(world: World, factoryId: string): Fixture {
 const LARGE_STATUSES = ['30', '30', '30', '21', '30', '11', '30', '40', '30', '60'];
 
 /**
- * A plant unit of `count` rotating machines, each with one vibration and one speed point, whose
- * readings move with the minute as every generated point's do.
+ * A plant unit of `count` rotating machines, each with one vibration and one speed point. Every
+ * tenth unit samples every 5 s, so each periodic refresh of a list brings new values for a tenth
+ * of the rows; the others move every two minutes as the generated points do.
  */
 export function addLargeDevice(world: World, factoryId: string, count: number): Fixture {
   const ids = new FixtureIds({ device: 29101, equipment: 40001, point: 70001, group: 59501 });
@@ -317,6 +321,7 @@ export function addLargeDevice(world: World, factoryId: string, count: number): 
       LARGE_STATUSES[i % LARGE_STATUSES.length],
       1 + (i % 5),
     );
+    const grid = i % 10 === 0 ? FAST_GRID : GRID;
     eq.speedPoints.push(
       newPoint(b, eq, null, {
         name: '机组转速',
@@ -324,10 +329,11 @@ export function addLargeDevice(world: World, factoryId: string, count: number): 
         defaultKey: '1000',
         unit: 'RPM',
         base: 2985,
+        grid,
       }),
     );
     const bearing = newGroup(b, eq, '前轴承');
-    newPoint(b, eq, bearing, { ...vib('前轴承X', 0, 18 + (i % 17)), alarm: undefined });
+    newPoint(b, eq, bearing, { ...vib('前轴承X', 0, 18 + (i % 17)), alarm: undefined, grid });
   }
   return { device, equipment: [...device.equipment] };
 }

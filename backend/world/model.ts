@@ -81,6 +81,10 @@ export interface Point {
   noData?: boolean;
   /** Readings stuck at 0 from then on (data error). */
   errorFrom?: number;
+  /** The stored waves' own size and storage, where they differ from the line's (wave fixtures). */
+  wave?: { samples?: number; freq?: number; storage?: 'samples' | 'spectrum' | 'compressed' };
+  /** Its trend samples carry no running speed. */
+  noSpeed?: boolean;
   /** Wireless sensor behind an Arvex point. */
   sensor?: { serial: string; kind: SensorKind };
   /** What the latest-value and alarm replies send instead of the generated ones (tests). */

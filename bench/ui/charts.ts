@@ -4,13 +4,13 @@
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import type { CDPSession } from 'playwright-core';
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { ms, median, OUT, ROOT, type BenchContext, type CaseResult, type UiBenchCase } from './lib';
 
-const ROUNDS = 5;
+export const ROUNDS = 5;
 const PAN_STEPS = 10;
-const VIEW = { width: 844, height: 390, deviceScaleFactor: 3, hasTouch: true };
+export const VIEW = { width: 844, height: 390, deviceScaleFactor: 3, hasTouch: true };
 
 type Kind = 'bare' | 'wave' | 'echarts';
 const NAMES: Record<Kind, string> = {
@@ -19,20 +19,38 @@ const NAMES: Record<Kind, string> = {
   echarts: 'ECharts (SVG, every sample)',
 };
 
-interface Round {
+export interface Round {
   firstPaint: number;
   panStep: number;
 }
 
+/**
+ * What a case adds to a measured page: init scripts on its context, steps once the page is
+ * open (the way to the timed screen) and before the pinch.
+ */
+export interface MeasureHooks {
+  setup?(context: BrowserContext): Promise<void>;
+  afterOpen?(page: Page): Promise<void>;
+  beforePinch?(page: Page): Promise<void>;
+}
+
 type Point = [number, number];
 
-async function measure(ctx: BenchContext, url: string, throttle: number): Promise<Round> {
+/** First paint (from `__bench.start`) and the median pan step of one page in a fresh context. */
+export async function measure(
+  ctx: BenchContext,
+  url: string,
+  throttle: number,
+  hooks: MeasureHooks = {},
+): Promise<Round> {
   const context = await ctx.newContext(VIEW);
   try {
+    await hooks.setup?.(context);
     const page = await context.newPage();
     const cdp: CDPSession = await context.newCDPSession(page);
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url);
+    await hooks.afterOpen?.(page);
     await page.waitForFunction(
       () => {
         const b = (window as { __bench?: { start: number; paints: number[] } }).__bench;
@@ -47,6 +65,7 @@ async function measure(ctx: BenchContext, url: string, throttle: number): Promis
     });
     // the y entry animation runs out
     await page.waitForTimeout(900 * Math.min(throttle, 2));
+    await hooks.beforePinch?.(page);
 
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
       cdp.send('Input.dispatchTouchEvent', {

@@ -3,6 +3,7 @@
 // then the list is scrolled for a fixed number of frames and the frame intervals are measured.
 import { growEventLog, recentRequests, resetBackend } from '../../backend/control';
 import { getWorld } from '../../backend/state';
+import { machineList } from './equipmentList';
 import {
   median,
   ms,
@@ -190,6 +191,6 @@ const eventList: ListScenario = {
 };
 
 /** The lists measured; later lists add their scenario here. */
-export const LIST_SCENARIOS: ListScenario[] = [messageTab, eventList];
+export const LIST_SCENARIOS: ListScenario[] = [messageTab, eventList, machineList];
 
 export const lists = listCase('lists', LIST_SCENARIOS);

@@ -32,6 +32,14 @@ const SCREENS: Record<string, ScreenLoader> = {
   PrivacyPolicy: () => require('./TabsPage/MineTab/PrivacyPolicy').PrivacyPolicy,
   DarkSettings: () => require('./TabsPage/MineTab/DarkSettings').DarkSettings,
   ColorSettings: () => require('./TabsPage/MineTab/ColorSettings').ColorSettings,
+  DumakLineChart: () =>
+    require('./TabsPage/HomeTab/Dumak/DumakChart/DumakLineChart').DumakLineChart,
+  DumakWaveChart: () =>
+    require('./TabsPage/HomeTab/Dumak/DumakChart/DumakWaveChart').DumakWaveChart,
+  DumakBarChart: () => require('./TabsPage/HomeTab/Dumak/DumakChart/DumakBarChart').DumakBarChart,
+  EzmarWaveChart: () =>
+    require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarWaveChart').EzmarWaveChart,
+  EzmarBarChart: () => require('./TabsPage/HomeTab/Ezmar/EzmarChart/EzmarBarChart').EzmarBarChart,
   MessageTab: () => require('./TabsPage/MessageTab/MessageTab').MessageTab,
   EventList: () => require('./TabsPage/EventList/EventList').EventList,
   DumakList: () => require('./TabsPage/HomeTab/Dumak/DumakList').DumakList,
@@ -40,8 +48,6 @@ const SCREENS: Record<string, ScreenLoader> = {
   EzmarList: () => require('./TabsPage/HomeTab/Ezmar/EzmarList').EzmarList,
   EzmarPieChart: () => require('./TabsPage/HomeTab/Ezmar/EzmarPieChart').EzmarPieChart,
   EzmarDetail: () => require('./TabsPage/HomeTab/Ezmar/EzmarDetail').EzmarDetail,
-  DumakLineChart: () =>
-    require('./TabsPage/HomeTab/Dumak/DumakChart/DumakLineChart').DumakLineChart,
   ArvexPieChart: () => require('./TabsPage/HomeTab/Arvex/ArvexPieChart').ArvexPieChart,
   ArvexList: () => require('./TabsPage/HomeTab/Arvex/ArvexList').ArvexList,
   ArvexHISList: () => require('./TabsPage/HomeTab/Arvex/ArvexHISList').ArvexHISList,

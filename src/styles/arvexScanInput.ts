@@ -30,6 +30,8 @@ export const ArvexScanInput = StyleSheet.create({
     textAlign: 'center',
     fontSize: THEME.h3FontSize,
     borderBottomWidth: fit(1),
+    // the line under the text is the field's only frame (browsers add a focus ring)
+    outlineWidth: 0,
   },
   button: { marginTop: fit(40) },
 });

@@ -27,4 +27,7 @@ export * from './statusOverview';
 export * from './beltoCyrumList';
 export * from './equipmentDetail';
 export * from './trendChart';
+export * from './chartPages';
+export * from './waveChart';
+export * from './barChart';
 export * from './tabsPage';

@@ -4,7 +4,7 @@ const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 const VALUE = new Int32Array(256).fill(-1);
 for (let i = 0; i < ALPHABET.length; i++) VALUE[ALPHABET.charCodeAt(i)] = i;
 
-const CHUNK = 0x400;
+const CHUNK = 0x2000;
 
 function fromCodes(codes: Uint8Array): string {
   let out = '';
@@ -108,6 +108,35 @@ function decodeLoose(text: string): Uint8Array {
 }
 
 type Decoder = (text: string) => string;
+type BytesDecoder = (text: string, options: { lastChunkHandling: 'strict' }) => Uint8Array;
+
+/** Long texts (a stored wave) keep the bytes they decoded to for the wave decoder. */
+const KEEP_FROM = 1 << 16;
+let decoded: { text: string; bytes: Uint8Array } | null = null;
+
+/**
+ * The bytes of the byte text `_atob` returned last, when `text` is that very text, so that the
+ * wave decoder need not read them back out of it; each is handed over once.
+ */
+export function takeDecodedBytes(text: string): Uint8Array | null {
+  const last = decoded;
+  decoded = null;
+  return last && last.text === text ? last.bytes : null;
+}
+
+/**
+ * The platform's own Base64 to bytes, where there is one. Strict: padded, no stray bits, so
+ * that what it takes the rules below take alike; anything else is left to them.
+ */
+function nativeBytes(input: string): Uint8Array | null {
+  const from = (Uint8Array as unknown as { fromBase64?: BytesDecoder }).fromBase64;
+  if (typeof from !== 'function') return null;
+  try {
+    return from(input, { lastChunkHandling: 'strict' });
+  } catch {
+    return null;
+  }
+}
 
 /**
  * Decodes Base64 into a byte text. Blanks and line breaks are skipped and the padding may be
@@ -117,6 +146,14 @@ type Decoder = (text: string) => string;
  */
 export function _atob(text: string): string {
   const input = String(text);
+  if (input.length >= KEEP_FROM) {
+    const bytes = nativeBytes(input);
+    if (bytes) {
+      const out = fromCodes(bytes);
+      decoded = { text: out, bytes };
+      return out;
+    }
+  }
   const platform = (globalThis as { atob?: Decoder }).atob;
   if (typeof platform === 'function' && platform !== _atob) {
     try {

@@ -188,6 +188,50 @@ describe('wave replies', () => {
     }
   });
 
+  const fixture = (suffix: string) => find((p) => p.name === `波形测点${suffix}`);
+
+  it.each([
+    ['1000', 'wave', 1000],
+    ['1536', 'wave', 1536],
+    ['65536', 'wave', 65536],
+    ['频谱1001', 'spectrum', 1001],
+  ])('serves the wave fixture %s', async (suffix, type, samples) => {
+    const param = JSON.stringify({ gpid: fixture(suffix).id, timepoint: at });
+    const { data } = await get('/appData/dumak/getWave', { param });
+    const object = transformMachineWaveObject(decode(data.waveStr), data.unit);
+    expect(object).toMatchObject({ type, samples });
+    if (type === 'wave') expect(object.wave).toHaveLength(samples);
+  });
+
+  it('sends the trend of the fixture without speed with empty speeds', async () => {
+    const point = fixture('无转速');
+    const param = JSON.stringify({
+      gpid: point.id,
+      code: '108000,1000',
+      from: at - 3600_000,
+      to: at,
+    });
+    const { data } = await get('/appData/dumak/getTrend', { param });
+    expect(data.values.length).toBeGreaterThan(0);
+    for (const v of data.values) expect(v.value).toMatch(/^[\d.]+,$/);
+  });
+
+  it('serves the speed probes of both lines a wave', async () => {
+    const speedProbe = (line: string) =>
+      find((p) => p.line === line && p.posType === 1 && !p.noData && p.dataUntil === undefined);
+    const machineReply = await get('/appData/dumak/getWave', {
+      param: JSON.stringify({ gpid: speedProbe('machine').id, timepoint: at }),
+    });
+    expect(transformMachineWaveObject(decode(machineReply.data.waveStr), '').wave).toHaveLength(
+      2048,
+    );
+    const { data } = await get('/appData/ezmar/getWaveDataHisEzmar', {
+      gpids: speedProbe('reciprocate').id,
+      timepoint: at,
+    });
+    expect(transformReciprocateWaveObject(decode(data[0].waveObject), '').wave).toHaveLength(8192);
+  });
+
   it('serves reciprocating waves compressed, sized by the seconds asked', async () => {
     const point = find(
       (p) => p.line === 'reciprocate' && p.posType === 3 && !p.noData && p.dataUntil === undefined,

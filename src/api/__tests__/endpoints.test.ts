@@ -227,7 +227,7 @@ describe('outside the development environment', () => {
     ],
     [
       'getPumpLastData',
-      (a) => a.getPumpLastData('1', '1'),
+      (a) => a.getPumpLastData(SERIAL.slice(1), '2'),
       '/trelo-arvex-app-web/setting/addSensor.do',
     ],
     [

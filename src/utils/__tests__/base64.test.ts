@@ -1,19 +1,34 @@
-import { _atob, _btoa } from '../base64';
+import { _atob, _btoa, takeDecodedBytes } from '../base64';
 
 const allBytes = String.fromCharCode(...Array.from({ length: 256 }, (_, i) => i));
 
 const platformAtob = globalThis.atob;
+type FromBase64 = (text: string, options?: object) => Uint8Array;
+const U8 = Uint8Array as unknown as { fromBase64?: FromBase64 };
+const platformFromBase64 = U8.fromBase64;
+// the strict byte decoder some platforms have (browsers), played by Buffer where they lack it:
+// padded, blanks skipped, nothing else
+const fromBase64: FromBase64 = (text) => {
+  const clean = text.replace(/[\t\n\f\r ]+/g, '');
+  if (!/^([A-Za-z0-9+/]{4})*([A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/.test(clean)) {
+    throw new SyntaxError('not base64');
+  }
+  return Uint8Array.from(Buffer.from(clean, 'base64'));
+};
 
-// _atob hands the work to the platform's atob where there is one; both ways must agree
+// _atob hands the work to the platform where it can; every way must agree
 describe.each([
-  ['with the platform decoder', platformAtob],
-  ['with our own decoder', undefined],
-])('Base64 %s', (_how, atob) => {
+  ['with the platform decoder', platformAtob, undefined],
+  ['with our own decoder', undefined, undefined],
+  ["with the platform's byte decoder for long texts", platformAtob, fromBase64],
+])('Base64 %s', (_how, atob, bytesDecoder) => {
   beforeEach(() => {
     globalThis.atob = atob as typeof globalThis.atob;
+    U8.fromBase64 = bytesDecoder;
   });
   afterAll(() => {
     globalThis.atob = platformAtob;
+    U8.fromBase64 = platformFromBase64;
   });
 
   it.each([
@@ -54,4 +69,18 @@ describe.each([
   it('refuses to encode a character that is no byte', () => {
     expect(() => _btoa('中')).toThrow(/not a byte/);
   });
+});
+
+test('a long text keeps the bytes it decoded to for the wave decoder, once', () => {
+  U8.fromBase64 = fromBase64;
+  try {
+    const big = Buffer.from(Array.from({ length: 100003 }, (_, i) => (i * 7919) % 256));
+    const text = _atob(big.toString('base64'));
+    expect(takeDecodedBytes(text)).toEqual(Uint8Array.from(big));
+    expect(takeDecodedBytes(text)).toBeNull();
+    _atob(big.toString('base64'));
+    expect(takeDecodedBytes('another text')).toBeNull();
+  } finally {
+    U8.fromBase64 = platformFromBase64;
+  }
 });

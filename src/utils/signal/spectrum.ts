@@ -1,4 +1,5 @@
 import { roundText } from '../equipment/round';
+import { lineDegrees } from './phase';
 import { roundHundredths } from './rounding';
 import { fftInPlace, inverseFftReal, log2Exact, transformArrays } from './transform';
 import type { TransformArrays } from './transform';
@@ -7,7 +8,6 @@ import { WAVE_LENGTH_LIMIT } from './waveSchema';
 
 /** Waves are analysed in whole blocks of this many samples. */
 const BLOCK = 512;
-const DEGREES_PER_RADIAN = 180 / Math.PI;
 // the working arrays of the last size analysed are kept for the next wave, up to 2^16 samples
 const KEPT_BITS = 16;
 let kept: { m: number; arrays: TransformArrays } | undefined;
@@ -16,6 +16,20 @@ function workArrays(m: number): TransformArrays {
   if (m > KEPT_BITS) return transformArrays(m);
   if (kept?.m !== m) kept = { m, arrays: transformArrays(m) };
   return kept.arrays;
+}
+
+// the line frequencies of the last sampling frequency and length analysed
+let keptFrequencies:
+  { count: number; sampleFreq: number; n: number; values: Float64Array } | undefined;
+
+/** i·sampleFreq/n to two decimals for every line: the same for every wave of that rate and size. */
+function lineFrequencies(count: number, sampleFreq: number, n: number): Float64Array {
+  const k = keptFrequencies;
+  if (k && k.count === count && k.n === n && Object.is(k.sampleFreq, sampleFreq)) return k.values;
+  const values = new Float64Array(count);
+  for (let i = 0; i < count; i++) values[i] = roundHundredths((i * sampleFreq) / n);
+  keptFrequencies = { count, sampleFreq, n, values };
+  return values;
 }
 
 /**
@@ -43,16 +57,17 @@ function spectrumLines(
 
   const count = (n / 64) * 25; // n / 2.56, whole for every power of two from 512
   const scale = recov > 1 ? recov : 0;
-  // made at its length: growing a list of tens of thousands by pushing copies it again and again
-  const lines = new Array<SpectrumLine>(count);
+  const freqs = lineFrequencies(count, sampleFreq, n);
+  // pushed: a list made at its full length of tens of thousands lies in the old generation,
+  // and every young line stored into it would pass the write barrier
+  const lines: SpectrumLine[] = [];
   for (let i = 0; i < count; i++) {
     const xr = re[i + 1];
     const xi = im[i + 1];
     const amp = roundHundredths((4 * Math.sqrt(xr * xr + xi * xi)) / n);
-    const freq = roundHundredths((i * sampleFreq) / n);
     // whole degrees, halves up; + 0 turns a negative zero into 0
-    const deg = Math.round(DEGREES_PER_RADIAN * (Math.PI / 2 - Math.atan2(xi, xr)));
-    lines[i] = [freq, scale ? amp * scale : amp, deg < 0 ? deg + 360 : deg + 0];
+    const deg = lineDegrees(xi, xr);
+    lines.push([freqs[i], scale ? amp * scale : amp, deg < 0 ? deg + 360 : deg + 0]);
   }
   if (count > 1) lines[0][2] = 0;
   return lines;
@@ -127,6 +142,30 @@ export function initWaveByFFT(amplitudes: ArrayLike<number>, phases: ArrayLike<n
 
 const PEAK_COUNT = 5;
 
+/**
+ * Positions of the `count` highest lines, highest first; equal amplitudes keep ascending
+ * frequency, and an amplitude that is not a finite number ranks as 0. Fewer lines give fewer.
+ */
+export function peakLineIndices(lines: readonly SpectrumLine[], count = PEAK_COUNT): number[] {
+  // a stable top-n selection gives exactly the head of a stable descending sort
+  const top: number[] = [];
+  const keys: number[] = [];
+  for (let i = 0; i < lines.length; i++) {
+    const a = lines[i][1];
+    const key = Number.isFinite(a) ? a : 0;
+    if (top.length === count && !(key > keys[count - 1])) continue;
+    let at = top.length;
+    while (at > 0 && key > keys[at - 1]) at--;
+    top.splice(at, 0, i);
+    keys.splice(at, 0, key);
+    if (top.length > count) {
+      top.pop();
+      keys.pop();
+    }
+  }
+  return top;
+}
+
 /** The five highest lines, highest first; equal amplitudes keep ascending frequency. */
 export function dataMax(
   _amplitudes: unknown,
@@ -136,24 +175,17 @@ export function dataMax(
   if (!lines || lines.length < PEAK_COUNT) {
     throw new RangeError('a spectrum needs at least five lines for its peaks');
   }
-  // a stable top-five selection gives exactly the head of a stable descending sort
-  const top: number[] = [];
-  const keys: number[] = [];
-  for (let i = 0; i < lines.length; i++) {
-    const a = lines[i][1];
-    const key = Number.isFinite(a) ? a : 0;
-    if (top.length === PEAK_COUNT && !(key > keys[PEAK_COUNT - 1])) continue;
-    let at = top.length;
-    while (at > 0 && key > keys[at - 1]) at--;
-    top.splice(at, 0, i);
-    keys.splice(at, 0, key);
-    if (top.length > PEAK_COUNT) {
-      top.pop();
-      keys.pop();
-    }
-  }
+  return peaksOfLines(lines, peakLineIndices(lines), twoDecimals);
+}
+
+/** The peaks of the given lines, ranked in the order given. */
+export function peaksOfLines(
+  lines: readonly SpectrumLine[],
+  positions: readonly number[],
+  twoDecimals = false,
+): SpectrumPeak[] {
   const digits = twoDecimals ? 2 : 4;
-  return top.map((i, r) => {
+  return positions.map((i, r) => {
     const [frequency, amplitude] = lines[i];
     const finite = Number.isFinite(amplitude);
     return {

@@ -1,7 +1,9 @@
 import { util } from 'protobufjs/light';
 
 import { EnumUnit, WaveType } from '../../enums';
+import { takeDecodedBytes } from '../base64';
 import type { WaveObject, WaveSamples, WaveStream } from './types';
+import { readPlainWaveStream } from './waveDecode';
 import { WAVE_LENGTH_LIMIT, WAVE_SCHEMA } from './waveSchema';
 
 type Long = Parameters<typeof util.LongBits.from>[0];
@@ -92,7 +94,14 @@ function byteCodes(text: string): Uint8Array {
 export function transformHISWave(text: string, name: string): WaveStream {
   if (typeof text !== 'string') throw new TypeError('wave text is not a string');
   const type = WAVE_SCHEMA.lookupType(name);
-  const bytes = byteCodes(text);
+  // the bytes `_atob` decoded this very text from, else the text's own codes
+  const bytes = takeDecodedBytes(text) ?? byteCodes(text);
+  // the common shape is read directly; anything else by the general decoder
+  const plain = name === 'WaveStream' ? readPlainWaveStream(bytes) : null;
+  if (plain) {
+    checkRecord(plain);
+    return plain;
+  }
   const record = type.decode(bytes) as unknown as WaveStream & { timestampMs: number | Long };
   if ('timestampMs' in record && typeof record.timestampMs !== 'number') {
     record.timestampMs = util.LongBits.from(record.timestampMs).toNumber();

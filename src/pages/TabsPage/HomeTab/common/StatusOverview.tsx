@@ -498,15 +498,16 @@ export function StatusOverview<Params extends OverviewScope>({
       contentContainerStyle={sheet.content}
       testID="statusOverview"
       refreshControl={
-        mode === '0' ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refreshCurrentPie}
-            colors={[themeColor]}
-            tintColor={themeColor}
-            progressBackgroundColor={themedColor(dark, 'RefreshControlBackgroundColor')}
-          />
-        ) : undefined
+        // Always the same control, switched off in history mode: taking it away would rebuild
+        // the scroll view's content, and the pager with it.
+        <RefreshControl
+          enabled={mode === '0'}
+          refreshing={refreshing}
+          onRefresh={mode === '0' ? refreshCurrentPie : undefined}
+          colors={[themeColor]}
+          tintColor={themeColor}
+          progressBackgroundColor={themedColor(dark, 'RefreshControlBackgroundColor')}
+        />
       }
     >
       <View style={sheet.select}>

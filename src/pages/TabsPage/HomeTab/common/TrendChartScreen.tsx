@@ -31,6 +31,7 @@ import { TrendChart as sheet } from '../../../../styles';
 import { fit } from '../../../../utils';
 import { pointKey } from './multiPoint';
 import { hasSamples } from './trendModel';
+import { useTrendChartPages } from './trendChartPages';
 import { TrendSettingsPanel } from './TrendSettingsPanel';
 import {
   useTrendChart,
@@ -65,6 +66,7 @@ export function TrendChartScreen<C extends string | number>({
   const chartRef = useRef<ChartRef>(null);
   const trend = useTrendChart(config, params, chartRef);
   const { state, multi, shown, bounds } = trend;
+  const pages = useTrendChartPages(config.pages, params, trend);
   const chartTheme = useChartTheme();
   const { theme, themeColor, color } = useKitTheme();
 
@@ -148,28 +150,31 @@ export function TrendChartScreen<C extends string | number>({
   } else if (chartShown && lineData) {
     body = (
       <>
-        <LineChart
-          ref={chartRef}
-          testID="trendChart"
-          width={WIDTH}
-          height={HEIGHT}
-          data={data}
-          xAxis={{ ...X_AXIS.trend, labels: lineData.xFormat }}
-          axisLeft={{ ...Y_LEFT, axisMinimum: bounds.min, axisMaximum: bounds.max, limitLines }}
-          axisRight={{ ...Y_RIGHT, axisMinimum: bounds.min, axisMaximum: bounds.max }}
-          legend={config.legend}
-          marker={MARKER}
-          theme={chartTheme}
-          highlightX={state.pointer}
-          touch={CHART_TOUCH}
-          animation={CHART_ANIMATION}
-          noDataText={NO_DATA_TEXT}
-          insets={PLOT_INSETS}
-          onSelect={trend.select}
-          onChange={trend.panEnd}
-          onTouchEnd={trend.touchEnd}
-          externalGesture={externalGesture}
-        />
+        {pages.under}
+        {pages.wrapChart(
+          <LineChart
+            ref={chartRef}
+            testID="trendChart"
+            width={WIDTH}
+            height={HEIGHT}
+            data={data}
+            xAxis={{ ...X_AXIS.trend, labels: lineData.xFormat }}
+            axisLeft={{ ...Y_LEFT, axisMinimum: bounds.min, axisMaximum: bounds.max, limitLines }}
+            axisRight={{ ...Y_RIGHT, axisMinimum: bounds.min, axisMaximum: bounds.max }}
+            legend={config.legend}
+            marker={MARKER}
+            theme={chartTheme}
+            highlightX={state.pointer}
+            touch={CHART_TOUCH}
+            animation={CHART_ANIMATION}
+            noDataText={NO_DATA_TEXT}
+            insets={PLOT_INSETS}
+            onSelect={trend.select}
+            onChange={trend.panEnd}
+            onTouchEnd={trend.touchEnd}
+            externalGesture={[...(externalGesture ?? []), ...pages.externalGesture]}
+          />,
+        )}
         <View
           pointerEvents="none"
           style={[
@@ -228,6 +233,7 @@ export function TrendChartScreen<C extends string | number>({
           )}
         </View>
         {renderOverChart?.(trend)}
+        {pages.over}
       </>
     );
   }

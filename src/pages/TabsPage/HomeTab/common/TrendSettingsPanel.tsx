@@ -56,11 +56,22 @@ const TAB_SLOP = { top: 0, bottom: 0, left: 0, right: 12 };
 
 const dateText = (t: number) => dayjs(t).format('YYYY/MM/DD HH:mm');
 
-function Tab({ open, onPress, style }: { open: boolean; onPress(): void; style: object }) {
+/** A settings panel's tab: at its right edge while open, at the screen's left edge while closed. */
+export function Tab({
+  open,
+  onPress,
+  style,
+  testIDPrefix = 'trendPanel',
+}: {
+  open: boolean;
+  onPress(): void;
+  style: object;
+  testIDPrefix?: string;
+}) {
   const { color } = useKitTheme();
   return (
     <TouchableOpacity
-      testID={open ? 'trendPanelClose' : 'trendPanelOpen'}
+      testID={`${testIDPrefix}${open ? 'Close' : 'Open'}`}
       accessibilityLabel={open ? '收起设置' : '展开设置'}
       style={[sheet.panelTab, { backgroundColor: color('ThemeForegroundColor') }, style]}
       hitSlop={TAB_SLOP}

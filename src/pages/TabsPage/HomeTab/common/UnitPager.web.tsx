@@ -1,4 +1,5 @@
 // Browsers: the phone pager has no web build, so the pages snap in a horizontal scroll view.
+import { useIsFocused } from '@react-navigation/native';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { ScrollView, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
@@ -15,6 +16,18 @@ export const UnitPager = forwardRef<UnitPagerHandle, UnitPagerProps>(
     const shown = useRef(0);
     const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
     useEffect(() => () => clearTimeout(settle.current), []);
+    // A screen the stack hides loses its scroll position: while hidden its scroll events are
+    // not swipes, and shown again it goes back to the page it was on.
+    const focused = useIsFocused();
+    const focusedRef = useRef(focused);
+    useEffect(() => {
+      focusedRef.current = focused;
+      if (!focused) return undefined;
+      const frame = requestAnimationFrame(() =>
+        view.current?.scrollTo({ x: shown.current * width, animated: false }),
+      );
+      return () => cancelAnimationFrame(frame);
+    }, [focused, width]);
 
     const select = (index: number) => {
       if (index === shown.current || index < 0 || index >= pageCount) return false;
@@ -33,6 +46,7 @@ export const UnitPager = forwardRef<UnitPagerHandle, UnitPagerProps>(
     const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = e.nativeEvent.contentOffset.x;
       clearTimeout(settle.current);
+      if (!focusedRef.current) return;
       settle.current = setTimeout(() => select(Math.round(x / width)), SETTLE_MS);
     };
 

@@ -98,7 +98,7 @@ export function parseMultiPointInfo(text: unknown): MultiPointEntry[] {
   return entries;
 }
 
-// The pump chart chain's parameters belong to the Arvex route module; offered here beside the others.
+// The pump pages' own route record, with the page ring and moves, lives beside them.
 export type { ArvexChartRouteParams } from './arvexChartRoute';
 
 // The static-equipment and steam-trap chains belong to their own route module.

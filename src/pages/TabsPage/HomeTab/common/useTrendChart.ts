@@ -15,6 +15,7 @@ import { MAX_MULTI_POINT_COUNT, type OptionItem } from '../../../../constants';
 import { useLatest, useMirror } from '../../../../hooks';
 import { MALFORMED_REPLY } from '../../../../store';
 import { hLoading } from '../../../../utils';
+import type { ChartPagesLine } from './chartPages';
 import { parseMultiPointInfo, type ChartRouteCommon, type MultiPointEntry } from './chartRoute';
 import {
   mergeMultiPointMarkers,
@@ -86,6 +87,8 @@ export interface TrendLineConfig<C extends string | number = string | number> {
   adaptive?: boolean;
   /** A selected sample hides the circle until the redraw after the touch; default false. */
   selectionClearsHighlight?: boolean;
+  /** The chart pages (menu, flings, pagers, moves to the wave and spectrum); absent: none. */
+  pages?: ChartPagesLine;
   /** Several points: the shared axis's bounds from the overall extremes and the limits. */
   sharedBounds?: (max: number, min: number, limits: number[], clamp: boolean) => AxisBounds;
 }

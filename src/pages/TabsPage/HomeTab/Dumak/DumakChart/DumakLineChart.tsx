@@ -8,6 +8,7 @@ import { fit } from '../../../../../utils';
 import { dumakEigenvalueType } from '../../common/chartRoute';
 import { TrendChartScreen } from '../../common/TrendChartScreen';
 import type { TrendLineConfig } from '../../common/useTrendChart';
+import { DUMAK_CHART_PAGES } from './dumakChartLine';
 import { buildMachineTrendSeries, requestMachineTrend } from './machineTrend';
 
 const E = MachineEigenvalueType;
@@ -37,6 +38,7 @@ export const DUMAK_TREND: TrendLineConfig<number> = {
   clampAtZero: (activeType) => activeType === MachinePointType.vib,
   showsSpeed: (pointType) => pointType !== MachinePointType.sta,
   legend: LEGEND.dumak,
+  pages: DUMAK_CHART_PAGES,
 };
 
 export function DumakLineChart() {

@@ -1,0 +1,372 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { CDPSession } from 'playwright-core';
+
+import { failNext, recentRequests, type FailureRule } from '../backend/control';
+import { equipmentById, getWorld, latestTime, type Point } from '../backend/plugin';
+import { openSignedInRoute, type Session } from './harness';
+
+const named = (name: string): Point =>
+  [...getWorld().points.values()].find((p) => p.name === name)!;
+const trendFixture = (suffix: string) => named(`增速箱轴承${suffix}`);
+const waveFixture = (suffix: string) => named(`波形测点${suffix}`);
+
+/** The route text the detail screen writes: point, section, unit and its path. */
+function routeName(p: Point) {
+  const eq = equipmentById(p.equipmentId);
+  return `${p.name}/${p.groupName}/${eq.path.join('/')}`;
+}
+
+function routeOf(p: Point, extra: object = {}) {
+  return {
+    navHeight: 0,
+    id: p.id,
+    name: routeName(p),
+    unit: p.unit,
+    eigenvalueType: Number(p.defaultKey) || undefined,
+    pointType: p.posType,
+    isOil: false,
+    viewName: '旋转机组',
+    viewId: null,
+    oldFactoryId: getWorld().factories[0].factoryId,
+    ...extra,
+  };
+}
+
+let current: Session | undefined;
+after(async () => {
+  await current?.close();
+});
+
+async function open(
+  route: string,
+  params: object,
+  colorScheme: 'light' | 'dark' = 'light',
+  failures: FailureRule[] = [],
+) {
+  await current?.close();
+  current = await openSignedInRoute(route, params, { colorScheme, failures });
+  return current;
+}
+
+const byId = (s: Session, id: string) => s.page.getByTestId(id);
+const textOf = async (s: Session, id: string) => (await byId(s, id).innerText()).trim();
+
+/** The texts drawn in a chart's SVG, one per line of a tooltip. */
+const svgTexts = (s: Session, chart: string) =>
+  s.page.$$eval(`[data-testid="${chart}"] text`, (nodes) =>
+    nodes.flatMap((n) => {
+      const spans = [...n.querySelectorAll('tspan')];
+      return (spans.length > 0 ? spans : [n]).map((t) => (t.textContent ?? '').trim());
+    }),
+  );
+
+/** Both overlays gone (the home tab's below may have its own) and the y animation over. */
+async function settled(s: Session) {
+  const shown = s.page.getByText('请稍候~').filter({ visible: true });
+  for (let waited = 0; (await shown.count()) > 0; waited += 100) {
+    assert.ok(waited < 20000, 'the overlay goes');
+    await s.page.waitForTimeout(100);
+  }
+  await s.page.waitForTimeout(800);
+}
+
+interface Finger {
+  x: number;
+  y: number;
+}
+
+async function touches(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  fingers: Finger[],
+) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: fingers.map((f, id) => ({ x: f.x, y: f.y, id })),
+  });
+}
+
+async function tap(s: Session, cdp: CDPSession, at: Finger) {
+  await touches(cdp, 'touchStart', [at]);
+  await touches(cdp, 'touchEnd', []);
+  await s.page.waitForTimeout(300);
+}
+
+/** A quick vertical swipe: a fling. */
+async function fling(s: Session, cdp: CDPSession, at: Finger, dy: number) {
+  await touches(cdp, 'touchStart', [at]);
+  for (let i = 1; i <= 4; i++) {
+    await touches(cdp, 'touchMove', [{ x: at.x, y: at.y + (dy * i) / 4 }]);
+    await s.page.waitForTimeout(8);
+  }
+  await touches(cdp, 'touchEnd', []);
+}
+
+async function chartBox(s: Session, chart: string) {
+  const box = await byId(s, chart).boundingBox();
+  assert.ok(box, `${chart} is drawn`);
+  return box;
+}
+
+/** Opens the menu of the chart screen on top ('trendScreen', 'waveScreen', 'spectrumScreen'). */
+async function openMenu(s: Session, screen: string) {
+  await byId(s, screen).getByTestId('chartMenuButton').click();
+  await byId(s, 'popupMenuPanel').waitFor();
+  await s.page.waitForTimeout(300);
+}
+
+/** The texts of the menu's rows, in order (icon glyphs left out). */
+const menuTexts = async (s: Session) =>
+  (await byId(s, 'popupMenuPanel').innerText())
+    .replace(/[\uE000-\uF8FF]/g, '')
+    .split('\n')
+    .map((t) => t.trim())
+    .filter(Boolean);
+
+async function openPanel(s: Session) {
+  await byId(s, 'spectrumPanelOpen').click();
+  await s.page.waitForTimeout(650);
+}
+
+const waveRequests = (path: string) => recentRequests().filter((r) => r.url.includes(path));
+
+test('from a vibration trend to its wave and spectrum and back', async () => {
+  const x = trendFixture('X');
+  const s = await open('DumakLineChart', routeOf(x));
+  await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  const trendTime = await textOf(s, 'trendTime');
+  const trendSpeed = await textOf(s, 'trendSpeed');
+  await openMenu(s, 'trendScreen');
+  assert.deepEqual(await menuTexts(s), [
+    '切换图表',
+    '趋势图',
+    '波形图',
+    '频谱图',
+    '返回',
+    '首页',
+    '消息列表',
+    '状态概览',
+    '设备列表',
+  ]);
+  await s.shot('wave-01-trend-menu');
+  await s.page.getByText('波形图', { exact: true }).click();
+
+  await byId(s, 'waveTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  assert.equal(await textOf(s, 'waveTitle'), routeName(x));
+  // the trend's subtitle has a colon before the milliseconds, the wave's time a point
+  assert.equal((await textOf(s, 'waveTime')).slice(0, 19), trendTime.slice(0, 19));
+  assert.equal(await textOf(s, 'waveSpeed'), trendSpeed);
+  assert.equal(await textOf(s, 'waveUnit'), 'um');
+  const [asked] = waveRequests('/dumak/getWave');
+  const param = JSON.parse(new URL(asked.url, 'http://x').searchParams.get('param') ?? '{}');
+  assert.equal(param.gpid, x.id);
+  const texts = await svgTexts(s, 'waveChart');
+  assert.ok(texts.includes('序号: 2048'), 'the tooltip stands on the last sample');
+  assert.ok(
+    texts.some((t) => /^波形值: -?\d+\.\d\dum$/.test(t)),
+    'and shows its value',
+  );
+  await s.shot('wave-02-wave');
+
+  const cdp = await s.page.context().newCDPSession(s.page);
+  const box = await chartBox(s, 'waveChart');
+  const mid = { x: box.x + box.width * 0.4, y: box.y + box.height / 2 };
+  await tap(s, cdp, mid);
+  const tapped = (await svgTexts(s, 'waveChart')).find((t) => t.startsWith('序号: '));
+  assert.ok(tapped && tapped !== '序号: 2048', 'a tap moves the tooltip');
+  await s.shot('wave-03-tap');
+
+  await fling(s, cdp, mid, -160);
+  await byId(s, 'spectrumTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  assert.equal(await textOf(s, 'spectrumSpeed'), trendSpeed);
+  assert.equal(await textOf(s, 'spectrumXUnit'), 'Hz');
+  await s.shot('wave-04-spectrum');
+  const tooltip = async () =>
+    (await svgTexts(s, 'spectrumChart')).filter((t) => /^(频率|倍频|幅值|相位): /.test(t));
+  const largest = await tooltip();
+  assert.equal(largest.length, 4, 'the tooltip stands on the largest line');
+
+  await openPanel(s);
+  await s.shot('wave-05-spectrum-panel');
+  await s.page.getByText('汉宁窗', { exact: true }).click();
+  await s.page.waitForTimeout(700);
+  const windowed = await tooltip();
+  assert.equal(windowed[0], largest[0], 'the window keeps the pointer on its line');
+  assert.ok(await byId(s, 'spectrumXUnit').isVisible(), 'and the frequency view');
+  await s.shot('wave-06-hanning');
+
+  await openPanel(s);
+  await s.page.getByLabel('阶比').click();
+  await s.page.waitForTimeout(900);
+  assert.equal(await byId(s, 'spectrumXUnit').count(), 0, 'the order view has no Hz');
+  const candles = await s.page.$$eval(
+    '[data-testid="spectrumChart"] path',
+    (paths) => paths.filter((p) => /^M[\d.]+ [\d.]+V/.test(p.getAttribute('d') ?? '')).length,
+  );
+  assert.ok(candles > 0, 'the candles are drawn as strokes');
+  assert.equal((await tooltip())[1], largest[1], 'the pointer stands on the largest line again');
+  await s.shot('wave-07-orders');
+
+  await openPanel(s);
+  await s.page.getByLabel('寻峰设置').click();
+  await byId(s, 'spectrumPeakTable').waitFor();
+  assert.ok(await s.page.getByText('倍频', { exact: true }).isVisible());
+  await s.shot('wave-08-peak-table');
+  await byId(s, 'spectrumPanelMask').click();
+  await s.page.waitForTimeout(700);
+  const lines = await svgTexts(s, 'spectrumChart');
+  assert.ok(lines.includes('峰值1') && lines.includes('峰值2') && !lines.includes('峰值3'));
+  await s.shot('wave-09-peak-lines');
+
+  await openMenu(s, 'spectrumScreen');
+  await s.page.getByText('趋势图', { exact: true }).click();
+  await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
+  await s.page.waitForTimeout(600);
+  assert.equal(await textOf(s, 'trendTime'), trendTime, 'the trend keeps its pointer');
+  assert.equal(
+    recentRequests().filter((r) => r.url.includes('/dumak/getTrend')).length,
+    1,
+    'and reloads nothing',
+  );
+  await s.shot('wave-10-back-to-trend');
+});
+
+/** A wave or spectrum route of a point at its sample three hours back. */
+function sampleRoute(p: Point, extra: object = {}) {
+  const timepoint = latestTime(p, Date.now() - 3 * 3600_000)!;
+  return {
+    ...routeOf(p),
+    timepoint,
+    startTime: timepoint - 57_600_000,
+    endTime: timepoint,
+    ...extra,
+  };
+}
+
+test('a Y probe stores a spectrum: its wave is rebuilt, and a notice leaves only the tabs (dark)', async () => {
+  const y = trendFixture('Y');
+  const s = await open(
+    'DumakWaveChart',
+    sampleRoute(y, { speed: 2980, fromNotification: true }),
+    'dark',
+  );
+  await byId(s, 'waveTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  assert.ok(
+    (await svgTexts(s, 'waveChart')).includes('序号: 2048'),
+    'as many samples as it counts',
+  );
+  await s.shot('wave-11-rebuilt-dark');
+  await openMenu(s, 'waveScreen');
+  assert.deepEqual(await menuTexts(s), [
+    '切换图表',
+    '趋势图',
+    '波形图',
+    '频谱图',
+    '返回',
+    '首页',
+    '消息列表',
+  ]);
+  await s.shot('wave-12-notice-menu-dark');
+});
+
+test('a speed point: the Ezmar wave has three pages, the Dumak one two', async () => {
+  const speedProbe = (line: string) =>
+    [...getWorld().points.values()].find(
+      (p) => p.line === line && p.posType === 1 && !p.noData && p.dataUntil === undefined,
+    )!;
+  const ezmar = speedProbe('reciprocate');
+  let s = await open('EzmarWaveChart', sampleRoute(ezmar, { speed: 401.6, viewName: '往复机组' }));
+  await byId(s, 'waveTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  assert.equal(await textOf(s, 'waveSpeed'), '402RPM', 'the Ezmar speed is a whole number');
+  assert.equal(await byId(s, 'chartPagerDots').locator('div').count(), 3);
+  await openMenu(s, 'waveScreen');
+  assert.deepEqual((await menuTexts(s)).slice(0, 4), ['切换图表', '趋势图', '波形图', '频谱图']);
+  await s.shot('wave-13-ezmar-speed');
+
+  const dumak = speedProbe('machine');
+  s = await open('DumakWaveChart', sampleRoute(dumak, { speed: 2980 }));
+  await byId(s, 'waveTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  assert.equal(await byId(s, 'chartPagerDots').locator('div').count(), 2);
+  const cdp = await s.page.context().newCDPSession(s.page);
+  const box = await chartBox(s, 'waveChart');
+  await fling(s, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, -160);
+  await s.page.waitForTimeout(800);
+  assert.equal(await byId(s, 'spectrumScreen').count(), 0, 'a fling up leads nowhere');
+  await s.shot('wave-14-dumak-speed');
+});
+
+test('a failed wave shows the error view and a retry the chart; a broken one the empty view', async () => {
+  const x = trendFixture('X');
+  const s = await open('DumakWaveChart', sampleRoute(x, { speed: 2980 }), 'dark', [
+    { kind: 'code', code: 500, msg: '服务器开小差了', match: '/dumak/getWave' },
+  ]);
+  await byId(s, 'baseErrorView').waitFor({ timeout: 20000 });
+  await settled(s);
+  await s.shot('wave-15-error-dark');
+  failNext({ kind: 'code', code: 200, data: { unit: 'um' }, match: '/dumak/getWave' });
+  await byId(s, 'baseErrorView').click();
+  await byId(s, 'baseEmptyView').waitFor({ timeout: 20000 });
+  await settled(s);
+  assert.equal(await byId(s, 'baseErrorView').count(), 0, 'the empty view alone');
+  await s.shot('wave-16-no-wave-text-dark');
+  await byId(s, 'baseEmptyView').click();
+  await byId(s, 'waveTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  assert.equal(await byId(s, 'baseEmptyView').count(), 0, 'the chart alone');
+  await s.shot('wave-17-retried-dark');
+});
+
+test('no speed: no subtitle and no 阶比; a wave too long to analyse shows the spectrum empty', async () => {
+  const bare = waveFixture('无转速');
+  const s = await open('DumakLineChart', routeOf(bare));
+  await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  assert.equal(await byId(s, 'trendSpeed').count(), 0);
+  // the strip pager: a swipe up reaches the next page
+  const cdp = await s.page.context().newCDPSession(s.page);
+  const strip = await byId(s, 'trendScreen').getByTestId('chartPagerStrip').boundingBox();
+  assert.ok(strip);
+  const at = { x: strip.x + strip.width / 2, y: strip.y + strip.height * 0.7 };
+  await touches(cdp, 'touchStart', [at]);
+  for (let i = 1; i <= 10; i++) {
+    await touches(cdp, 'touchMove', [{ x: at.x, y: at.y - 25 * i }]);
+    await s.page.waitForTimeout(16);
+  }
+  await touches(cdp, 'touchEnd', []);
+  await byId(s, 'waveTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  assert.equal(await byId(s, 'waveSpeed').count(), 0, 'no speed on the wave');
+
+  await openMenu(s, 'waveScreen');
+  await s.page.getByText('频谱图', { exact: true }).click();
+  await byId(s, 'spectrumTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  assert.equal(await byId(s, 'spectrumSpeed').count(), 0);
+  const tooltip = await svgTexts(s, 'spectrumChart');
+  assert.ok(tooltip.includes('-'), 'the tooltip has no order line');
+  await openPanel(s);
+  const orders = s.page.getByLabel('阶比');
+  assert.equal(await orders.getAttribute('aria-disabled'), 'true');
+  await s.shot('wave-18-no-speed');
+});
+
+test('waves the spectrum cannot use: 1,536 samples, a stored spectrum of 1,001', async () => {
+  for (const [suffix, shot] of [
+    ['1536', 'wave-19-1536-empty'],
+    ['频谱1001', 'wave-20-odd-spectrum-empty'],
+  ]) {
+    const s = await open('DumakBarChart', sampleRoute(waveFixture(suffix), { speed: 2980 }));
+    await byId(s, 'baseEmptyView').waitFor({ timeout: 20000 });
+    await settled(s);
+    assert.ok(await s.page.getByText('暂无数据~').isVisible());
+    await s.shot(shot);
+  }
+});

@@ -1,0 +1,59 @@
+// The browser: a paging scroll view; a page counts as reached once the scroll has settled on it.
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
+
+import { useMirror } from '../../hooks/useMirror';
+import type { VerticalPagerProps } from './types';
+
+/** Quiet time after the last scroll event before the page counts as settled. */
+const SETTLE_MS = 120;
+
+export function VerticalPager({
+  pageCount,
+  initialPage,
+  onPageSelected,
+  style,
+  testID,
+}: VerticalPagerProps) {
+  const scroll = useRef<ScrollView>(null);
+  const [height, setHeight] = useState(0);
+  const shown = useRef(initialPage);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const placed = useRef(false);
+  const report = useMirror(onPageSelected);
+
+  useEffect(() => {
+    if (!height || placed.current) return;
+    placed.current = true;
+    scroll.current?.scrollTo({ y: initialPage * height, animated: false });
+  }, [height, initialPage]);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
+  const onScroll = (y: number) => {
+    clearTimeout(timer.current);
+    if (!height || !placed.current) return;
+    timer.current = setTimeout(() => {
+      const page = Math.max(0, Math.min(pageCount - 1, Math.round(y / height)));
+      if (page === shown.current) return;
+      shown.current = page;
+      report.current(page);
+    }, SETTLE_MS);
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      testID={testID}
+      style={style}
+      onLayout={onLayout}
+      pagingEnabled
+      showsVerticalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={(e) => onScroll(e.nativeEvent.contentOffset.y)}
+    >
+      {height > 0 &&
+        Array.from({ length: pageCount }, (_, i) => <View key={i} style={{ height }} />)}
+    </ScrollView>
+  );
+}

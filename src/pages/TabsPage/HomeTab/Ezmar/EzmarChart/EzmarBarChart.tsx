@@ -1,0 +1,17 @@
+// The Ezmar spectrum chart: transparent candle bodies (only the strokes) and short peak dashes.
+import { CANDLE, PEAK_LINE } from '../../../../../components/charts/presets';
+import { SpectrumChartScreen, type SpectrumLineConfig } from '../../common/SpectrumChartScreen';
+import { speedAsPassed } from '../../common/chartTitles';
+import { EZMAR_CHART_PAGES, EZMAR_WAVE_SOURCE } from './ezmarChartLine';
+
+export const EZMAR_SPECTRUM: SpectrumLineConfig = {
+  source: EZMAR_WAVE_SOURCE,
+  pages: EZMAR_CHART_PAGES,
+  speedText: speedAsPassed,
+  candle: CANDLE.ezmar,
+  peakLine: PEAK_LINE.ezmar,
+};
+
+export function EzmarBarChart() {
+  return <SpectrumChartScreen config={EZMAR_SPECTRUM} />;
+}

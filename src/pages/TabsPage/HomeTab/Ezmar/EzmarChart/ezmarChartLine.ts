@@ -1,0 +1,30 @@
+// What the Ezmar chart pages are made of: their routes, pages by point type (speed points
+// have all three), and the compressed stored waves of getWaveDataHisEzmar.
+import { getReciprocateWaveDataSource } from '../../../../../api';
+import { isObject } from '../../../../../utils/typeCheck';
+import { transformReciprocateWaveObject } from '../../../../../utils/signal';
+import { EZMAR_POINT_PAGES, type ChartPagesLine } from '../../common/chartPages';
+import { waveText, type WaveSource } from '../../common/storedWave';
+
+export const EZMAR_CHART_PAGES: ChartPagesLine = {
+  routes: ['EzmarLineChart', 'EzmarWaveChart', 'EzmarBarChart'],
+  pointPages: EZMAR_POINT_PAGES,
+  overviewRoute: 'EzmarPieChart',
+  listRoute: 'EzmarList',
+  scopeFields: [],
+};
+
+/** getWaveDataHisEzmar: a list; its first element's {waveObject, unit}. */
+export const EZMAR_WAVE_SOURCE: WaveSource = {
+  request: ({ id, timepoint }) => getReciprocateWaveDataSource(id, timepoint),
+  read(data) {
+    const first: unknown = Array.isArray(data) ? data[0] : undefined;
+    if (!isObject(first)) throw new TypeError('the reply lists no wave');
+    return {
+      text: waveText(first.waveObject, 'waveObject'),
+      unit: typeof first.unit === 'string' ? first.unit : '',
+    };
+  },
+  toWaveObject: transformReciprocateWaveObject,
+  spectrumRatio: 2,
+};

@@ -1,0 +1,83 @@
+// The load of a wave or spectrum page: once per point and time, again on a retry, and afresh
+// when the page is reached by name for another point, time or speed. The latest load wins.
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { RequestError } from '../../../../api';
+import { useLatest, useMirror } from '../../../../hooks';
+import { hLoading } from '../../../../utils/loading';
+import type { WaveLoadOutcome, WaveTarget } from './storedWave';
+
+export interface StoredWavePageState<M> {
+  model?: M;
+  empty: boolean;
+  error?: RequestError;
+}
+
+/** What a page is about; the same key is the same wave. */
+export interface WavePageTarget extends WaveTarget {
+  speed?: unknown;
+}
+
+const keyOf = (t: WavePageTarget) =>
+  JSON.stringify([String(t.id), String(t.timepoint), t.speed ?? null]);
+
+export function useStoredWavePage<M>(
+  target: WavePageTarget,
+  load: (target: WavePageTarget) => Promise<WaveLoadOutcome<M>>,
+  /** A model arrived: it is shown when this says it has something to show. */
+  hasContent: (model: M) => boolean,
+  /** A model arrived and is now held (the page puts its pointer there). */
+  onModel: (model: M) => void,
+  /** The page now shows another point, time or speed: its own choices start afresh. */
+  onNewTarget?: () => void,
+) {
+  const [state, setState] = useState<StoredWavePageState<M>>({ empty: false });
+  const gate = useLatest();
+  const overlayTicket = useRef(0);
+  const held = useMirror({ target, load, hasContent, onModel, onNewTarget });
+
+  const run = async () => {
+    const isLatest = gate.begin();
+    const ticket = ++overlayTicket.current;
+    const { target: t, load: loadNow } = held.current;
+    hLoading.show();
+    const outcome = await loadNow(t);
+    // a later load keeps the overlay up until its own reply; a closed page still hides it
+    if (ticket === overlayTicket.current) hLoading.hide();
+    if (!isLatest()) return;
+    if ('error' in outcome) {
+      setState((s) => ({ ...s, error: outcome.error }));
+    } else if ('empty' in outcome) {
+      setState((s) => ({ ...s, empty: true }));
+    } else {
+      setState({ model: outcome.model, empty: !held.current.hasContent(outcome.model) });
+      held.current.onModel(outcome.model);
+    }
+  };
+
+  const key = keyOf(target);
+  const loadedKey = useRef<string | null>(null);
+  useEffect(() => {
+    if (loadedKey.current === key) return;
+    const first = loadedKey.current === null;
+    loadedKey.current = key;
+    if (!first) {
+      setState({ empty: false });
+      held.current.onNewTarget?.();
+    }
+    void run();
+    // `run` reads everything through refs
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+
+  /** A model computed from the held one (a window choice) takes its place. */
+  const replaceModel = useCallback((model: M) => setState((s) => ({ ...s, model })), []);
+
+  /** Both failure views' tap: clear them, then load again. */
+  const retry = () => {
+    setState((s) => ({ ...s, error: undefined, empty: false }));
+    void run();
+  };
+
+  return { state, retry, replaceModel };
+}
