@@ -16,7 +16,6 @@ import { getWorld } from '../backend/state';
 import { openApp, ROOT, type Session } from './harness';
 
 const PHONE = '13700137021';
-const SCOPE = ['isAll: true', 'viewName: 机泵', 'oldFactoryId: 10001', 'subEquipmentType: 3,6,7'];
 let s: Session;
 const fetched: string[] = [];
 
@@ -55,15 +54,19 @@ function sent(pathPart: string): URLSearchParams[] {
     .map((r) => new URL(r.url, 'http://x').searchParams);
 }
 
-async function standIn(route: string): Promise<string> {
-  const stand = byId(`placeholder-${route}`);
-  await stand.waitFor();
-  return (await stand.textContent()) ?? '';
+/** What the list a status opened asked for first: the decoded query of its request to a path. */
+async function listAsked(path = '/appData/equipment'): Promise<Record<string, string>> {
+  await byId('equipmentListScreen').filter({ visible: true }).first().waitFor();
+  for (let i = 0; i < 50; i++) {
+    const hit = recentRequests().find((r) => r.url.split('?')[0].endsWith(path));
+    if (hit) return Object.fromEntries(new URL(hit.url, 'http://x').searchParams);
+    await s.page.waitForTimeout(100);
+  }
+  throw new Error(`the list asked nothing of ${path}`);
 }
 
-function assertHas(params: string, expected: string[]) {
-  for (const field of expected) assert.ok(params.includes(field), `${field} in ${params}`);
-}
+const unitIdOf = (name: string) =>
+  getWorld().factories[0].devices.find((d) => d.name === name)!.deviceId;
 
 /** Back to the overview below, by name with its scope, as the chart menu's back row goes. */
 async function backToOverview() {
@@ -155,13 +158,19 @@ test('a swipe loads the next unit; the empty unit opens every status', async () 
   // Its one full ring is a slice of D区, yet nothing is counted: the list of every status.
   const ring = (await shownRing()).getByTestId('homeEquipmentRing');
   const area = (await ring.boundingBox())!;
+  clearRequests();
   await ring.click({
     position: { x: area.width / 2, y: area.height / 2 - 0.4 * Math.min(area.width, area.height) },
   });
-  assertHas(await standIn('ArvexList'), ['code: all', 'dataType: 0', ...SCOPE]);
+  const slice = await listAsked();
+  assert.deepEqual(
+    [slice.type, slice.subMacTypes, slice.orgId],
+    [undefined, '3,6,7', unitIdOf('新建罐区')],
+  );
   await backToOverview();
+  clearRequests();
   await (await ringCentre()).click();
-  assertHas(await standIn('ArvexList'), ['code: all', 'dataType: 0']);
+  assert.equal((await listAsked()).type, undefined);
   await backToOverview();
   // Back from a list, the unit shown is fetched again.
   assert.equal(await selected(), '储运部/新建罐区');
@@ -175,8 +184,13 @@ test('a unit chosen in the picker moves the pager there; a row opens its status'
   await s.page.waitForTimeout(1200);
   assert.equal(await selected(), '炼油二部/加氢裂化装置');
   await shots('arvex-04-chosen-unit');
+  clearRequests();
   await byId('homeEquipmentStatusList').getByText('C区', { exact: true }).click();
-  assertHas(await standIn('ArvexList'), ['code: 21', 'dataType: 0', ...SCOPE]);
+  const row = await listAsked();
+  assert.deepEqual(
+    [row.type, row.subMacTypes, row.orgId],
+    ['21', '3,6,7', unitIdOf('加氢裂化装置')],
+  );
   await backToOverview();
 });
 
@@ -220,12 +234,12 @@ test('history: zone changes in a window, the chips, and a refused start', async 
   assert.equal(sent('/appData/getMachineStatusChange').length, 0);
   await shots('arvex-07-refused-start');
 
-  await (await ringCentre()).click();
-  const his = await standIn('ArvexHISList');
-  assertHas(his, ['code: all', 'dataType: 1', ...SCOPE]);
-  assert.match(his, /startTime: \d{13}/);
-  assert.match(his, /endTime: \d{13}/);
   clearRequests();
+  await (await ringCentre()).click();
+  const his = await listAsked('/appData/getHisChangeMacsByUser');
+  assert.equal(his.type, 'all');
+  assert.match(his.startTime, /^\d{13}$/);
+  assert.match(his.endTime, /^\d{13}$/);
   await backToOverview();
 });
 

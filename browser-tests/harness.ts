@@ -156,3 +156,28 @@ export async function openSignedInRoute(
   await s.page.evaluate(() => document.fonts.ready);
   return s;
 }
+
+/** Screenshots one step in both schemes (the app follows the system scheme), light again after. */
+export async function shotsBothSchemes(s: Session, name: string): Promise<void> {
+  for (const scheme of ['light', 'dark'] as const) {
+    await s.page.emulateMedia({ colorScheme: scheme });
+    await s.page.waitForTimeout(300);
+    await s.shot(`${name}-${scheme}`);
+  }
+  await s.page.emulateMedia({ colorScheme: 'light' });
+  await s.page.waitForTimeout(200);
+}
+
+/** The parameters a route's stand-in screen shows, as its "key: value" lines. */
+export async function standInParams(s: Session, route: string): Promise<Record<string, string>> {
+  const stand = s.page.getByTestId(`placeholder-${route}`);
+  await stand.waitFor();
+  const shown = await stand.innerText();
+  return Object.fromEntries(
+    shown
+      .split('\n')
+      .map((line) => /^(\w+): (.*)$/.exec(line))
+      .filter((m): m is RegExpExecArray => m !== null)
+      .map((m) => [m[1], m[2]]),
+  );
+}

@@ -197,19 +197,22 @@ test("a card's link opens its line's list, its body the status overview", async 
       '/appData/equipment/status',
       { macType: '1', pieName: '旋转机组', equipmentClassification: undefined },
     ],
+    // The pump card: every status, the card's sub-equipment types.
+    [
+      'homeCardLink-3',
+      'equipmentListScreen',
+      '/appData/equipment',
+      { type: undefined, equipmentType: '4', subMacTypes: '3,6,7', currentPage: '1' },
+    ],
   ];
   for (const [control, screen, path, expected] of lines) {
     await open(control);
     const query = await asked(screen, path);
     for (const [k, v] of Object.entries(expected)) assert.equal(query[k], v, `${control}: ${k}`);
+    if (control === 'homeCardLink-3') await shots('home-04-arvex-list');
     await back();
   }
   const cases: [string, string, string[]][] = [
-    [
-      'homeCardLink-3',
-      'ArvexList',
-      ['code: all', 'dataType: 0', 'isAll: true', 'subEquipmentType: 3,6,7'],
-    ],
     [
       'homeCardLink-4',
       'BeltoList',
@@ -220,7 +223,6 @@ test("a card's link opens its line's list, its body the status overview", async 
     await open(control);
     const shown = await params(route);
     for (const e of expected) assert.ok(shown.includes(e), `${route}: ${e} in ${shown}`);
-    if (control === 'homeCardLink-3') await shots('home-04-arvex-list');
     await back();
   }
 });

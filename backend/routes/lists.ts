@@ -93,8 +93,9 @@ function pumpRow(eq: Equipment, now: number) {
     maxVibValue: maxOf(vibs, now),
     maxVibValueUnit: 'mm/s',
     statusCode: Number(eq.statusCode),
-    staStatus: pumpCode(argMax(temps, now), now),
-    vibStatus: pumpCode(argMax(vibs, now), now),
+    // An offline or disabled unit shows no maxima, so neither has a zone.
+    staStatus: offline(eq) ? 60 : pumpCode(argMax(temps, now), now),
+    vibStatus: offline(eq) ? 60 : pumpCode(argMax(vibs, now), now),
   };
 }
 

@@ -1,7 +1,15 @@
 // Paged lists holding thousands of loaded rows, scrolled in headless Chromium. Each scenario signs
 // in, opens its list and pages it up to its row count through the list's own end-of-list loads;
-// then the list is scrolled for a fixed number of frames and the frame intervals are measured.
-import { growEventLog, recentRequests, resetBackend } from '../../backend/control';
+// then the list is scrolled for a fixed number of frames, or from its top to its end, at each of
+// its CPU slowdowns, and the frame intervals (and the rows mounted at once) are measured.
+import type { CDPSession } from 'playwright-core';
+
+import {
+  addLargePlantUnit,
+  growEventLog,
+  recentRequests,
+  resetBackend,
+} from '../../backend/control';
 import { getWorld } from '../../backend/state';
 import { machineList } from './equipmentList';
 import {
@@ -24,6 +32,14 @@ export interface ListScenario {
   open(page: Page, ctx: BenchContext): Promise<string>;
   /** Whether the rows the list holds have all arrived (read from what the back end served). */
   loaded(): boolean;
+  /** The CPU slowdowns it is scrolled at; the targets hold unslowed (default: unslowed only). */
+  throttles?: number[];
+  /** A stricter p95 target of its own, in ms. */
+  p95Target?: number;
+  /** Scrolled from its top to its end at this many pixels a frame, instead of a fixed run. */
+  endToEndStep?: number;
+  /** Fewer rows than `below` (found by `selector`) may be mounted at once while it scrolls. */
+  mounted?: { selector: string; below: number };
 }
 
 export const FRAME_MEDIAN_TARGET = 16.7;
@@ -65,21 +81,51 @@ async function pageThrough(page: Page, testId: string, scenario: ListScenario) {
   await page.waitForTimeout(500);
 }
 
-/** Scrolls a fixed distance every frame and returns the intervals between frames. */
-function scrollFrames(page: Page, testId: string): Promise<number[]> {
+interface Scrolled {
+  frames: number[];
+  /** The most rows mounted at once, when the scenario counts them. */
+  mounted?: number;
+}
+
+/**
+ * Scrolls a fixed distance every frame, for a fixed run from a quarter down or from the top to
+ * the end, and returns the intervals between frames and the most rows mounted at once.
+ */
+async function scrollFrames(page: Page, testId: string, scenario: ListScenario): Promise<Scrolled> {
+  const endToEnd = scenario.endToEndStep !== undefined;
+  const step = scenario.endToEndStep ?? SCROLL_STEP;
+  const rows = scenario.mounted ? JSON.stringify(scenario.mounted.selector) : 'null';
+  // From the top, the list draws its first rows before the clock starts.
+  if (endToEnd) {
+    await page.evaluate(`(${scroller(testId)}).scrollTop = 0`);
+    await page.waitForTimeout(1000);
+  }
   return page.evaluate(`new Promise((resolve, reject) => {
     const s = ${scroller(testId)};
     if (!s) return reject(new Error('the list does not scroll'));
-    s.scrollTop = s.scrollHeight * 0.25;
+    if (!${endToEnd}) s.scrollTop = s.scrollHeight * 0.25;
+    const root = document.querySelector('[data-testid="${testId}"]');
     const times = [];
+    let mounted = 0;
     const tick = (t) => {
       times.push(t);
-      if (times.length > ${SCROLL_FRAMES}) return resolve(times.slice(1).map((x, i) => x - times[i]));
-      s.scrollTop += ${SCROLL_STEP};
+      if (${rows} && times.length % 5 === 0) {
+        mounted = Math.max(mounted, root.querySelectorAll(${rows}).length);
+      }
+      const done = ${endToEnd}
+        ? s.scrollTop + s.clientHeight >= s.scrollHeight - 1 || times.length > 20000
+        : times.length > ${SCROLL_FRAMES};
+      if (done) {
+        return resolve({
+          frames: times.slice(1).map((x, i) => x - times[i]),
+          mounted: ${rows} ? mounted : undefined,
+        });
+      }
+      s.scrollTop += ${step};
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
-  })`) as Promise<number[]>;
+  })`) as Promise<Scrolled>;
 }
 
 /**
@@ -115,34 +161,56 @@ async function measure(ctx: BenchContext, scenario: ListScenario) {
     await pageThrough(page, testId, scenario);
     const loadSeconds = (Date.now() - started) / 1000;
     if (!(await page.evaluate('crossOriginIsolated'))) throw new Error('the page is not isolated');
-    const frames = await scrollFrames(page, testId);
-    return { frames, loadSeconds };
+    const cdp: CDPSession = await context.newCDPSession(page);
+    const runs: (Scrolled & { throttle: number })[] = [];
+    for (const throttle of scenario.throttles ?? [1]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+      runs.push({ throttle, ...(await scrollFrames(page, testId, scenario)) });
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return { runs, loadSeconds };
   } finally {
     await context.close();
   }
 }
 
-/** The measurement of a list of list scenarios, each with its figures and verdict. */
+/**
+ * The measurement of a list of list scenarios, each with its figures and verdict. `BENCH_LIST`
+ * picks the scenarios whose name holds it (`BENCH_LIST=pump npm run bench:ui lists`).
+ */
 export function listCase(name: string, scenarios: ListScenario[]): UiBenchCase {
   return {
     name,
     async run(ctx): Promise<CaseResult> {
       const lines: string[] = [];
       let pass = true;
-      for (const scenario of scenarios) {
-        const { frames, loadSeconds } = await measure(ctx, scenario);
-        const med = median(frames);
-        const p95 = percentile(frames, 95);
-        const late = frames.filter((f) => f > 1.5 * (1000 / 60)).length;
-        const ok = med < FRAME_MEDIAN_TARGET && p95 < FRAME_P95_TARGET;
-        pass &&= ok;
-        lines.push(
-          `${scenario.name}: ${scenario.rows} rows loaded in ${loadSeconds.toFixed(1)} s; ` +
-            `${frames.length} frames scrolled: median ${ms(med)} (target < ${FRAME_MEDIAN_TARGET} ms, ` +
-            `${(med / FRAME_MEDIAN_TARGET).toFixed(2)}x), p95 ${ms(p95)} (target < ${FRAME_P95_TARGET} ms, ` +
-            `${(p95 / FRAME_P95_TARGET).toFixed(2)}x), max ${ms(Math.max(...frames))}, ` +
-            `${late} frames late; ${ok ? 'PASS' : 'FAIL'}`,
-        );
+      const only = process.env.BENCH_LIST;
+      for (const scenario of scenarios.filter((x) => !only || x.name.includes(only))) {
+        const { runs, loadSeconds } = await measure(ctx, scenario);
+        const p95Target = scenario.p95Target ?? FRAME_P95_TARGET;
+        for (const { throttle, frames, mounted } of runs) {
+          const med = median(frames);
+          const p95 = percentile(frames, 95);
+          const late = frames.filter((f) => f > 1.5 * (1000 / 60)).length;
+          // Frame targets hold unslowed; a slowed run is measured and shown.
+          const framesOk = throttle > 1 || (med < FRAME_MEDIAN_TARGET && p95 < p95Target);
+          const mountedOk = !scenario.mounted || (mounted ?? 0) < scenario.mounted.below;
+          const ok = framesOk && mountedOk;
+          pass &&= ok;
+          const targets = (target: number, value: number) =>
+            throttle > 1 ? '' : ` (target < ${target} ms, ${(value / target).toFixed(2)}x)`;
+          lines.push(
+            `${scenario.name}${throttle > 1 ? ` at CPU slowdown ${throttle}x` : ''}: ` +
+              `${scenario.rows} rows loaded in ${loadSeconds.toFixed(1)} s; ` +
+              `${frames.length} frames scrolled: median ${ms(med)}${targets(FRAME_MEDIAN_TARGET, med)}, ` +
+              `p95 ${ms(p95)}${targets(p95Target, p95)}, max ${ms(Math.max(...frames))}, ` +
+              `${late} frames late` +
+              (scenario.mounted
+                ? `; at most ${mounted} rows mounted (target < ${scenario.mounted.below})`
+                : '') +
+              `; ${ok ? 'PASS' : 'FAIL'}`,
+          );
+        }
       }
       return { lines, pass };
     },
@@ -190,7 +258,40 @@ const eventList: ListScenario = {
     lastPageServed('/message/queryAlarmMessageDetail.do') >= Math.ceil(BIG_LOG_ROWS / EVENT_PAGE),
 };
 
+const PUMP_SCOPE = 2000;
+const PUMP_PAGE = 15;
+
+/**
+ * The pump list of a factory of 2,000 pumps, paged 15 at a time to its end, then scrolled from
+ * top to end as a quick flick does, unslowed and at a 4x CPU slowdown.
+ */
+const pumpList: ListScenario = {
+  name: `pump list of ${PUMP_SCOPE} units`,
+  rows: PUMP_SCOPE,
+  async open(page) {
+    const factoryId = getWorld().factories[0].factoryId;
+    const seeded = [...getWorld().equipment.values()].filter(
+      (e) => e.line === 'pump' && e.factoryId === factoryId,
+    ).length;
+    addLargePlantUnit(PUMP_SCOPE - seeded, factoryId, 'pump');
+    await page.evaluate((params) => (globalThis as any)._navigate('ArvexList', params), {
+      code: 'all',
+      dataType: '0',
+      isAll: true,
+      viewName: '机泵',
+      viewId: null,
+      oldFactoryId: factoryId,
+    });
+    return 'equipmentList';
+  },
+  loaded: () => lastPageServed('/appData/equipment') >= Math.ceil(PUMP_SCOPE / PUMP_PAGE),
+  throttles: [1, 4],
+  p95Target: 20,
+  endToEndStep: 120,
+  mounted: { selector: '[data-testid^="equipmentRow-"]', below: 100 },
+};
+
 /** The lists measured; later lists add their scenario here. */
-export const LIST_SCENARIOS: ListScenario[] = [messageTab, eventList, machineList];
+export const LIST_SCENARIOS: ListScenario[] = [messageTab, eventList, machineList, pumpList];
 
 export const lists = listCase('lists', LIST_SCENARIOS);

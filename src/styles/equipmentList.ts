@@ -78,8 +78,9 @@ export const ComponentGroups = StyleSheet.create({
   headerRight: { ...flex.hevc, marginLeft: fit(8) },
   time: { fontSize: THEME.h5FontSize },
   reading: { ...flex.hbvc, height: COMPONENT_READING_HEIGHT, paddingHorizontal: PX },
-  posName: { flex: 1, fontSize: THEME.h4FontSize },
-  value: { fontSize: THEME.h4FontSize, textAlign: 'right' },
+  // One line height for both, so that Chinese names and Latin values share a baseline.
+  posName: { flex: 1, fontSize: THEME.h4FontSize, lineHeight: fit(22) },
+  value: { fontSize: THEME.h4FontSize, lineHeight: fit(22), textAlign: 'right' },
   arrow: { marginLeft: fit(6) },
   divider: { height: COMPONENT_GROUP_DIVIDER_HEIGHT, marginHorizontal: PX },
 });

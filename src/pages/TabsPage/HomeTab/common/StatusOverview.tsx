@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -192,7 +193,11 @@ export function StatusOverview<Params extends OverviewScope>({
   const viewRef = useMirror<OverviewView>({ mode, ...windowTimes });
 
   const title = useMemo(() => <NavTitleSingleText text={factoryName ?? ''} />, [factoryName]);
-  useBackHeader(title, config.headerRight);
+  useBackHeader(title);
+  const { headerRight } = config;
+  useLayoutEffect(() => {
+    if (headerRight) navigation.setOptions({ headerRight });
+  }, [navigation, headerRight]);
 
   const track = useCallback((load: { abort: () => void; finally: (f: () => void) => unknown }) => {
     pending.current.add(load);
