@@ -9,7 +9,7 @@ import {
   recentRequests,
   resetBackend,
 } from '../backend/control';
-import { openApp, type Session } from './harness';
+import { openApp, shotsBothSchemes, standInParams, type Session } from './harness';
 
 const PHONE = '13700137025';
 // The dashboard's static-equipment card hands on its point types and labels.
@@ -42,17 +42,7 @@ const textOfId = async (id: string) => ((await byId(id).textContent()) ?? '').tr
 const pause = (ms: number) => s.page.waitForTimeout(ms);
 const unitId = (name: string) => fixture.equipment.find((e) => e.name.startsWith(name))!.id;
 
-/** Both schemes of one step; the app follows the system scheme. */
-async function shots(name: string) {
-  await s.page.emulateMedia({ colorScheme: 'light' });
-  await pause(300);
-  await s.shot(`${name}-light`);
-  await s.page.emulateMedia({ colorScheme: 'dark' });
-  await pause(300);
-  await s.shot(`${name}-dark`);
-  await s.page.emulateMedia({ colorScheme: 'light' });
-  await pause(200);
-}
+const shots = (name: string) => shotsBothSchemes(s, name);
 
 /** The decoded queries of the requests to a path since the last clear, oldest first. */
 function queries(path: string): Record<string, string>[] {
@@ -61,20 +51,6 @@ function queries(path: string): Record<string, string>[] {
     .map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams));
 }
 const listQueries = () => queries('/appData/equipment');
-
-/** The parameters a chart stand-in shows as "key: value" lines. */
-async function standInParams(route: string): Promise<Record<string, string>> {
-  const stand = byId(`placeholder-${route}`);
-  await stand.waitFor();
-  const shown = await stand.innerText();
-  return Object.fromEntries(
-    shown
-      .split('\n')
-      .map((line) => /^(\w+): (.*)$/.exec(line))
-      .filter((m): m is RegExpExecArray => m !== null)
-      .map((m) => [m[1], m[2]]),
-  );
-}
 
 /** Back to a screen of the stack with its parameters, as the chart menu's back rows go. */
 async function backTo(route: string, params?: object) {
@@ -243,7 +219,7 @@ test('the whole unit: three pages, the rows of every case, a point to the trend'
   // A point without a time of its own opens the trend at its group's time.
   await scrollList('top');
   await text('T-9001入口温度').click();
-  const params = await standInParams('BeltoLineChart');
+  const params = await standInParams(s, 'BeltoLineChart');
   assert.equal(params.dataType, '0');
   assert.equal(params.pointType, '61');
   assert.equal(params.pointTypes, '61,62,63');
@@ -306,7 +282,7 @@ test('the steam-trap overview, its list, an opened trap and a point', async () =
   await shots('cyrum-04-expanded');
 
   await text('ST-9001泄漏等级').click();
-  const params = await standInParams('CyrumLineChart');
+  const params = await standInParams(s, 'CyrumLineChart');
   assert.equal(params.pointType, '162');
   assert.equal(params.dataType, '0');
   assert.equal(params.viewName, '疏水阀');
