@@ -249,9 +249,13 @@ describe('the static-equipment list', () => {
     expect(bare.queryByText('入口弯头')).toBeNull();
   });
 
-  it('opens the trend with the route scope; points without a time say so', async () => {
+  it('opens the trend with the route scope as first shown; points without a time say so', async () => {
     mocked(getPipelineRTStatusList).mockResolvedValue(page([pipe('1')]));
     const view = await open('BeltoList', { code: 'all', ...BELTO_SCOPE });
+    // A navigation back to the list with other parameters changes nothing it hands on.
+    act(() => view.ref.navigate('BeltoList', { code: '30', ...BELTO_SCOPE, viewName: '别的' }));
+    await flush();
+    expect(getPipelineRTStatusList).toHaveBeenCalledTimes(1);
     // The filter chosen now is not handed on: the route's is.
     await press(screen.getByTestId('scrollGroupToggle'));
     await press(filter('targetPointType').getByText('过程量'));
