@@ -16,6 +16,7 @@ import {
 import { makeExtraEvents, sortEvents } from './world/build';
 import { addDetailFixtures, addLargeDevice, removeFixture, type Fixture } from './world/fixtures';
 import { addLargePumpDevice, addPumpListFixtures } from './world/pumpFixtures';
+import { addBeltoCyrumListFixtures, addLargePipelineDevice } from './world/beltoCyrumFixtures';
 import { MINUTE, type WorldEvent } from './world/model';
 
 /**
@@ -174,14 +175,24 @@ export function addEquipmentFixtures(factoryId = getWorld().factories[0].factory
 export function addLargePlantUnit(
   count = 2000,
   factoryId = getWorld().factories[0].factoryId,
-  line: 'machine' | 'pump' = 'machine',
+  line: 'machine' | 'pump' | 'pipeline' = 'machine',
 ) {
   const world = getWorld();
   return recordFixture(
     line === 'pump'
       ? addLargePumpDevice(world, factoryId, count)
-      : addLargeDevice(world, factoryId, count),
+      : line === 'pipeline'
+        ? addLargePipelineDevice(world, factoryId, count)
+        : addLargeDevice(world, factoryId, count),
   );
+}
+
+/**
+ * Adds the plant unit "罐区演示装置" of 42 static units and 41 steam traps (three list pages of
+ * each) to a factory, the first by default.
+ */
+export function addBeltoCyrumFixtures(factoryId = getWorld().factories[0].factoryId) {
+  return recordFixture(addBeltoCyrumListFixtures(getWorld(), factoryId));
 }
 
 /**
@@ -308,11 +319,13 @@ export function handleControl(
           ? addLargePlantUnit(
               Number(input.count ?? 2000),
               factoryId,
-              input.line === 'pump' ? 'pump' : 'machine',
+              input.line === 'pump' || input.line === 'pipeline' ? input.line : 'machine',
             )
           : input.kind === 'pumps'
             ? addPumpFixtures(factoryId)
-            : addEquipmentFixtures(factoryId),
+            : input.kind === 'beltoCyrum'
+              ? addBeltoCyrumFixtures(factoryId)
+              : addEquipmentFixtures(factoryId),
       );
       return true;
     }

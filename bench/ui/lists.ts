@@ -291,7 +291,45 @@ const pumpList: ListScenario = {
   mounted: { selector: '[data-testid^="equipmentRow-"]', below: 100 },
 };
 
+const BELTO_SCOPE = 2000;
+const BELTO_PAGE = 15;
+
+/**
+ * The static-equipment list of a factory of 2,000 units, each with its groups and points inline
+ * (one to three groups, so rows differ in height), paged to its end and scrolled from top to
+ * end, unslowed and at a 4x CPU slowdown.
+ */
+const beltoList: ListScenario = {
+  name: `static-equipment list of ${BELTO_SCOPE} units, groups inline`,
+  rows: BELTO_SCOPE,
+  async open(page) {
+    const factoryId = getWorld().factories[0].factoryId;
+    const seeded = [...getWorld().equipment.values()].filter(
+      (e) => e.line === 'pipeline' && e.factoryId === factoryId,
+    ).length;
+    addLargePlantUnit(BELTO_SCOPE - seeded, factoryId, 'pipeline');
+    await page.evaluate((params) => (globalThis as any)._navigate('BeltoList', params), {
+      code: 'all',
+      viewName: '静设备',
+      viewId: null,
+      oldFactoryId: factoryId,
+    });
+    return 'equipmentList';
+  },
+  loaded: () => lastPageServed('/appData/equipment') >= Math.ceil(BELTO_SCOPE / BELTO_PAGE),
+  throttles: [1, 4],
+  p95Target: 20,
+  endToEndStep: 120,
+  mounted: { selector: '[data-testid^="equipmentRow-"]', below: 100 },
+};
+
 /** The lists measured; later lists add their scenario here. */
-export const LIST_SCENARIOS: ListScenario[] = [messageTab, eventList, machineList, pumpList];
+export const LIST_SCENARIOS: ListScenario[] = [
+  messageTab,
+  eventList,
+  machineList,
+  pumpList,
+  beltoList,
+];
 
 export const lists = listCase('lists', LIST_SCENARIOS);

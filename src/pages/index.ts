@@ -62,6 +62,10 @@ const SCREENS: Record<string, ScreenLoader> = {
   ArvexDataTable: () => require('./TabsPage/HomeTab/Arvex/ArvexDataTable').ArvexDataTable,
   ArvexLineChart: () =>
     require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexLineChart').ArvexLineChart,
+  BeltoPieChart: () => require('./TabsPage/HomeTab/Belto/BeltoPieChart').BeltoPieChart,
+  BeltoList: () => require('./TabsPage/HomeTab/Belto/BeltoList').BeltoList,
+  CyrumPieChart: () => require('./TabsPage/HomeTab/Cyrum/CyrumPieChart').CyrumPieChart,
+  CyrumList: () => require('./TabsPage/HomeTab/Cyrum/CyrumList').CyrumList,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

@@ -24,6 +24,7 @@ export * from './arvexScanResult';
 export * from './equipmentList';
 export * from './arvexList';
 export * from './statusOverview';
+export * from './beltoCyrumList';
 export * from './equipmentDetail';
 export * from './trendChart';
 export * from './chartPages';

@@ -24,3 +24,4 @@ export * from './permission';
 export * from './orientation';
 export * from './latest';
 export * from './lazyList';
+export * from './record';

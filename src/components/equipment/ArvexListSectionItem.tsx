@@ -1,16 +1,14 @@
 import { memo, useCallback } from 'react';
-import { Text, View } from 'react-native';
 
 import {
-  ArvexListSectionItem as sheet,
   EQUIPMENT_ROW_LINE_HEIGHT,
   EQUIPMENT_ROW_PADDING_Y,
   EQUIPMENT_ROW_TITLE_HEIGHT,
 } from '../../styles';
 import { fit, isPumpOffline, pumpStatusColor } from '../../utils';
-import { useKitTheme } from '../common/useKitTheme';
 import { ExpandableEquipmentRow, expandableRowHeight } from './ExpandableEquipmentRow';
 import type { ArvexEquipmentRow, ComponentGroup, PositionReading } from './listRows';
+import { RowValues } from './RowValues';
 
 export interface ArvexListSectionItemProps {
   keyword: string;
@@ -23,7 +21,6 @@ export interface ArvexListSectionItemProps {
   onHeaderPress?: (group: ComponentGroup) => void;
 }
 
-const NBSP = '\u00a0';
 const BEARING = 40;
 const LINE_HEIGHT =
   2 * EQUIPMENT_ROW_PADDING_Y + EQUIPMENT_ROW_TITLE_HEIGHT + EQUIPMENT_ROW_LINE_HEIGHT;
@@ -50,8 +47,6 @@ export const ArvexListSectionItem = memo(function ArvexListSectionItem({
   onPointPress,
   onHeaderPress,
 }: ArvexListSectionItemProps) {
-  const { color } = useKitTheme();
-  const secondary = color('SecondaryTextColor');
   const pointPress = useCallback(
     (reading: PositionReading, group: ComponentGroup) => onPointPress?.(reading, group),
     [onPointPress],
@@ -70,20 +65,22 @@ export const ArvexListSectionItem = memo(function ArvexListSectionItem({
       onPointPress={pointPress}
       onGroupPress={onHeaderPress}
     >
-      <View style={sheet.line}>
-        <Text style={[sheet.text, sheet.half, { color: secondary }]} numberOfLines={1}>
-          {`振动最大值${NBSP}`}
-          <Text style={{ color: pumpStatusColor(data.vibStatus) ?? secondary }}>
-            {data.maxVibValue}
-          </Text>
-        </Text>
-        <Text style={[sheet.text, sheet.half, { color: secondary }]} numberOfLines={1}>
-          {`温度最大值${NBSP}`}
-          <Text style={{ color: pumpStatusColor(data.staStatus) ?? secondary }}>
-            {data.maxTemperature}
-          </Text>
-        </Text>
-      </View>
+      <RowValues
+        values={[
+          {
+            label: '振动最大值',
+            value: data.maxVibValue,
+            color: pumpStatusColor(data.vibStatus),
+            flex: 1,
+          },
+          {
+            label: '温度最大值',
+            value: data.maxTemperature,
+            color: pumpStatusColor(data.staStatus),
+            flex: 1,
+          },
+        ]}
+      />
     </ExpandableEquipmentRow>
   );
 });

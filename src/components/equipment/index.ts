@@ -8,5 +8,8 @@ export * from './DetailSectionItem';
 export * from './DetailSectionHeader';
 export * from './ComponentGroups';
 export * from './ExpandableEquipmentRow';
+export * from './RowValues';
 export * from './ArvexListSectionItem';
 export * from './ArvexHISListSectionItem';
+export * from './BeltoListSectionItem';
+export * from './CyrumListSectionItem';

@@ -28,7 +28,10 @@ export interface EzmarEquipmentRow extends EquipmentListRow {
   maxSpeed: string;
 }
 
-/** When a group or a point last reported: epoch milliseconds as received, or "-" for never. */
+/**
+ * When a group or a point last reported: epoch milliseconds as received, or "-" for never; a
+ * point without a time of its own has the empty text (its group's time counts).
+ */
 export type ReadingTime = number | string;
 
 /** The latest reading of one measuring point, its value already a display text. */
@@ -81,4 +84,18 @@ export interface PumpHISStatusRow {
   /** The pump's name path, root first. */
   pumpName: string;
   currentLimit: string | number;
+}
+
+/** A static unit (pipe, vessel) with its component groups and their points, always inline. */
+export interface BeltoEquipmentRow extends EquipmentListRow {
+  dsArray: ComponentGroup[];
+}
+
+/** A steam trap: its highest leak level and temperature; open, its points. */
+export interface CyrumEquipmentRow extends ExpandableListRow {
+  maxLeakLevel: string;
+  maxTemperature: string;
+  /** Status texts ("LEAK", "NORMAL" ...) of the two maxima, as received. */
+  leakStatus?: string;
+  tempStatus?: string;
 }

@@ -17,7 +17,7 @@ import {
 } from '../common/arvexChartRoute';
 import type { EquipmentListQuery, ListActionContext } from '../common/EquipmentList';
 import { listValueText, namePathText } from '../common/equipmentList';
-import type { ArvexScopeParams, LineListParams } from '../common/scopeParams';
+import { commaNumbers, type ArvexScopeParams, type LineListParams } from '../common/scopeParams';
 
 export type ArvexListParams = LineListParams & ArvexScopeParams;
 
@@ -32,12 +32,7 @@ export const BEARING_WITHOUT_DATA = '当前轴承下测点数据为空~';
 const ARVEX_TREND = 'ArvexLineChart';
 
 /** The route's comma list of sub-equipment types as numbers; absent or empty gives none. */
-export function subTypesOf(text: unknown): number[] {
-  return asText(text)
-    .split(',')
-    .map((part) => toFiniteNumber(part))
-    .filter((n): n is number => n !== undefined);
-}
+export const subTypesOf = commaNumbers;
 
 const codeOf = (raw: unknown) =>
   typeof raw === 'number' || (typeof raw === 'string' && raw !== '') ? raw : undefined;

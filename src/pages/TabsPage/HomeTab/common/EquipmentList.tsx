@@ -1,5 +1,5 @@
 import { useHeaderHeight } from '@react-navigation/elements';
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import {
   useCallback,
   useContext,
@@ -49,6 +49,7 @@ import {
   type PageEndRule,
   type PageLoadKind,
 } from '../../../../hooks';
+import { useInitialParams } from '../../../../navigation/useInitialParams';
 import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
 import { deviceId as selectDeviceId } from '../../../../store';
@@ -112,6 +113,11 @@ export interface ListFilterGroup<Params> {
   initial(params: Params): ChipValue[];
   /** Whether the list offers the group (always, when absent). */
   shown?(params: Params): boolean;
+  /**
+   * Options asked for once, after the list's first load has ended; until they are in (and
+   * when none come) the group shows `options`. The choice the list opened with stays.
+   */
+  loadOptions?(): Promise<readonly OptionItem[]>;
 }
 
 /** Rows that open into their component groups, asked for on the first opening. */
@@ -126,6 +132,8 @@ export interface EquipmentListConfig<Row, Params extends LineListParams> {
   /** The status chips; the one whose value is `allCode` means no filter. */
   chips: readonly OptionItem<string>[];
   allCode: string;
+  /** The chip the list opens with; the route's code, else `allCode`, by default. */
+  initialCode?(params: Params): string;
   /** 'scroll' (default): one scrolled row that expands; 'wrap': every chip shown. */
   chipGroup?: 'scroll' | 'wrap';
   /** Chip groups shown under the expanded status chips. */
@@ -187,7 +195,7 @@ export function EquipmentList<Row, Params extends LineListParams>({
   useScreenLock('portrait');
   usePageBar();
   const navigation = useNavigation<any>();
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useInitialParams<Params>();
   const navHeight = useHeaderHeight();
   const sheet = config.sheet ?? CyrumList;
   const { theme, themeColor } = useContext(ThemeContext);
@@ -207,7 +215,8 @@ export function EquipmentList<Row, Params extends LineListParams>({
   const requestQuery = useCallback(
     (query: Query, page: number): EquipmentListQuery => ({
       code: query.code,
-      type: query.code === config.allCode ? undefined : query.code,
+      // Every status, or no chip chosen at all: no filter.
+      type: query.code === config.allCode || query.code === '' ? undefined : query.code,
       keyword: query.keyword,
       orgId,
       filters: query.filters,
@@ -230,21 +239,37 @@ export function EquipmentList<Row, Params extends LineListParams>({
   // Groups that answer after the list is gone land nowhere.
   useEffect(() => () => rowGate.cancel(), [rowGate]);
 
+  // Filter options that come later are asked for once, when the first load has ended.
+  const [loadedOptions, setLoadedOptions] = useState<Record<string, readonly OptionItem[]>>({});
+  const optionsAsked = useRef(false);
+  const optionsGate = useLatest();
+  const loadFilterOptions = useCallback(() => {
+    if (optionsAsked.current) return;
+    optionsAsked.current = true;
+    const fresh = optionsGate.begin();
+    for (const filter of shownFilters) {
+      void filter.loadOptions?.().then((options) => {
+        if (fresh()) setLoadedOptions((all) => ({ ...all, [filter.key]: options }));
+      });
+    }
+  }, [optionsGate, shownFilters]);
+
   const onReply = useCallback(
     (kind: PageLoadKind, result: ServiceResult<{ items: Row[] }>) => {
       // Page-1 loads and refreshes put the keyboard away; a next page leaves it.
       if (kind !== 'more') Keyboard.dismiss();
+      if (kind === 'first') loadFilterOptions();
       if (!result.data) return;
       if (kind !== 'more') forgetRows();
       // New rows close the open one; a page appended keeps the groups its rows had.
       if (kind !== 'more' || result.data.items.length > 0) setSelectedId('');
     },
-    [forgetRows],
+    [forgetRows, loadFilterOptions],
   );
 
   const list = usePagedList<Row, Query, Counts>({
     initialQuery: {
-      code: params.code ?? config.allCode,
+      code: config.initialCode ? config.initialCode(params) : (params.code ?? config.allCode),
       keyword: '',
       filters: Object.fromEntries(shownFilters.map((f) => [f.key, f.initial(params)])),
     },
@@ -486,7 +511,7 @@ export function EquipmentList<Row, Params extends LineListParams>({
                     </Text>
                   </View>
                   <BaseButtonMultipleGroup
-                    options={filter.options}
+                    options={loadedOptions[filter.key] ?? filter.options}
                     value={query.filters[filter.key] ?? []}
                     onSelect={(values) => onFilter(filter.key, values)}
                   />

@@ -72,13 +72,20 @@ export function pointValueText(value: unknown, unit: unknown, posType: unknown, 
 const timeOf = (raw: unknown): ReadingTime =>
   typeof raw === 'number' || (typeof raw === 'string' && raw !== '') ? raw : '-';
 
+/**
+ * A point's time: as received, "-" when it has no data; empty when it came without one of its
+ * own, so that its group's time stands for it.
+ */
+const readingTimeOf = (raw: unknown): ReadingTime =>
+  raw === undefined || raw === null || raw === '' ? '' : timeOf(raw);
+
 function readingOf(raw: Record<string, unknown>): PositionReading {
   const posType = toFiniteNumber(raw.posType);
   const unit = asText(raw.unit);
   return {
     status:
       typeof raw.status === 'number' || typeof raw.status === 'string' ? raw.status : undefined,
-    datetime: timeOf(raw.datetime),
+    datetime: readingTimeOf(raw.datetime),
     posId: typeof raw.posId === 'number' ? raw.posId : asText(raw.posId),
     ...(posType === undefined ? null : { posType }),
     posName: asText(raw.posName),

@@ -1,6 +1,7 @@
 // What the dashboard hands to the product lines' screens, which carry it on to every screen they
 // open, and the plant-unit choice the status overviews follow.
 import type { DeviceInfo } from '../../../../store';
+import { asText, toFiniteNumber } from '../../../../utils';
 
 interface ScopeCommon {
   /** The dashboard card's title: the overviews' pie name and centre label. */
@@ -47,3 +48,16 @@ export interface SelectedDevicePayload {
   deviceId: string;
   deviceList: DeviceInfo[];
 }
+
+/** The parts of a route's comma list, in its order; blank parts are dropped. */
+export const commaParts = (text: unknown): string[] =>
+  asText(text)
+    .split(',')
+    .map((part) => part.trim())
+    .filter((part) => part !== '');
+
+/** The numbers of a route's comma list (point or sub-equipment types), in its order. */
+export const commaNumbers = (text: unknown): number[] =>
+  commaParts(text)
+    .map((part) => toFiniteNumber(part))
+    .filter((n): n is number => n !== undefined);
