@@ -1,8 +1,6 @@
 /** A queued rule: for the next `times` requests (default 1) whose path contains `match`. */
 export interface CountedRule {
   match?: string;
-  /** Only requests whose decoded query contains this text. */
-  query?: string;
   times?: number;
 }
 

@@ -2,6 +2,8 @@
 // `npm run bench`. Not part of the test run.
 import FFT from 'fft.js';
 
+import { benchArvexMerge } from './arvexMerge';
+
 import { encodeWaveStream } from '../backend/waves/generator';
 import { _atob } from '../src/utils/base64';
 import {
@@ -148,3 +150,5 @@ console.log(
       .join(''),
 );
 breakdown.forEach((row) => console.log(row));
+
+benchArvexMerge();

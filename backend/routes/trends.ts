@@ -31,6 +31,7 @@ function series(point: Point, key: string, from: number, to: number, limit = MAX
 const keyUnit = (p: Point, key: string) => channelOf(p, key)?.unit ?? p.unit;
 
 function pumpLimits(p: Point) {
+  if (p.trendLimits) return p.trendLimits;
   if ([22, 25, 28].includes(p.posType)) return { tempH: p.limits.tempH, tempHH: p.limits.tempHH };
   if (p.posType === 29) return {};
   return { ...p.limits };
@@ -67,7 +68,12 @@ function pointTrend(
 }
 
 addRoute('GET', PREFIX.equipment, '/appData/getAppTrendData', (ctx) => {
-  const { point: _point, ...reply } = pointTrend(ctx, 'pump', 7 * DAY, pumpLimits);
+  const { point, ...reply } = pointTrend(ctx, 'pump', 7 * DAY, pumpLimits);
+  if (point.trendReply === 'emptyValues') return { ...reply, time: [], value: [] };
+  if (point.trendReply === 'noValues') {
+    const { value: _value, ...rest } = reply;
+    return rest;
+  }
   return reply;
 });
 

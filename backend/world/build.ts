@@ -1193,6 +1193,7 @@ export function buildWorld(anchor: number, seed = WORLD_SEED): World {
   addTrendFixtures(ctx);
   addCalendarEvents(ctx);
   addWaveFixtures(ctx);
+  addPumpTrendFixtures(ctx);
   sortEvents(world.events);
   return world;
 }
@@ -1328,4 +1329,93 @@ function addWaveFixtures(ctx: Ctx): void {
   add('频谱1001', { wave: { samples: 1001, storage: 'spectrum' } });
   add('无转速', { noSpeed: true });
   eq.groups.push(group);
+}
+
+// Pump trend fixtures --------------------------------------------------------------------------
+
+/** The bearings of extra pump points that the Arvex trend is tried on. */
+export const PUMP_TREND_FIXTURE = {
+  limits: '趋势阈值轴承',
+  empty: '趋势空数据轴承',
+  dense: '趋势密集轴承',
+} as const;
+
+/** A grid that puts 3,000 samples in a week, the most a trend reply carries. */
+const DENSE_GRID = 201_700;
+
+const emptyPairs = (empty: unknown) =>
+  Object.fromEntries(Object.keys(PUMP_VIB_LIMITS).map((k) => [k, empty]));
+
+/**
+ * Three more bearings on the motor of the first factory's first pump unit: vibration points
+ * whose thresholds are "-", "", null or absent and a temperature whose zone D limit is numeric
+ * text and zone C empty; an all-zero vibration, one whose reply has an empty value list and one
+ * whose reply has none, beside a plain temperature; and a vibration and a temperature of 3,000
+ * samples a week. Built last, so no other id, status or value moves.
+ */
+function addPumpTrendFixtures(ctx: Ctx): void {
+  const eq = ctx.world.factories[0].devices
+    .flatMap((d) => d.equipment)
+    .find((e) => e.line === 'pump');
+  const motor = eq?.subEquipment[0];
+  if (!eq || !motor) return;
+  const bearing = (name: string): Group => ({
+    id: ctx.ids.next('group', 50001),
+    name,
+    dsType: 40,
+    subEquipmentId: motor.id,
+    points: [],
+  });
+  const vib = (group: Group, suffix: string, extra: Partial<Point>) =>
+    group.points.push(
+      newPoint(
+        ctx,
+        eq,
+        group,
+        `${group.name}${suffix}`,
+        23,
+        'v_rms',
+        pumpVibChannels(ctx.rnd),
+        {},
+        extra,
+      ),
+    );
+  const temp = (
+    group: Group,
+    suffix: string,
+    limits: Record<string, number>,
+    extra: Partial<Point> = {},
+  ) =>
+    group.points.push(
+      newPoint(
+        ctx,
+        eq,
+        group,
+        `${group.name}${suffix}`,
+        22,
+        'value',
+        [ch('value', '℃', 46, 0.03, { idle: 26 })],
+        limits,
+        extra,
+      ),
+    );
+
+  const limits = bearing(PUMP_TREND_FIXTURE.limits);
+  vib(limits, '横线', { trendLimits: emptyPairs('-') });
+  vib(limits, '空文本', { trendLimits: emptyPairs('') });
+  vib(limits, '空值', { trendLimits: emptyPairs(null) });
+  vib(limits, '缺省', { trendLimits: {} });
+  temp(limits, '温度', { tempHH: 80 }, { trendLimits: { tempHH: '80', tempH: '' } });
+
+  const empty = bearing(PUMP_TREND_FIXTURE.empty);
+  vib(empty, '全零', { limits: { ...PUMP_VIB_LIMITS }, errorFrom: ctx.anchor - 400 * DAY });
+  vib(empty, '空列表', { limits: { ...PUMP_VIB_LIMITS }, trendReply: 'emptyValues' });
+  vib(empty, '无列表', { limits: { ...PUMP_VIB_LIMITS }, trendReply: 'noValues' });
+  temp(empty, '温度', { ...PUMP_TEMP_LIMITS });
+
+  const dense = bearing(PUMP_TREND_FIXTURE.dense);
+  vib(dense, '振动', { limits: { ...PUMP_VIB_LIMITS }, grid: DENSE_GRID });
+  temp(dense, '温度', { ...PUMP_TEMP_LIMITS }, { grid: DENSE_GRID });
+
+  eq.groups.push(limits, empty, dense);
 }

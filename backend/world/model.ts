@@ -73,8 +73,8 @@ export interface Point {
   /** No samples before this time (installed lately). */
   dataFrom?: number;
   /**
-   * The Dumak trend reply's alarm limits exactly as sent, where they are not the numbers of
-   * `limits`: numeric texts, "-", "" or null.
+   * The Dumak and pump trend replies' alarm limits exactly as sent, where they are not the
+   * numbers of `limits`: numeric texts, "-", "" or null.
    */
   trendLimits?: Record<string, unknown>;
   /** Never reported anything (disabled). */
@@ -85,6 +85,8 @@ export interface Point {
   wave?: { samples?: number; freq?: number; storage?: 'samples' | 'spectrum' | 'compressed' };
   /** Its trend samples carry no running speed. */
   noSpeed?: boolean;
+  /** The pump trend reply sends an empty value list, or none at all (trend fixtures). */
+  trendReply?: 'emptyValues' | 'noValues';
   /** Wireless sensor behind an Arvex point. */
   sensor?: { serial: string; kind: SensorKind };
   /** What the latest-value and alarm replies send instead of the generated ones (tests). */

@@ -52,6 +52,8 @@ const SCREENS: Record<string, ScreenLoader> = {
   ArvexScan: () => require('./TabsPage/HomeTab/Arvex/ArvexScan').ArvexScan,
   ArvexScanInput: () => require('./TabsPage/HomeTab/Arvex/ArvexScanInput').ArvexScanInput,
   ArvexScanResult: () => require('./TabsPage/HomeTab/Arvex/ArvexScanResult').ArvexScanResult,
+  ArvexLineChart: () =>
+    require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexLineChart').ArvexLineChart,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

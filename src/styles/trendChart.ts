@@ -36,6 +36,15 @@ export const TrendChart = StyleSheet.create({
   chartSubTitle: { marginLeft: fit(8), fontSize: THEME.h6FontSize },
   yAxisUnitContainer: { position: 'absolute', zIndex: 10 },
   yAxisUnit: { fontSize: THEME.h6FontSize, fontWeight: '600' },
+  /** Over the plot of a series without data, whose tap says so. */
+  noDataLayer: {
+    position: 'absolute',
+    left: fit(10),
+    top: fit(12),
+    width: SCREEN_WIDTH - fit(20),
+    height: SCREEN_HEIGHT - fit(12),
+    zIndex: 5,
+  },
 
   mask: {
     position: 'absolute',
@@ -75,6 +84,14 @@ export const TrendChart = StyleSheet.create({
   chips: { marginHorizontal: -THEME.pageContainerPaddingX },
   dateButton: { alignSelf: 'flex-start', paddingVertical: fit(4) },
   dateText: { fontSize: THEME.h5FontSize, textDecorationLine: 'underline' },
+  /** The date as a box of a given width (the lines that give one). */
+  dateBox: {
+    paddingHorizontal: fit(8),
+    paddingVertical: fit(6),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: THEME.blockBorderRadius,
+  },
+  dateBoxText: { fontSize: THEME.h5FontSize },
   dateError: { marginTop: fit(4), fontSize: fit(12), color: THEME.errorTextColor },
   adaptiveRow: { ...flex.hsvc, height: fit(32) },
   adaptiveDisabled: { opacity: 0.3 },
@@ -84,3 +101,6 @@ export const TrendChart = StyleSheet.create({
 
 /** The Dumak trend's sheet: the shared one as it stands. */
 export const DumakLineChart = TrendChart;
+
+/** The Arvex trend's sheet: the shared one as it stands. */
+export const ArvexLineChart = TrendChart;

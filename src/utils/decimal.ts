@@ -1,6 +1,10 @@
 /** Digits after the point in the number's shortest text form, exponent form included. */
 function decimalsOf(n: number): number {
-  const [mantissa, exponent = '0'] = String(n).toLowerCase().split('e');
+  if (Number.isInteger(n)) return 0;
+  const text = String(n);
+  const dot = text.indexOf('.');
+  if (!text.includes('e')) return dot < 0 ? 0 : text.length - dot - 1;
+  const [mantissa, exponent = '0'] = text.split('e');
   const fraction = mantissa.split('.')[1] ?? '';
   return Math.max(0, fraction.length - Number(exponent));
 }
@@ -24,6 +28,18 @@ export function plus(a: number, b: number): number {
 
 export function minus(a: number, b: number): number {
   return scaled(a, b, -1);
+}
+
+/**
+ * `minus(a, b)` for many a and one b, b's text read once: where b cannot be scaled exactly
+ * (many decimals), minus gives the plain difference whatever a is, and a - 0 is a.
+ */
+export function minusFrom(b: number): (a: number) => number {
+  if (b === 0) return (a) => a;
+  if (!Number.isFinite(b) || !(Math.abs(b) * 10 ** decimalsOf(b) <= Number.MAX_SAFE_INTEGER)) {
+    return (a) => a - b;
+  }
+  return (a) => minus(a, b);
 }
 
 /** A finite number, or a text that reads as one; blank text, NaN and anything else give undefined. */

@@ -19,6 +19,48 @@ export function fixedRowLayout(rowHeight: number, separator = 0) {
   });
 }
 
+export interface SectionLayoutSizes {
+  header: number;
+  row: number;
+  /** Between the rows of one section. */
+  separator?: number;
+  /** The section footer's height; none drawn gives 0. */
+  footer?: number;
+}
+
+/**
+ * The getItemLayout of a SectionList with fixed header and row heights. The list counts, per
+ * section, its header, its rows and its footer; the offsets are worked out once per sections list.
+ */
+export function sectionListLayout<S extends { data: readonly unknown[] }>(
+  sections: readonly S[],
+  { header, row, separator = 0, footer = 0 }: SectionLayoutSizes,
+) {
+  let total = 0;
+  for (const s of sections) total += s.data.length + 2;
+  const offsets = new Float64Array(total + 1);
+  const lengths = new Float64Array(total);
+  let i = 0;
+  let y = 0;
+  const put = (length: number) => {
+    offsets[i] = y;
+    lengths[i] = length;
+    y += length;
+    i++;
+  };
+  for (const s of sections) {
+    put(header);
+    const n = s.data.length;
+    for (let k = 0; k < n; k++) put(k < n - 1 ? row + separator : row);
+    put(footer);
+  }
+  offsets[total] = y;
+  return (_data: unknown, index: number): ItemLayout => {
+    const at = Math.max(0, Math.min(index, total - 1));
+    return { length: total ? lengths[at] : 0, offset: offsets[total ? at : 0], index };
+  };
+}
+
 /**
  * A FlatList whose rows are of a few fixed kinds (headers and rows, say): each row's length from
  * its item, the offsets summed once per data list.

@@ -25,6 +25,10 @@ import {
 export const isHighlightShown = (highlight: number | null | undefined): highlight is number =>
   typeof highlight === 'number' && Number.isFinite(highlight) && highlight > 0;
 
+/** A highlight that draws a circle on any sample, the first included. */
+export const isHighlightSet = (highlight: number | null | undefined): highlight is number =>
+  typeof highlight === 'number' && Number.isFinite(highlight) && highlight >= 0;
+
 /** Blanks after a legend text, as the lines' labels carry them. */
 const LEGEND_GAP = '    ';
 
@@ -63,7 +67,7 @@ export function highlightDataSet(
 /**
  * One series: its line in the colour given (the accent colour) and its highlight set; nothing
  * for an empty series. A label gets the legend's four blanks (trend legends); wave, spectrum
- * and the zone lines' trends pass none.
+ * and the zone lines' trends pass none. `shows` tells which highlights draw a circle.
  */
 export function buildSingleDataSets(
   entries: readonly ChartEntry[],
@@ -71,11 +75,12 @@ export function buildSingleDataSets(
   highlight: number | null | undefined,
   theme: ChartTheme,
   label?: string,
+  shows: (highlight: number | null | undefined) => boolean = isHighlightShown,
 ): LineDataSet[] {
   if (!entries.length) return [];
   return [
     lineDataSet(entries, color, label === undefined ? undefined : label + LEGEND_GAP),
-    highlightDataSet(entries, highlight, theme),
+    highlightDataSet(entries, highlight, theme, shows(highlight)),
   ];
 }
 
@@ -112,13 +117,15 @@ function withMarkers(
 /**
  * Several points on one axis: a line per non-empty series in the given order (label and four
  * blanks, the point's colour), then one highlight set per line in the same order. With
- * mergedMarkers (Dumak, per sample index) every line's tooltip is the merged text.
+ * mergedMarkers (Dumak, per sample index) every line's tooltip is the merged text. `shows`
+ * tells which highlights draw a circle.
  */
 export function buildMultiDataSets(
   series: readonly MultiSeries[],
   highlight: number | null | undefined,
   theme: ChartTheme,
   mergedMarkers?: readonly (string | undefined)[],
+  shows: (highlight: number | null | undefined) => boolean = isHighlightShown,
 ): LineDataSet[] {
   const drawn = series.filter((s) => s.entries.length > 0);
   const lines = drawn.map((s) =>
@@ -128,7 +135,8 @@ export function buildMultiDataSets(
       s.label + LEGEND_GAP,
     ),
   );
-  return [...lines, ...lines.map((l) => highlightDataSet(l.entries, highlight, theme))];
+  const visible = shows(highlight);
+  return [...lines, ...lines.map((l) => highlightDataSet(l.entries, highlight, theme, visible))];
 }
 
 /** The wave: the samples in the accent colour (x = sample index) and the highlight set. */

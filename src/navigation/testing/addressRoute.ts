@@ -4,6 +4,7 @@
 import { useEffect, useRef } from 'react';
 
 import { navigationRef } from '../../utils';
+import { navigate } from '../../utils/navigation';
 
 export interface AddressRoute {
   name: string;
@@ -26,8 +27,27 @@ export function addressRoute(
   return params && typeof params === 'object' ? { name, params } : { name };
 }
 
+/**
+ * Moves the browser tests make where the screen they stand on offers none yet (a stand-in page
+ * without a way back): by route name as the app's moves are, or back.
+ */
+export interface TestNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+}
+
+declare global {
+  var __testNavigation: TestNavigation | undefined;
+}
+
 /** Opens the address's route once, on top of the first screen, after sign-in. */
 export function useAddressRoute(signedIn: boolean): void {
+  globalThis.__testNavigation ??= {
+    navigate: (name, params) => navigate(name, params),
+    goBack: () => {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    },
+  };
   const opened = useRef(false);
   useEffect(() => {
     if (!signedIn || opened.current) return;

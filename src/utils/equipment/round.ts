@@ -19,6 +19,15 @@ function decimalsOf(digits: number | undefined): number {
 export function roundNumber(value: number, digits?: number): number {
   const d = decimalsOf(digits);
   if (d === 0 || !Number.isFinite(value)) return noNegativeZero(Math.round(value));
+  // Away from a half the scaled product rounds the same way as the exact value, and dividing the
+  // whole result gives the double nearest the decimal: several times faster on long series.
+  if (d <= 6) {
+    const scale = 10 ** d;
+    const scaled = Math.abs(value) * scale;
+    if (scaled < 1e9 && Math.abs(scaled - Math.floor(scaled) - 0.5) > 1e-6) {
+      return noNegativeZero((Math.sign(value) * Math.round(scaled)) / scale);
+    }
+  }
   // toFixed rounds the exact value, halves away from zero; it only switches to exponent
   // notation from 1e21 on, where there are no decimals left to round.
   return noNegativeZero(Number(value.toFixed(d)));

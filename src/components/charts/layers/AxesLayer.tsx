@@ -83,17 +83,21 @@ export const AxesLayer = memo(function AxesLayer(p: AxesLayerProps) {
           );
         })}
         {p.drawYLabels
-          ? p.yTicks.map((t) => (
-              <Text
-                key={`y${t.at}`}
-                x={r1(plot.left + 4)}
-                y={r1(t.at + p.fontSize * 0.28 + p.yLabelOffset)}
-                fontSize={p.fontSize}
-                fill={p.textColor}
-              >
-                {t.label}
-              </Text>
-            ))
+          ? // a label that would rise above the plot (a tick on its top edge) would run into the
+            // unit written there
+            p.yTicks
+              .filter((t) => t.at + p.fontSize * (0.28 - 0.8) + p.yLabelOffset >= plot.top)
+              .map((t) => (
+                <Text
+                  key={`y${t.at}`}
+                  x={r1(plot.left + 4)}
+                  y={r1(t.at + p.fontSize * 0.28 + p.yLabelOffset)}
+                  fontSize={p.fontSize}
+                  fill={p.textColor}
+                >
+                  {t.label}
+                </Text>
+              ))
           : null}
       </G>
     );

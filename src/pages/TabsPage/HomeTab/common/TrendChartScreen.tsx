@@ -2,7 +2,7 @@
 // each line's trend is this screen with its own `TrendLineConfig`.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useRef, useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text, TouchableWithoutFeedback, View } from 'react-native';
 import type { GestureType } from 'react-native-gesture-handler';
 
 import { BaseEmptyView, BaseErrorView, DatePicker } from '../../../../components';
@@ -10,6 +10,7 @@ import { StateBackButton } from '../../../../components/base/StateBackButton';
 import {
   buildMultiDataSets,
   buildSingleDataSets,
+  isHighlightSet,
   CHART_ANIMATION,
   CHART_TOUCH,
   LineChart,
@@ -28,7 +29,7 @@ import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
 import { modalBarStyles as selectModalBarStyles, updateModalBarStyles } from '../../../../store';
 import { TrendChart as sheet } from '../../../../styles';
-import { fit } from '../../../../utils';
+import { fit, toast } from '../../../../utils';
 import { pointKey } from './multiPoint';
 import { hasSamples } from './trendModel';
 import { useTrendChartPages } from './trendChartPages';
@@ -59,14 +60,20 @@ export function TrendChartScreen<C extends string | number>({
 }: TrendChartScreenProps<C>) {
   const route = useRoute();
   const navigation = useNavigation();
-  const params = route.params as TrendRouteParams;
+  const { readRoute } = config;
+  const params = useMemo(
+    () => (readRoute ? readRoute(route.params) : (route.params as TrendRouteParams)),
+    [readRoute, route.params],
+  );
   useScreenLock('landscape');
   usePageBar();
 
   const chartRef = useRef<ChartRef>(null);
   const trend = useTrendChart(config, params, chartRef);
   const { state, multi, shown, bounds } = trend;
-  const pages = useTrendChartPages(config.pages, params, trend);
+  // A line with its own frame gives it by `usePages`, fixed per screen like the config.
+  const sharedPages = useTrendChartPages(config.usePages ? undefined : config.pages, params, trend);
+  const pages = (config.usePages ?? noOwnPages)(trend, params) ?? sharedPages;
   const chartTheme = useChartTheme();
   const { theme, themeColor, color } = useKitTheme();
 
@@ -91,8 +98,11 @@ export function TrendChartScreen<C extends string | number>({
   const activeType = multi ? state.activeType : Number(params.pointType);
   const routeType = Number(params.pointType);
 
+  const shows = config.highlightsFirstSample ? isHighlightSet : undefined;
+  const lines = state.series?.lineChartData.lines;
   const data = useMemo(() => {
-    if (multi) {
+    if (lines) return buildMultiDataSets(lines, state.highlight, chartTheme, undefined, shows);
+    if (trend.perPoint) {
       const series = trend.checkedPoints.flatMap((p) => {
         const model = trend.scaled?.seriesByPoint[pointKey(p)];
         return model
@@ -109,9 +119,12 @@ export function TrendChartScreen<C extends string | number>({
       state.highlight,
       chartTheme,
       chart.legend[0],
+      shows,
     );
   }, [
-    multi,
+    lines,
+    shows,
+    trend.perPoint,
     trend.checkedPoints,
     trend.scaled,
     trend.mergedMarkers,
@@ -129,9 +142,11 @@ export function TrendChartScreen<C extends string | number>({
   const goBack = () => navigation.goBack();
   const chartShown = !state.empty && hasSamples(shown);
   const lineData = shown?.lineChartData;
-  const titleTime = lineData?.titleTime[state.pointer] ?? '';
-  const speed = lineData?.speed[state.pointer];
-  const title = multi && activePoint ? `${activePoint.posName}/${params.name}` : params.name;
+  const pointer = state.pointer ?? -1;
+  const titleTime = lineData?.titleTime[pointer] ?? '';
+  const speed = lineData?.speed[pointer];
+  const title =
+    shown?.title ?? (multi && activePoint ? `${activePoint.posName}/${params.name}` : params.name);
   const titleColor = color('ChartTitleColor');
 
   let body: ReactNode = null;
@@ -174,6 +189,14 @@ export function TrendChartScreen<C extends string | number>({
             onTouchEnd={trend.touchEnd}
             externalGesture={[...(externalGesture ?? []), ...pages.externalGesture]}
           />,
+        )}
+        {shown?.noDataMode && config.noDataToast !== undefined && (
+          <TouchableWithoutFeedback
+            testID="trendNoDataLayer"
+            onPress={() => toast(config.noDataToast!)}
+          >
+            <View style={sheet.noDataLayer} />
+          </TouchableWithoutFeedback>
         )}
         <View
           pointerEvents="none"
@@ -270,7 +293,8 @@ export function TrendChartScreen<C extends string | number>({
       {body}
       <TrendSettingsPanel
         open={panelOpen}
-        width={config.panelWidth(routeType)}
+        width={config.panelWidth(routeType, multi, activeType)}
+        dateWidth={config.dateBoxWidth?.(routeType, multi, activeType)}
         showScreenTab={trend.loaded}
         onOpen={() => setPanelOpen(true)}
         onClose={() => setPanelOpen(false)}
@@ -315,3 +339,6 @@ export function TrendChartScreen<C extends string | number>({
     </View>
   );
 }
+
+/** No frame of the line's own: the shared one stands. */
+const noOwnPages = () => null;

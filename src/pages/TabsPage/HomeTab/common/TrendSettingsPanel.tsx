@@ -25,6 +25,8 @@ import { pointKey } from './multiPoint';
 export interface TrendSettingsPanelProps {
   open: boolean;
   width: number;
+  /** The date boxes' width; absent: the dates are underlined texts. */
+  dateWidth?: number;
   /** Offer the tab at the screen's left edge while closed. */
   showScreenTab: boolean;
   onOpen(): void;
@@ -220,14 +222,10 @@ export function TrendSettingsPanel(props: TrendSettingsPanelProps) {
               />
             </View>
             <Text style={[sheet.settingsTitle, { color: titleColor }]}>开始时间</Text>
-            <TouchableOpacity style={sheet.dateButton} onPress={props.onPickStart}>
-              <Text style={[sheet.dateText, { color: themeColor }]}>{dateText(props.start)}</Text>
-            </TouchableOpacity>
+            <DateField time={props.start} width={props.dateWidth} onPress={props.onPickStart} />
             {props.startError !== '' && <Text style={sheet.dateError}>{props.startError}</Text>}
             <Text style={[sheet.settingsTitle, { color: titleColor }]}>结束时间</Text>
-            <TouchableOpacity style={sheet.dateButton} onPress={props.onPickEnd}>
-              <Text style={[sheet.dateText, { color: themeColor }]}>{dateText(props.end)}</Text>
-            </TouchableOpacity>
+            <DateField time={props.end} width={props.dateWidth} onPress={props.onPickEnd} />
             {props.endError !== '' && <Text style={sheet.dateError}>{props.endError}</Text>}
             {props.adaptive && <AdaptiveBlock {...props.adaptive} />}
           </ScrollView>
@@ -239,6 +237,28 @@ export function TrendSettingsPanel(props: TrendSettingsPanelProps) {
         />
       </Animated.View>
     </>
+  );
+}
+
+/** A window date: an underlined text, or a box of the given width. */
+function DateField({ time, width, onPress }: { time: number; width?: number; onPress(): void }) {
+  const { color, themeColor } = useKitTheme();
+  if (width === undefined) {
+    return (
+      <TouchableOpacity style={sheet.dateButton} onPress={onPress}>
+        <Text style={[sheet.dateText, { color: themeColor }]}>{dateText(time)}</Text>
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <TouchableOpacity
+      style={[sheet.dateBox, { width, borderColor: color('BoxBorderColor') }]}
+      onPress={onPress}
+    >
+      <Text style={[sheet.dateBoxText, { color: color('PrimaryTextColor') }]}>
+        {dateText(time)}
+      </Text>
+    </TouchableOpacity>
   );
 }
 

@@ -1,9 +1,9 @@
 // What the four Arvex chart pages of one measuring point (trend, waveform, spectrum, table) share:
 // their route parameters, the trend's time window, the point classes that decide which pages a
 // point has, the page ring, the menu rows and the parameters each move between pages carries.
-import { MULTIPLE_POINT_LINE_COLOR } from '../../../../constants';
+import { MULTIPLE_POINT_LINE_COLOR } from '../../../../constants/equipment/status';
 import { PumpPointType } from '../../../../enums';
-import { isArray, isObject } from '../../../../utils';
+import { isArray, isObject } from '../../../../utils/typeCheck';
 import type { MultiPointEntry } from './chartRoute';
 
 export interface ArvexChartRouteParams {

@@ -17,7 +17,7 @@ export function trendSampleAt(
 ): TrendSample | null {
   const data = trend.shown?.lineChartData;
   const i = trend.state.pointer;
-  if (!data || !Number.isInteger(i) || i < 0 || i >= data.time.length) return null;
+  if (!data || i === null || !Number.isInteger(i) || i < 0 || i >= data.time.length) return null;
   return { time: data.time[i], speed: data.speed[i] };
 }
 

@@ -1,7 +1,7 @@
 // The chart model of one point's eigenvalue trend, shared by every line's trend screen, and the
 // axis-bound rule the multi-point axis uses.
 import type { TrendLimitLine } from '../../../../components/charts/model';
-import { toFiniteNumber } from '../../../../utils';
+import { toFiniteNumber } from '../../../../utils/decimal';
 
 /** One plotted sample: its value and its tooltip text. */
 export interface TrendSample {
@@ -27,10 +27,22 @@ export interface TrendLineChartData {
   /** Empty, or the eigenvalue label, a blank and the unit. */
   legend: string[];
   alarmLimit: TrendLimitLine[];
+  /**
+   * Several points merged on one time axis: each drawn point's samples, placed by x. Absent for
+   * one point, and for lines whose points keep their own series.
+   */
+  lines?: TrendLine[];
   dataAdaptiveMax: number;
   dataAdaptiveMin: number;
   rangeAdaptiveMax: number;
   rangeAdaptiveMin: number;
+}
+
+/** One drawn point of a merged trend: its name, colour and samples (x on the shared axis). */
+export interface TrendLine {
+  label: string;
+  color: string;
+  entries: readonly (TrendSample & { x: number })[];
 }
 
 export interface TrendChartModel {
@@ -41,6 +53,13 @@ export interface TrendChartModel {
   /** The range-adaptive axis is not offered for this series. */
   disabledAdaptive: boolean;
   lineChartData: TrendLineChartData;
+  /** The window the back end used, which a first load adopts; absent: the window asked for. */
+  startTime?: number;
+  endTime?: number;
+  /** No sample differs from 0: no pointer, and a tap on the plot says so. */
+  noDataMode?: boolean;
+  /** The chart's title where the reply names the point; absent: the route's name. */
+  title?: string;
 }
 
 export interface AxisBounds {
@@ -84,7 +103,8 @@ export function placeholderModel(): TrendChartModel {
 }
 
 export const hasSamples = (model: TrendChartModel | undefined): model is TrendChartModel =>
-  (model?.lineChartData.value1.length ?? 0) > 0;
+  (model?.lineChartData.value1.length ?? 0) > 0 ||
+  (model?.lineChartData.lines?.some((l) => l.entries.length > 0) ?? false);
 
 /** The axis pair in use: the range pair while the range-adaptive axis is chosen. */
 export function boundsInUse(bounds: AxisBounds, rangeMode: boolean): { max: number; min: number } {

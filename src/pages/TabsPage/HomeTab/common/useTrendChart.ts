@@ -12,10 +12,11 @@ import type {
   LimitLine,
 } from '../../../../components/charts';
 import { MAX_MULTI_POINT_COUNT, type OptionItem } from '../../../../constants';
-import { useLatest, useMirror } from '../../../../hooks';
-import { MALFORMED_REPLY } from '../../../../store';
-import { hLoading } from '../../../../utils';
+import { useAppSelector, useLatest, useMirror } from '../../../../hooks';
+import { factoryId as selectFactoryId, MALFORMED_REPLY } from '../../../../store';
+import { hLoading, toast } from '../../../../utils';
 import type { ChartPagesLine } from './chartPages';
+import type { ChartPagesView } from './ChartPagesFrame';
 import { parseMultiPointInfo, type ChartRouteCommon, type MultiPointEntry } from './chartRoute';
 import {
   mergeMultiPointMarkers,
@@ -31,12 +32,14 @@ import {
   type AxisBounds,
   type TrendChartModel,
 } from './trendModel';
-import { endTimeError, routeWindow, startTimeError } from './trendWindow';
+import { endTimeError, routeWindow, startTimeError, type TrendWindow } from './trendWindow';
 
 /** The route fields a trend screen reads; each line's route type extends these. */
 export interface TrendRouteParams extends ChartRouteCommon {
   eigenvalueType?: unknown;
   pointType: number | string;
+  /** The window rule of the lines whose first window lies around a timepoint. */
+  dataType?: string;
 }
 
 /** The point a request is for. */
@@ -55,26 +58,48 @@ export interface TrendLoadRequest<C> {
   rangeMode: boolean;
   /** The sample to point at first; only for the active point. */
   pointerTime?: number;
+  /** A first load (or a retry of one), which adopts the window the model names. */
+  first: boolean;
+  /** The signed-in user's factory. */
+  factoryId: string;
+  /** Kept with the screen, for replies a line may keep between loads. */
+  cache: Map<string, unknown>;
 }
 
-/** A built model, or why there is none; a load never throws. */
-export type TrendLoadResult = { model: TrendChartModel } | { error: RequestError };
+/** A load of several points merged into one model (`TrendLineConfig.loadPoints`). */
+export interface TrendPointsRequest<C> extends Omit<TrendLoadRequest<C>, 'point'> {
+  /** The checked points, in list order. */
+  points: MultiPointEntry[];
+  /** The active point, whose code is `code`. */
+  active: TrendPointRef;
+}
+
+/**
+ * A built model, or why there is none; a load never throws. `empty` shows the empty view; by
+ * default when the model has no samples.
+ */
+export type TrendLoadResult = { model: TrendChartModel; empty?: boolean } | { error: RequestError };
 
 /**
  * What a product line hands the shared trend screen. Everything not given keeps the Dumak
  * behaviour.
  */
 export interface TrendLineConfig<C extends string | number = string | number> {
-  /** The eigenvalue shown first, from the route's eigenvalueType (absent: the line's default). */
-  initialCode(eigenvalueType: unknown): C;
+  /**
+   * The eigenvalue shown first, from the route's eigenvalueType (absent: the line's default);
+   * with merged points also the code of a new active point (eigenvalueType undefined).
+   */
+  initialCode(eigenvalueType: unknown, pointType: number): C;
   /** Requests one point's trend and builds its model. */
   loadSeries(request: TrendLoadRequest<C>): Promise<TrendLoadResult>;
   /** The eigenvalue chips of the settings panel for a point type. */
   chips(pointType: number): readonly OptionItem[];
   /** The left axis's limit lines for the shown model; [] draws none. */
   limitLines(model: TrendChartModel, theme: ChartTheme): LimitLine[];
-  /** The settings panel's width for the route's point type. */
-  panelWidth(pointType: number): number;
+  /** The settings panel's width for the route's point type (and the mode and active type). */
+  panelWidth(pointType: number, multi: boolean, activeType: number): number;
+  /** The date boxes' width, as `panelWidth`; absent: the panel's own. */
+  dateBoxWidth?(pointType: number, multi: boolean, activeType: number): number;
   /** Choosing a chip while `previous` is shown puts the pointer back on the route's pointer. */
   chipResetsPointer(previous: C): boolean;
   /** Several points: the shared axis's lower bounds stop at 0 for this active point type. */
@@ -91,6 +116,33 @@ export interface TrendLineConfig<C extends string | number = string | number> {
   pages?: ChartPagesLine;
   /** Several points: the shared axis's bounds from the overall extremes and the limits. */
   sharedBounds?: (max: number, min: number, limits: number[], clamp: boolean) => AxisBounds;
+
+  // Options of the lines after Dumak; each default keeps the Dumak behaviour.
+
+  /** The line's route read into the shared fields; default: as it comes. */
+  readRoute?(raw: unknown): TrendRouteParams;
+  /** The window of the first load and of the error view's retry; default: the held one. */
+  firstWindow?(params: TrendRouteParams, now: number): TrendWindow;
+  /** A later move to the open trend changes nothing it shows; default: another target reloads. */
+  routeReadOnce?: boolean;
+  /** The route's point list; default `parseMultiPointInfo`. */
+  parsePoints?(text: unknown): MultiPointEntry[];
+  /** The active point of a point list; default: the held one while checked, else the first checked. */
+  pickActive?(points: readonly MultiPointEntry[]): MultiPointEntry | undefined;
+  /** The most points checked at once; default `MAX_MULTI_POINT_COUNT`. */
+  maxPoints?: number;
+  /**
+   * Several points as one merged model (its `lines`): every choice reloads it, a new active
+   * point brings its chips and default code, and a failed first load shows the error view.
+   * Absent: each point is loaded and kept on its own (`seriesByPoint`).
+   */
+  loadPoints?(request: TrendPointsRequest<C>): Promise<TrendLoadResult>;
+  /** Toasted when a model without data is shown and on a tap of its plot; absent: none. */
+  noDataToast?: string;
+  /** The first sample shows the highlight circle too; default false. */
+  highlightsFirstSample?: boolean;
+  /** The chart pages' frame in place of `pages` (a hook, called on every render). */
+  usePages?(trend: TrendChartController<C>, params: TrendRouteParams): ChartPagesView;
 }
 
 /** What the screen holds between renders. */
@@ -104,7 +156,8 @@ export interface TrendState<C> {
   activeType: number;
   series?: TrendChartModel;
   seriesByPoint: SeriesByPoint;
-  pointer: number;
+  /** The selected sample; null when there is none (a model without data). */
+  pointer: number | null;
   highlight?: number;
   rangeMode: boolean;
   rangeDisabled: boolean;
@@ -123,25 +176,30 @@ export const HIGHLIGHT_REDRAW_DELAY = 100;
 
 const isChecked = (p: MultiPointEntry) => p.isChecked;
 
+type StateConfig<C extends string | number> = Pick<
+  TrendLineConfig<C>,
+  'initialCode' | 'firstWindow' | 'parsePoints' | 'pickActive'
+>;
+
 export function initialTrendState<C extends string | number>(
-  config: Pick<TrendLineConfig<C>, 'initialCode'>,
+  config: StateConfig<C>,
   params: TrendRouteParams,
   now: number = Date.now(),
 ): TrendState<C> {
-  const points = parseMultiPointInfo(params.multiPointInfo);
-  const { start, end } = routeWindow(params, now);
+  const points = (config.parsePoints ?? parseMultiPointInfo)(params.multiPointInfo);
+  const { start, end } = config.firstWindow?.(params, now) ?? routeWindow(params, now);
   let activeId: string | number = params.id;
   let activeType = Number(params.pointType);
-  // The opener names the first active point; one it does not list falls to the first checked.
+  // The opener names the first active point; one it does not list falls to the line's pick.
   if (points.length > 0 && !points.some((p) => p.isChecked && pointKey(p) === String(activeId))) {
-    const first = points.find(isChecked) ?? points[0];
+    const first = config.pickActive?.(points) ?? points.find(isChecked) ?? points[0];
     activeId = first.posId;
     activeType = first.posType;
   }
   return {
     start,
     end,
-    code: config.initialCode(params.eigenvalueType),
+    code: config.initialCode(params.eigenvalueType, activeType),
     points,
     activeId,
     activeType,
@@ -170,7 +228,8 @@ export function routeChangesTarget<C extends string | number>(
 ): boolean {
   if (parseMultiPointInfo(params.multiPointInfo).length > 0) return true;
   if (String(params.id) !== String(held.activeId)) return true;
-  if (String(config.initialCode(params.eigenvalueType)) !== String(held.code)) return true;
+  const code = config.initialCode(params.eigenvalueType, Number(params.pointType));
+  if (String(code) !== String(held.code)) return true;
   const window = routeWindow(params, held.end);
   if (params.startTime !== undefined && window.start !== held.start) return true;
   return params.endTime !== undefined && window.end !== held.end;
@@ -185,7 +244,12 @@ export function useTrendChart<C extends string | number>(
   // Loads read what is held when they run, not what their render saw.
   const held = useRef(state);
   const route = useMirror(params);
+  const factoryId = useMirror(useAppSelector(selectFactoryId));
   const gate = useLatest();
+  // Replies a line keeps between loads; they go with the screen.
+  const [cache] = useState(() => new Map<string, unknown>());
+  const focused = useRef(true);
+  const fitPending = useRef(false);
 
   const update = useCallback(
     (change: Partial<TrendState<C>> | ((s: TrendState<C>) => Partial<TrendState<C>>)) => {
@@ -196,21 +260,44 @@ export function useTrendChart<C extends string | number>(
     [],
   );
 
+  useEffect(() => {
+    if (!fitPending.current) return;
+    fitPending.current = false;
+    chart.current?.fitScreen();
+  }, [state, chart]);
+
   const multi = state.points.length > 0;
+  /** Several points kept one by one (the Dumak way), not merged by the line. */
+  const perPoint = multi && !config.loadPoints;
   const routeUnit = params.unit ?? '';
 
   // A model that fails to build counts as a failed request, so the overlay still goes.
-  const loadSeries = (request: TrendLoadRequest<C>): Promise<TrendLoadResult> =>
-    config.loadSeries(request).catch((e: unknown) => {
+  const safely = (run: () => Promise<TrendLoadResult>): Promise<TrendLoadResult> =>
+    run().catch((e: unknown) => {
       console.log('trend model failed: ', e);
       return { error: MALFORMED_REPLY };
     });
+  const loadSeries = (request: TrendLoadRequest<C>) => safely(() => config.loadSeries(request));
 
   const routePoint = (): TrendPointRef => ({
     id: route.current.id,
     type: Number(route.current.pointType),
     unit: route.current.unit ?? '',
   });
+
+  /** What every request of a load carries. */
+  const requestBase = (first: boolean) => {
+    const s = held.current;
+    return {
+      code: s.code,
+      start: s.start,
+      end: s.end,
+      rangeMode: s.rangeMode,
+      first,
+      factoryId: String(factoryId.current ?? ''),
+      cache,
+    };
+  };
 
   /** Runs one request (or one set of them) as the latest; undefined when a later one began. */
   const latestOf = async <T>(run: () => Promise<T>): Promise<T | undefined> => {
@@ -220,64 +307,84 @@ export function useTrendChart<C extends string | number>(
       const result = await run();
       return isLatest() ? result : undefined;
     } finally {
-      // A later request keeps the overlay up until its own answer.
-      if (isLatest()) hLoading.hide();
+      // A later request keeps the overlay up until its own answer; after a blur the overlay
+      // is another page's.
+      if (isLatest() && focused.current) hLoading.hide();
     }
   };
 
-  const loadSingle = async () => {
-    const s = held.current;
+  /**
+   * A built model shown: a first load adopts the window it names, a reload fits the chart and,
+   * with `resetPointer`, puts the pointer where the model starts; without data there is none.
+   */
+  const show = (model: TrendChartModel, empty: boolean, first: boolean, resetPointer: boolean) => {
+    const patch: Partial<TrendState<C>> = {
+      series: model,
+      empty,
+      rangeMode: model.adaptiveMode,
+      rangeDisabled: model.disabledAdaptive,
+    };
+    if (first && model.startTime !== undefined) patch.start = model.startTime;
+    if (first && model.endTime !== undefined) patch.end = model.endTime;
+    if (model.noDataMode) {
+      patch.pointer = null;
+      patch.highlight = undefined;
+    } else if (first || resetPointer) {
+      patch.pointer = model.pointerIndex;
+      patch.highlight = model.pointerIndex;
+    }
+    // The chart fits the new series once it has it; fitted before, it would keep the old span.
+    if (!first) fitPending.current = true;
+    update(patch);
+    if (model.noDataMode && config.noDataToast) toast(config.noDataToast);
+  };
+
+  const loadSingle = async (first: boolean, resetPointer = false) => {
     const result = await latestOf(() =>
       loadSeries({
+        ...requestBase(first),
         point: routePoint(),
-        code: s.code,
-        start: s.start,
-        end: s.end,
-        rangeMode: s.rangeMode,
         pointerTime: route.current.pointerTime,
       }),
     );
     if (!result) return;
+    // A failed reload leaves the screen as it was; the request layer's toast tells why.
     if ('error' in result) {
-      update({ error: result.error });
+      if (first) update({ error: result.error });
       return;
     }
-    const { model } = result;
-    update({
-      series: model,
-      empty: !hasSamples(model),
-      pointer: model.pointerIndex,
-      highlight: model.pointerIndex,
-      rangeMode: model.adaptiveMode,
-      rangeDisabled: model.disabledAdaptive,
-    });
+    show(result.model, result.empty ?? !hasSamples(result.model), first, resetPointer);
   };
 
-  const reloadSingle = async (resetPointer: boolean) => {
+  /** Several points as the line's one merged model. */
+  const loadMerged = async (first: boolean, resetPointer: boolean) => {
     const s = held.current;
+    const checked = s.points.filter(isChecked);
+    if (checked.length === 0) {
+      gate.begin();
+      update({ empty: true });
+      return;
+    }
+    if (first) update({ error: undefined });
     const result = await latestOf(() =>
-      loadSeries({
-        point: routePoint(),
-        code: s.code,
-        start: s.start,
-        end: s.end,
-        rangeMode: s.rangeMode,
-        pointerTime: route.current.pointerTime,
-      }),
+      safely(() =>
+        config.loadPoints!({
+          ...requestBase(first),
+          points: checked,
+          active: { id: s.activeId, type: s.activeType, unit: '' },
+          pointerTime: route.current.pointerTime,
+        }),
+      ),
     );
-    // A failed reload leaves the screen as it was; the request layer's toast tells why.
-    if (!result || 'error' in result) return;
-    const { model } = result;
-    chart.current?.fitScreen();
-    update({
-      series: model,
-      rangeMode: model.adaptiveMode,
-      rangeDisabled: model.disabledAdaptive,
-      empty: !hasSamples(model),
-      ...(resetPointer ? { pointer: model.pointerIndex, highlight: model.pointerIndex } : {}),
-    });
+    if (!result) return;
+    if ('error' in result) {
+      if (first) update({ error: result.error });
+      return;
+    }
+    show(result.model, result.empty ?? !hasSamples(result.model), first, resetPointer);
   };
 
+  /** Several points, each kept on its own. */
   const loadMulti = async () => {
     const s = held.current;
     const checked = s.points.filter(isChecked);
@@ -287,15 +394,13 @@ export function useTrendChart<C extends string | number>(
       return;
     }
     update({ error: undefined });
+    const base = requestBase(true);
     const results = await latestOf(() =>
       Promise.all(
         checked.map((p) =>
           loadSeries({
+            ...base,
             point: { id: p.posId, type: p.posType, unit: p.unit || route.current.unit || '' },
-            code: s.code,
-            start: s.start,
-            end: s.end,
-            rangeMode: s.rangeMode,
             pointerTime: pointKey(p) === String(s.activeId) ? route.current.pointerTime : undefined,
           }),
         ),
@@ -330,8 +435,21 @@ export function useTrendChart<C extends string | number>(
     });
   };
 
-  /** The first load of the current mode, also the retry of both failure views. */
-  const load = () => (held.current.points.length > 0 ? loadMulti() : loadSingle());
+  /**
+   * The first load of the current mode, also the retry of both failure views; `fresh` starts
+   * from the line's first window.
+   */
+  const load = (fresh: boolean) => {
+    if (fresh && config.firstWindow) update(config.firstWindow(route.current, Date.now()));
+    if (held.current.points.length === 0) return loadSingle(true);
+    return config.loadPoints ? loadMerged(true, false) : loadMulti();
+  };
+
+  /** A reload after a choice of the panel. */
+  const reload = (resetPointer: boolean) => {
+    if (held.current.points.length === 0) return loadSingle(false, resetPointer);
+    return config.loadPoints ? loadMerged(false, resetPointer) : loadMulti();
+  };
 
   // First load; and a move here that names another point, code or window starts afresh.
   const loadedParams = useRef<TrendRouteParams | null>(null);
@@ -341,16 +459,24 @@ export function useTrendChart<C extends string | number>(
     const first = loadedParams.current === null;
     loadedParams.current = params;
     if (!first) {
-      if (!routeChangesTarget(config, held.current, params)) return;
+      if (config.routeReadOnce || !routeChangesTarget(config, held.current, params)) return;
       update(initialTrendState(config, params));
       setResets((n) => n + 1);
     }
-    void load();
+    void load(true);
     // `load` reads everything through refs
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params]);
 
-  useFocusEffect(useCallback(() => () => hLoading.hide(), []));
+  useFocusEffect(
+    useCallback(() => {
+      focused.current = true;
+      return () => {
+        focused.current = false;
+        hLoading.hide();
+      };
+    }, []),
+  );
 
   // Touches -------------------------------------------------------------------------------
 
@@ -365,17 +491,31 @@ export function useTrendChart<C extends string | number>(
     },
     [config.selectionClearsHighlight, update],
   );
-  const panEnd = useCallback(() => update((s) => ({ highlight: s.pointer })), [update]);
+  const panEnd = useCallback(
+    () => update((s) => ({ highlight: s.pointer ?? undefined })),
+    [update],
+  );
   const touchEnd = useCallback(() => {
-    setTimeout(() => update((s) => ({ highlight: s.pointer })), HIGHLIGHT_REDRAW_DELAY);
+    setTimeout(
+      () => update((s) => ({ highlight: s.pointer ?? undefined })),
+      HIGHLIGHT_REDRAW_DELAY,
+    );
   }, [update]);
 
   const retry = () => {
+    const fromError = held.current.error !== undefined;
     update({ error: undefined, empty: false });
-    void load();
+    void load(fromError);
   };
 
   // The settings panel ------------------------------------------------------------------------
+
+  /** A merged line's new active point: its chips and default code, the pointer at the start. */
+  const activeCode = (entry: MultiPointEntry) => ({
+    activeId: entry.posId,
+    activeType: entry.posType,
+    code: config.initialCode(undefined, entry.posType),
+  });
 
   /** Flips a point's mark; the last checked point keeps its mark. */
   const togglePointChecked = (index: number) => {
@@ -385,11 +525,17 @@ export function useTrendChart<C extends string | number>(
     const others = s.points.some((p, i) => p.isChecked && i !== index);
     if (entry.isChecked && !others) return;
     const points = s.points.map((p, i) => (i === index ? { ...p, isChecked: !p.isChecked } : p));
+    if (config.loadPoints) {
+      const next = config.pickActive?.(points) ?? points.find(isChecked)!;
+      update({ points, ...activeCode(next) });
+      void loadMerged(false, true);
+      return;
+    }
     let { activeId, activeType } = s;
     // Unchecking the active point (or checking one while none of a long list was) hands the
     // active role to the first checked point.
     if (!points.some((p) => p.isChecked && pointKey(p) === String(s.activeId))) {
-      const next = points.find(isChecked)!;
+      const next = config.pickActive?.(points) ?? points.find(isChecked)!;
       activeId = next.posId;
       activeType = next.posType;
     }
@@ -401,6 +547,11 @@ export function useTrendChart<C extends string | number>(
   const activatePoint = (entry: MultiPointEntry) => {
     const s = held.current;
     if (!entry.isChecked || pointKey(entry) === String(s.activeId)) return;
+    if (config.loadPoints) {
+      update(activeCode(entry));
+      void loadMerged(false, true);
+      return;
+    }
     const model = s.seriesByPoint[pointKey(entry)];
     update({
       activeId: entry.posId,
@@ -419,13 +570,7 @@ export function useTrendChart<C extends string | number>(
   const selectEigenvalue = (code: C) => {
     const previous = held.current.code;
     update({ code });
-    if (held.current.points.length > 0) void loadMulti();
-    else void reloadSingle(config.chipResetsPointer(previous));
-  };
-
-  const reloadWindow = () => {
-    if (held.current.points.length > 0) void loadMulti();
-    else void reloadSingle(true);
+    void reload(held.current.points.length === 0 && config.chipResetsPointer(previous));
   };
 
   /** A picked start; false (and its error text) when refused. */
@@ -436,7 +581,7 @@ export function useTrendChart<C extends string | number>(
       return false;
     }
     update({ startError: '', endError: '', start: t });
-    reloadWindow();
+    void reload(true);
     return true;
   };
 
@@ -448,21 +593,22 @@ export function useTrendChart<C extends string | number>(
       return false;
     }
     update({ startError: '', endError: '', end: t });
-    reloadWindow();
+    void reload(true);
     return true;
   };
 
-  /** Only the axis bounds and the scaling follow; nothing is requested. */
+  /** The axis pair follows; a merged line reloads, others request nothing. */
   const setRangeMode = (on: boolean) => {
     if (on && held.current.rangeDisabled) return;
     update({ rangeMode: on });
+    if (config.loadPoints && held.current.points.length > 0) void loadMerged(false, false);
   };
 
   // What is drawn ---------------------------------------------------------------------------
 
   const scaled: ScaledSeries | undefined = useMemo(
     () =>
-      multi
+      perPoint
         ? scaleMultiPointSeries({
             seriesByPoint: state.seriesByPoint,
             points: state.points,
@@ -476,7 +622,7 @@ export function useTrendChart<C extends string | number>(
           })
         : undefined,
     [
-      multi,
+      perPoint,
       state.seriesByPoint,
       state.points,
       state.activeId,
@@ -491,13 +637,13 @@ export function useTrendChart<C extends string | number>(
 
   const checkedPoints = useMemo(() => state.points.filter(isChecked), [state.points]);
   const mergedMarkers = useMemo(
-    () => (multi ? mergeMultiPointMarkers(state.seriesByPoint, checkedPoints) : undefined),
-    [multi, state.seriesByPoint, checkedPoints],
+    () => (perPoint ? mergeMultiPointMarkers(state.seriesByPoint, checkedPoints) : undefined),
+    [perPoint, state.seriesByPoint, checkedPoints],
   );
 
-  /** The shown series: the active point's with several points. */
-  const shown = multi ? scaled?.seriesByPoint[String(state.activeId)] : state.series;
-  const bounds = multi
+  /** The shown series: the active point's with several points kept one by one. */
+  const shown = perPoint ? scaled?.seriesByPoint[String(state.activeId)] : state.series;
+  const bounds = perPoint
     ? boundsInUse(scaled!.bounds, state.rangeMode)
     : state.series
       ? boundsInUse(state.series.lineChartData, state.rangeMode)
@@ -508,14 +654,16 @@ export function useTrendChart<C extends string | number>(
     /** Counts the fresh starts on another point, code or window (the panel closes then). */
     resets,
     multi,
+    /** Several points kept one by one (no merged model). */
+    perPoint,
     checkedPoints,
-    maxChecked: checkedPoints.length >= MAX_MULTI_POINT_COUNT,
+    maxChecked: checkedPoints.length >= (config.maxPoints ?? MAX_MULTI_POINT_COUNT),
     scaled,
     mergedMarkers,
     shown,
     bounds,
     /** Something has been loaded, so the panel's tab is offered. */
-    loaded: multi ? Object.keys(state.seriesByPoint).length > 0 : state.series !== undefined,
+    loaded: perPoint ? Object.keys(state.seriesByPoint).length > 0 : state.series !== undefined,
     select,
     panEnd,
     touchEnd,

@@ -58,7 +58,9 @@ function Probe() {
   useEffect(() => {
     trend = controller;
   });
-  return <Text>{controller.shown?.lineChartData.titleTime[controller.state.pointer] ?? ''}</Text>;
+  return (
+    <Text>{controller.shown?.lineChartData.titleTime[controller.state.pointer ?? -1] ?? ''}</Text>
+  );
 }
 
 const point = (posId: number, posName: string): MultiPointEntry => ({

@@ -1,0 +1,107 @@
+// What the chart pages' browser tests do on a landscape chart: read its SVG texts, wait for the
+// overlay, touch it through CDP, open its menu and its date pickers.
+import assert from 'node:assert/strict';
+
+import type { CDPSession } from 'playwright-core';
+
+import type { Session } from './harness';
+
+export const byId = (s: Session, id: string) => s.page.getByTestId(id);
+export const textOf = async (s: Session, id: string) => (await byId(s, id).innerText()).trim();
+
+/** The texts drawn in a chart's SVG, one per line of a tooltip. */
+export const svgTexts = (s: Session, chart: string) =>
+  s.page.$$eval(`[data-testid="${chart}"] text`, (nodes) =>
+    nodes.flatMap((n) => {
+      const spans = [...n.querySelectorAll('tspan')];
+      return (spans.length > 0 ? spans : [n]).map((t) => (t.textContent ?? '').trim());
+    }),
+  );
+
+/** Every visible overlay gone and the y animation over. */
+export async function settled(s: Session) {
+  const shown = s.page.getByText('请稍候~').filter({ visible: true });
+  for (let waited = 0; (await shown.count()) > 0; waited += 100) {
+    assert.ok(waited < 20000, 'the overlay goes');
+    await s.page.waitForTimeout(100);
+  }
+  await s.page.waitForTimeout(800);
+}
+
+export interface Finger {
+  x: number;
+  y: number;
+}
+
+export async function touches(
+  cdp: CDPSession,
+  type: 'touchStart' | 'touchMove' | 'touchEnd',
+  fingers: Finger[],
+) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: fingers.map((f, id) => ({ x: f.x, y: f.y, id })),
+  });
+}
+
+export async function tap(s: Session, cdp: CDPSession, at: Finger) {
+  await touches(cdp, 'touchStart', [at]);
+  await touches(cdp, 'touchEnd', []);
+  await s.page.waitForTimeout(300);
+}
+
+/** A quick vertical swipe: a fling. */
+export async function fling(s: Session, cdp: CDPSession, at: Finger, dy: number) {
+  await touches(cdp, 'touchStart', [at]);
+  for (let i = 1; i <= 4; i++) {
+    await touches(cdp, 'touchMove', [{ x: at.x, y: at.y + (dy * i) / 4 }]);
+    await s.page.waitForTimeout(8);
+  }
+  await touches(cdp, 'touchEnd', []);
+}
+
+export async function boxOf(s: Session, id: string) {
+  const box = await byId(s, id).boundingBox();
+  assert.ok(box, `${id} is drawn`);
+  return box;
+}
+
+/** Opens the menu of the chart screen on top by its button. */
+export async function openMenu(s: Session, screen: string) {
+  await byId(s, screen).getByTestId('chartMenuButton').click();
+  await byId(s, 'popupMenuPanel').waitFor();
+  await s.page.waitForTimeout(300);
+}
+
+/** The texts of the menu's rows, in order (icon glyphs left out). */
+export const menuTexts = async (s: Session) =>
+  (await byId(s, 'popupMenuPanel').innerText())
+    .replace(/[\uE000-\uF8FF]/g, '')
+    .split('\n')
+    .map((t) => t.trim())
+    .filter(Boolean);
+
+/** Opens the start (0) or end (1) date picker of an open settings panel. */
+export async function pickDate(s: Session, which: 0 | 1) {
+  await s.page
+    .getByText(/^\d{4}\/\d\d\/\d\d \d\d:\d\d$/)
+    .nth(which)
+    .click();
+  await byId(s, 'dateWheel-year').waitFor();
+  await s.page.waitForTimeout(600);
+}
+
+/** Turns one wheel of the open date picker by whole rows. */
+export async function turnWheel(s: Session, part: string, rows: number) {
+  const box = await boxOf(s, `dateWheel-${part}`);
+  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await s.page.mouse.wheel(0, (rows * box.height * 1.1) / 5);
+  await s.page.waitForTimeout(900);
+}
+
+/** Confirms the open date picker and waits until it has gone. */
+export async function confirmDate(s: Session) {
+  await s.page.getByText('确定', { exact: true }).click();
+  await byId(s, 'dateWheel-year').waitFor({ state: 'detached' });
+  await s.page.waitForTimeout(300);
+}

@@ -1,0 +1,95 @@
+// The Arvex trend: the shared trend screen with the pump series, zone lines, chips, drawer
+// widths and the bearing merge, read from the Arvex chart route.
+import { LEGEND, LIMIT_LINE, trendLimitLines } from '../../../../../components/charts';
+import { PUMP_POINT_ARRAY_EIGENVALUE, THEME } from '../../../../../constants';
+import { fit } from '../../../../../utils';
+import {
+  getTrendTimeRange,
+  isVibPointType,
+  parseArvexMultiPoints,
+  pickPrimaryPoint,
+  timepointNumber,
+  type ArvexChartRouteParams,
+} from '../../common/arvexChartRoute';
+import { TrendChartScreen } from '../../common/TrendChartScreen';
+import type { TrendLineConfig, TrendRouteParams } from '../../common/useTrendChart';
+import { buildTrendSeries, defaultEigenvalueType } from './arvexTrend';
+import { loadBearingTrend, requestPumpTrend, type TrendReplyCache } from './arvexTrendLoad';
+import { useArvexTrendPages } from './arvexTrendPages';
+
+/** The Arvex route in the shared fields: the point, its time as the pointer, the window rule. */
+export function readArvexTrendRoute(raw: unknown): TrendRouteParams {
+  const r = (raw ?? {}) as ArvexChartRouteParams;
+  return {
+    id: r.dsid ?? '',
+    name: '',
+    pointType: Number(r.pointType),
+    pointerTime: timepointNumber(r.timepoint),
+    dataType: r.dataType,
+    multiPointInfo: r.multiPointInfo,
+    fromNotification: r.fromNotification,
+  };
+}
+
+/** Bearings and vibration points get room for the chips of nine eigenvalues. */
+const wide = (multi: boolean, activeType: number) => multi || isVibPointType(activeType);
+const PX = THEME.pageContainerPaddingX;
+
+export const ARVEX_TREND: TrendLineConfig<string> = {
+  initialCode: (_eigenvalueType, pointType) => defaultEigenvalueType(pointType),
+  async loadSeries({ point, code, start, end, rangeMode, pointerTime, first, factoryId }) {
+    const reply = await requestPumpTrend({
+      timepoint: pointerTime ?? null,
+      start,
+      end,
+      pointId: point.id,
+      factoryId,
+      key: code,
+    });
+    if ('error' in reply) return reply;
+    return { model: buildTrendSeries(reply.data, pointerTime, code, point.type, rangeMode, first) };
+  },
+  loadPoints: (r) =>
+    loadBearingTrend({
+      checked: r.points,
+      primaryId: r.active.id,
+      key: r.code,
+      timepoint: r.pointerTime ?? null,
+      start: r.start,
+      end: r.end,
+      factoryId: r.factoryId,
+      rangeChoice: r.rangeMode,
+      firstLoad: r.first,
+      cache: r.cache as TrendReplyCache,
+    }),
+  chips: (pointType) => PUMP_POINT_ARRAY_EIGENVALUE[pointType] ?? [],
+  limitLines: (model, theme) =>
+    trendLimitLines(model.lineChartData.alarmLimit, theme.textColor, LIMIT_LINE.zone),
+  panelWidth: (_type, multi, activeType) =>
+    0.5 * _vw - PX + fit(wide(multi, activeType) ? 108 : 10),
+  dateBoxWidth: (_type, multi, activeType) =>
+    0.5 * _vw - 3 * PX + fit(wide(multi, activeType) ? 78 : 10),
+  chipResetsPointer: () => false,
+  clampAtZero: () => false,
+  showsSpeed: () => false,
+  // Only the bearing's lines carry labels, so one point draws no legend.
+  legend: LEGEND,
+  selectionClearsHighlight: true,
+  readRoute: readArvexTrendRoute,
+  firstWindow: (params, now) => {
+    const { startTime, endTime } = getTrendTimeRange(params.pointerTime, params.dataType, now);
+    return { start: startTime, end: endTime };
+  },
+  routeReadOnce: true,
+  parsePoints: (text) =>
+    parseArvexMultiPoints(text).map((e) => ({ ...e, posType: Number(e.posType) })),
+  pickActive: pickPrimaryPoint,
+  maxPoints: Infinity,
+  noDataToast: '当前测点无数据~',
+  highlightsFirstSample: true,
+  usePages: useArvexTrendPages,
+};
+
+export function ArvexLineChart() {
+  return <TrendChartScreen config={ARVEX_TREND} />;
+}
