@@ -1,7 +1,9 @@
 export type ToastFn = (text: string, props?: Record<string, unknown>) => void;
 export interface LoadingHandle {
-  show(ms?: number): void;
-  hide(): void;
+  /** `owner`: the screen showing it, so that only that screen's `hide(owner)` takes it down. */
+  show(ms?: number, owner?: object): void;
+  /** With an owner, hides only an overlay that owner showed last; without, always. */
+  hide(owner?: object): void;
 }
 export interface OverlayRef {
   showLoading(ms?: number): void;

@@ -1194,6 +1194,7 @@ export function buildWorld(anchor: number, seed = WORLD_SEED): World {
   addCalendarEvents(ctx);
   addWaveFixtures(ctx);
   addPumpTrendFixtures(ctx);
+  addPumpFixtures(ctx);
   sortEvents(world.events);
   return world;
 }
@@ -1418,4 +1419,56 @@ function addPumpTrendFixtures(ctx: Ctx): void {
   temp(dense, '温度', { ...PUMP_TEMP_LIMITS }, { grid: DENSE_GRID });
 
   eq.groups.push(limits, empty, dense);
+}
+
+// Pump fixtures --------------------------------------------------------------------------------
+
+/** The section of pump points that the Arvex wave, spectrum and table pages are tried on. */
+export const PUMP_FIXTURE_GROUP = '机泵测试测点';
+
+/** Rows of the long table, one every 777.6 s: exactly 180 days. */
+export const PUMP_TABLE_ROWS = 20_000;
+const PUMP_TABLE_GRID = 777_600;
+
+/**
+ * One more bearing on the first single-axis pump unit of the first factory: vibration points
+ * whose acceleration waves hold 1,000, 1,536 and 400 samples, and one whose values come every
+ * 777.6 s over the last 180 days, 20,000 rows in all. Built last, so no other id or value moves.
+ */
+function addPumpFixtures(ctx: Ctx): void {
+  const eq = ctx.world.factories[0].devices
+    .flatMap((d) => d.equipment)
+    .find((e) => e.line === 'pump' && e.points.some((p) => p.posType === 23));
+  if (!eq) return;
+  const group: Group = {
+    id: ctx.ids.next('group', 50001),
+    name: PUMP_FIXTURE_GROUP,
+    dsType: 40,
+    subEquipmentId: eq.subEquipment[0]?.id,
+    points: [],
+  };
+  const add = (suffix: string, extra: Partial<Point>) =>
+    group.points.push(
+      newPoint(
+        ctx,
+        eq,
+        group,
+        `${PUMP_FIXTURE_GROUP}${suffix}`,
+        23,
+        'v_rms',
+        pumpVibChannels(ctx.rnd),
+        { ...PUMP_VIB_LIMITS },
+        extra,
+      ),
+    );
+  add('1000', { wave: { samples: 1000 } });
+  add('1536', { wave: { samples: 1536 } });
+  add('400', { wave: { samples: 400 } });
+  const last = Math.floor(ctx.anchor / PUMP_TABLE_GRID) * PUMP_TABLE_GRID;
+  add('数据表', {
+    grid: PUMP_TABLE_GRID,
+    dataFrom: last - (PUMP_TABLE_ROWS - 1) * PUMP_TABLE_GRID,
+    dataUntil: last,
+  });
+  eq.groups.push(group);
 }

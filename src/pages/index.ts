@@ -54,6 +54,10 @@ const SCREENS: Record<string, ScreenLoader> = {
   ArvexScanResult: () => require('./TabsPage/HomeTab/Arvex/ArvexScanResult').ArvexScanResult,
   ArvexLineChart: () =>
     require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexLineChart').ArvexLineChart,
+  ArvexWaveChart: () =>
+    require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexWaveChart').ArvexWaveChart,
+  ArvexBarChart: () => require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexBarChart').ArvexBarChart,
+  ArvexDataTable: () => require('./TabsPage/HomeTab/Arvex/ArvexDataTable').ArvexDataTable,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

@@ -27,3 +27,5 @@ export const DumakBarChart = StyleSheet.create({
 });
 
 export const EzmarBarChart = DumakBarChart;
+// The pump line's spectrum page is the same screen.
+export const ArvexBarChart = DumakBarChart;

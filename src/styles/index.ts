@@ -29,3 +29,4 @@ export * from './chartPages';
 export * from './waveChart';
 export * from './barChart';
 export * from './tabsPage';
+export * from './dataTable';

@@ -7,17 +7,22 @@ import type { LoadingHandle, OverlayRef } from '../globalTypes';
  */
 function createLoadingFacade(handle: () => OverlayRef | null | undefined): LoadingHandle {
   let autoHide: ReturnType<typeof setTimeout> | undefined;
+  // One overlay for every screen: a page that leaves must not hide the next page's.
+  let shownBy: object | undefined;
   const cancelAutoHide = () => {
     if (autoHide !== undefined) clearTimeout(autoHide);
     autoHide = undefined;
   };
   const facade: LoadingHandle = {
-    show(duration = LOADING_DEFAULT_DURATION) {
+    show(duration = LOADING_DEFAULT_DURATION, owner?: object) {
+      shownBy = owner;
       handle()?.showLoading();
       cancelAutoHide();
       autoHide = setTimeout(() => facade.hide(), duration);
     },
-    hide() {
+    hide(owner?: object) {
+      if (owner !== undefined && owner !== shownBy) return;
+      shownBy = undefined;
       handle()?.hideLoading();
       cancelAutoHide();
     },

@@ -203,6 +203,34 @@ describe('wave replies', () => {
     if (type === 'wave') expect(object.wave).toHaveLength(samples);
   });
 
+  const pumpFixture = (suffix: string) => find((p) => p.name === `机泵测试测点${suffix}`);
+
+  it.each([1000, 1536, 400])('serves the pump fixture of %i acceleration samples', async (n) => {
+    const { data } = await get('/appData/queryWaveForm.do', {
+      time: at,
+      dsid: pumpFixture(String(n)).id,
+      startTime: at - 86400_000,
+      endTime: at,
+    });
+    const object = transformPumpWaveObject(decode(data.waveStr));
+    expect(object).toMatchObject({ type: 'wave', unit: 'm/s²', samples: n });
+    expect(object.wave).toHaveLength(n);
+  });
+
+  it('serves the long pump table: 20,000 rows over 180 days, none before or after', async () => {
+    const point = pumpFixture('数据表');
+    const end = point.dataUntil!;
+    const { data } = await get('/appData/getHisPointData', {
+      pointId: point.id,
+      startTime: end - 180 * 86400_000,
+      endTime: end + 3600_000,
+    });
+    expect(data.posData).toHaveLength(20000);
+    expect(data.posData[0].time).toBe(point.dataFrom);
+    expect(data.posData[19999].time).toBe(end);
+    expect(data.info).toMatchObject({ pointType: 23, trendKey: 'v_rms', unit: 'mm/s' });
+  });
+
   it('sends the trend of the fixture without speed with empty speeds', async () => {
     const point = fixture('无转速');
     const param = JSON.stringify({

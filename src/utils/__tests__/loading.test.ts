@@ -59,6 +59,23 @@ describe.each([
     expect(ref.state.visible).toBe(false);
   });
 
+  it('lets an owner hide only what it showed last; a hide without owner always hides', () => {
+    const leaving = {};
+    const arriving = {};
+    facade.show(undefined, leaving);
+    facade.show(undefined, arriving);
+    facade.hide(leaving);
+    expect(ref.state.visible).toBe(true);
+    facade.hide(arriving);
+    expect(ref.state.visible).toBe(false);
+    facade.show(undefined, arriving);
+    facade.hide();
+    expect(ref.state.visible).toBe(false);
+    facade.show(undefined, arriving);
+    jest.advanceTimersByTime(60000);
+    expect(ref.state.visible).toBe(false);
+  });
+
   it('shows nothing and does not fail before the overlay has mounted, still arming its hide', () => {
     globalThis[global] = undefined;
     expect(() => facade.show()).not.toThrow();

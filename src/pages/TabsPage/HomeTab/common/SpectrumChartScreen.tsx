@@ -31,17 +31,8 @@ import { THEME } from '../../../../constants';
 import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
 import { DumakBarChart as sheet } from '../../../../styles/barChart';
-import { navigate } from '../../../../utils/navigation';
 import { fit } from '../../../../utils/size';
 import { ChartChrome } from './ChartChrome';
-import {
-  chartPagesForPointType,
-  pageMoveParams,
-  returnRows,
-  type ChartPage,
-  type ChartPagesLine,
-  type ChartPagesRoute,
-} from './chartPages';
 import { useChartPages } from './ChartPagesFrame';
 import {
   applySpectrumWindow,
@@ -51,19 +42,22 @@ import {
   type SpectrumChartModel,
   type SpectrumForm,
 } from './spectrumModel';
+import type { SamplePageRoute } from './samplePage';
 import { SpectrumSettingsPanel } from './SpectrumSettingsPanel';
 import { loadStoredWave, type WaveSource } from './storedWave';
-import { useStoredWavePage } from './useStoredWavePage';
-import { chartTitle, chartTitleTime, WAVE_HIGHLIGHT_DELAY } from './WaveChartScreen';
+import { useStoredWavePage, type WavePageTarget } from './useStoredWavePage';
+import { chartTitleTime, WAVE_HIGHLIGHT_DELAY } from './WaveChartScreen';
 
 /** What a product line hands the shared spectrum page. */
 export interface SpectrumLineConfig {
   source: WaveSource;
-  pages: ChartPagesLine;
-  /** The speed subtitle for the route's speed; undefined: none. */
-  speedText(speed: unknown): string | undefined;
-  /** The order view's bars (`CANDLE.dumak`: a flat body; `CANDLE.ezmar`: the stroke only). */
-  candle: CandleStyle;
+  /** What the page reads of its route, and where it leads. */
+  route: SamplePageRoute;
+  /**
+   * The order view's bars (`CANDLE.dumak`: a flat body; `CANDLE.ezmar`: the stroke only); a
+   * form without orders has no order view and needs none.
+   */
+  candle?: CandleStyle;
   /** The peak lines' width and dashes (`PEAK_LINE.dumak`, `.ezmar`). */
   peakLine: LineStyle;
   /** Orders and tooltips; default `ORDER_SPECTRUM`. */
@@ -92,7 +86,8 @@ export function candleIndexAt(candles: readonly CandleEntry[], x: number): numbe
 export function SpectrumChartScreen({ config }: { config: SpectrumLineConfig }) {
   const route = useRoute();
   const navigation = useNavigation();
-  const params = route.params as ChartPagesRoute;
+  const params = (route.params ?? {}) as object;
+  const pageRoute = config.route;
   useScreenLock('landscape');
   usePageBar();
   const chartTheme = useChartTheme();
@@ -128,12 +123,13 @@ export function SpectrumChartScreen({ config }: { config: SpectrumLineConfig }) 
   const [panelOpen, setPanelOpen] = useState(false);
 
   const load = useCallback(
-    (t: { id: string | number; timepoint: number | string; speed?: unknown }) =>
+    (t: WavePageTarget) =>
       loadStoredWave(config.source, t, (w) => buildSpectrumChart(w, t.speed, form)),
     [config.source, form],
   );
+  const target = pageRoute.target(params);
   const { state, retry, replaceModel } = useStoredWavePage<SpectrumChartModel>(
-    { id: params.id, timepoint: params.timepoint ?? '', speed: params.speed },
+    target,
     load,
     () => true,
     (m) => pointAt(m.pointerIndex),
@@ -152,15 +148,10 @@ export function SpectrumChartScreen({ config }: { config: SpectrumLineConfig }) 
   }, [model, orderView]);
   const { candles, orders } = shown;
 
-  const pages = chartPagesForPointType(params.pointType, config.pages.pointPages);
-  const move = (page: ChartPage) =>
-    navigate(config.pages.routes[page], pageMoveParams(page, params, config.pages));
   const frame = useChartPages({
+    ...pageRoute.frame(params, 2),
     current: 2,
-    pages,
-    move,
     onFling: syncHighlight,
-    returns: returnRows(params, config.pages),
   });
 
   const bar = model?.barChartData;
@@ -175,7 +166,7 @@ export function SpectrumChartScreen({ config }: { config: SpectrumLineConfig }) 
   }, [model, shown, highlight, themeColor, chartTheme]);
   const candleData = useMemo(
     () =>
-      shown.orders && shown.candles
+      shown.orders && shown.candles && config.candle
         ? [candleDataSet(shown.candles, themeColor, chartTheme, config.candle)]
         : [],
     [shown, themeColor, chartTheme, config.candle],
@@ -212,7 +203,7 @@ export function SpectrumChartScreen({ config }: { config: SpectrumLineConfig }) 
     setPanelOpen(false);
     if (!model) return;
     setWindowValue(value);
-    replaceModel(applySpectrumWindow(value, model, params.speed, form));
+    replaceModel(applySpectrumWindow(value, model, target.speed, form));
   };
   const chooseView = (order: boolean) => {
     setPanelOpen(false);
@@ -283,8 +274,8 @@ export function SpectrumChartScreen({ config }: { config: SpectrumLineConfig }) 
         <ChartChrome
           theme={chartTheme}
           unit={bar.yUnit}
-          title={chartTitle(params)}
-          subtitles={[chartTitleTime(bar.datetime), config.speedText(params.speed)]}
+          title={pageRoute.title(params)}
+          subtitles={[chartTitleTime(bar.datetime), pageRoute.speedText(params)]}
           xUnit={orders ? undefined : bar.xUnit}
           onBack={goBack}
           testIDPrefix="spectrum"
@@ -297,6 +288,7 @@ export function SpectrumChartScreen({ config }: { config: SpectrumLineConfig }) 
           onClose={() => setPanelOpen(false)}
           windowValue={windowValue}
           onWindow={chooseWindow}
+          modes={form.orders}
           orderView={orders}
           ordersOffered={candles !== undefined}
           onView={chooseView}

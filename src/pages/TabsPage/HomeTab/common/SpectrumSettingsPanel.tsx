@@ -30,6 +30,8 @@ export interface SpectrumSettingsPanelProps {
   windowValue: number;
   onWindow(value: number): void;
 
+  /** The 频谱显示方式 block (a line whose spectra have orders); default shown. */
+  modes?: boolean;
   orderView: boolean;
   /** 阶比 can be chosen (the model has orders). */
   ordersOffered: boolean;
@@ -135,19 +137,23 @@ export function SpectrumSettingsPanel(props: SpectrumSettingsPanelProps) {
                 wrapperDarkBackgroundColor={color('ThemeForegroundColor')}
               />
             </View>
-            <Text style={[sheet.settingsTitle, { color: titleColor }]}>频谱显示方式</Text>
-            <ModeRow
-              label="频率"
-              checked={!props.orderView}
-              enabled
-              onPress={() => props.onView(false)}
-            />
-            <ModeRow
-              label="阶比"
-              checked={props.orderView}
-              enabled={props.ordersOffered}
-              onPress={() => props.onView(true)}
-            />
+            {props.modes !== false && (
+              <>
+                <Text style={[sheet.settingsTitle, { color: titleColor }]}>频谱显示方式</Text>
+                <ModeRow
+                  label="频率"
+                  checked={!props.orderView}
+                  enabled
+                  onPress={() => props.onView(false)}
+                />
+                <ModeRow
+                  label="阶比"
+                  checked={props.orderView}
+                  enabled={props.ordersOffered}
+                  onPress={() => props.onView(true)}
+                />
+              </>
+            )}
             <View style={sheet.switchRow}>
               <Text style={[sheet.settingsTitle, { color: titleColor }]}>寻峰设置</Text>
             </View>

@@ -24,27 +24,18 @@ import { useKitTheme } from '../../../../components/common/useKitTheme';
 import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
 import { ArvexWaveChart as sheet } from '../../../../styles/waveChart';
-import { navigate } from '../../../../utils/navigation';
 import { ChartChrome } from './ChartChrome';
-import {
-  chartPagesForPointType,
-  pageMoveParams,
-  returnRows,
-  type ChartPage,
-  type ChartPagesLine,
-  type ChartPagesRoute,
-} from './chartPages';
 import { useChartPages } from './ChartPagesFrame';
+import type { SamplePageRoute } from './samplePage';
 import { loadStoredWave, type WaveSource } from './storedWave';
-import { useStoredWavePage } from './useStoredWavePage';
+import { useStoredWavePage, type WavePageTarget } from './useStoredWavePage';
 import { buildWaveChart, TIMED_WAVE, type WaveChartModel, type WaveForm } from './waveModel';
 
 /** What a product line hands the shared wave page. */
 export interface WaveLineConfig {
   source: WaveSource;
-  pages: ChartPagesLine;
-  /** The speed subtitle for the route's speed; undefined: none. */
-  speedText(speed: unknown): string | undefined;
+  /** What the page reads of its route, and where it leads. */
+  route: SamplePageRoute;
   /** Tooltip form; default the sample's time, number and value. */
   form?: WaveForm;
 }
@@ -58,14 +49,11 @@ const HEIGHT = _vw;
 /** "YYYY/MM/DD HH:mm:ss.SSS" beside the title. */
 export const chartTitleTime = (t: number) => dayjs(t).format('YYYY/MM/DD HH:mm:ss.SSS');
 
-/** The title: the active point's name first in multi-point mode. */
-export const chartTitle = (route: Pick<ChartPagesRoute, 'name' | 'pointName'>) =>
-  route.pointName ? `${route.pointName}/${route.name}` : route.name;
-
 export function WaveChartScreen({ config }: { config: WaveLineConfig }) {
   const route = useRoute();
   const navigation = useNavigation();
-  const params = route.params as ChartPagesRoute;
+  const params = (route.params ?? {}) as object;
+  const pageRoute = config.route;
   useScreenLock('landscape');
   usePageBar();
   const chartTheme = useChartTheme();
@@ -82,12 +70,12 @@ export function WaveChartScreen({ config }: { config: WaveLineConfig }) {
   const syncHighlight = useCallback(() => setHighlight(pointerNow.current), []);
   const form = config.form ?? TIMED_WAVE;
   const load = useCallback(
-    (t: { id: string | number; timepoint: number | string; speed?: unknown }) =>
+    (t: WavePageTarget) =>
       loadStoredWave(config.source, t, (w) => buildWaveChart(w, t.speed as number, form)),
     [config.source, form],
   );
   const { state, retry } = useStoredWavePage<WaveChartModel>(
-    { id: params.id, timepoint: params.timepoint ?? '', speed: params.speed },
+    pageRoute.target(params),
     load,
     (m) => m.values.length > 0,
     (m) => {
@@ -97,15 +85,10 @@ export function WaveChartScreen({ config }: { config: WaveLineConfig }) {
   );
   const { model } = state;
 
-  const pages = chartPagesForPointType(params.pointType, config.pages.pointPages);
-  const move = (page: ChartPage) =>
-    navigate(config.pages.routes[page], pageMoveParams(page, params, config.pages));
   const frame = useChartPages({
+    ...pageRoute.frame(params, 1),
     current: 1,
-    pages,
-    move,
     onFling: syncHighlight,
-    returns: returnRows(params, config.pages),
   });
 
   const data = useMemo(
@@ -167,8 +150,8 @@ export function WaveChartScreen({ config }: { config: WaveLineConfig }) {
         <ChartChrome
           theme={chartTheme}
           unit={model.unit}
-          title={chartTitle(params)}
-          subtitles={[chartTitleTime(model.datetime), config.speedText(model.speed)]}
+          title={pageRoute.title(params)}
+          subtitles={[chartTitleTime(model.datetime), pageRoute.speedText(params)]}
           onBack={goBack}
           testIDPrefix="wave"
         />
@@ -185,16 +168,4 @@ export function WaveChartScreen({ config }: { config: WaveLineConfig }) {
       {body}
     </View>
   );
-}
-
-/** The route's speed as passed, then "RPM"; nothing without one. */
-export const speedAsPassed = (speed: unknown): string | undefined =>
-  speed === undefined || speed === null || speed === '' ? undefined : `${speed as number}RPM`;
-
-/** The route's speed rounded to a whole number, then "RPM"; nothing without one. */
-export function speedRounded(speed: unknown): string | undefined {
-  const n = typeof speed === 'number' ? speed : Number(speed);
-  if (speed === undefined || speed === null || speed === '' || !Number.isFinite(n))
-    return undefined;
-  return `${Math.round(n)}RPM`;
 }

@@ -93,6 +93,24 @@ export const ORDER_SPECTRUM: SpectrumForm = {
   marker: spectrumMarker,
 };
 
+/** The two-line tooltip of a spectrum without orders: frequency and amplitude. */
+export function frequencyMarker(
+  frequency: number,
+  _order: number | undefined,
+  amplitude: number,
+  _phase: number,
+  unit: string,
+): string {
+  return `频率: ${roundText(frequency, 2)}${EnumUnit.freq}\n幅值: ${amplitudeText(amplitude)}${unit}`;
+}
+
+/** Spectra over frequency only (the Arvex line): no orders, stored spectra below n / 2.56. */
+export const FREQUENCY_SPECTRUM: SpectrumForm = {
+  spectrumRatio: 2.56,
+  orders: false,
+  marker: frequencyMarker,
+};
+
 /** Tooltips are written when shown, from the line they belong to. */
 class Lines {
   constructor(

@@ -1,5 +1,8 @@
 // The load of a wave or spectrum page: once per point and time, again on a retry, and afresh
-// when the page is reached by name for another point, time or speed. The latest load wins.
+// when the page is reached by name for another point, time or speed. The latest load wins. The
+// landscape overlay is the page's only while it is shown: leaving or closing the page takes it
+// down, and a reply that comes later leaves whatever another page shows alone.
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { RequestError } from '../../../../api';
@@ -33,17 +36,19 @@ export function useStoredWavePage<M>(
 ) {
   const [state, setState] = useState<StoredWavePageState<M>>({ empty: false });
   const gate = useLatest();
-  const overlayTicket = useRef(0);
   const held = useMirror({ target, load, hasContent, onModel, onNewTarget });
+  // each load shows the overlay as its own: only the latest load's reply takes it down
+  const overlayOwner = useRef<object>({});
+  useFocusEffect(useCallback(() => () => hLoading.hide(overlayOwner.current), []));
 
   const run = async () => {
     const isLatest = gate.begin();
-    const ticket = ++overlayTicket.current;
+    const owner = {};
+    overlayOwner.current = owner;
     const { target: t, load: loadNow } = held.current;
-    hLoading.show();
+    hLoading.show(undefined, owner);
     const outcome = await loadNow(t);
-    // a later load keeps the overlay up until its own reply; a closed page still hides it
-    if (ticket === overlayTicket.current) hLoading.hide();
+    hLoading.hide(owner);
     if (!isLatest()) return;
     if ('error' in outcome) {
       setState((s) => ({ ...s, error: outcome.error }));

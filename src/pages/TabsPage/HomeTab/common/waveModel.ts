@@ -46,6 +46,13 @@ export function waveMarker(wave: WaveSamples, i: number): string {
 /** The Dumak and Ezmar waves: stored spectra at ratio 2, tooltips with the sample time. */
 export const TIMED_WAVE: WaveForm = { spectrumRatio: 2, marker: waveMarker };
 
+/** "序号: i+1\n波形值: v unit": a wave whose x is only the sample's number. */
+export const numberedWaveMarker = (wave: WaveSamples, i: number): string =>
+  `序号: ${i + 1}\n波形值: ${valueText(wave.samples[i])}${wave.unit}`;
+
+/** The Arvex waves: stored spectra below n / 2.56, tooltips without a time. */
+export const NUMBERED_WAVE: WaveForm = { spectrumRatio: 2.56, marker: numberedWaveMarker };
+
 // Tooltips are written when shown, from the sample they belong to: a wave of 65,536 samples
 // would otherwise make as many texts up front.
 class WaveValue implements ChartEntry {

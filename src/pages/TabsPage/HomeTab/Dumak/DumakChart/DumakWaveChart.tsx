@@ -1,11 +1,11 @@
 // The Dumak wave chart: the shared wave page with the machine line's waves and routes.
-import { speedAsPassed, WaveChartScreen, type WaveLineConfig } from '../../common/WaveChartScreen';
+import { chartPagesRoute, speedAsPassed } from '../../common/samplePage';
+import { WaveChartScreen, type WaveLineConfig } from '../../common/WaveChartScreen';
 import { DUMAK_CHART_PAGES, DUMAK_WAVE_SOURCE } from './dumakChartLine';
 
 export const DUMAK_WAVE: WaveLineConfig = {
   source: DUMAK_WAVE_SOURCE,
-  pages: DUMAK_CHART_PAGES,
-  speedText: speedAsPassed,
+  route: chartPagesRoute(DUMAK_CHART_PAGES, speedAsPassed),
 };
 
 export function DumakWaveChart() {

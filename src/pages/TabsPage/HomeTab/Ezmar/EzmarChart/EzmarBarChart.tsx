@@ -1,13 +1,12 @@
 // The Ezmar spectrum chart: transparent candle bodies (only the strokes) and short peak dashes.
 import { CANDLE, PEAK_LINE } from '../../../../../components/charts/presets';
+import { chartPagesRoute, speedAsPassed } from '../../common/samplePage';
 import { SpectrumChartScreen, type SpectrumLineConfig } from '../../common/SpectrumChartScreen';
-import { speedAsPassed } from '../../common/WaveChartScreen';
 import { EZMAR_CHART_PAGES, EZMAR_WAVE_SOURCE } from './ezmarChartLine';
 
 export const EZMAR_SPECTRUM: SpectrumLineConfig = {
   source: EZMAR_WAVE_SOURCE,
-  pages: EZMAR_CHART_PAGES,
-  speedText: speedAsPassed,
+  route: chartPagesRoute(EZMAR_CHART_PAGES, speedAsPassed),
   candle: CANDLE.ezmar,
   peakLine: PEAK_LINE.ezmar,
 };

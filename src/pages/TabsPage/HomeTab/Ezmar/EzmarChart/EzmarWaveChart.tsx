@@ -1,12 +1,12 @@
 // The Ezmar wave chart: the shared wave page with the reciprocating line's compressed waves;
 // its speed is shown as a whole number.
-import { speedRounded, WaveChartScreen, type WaveLineConfig } from '../../common/WaveChartScreen';
+import { chartPagesRoute, speedRounded } from '../../common/samplePage';
+import { WaveChartScreen, type WaveLineConfig } from '../../common/WaveChartScreen';
 import { EZMAR_CHART_PAGES, EZMAR_WAVE_SOURCE } from './ezmarChartLine';
 
 export const EZMAR_WAVE: WaveLineConfig = {
   source: EZMAR_WAVE_SOURCE,
-  pages: EZMAR_CHART_PAGES,
-  speedText: speedRounded,
+  route: chartPagesRoute(EZMAR_CHART_PAGES, speedRounded),
 };
 
 export function EzmarWaveChart() {

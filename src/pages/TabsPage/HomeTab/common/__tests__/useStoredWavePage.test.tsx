@@ -5,6 +5,7 @@ import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import type { WaveLoadOutcome } from '../storedWave';
+import { hLoading } from '../../../../../utils/loading';
 import { useStoredWavePage, type WavePageTarget } from '../useStoredWavePage';
 
 interface Pending {
@@ -91,4 +92,16 @@ it('shows exactly one of error, empty and model after each retry', async () => {
   act(() => page.retry());
   await settle(pending[4], { model: 'wave' });
   expect(page.state).toEqual({ model: 'wave', empty: false });
+});
+
+it("takes its overlay down when left, and a late reply leaves the next page's alone", async () => {
+  const view = open();
+  expect(overlay.showLoading).toHaveBeenCalledTimes(1);
+  act(() => view.ref.navigate('Other'));
+  expect(overlay.hideLoading).toHaveBeenCalledTimes(1);
+  // the next page shows the overlay for its own load
+  hLoading.show(undefined, {});
+  await settle(pending[0], { model: 'late' });
+  expect(overlay.hideLoading).toHaveBeenCalledTimes(1);
+  hLoading.hide();
 });
