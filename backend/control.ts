@@ -15,6 +15,8 @@ import {
 } from './state';
 import { makeExtraEvents, sortEvents } from './world/build';
 import { addDetailFixtures, addLargeDevice, removeFixture, type Fixture } from './world/fixtures';
+import { addLargePumpDevice, addPumpListFixtures } from './world/pumpFixtures';
+import { addBeltoCyrumListFixtures, addLargePipelineDevice } from './world/beltoCyrumFixtures';
 import { MINUTE, type WorldEvent } from './world/model';
 
 /**
@@ -159,13 +161,44 @@ export function addEquipmentFixtures(factoryId = getWorld().factories[0].factory
   return recordFixture(addDetailFixtures(getWorld(), factoryId));
 }
 
-/** Adds the plant unit "大型联合装置" of `count` rotating machines to a factory. */
-export function addLargePlantUnit(count = 2000, factoryId = getWorld().factories[0].factoryId) {
-  return recordFixture(addLargeDevice(getWorld(), factoryId, count));
+/**
+ * Adds a plant unit of `count` units to a factory: "大型联合装置" of rotating machines, or with
+ * `line` 'pump' "大型机泵装置" of pumps.
+ */
+export function addLargePlantUnit(
+  count = 2000,
+  factoryId = getWorld().factories[0].factoryId,
+  line: 'machine' | 'pump' | 'pipeline' = 'machine',
+) {
+  const world = getWorld();
+  return recordFixture(
+    line === 'pump'
+      ? addLargePumpDevice(world, factoryId, count)
+      : line === 'pipeline'
+        ? addLargePipelineDevice(world, factoryId, count)
+        : addLargeDevice(world, factoryId, count),
+  );
+}
+
+/**
+ * Adds the plant unit "罐区演示装置" of 42 static units and 41 steam traps (three list pages of
+ * each) to a factory, the first by default.
+ */
+export function addBeltoCyrumFixtures(factoryId = getWorld().factories[0].factoryId) {
+  return recordFixture(addBeltoCyrumListFixtures(getWorld(), factoryId));
+}
+
+/**
+ * Adds the plant unit "机泵演示装置" of 45 pumps (three list pages) to a factory, the first by
+ * default, with 40 zone changes in the last day.
+ */
+export function addPumpFixtures(factoryId = getWorld().factories[0].factoryId) {
+  return recordFixture(addPumpListFixtures(getWorld(), factoryId));
 }
 
 function recordFixture(fixture: Fixture) {
   fixtures.push(fixture);
+  if (fixture.events) addEvents(fixture.events);
   return {
     deviceId: fixture.device.deviceId,
     equipment: fixture.equipment.map((e) => ({ id: e.id, name: e.name, line: e.line })),
@@ -267,8 +300,16 @@ export function handleControl(
         res,
         200,
         input.kind === 'large'
-          ? addLargePlantUnit(Number(input.count ?? 2000), factoryId)
-          : addEquipmentFixtures(factoryId),
+          ? addLargePlantUnit(
+              Number(input.count ?? 2000),
+              factoryId,
+              input.line === 'pump' || input.line === 'pipeline' ? input.line : 'machine',
+            )
+          : input.kind === 'pumps'
+            ? addPumpFixtures(factoryId)
+            : input.kind === 'beltoCyrum'
+              ? addBeltoCyrumFixtures(factoryId)
+              : addEquipmentFixtures(factoryId),
       );
       return true;
     }

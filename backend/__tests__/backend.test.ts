@@ -639,3 +639,80 @@ it.each([
     code,
   });
 });
+
+describe('static units and steam traps of the list fixtures', () => {
+  const F = '10001';
+  const fixture = async () =>
+    (await call('POST', '/__test__/fixtures', { json: { kind: 'beltoCyrum' } })).json;
+  const page = (s: ReturnType<typeof session>, type: number, orgId: string, n: number, more = '') =>
+    s.get(
+      `${U}/appData/equipment?equipmentType=${type}&keyword=&pageSize=15&currentPage=${n}&noPage=1&orgId=${orgId}&factoryId=${F}${more}`,
+    );
+
+  it('pages 42 static units and 41 traps in three pages each, with the cases on page 1', async () => {
+    const { deviceId } = await fixture();
+    const s = session();
+    const pipes = (await page(s, 6, deviceId, 1)).data;
+    expect([pipes.totalPage, pipes.allCount, pipes.rows.length]).toEqual([3, 42, 15]);
+    expect((await page(s, 6, deviceId, 3)).data.rows).toHaveLength(12);
+    const [odd, bare, , , listed] = pipes.rows;
+    const values = odd.dsArray[0].posArray.map((p: any) => p.value);
+    expect(values).toEqual(['null', '', '-', '0']);
+    const [timed, untimed] = odd.dsArray.slice(1);
+    expect(typeof timed.datetime).toBe('number');
+    expect(timed.posArray[1].datetime).toBe('');
+    expect([untimed.datetime, untimed.posArray[0].datetime]).toEqual(['', '']);
+    expect(bare.dsArray).toEqual([]);
+    expect(listed.equipmentName).toEqual(['储运部', '罐区演示装置', 'T-9005 输油总管']);
+
+    const traps = (await page(s, 16, deviceId, 1)).data;
+    expect([traps.totalPage, traps.allCount]).toEqual([3, 41]);
+    const [rounded, whole, zero, offline] = traps.rows;
+    expect([rounded.maxLeakLevel, rounded.maxTemperature]).toEqual(['2.6', '85.26']);
+    expect(whole.maxLeakLevel).toBe('');
+    expect(whole).not.toHaveProperty('maxLeakLevelUnit');
+    expect([zero.maxLeakLevel, zero.leakStatus]).toEqual([0, 'OFF_LINE']);
+    expect([offline.statusCode, offline.maxLeakLevel, offline.maxTemperature]).toEqual([
+      60,
+      '-',
+      '-',
+    ]);
+  });
+
+  it('filters static units by point type and reads the chosen label', async () => {
+    const { deviceId } = await fixture();
+    const s = session();
+    const probes = (await page(s, 6, deviceId, 1, '&targetPointType=63&valueLabel=resistanceRatio'))
+      .data;
+    const points = probes.rows.flatMap((r: any) => r.dsArray.flatMap((g: any) => g.posArray));
+    expect(new Set(points.map((p: any) => p.posType))).toEqual(new Set([63]));
+    expect(new Set(points.map((p: any) => p.key))).toEqual(new Set(['resistanceRatio']));
+    expect(probes.macCount).toBeLessThan(probes.allCount);
+  });
+
+  it("narrows a trap's points to the list's status code", async () => {
+    const { equipment } = await fixture();
+    const s = session();
+    const leaking = equipment.find((e: any) => e.name.startsWith('ST-9001'));
+    const points = async (type = '') =>
+      (
+        await s.get(
+          `${U}/appData/getPointLastTrendData?${type}machineId=${leaking.id}&equipmentType=16&orgId=${F}&factoryId=${F}`,
+        )
+      ).data.flatMap((g: any) => g.posArray.map((p: any) => p.status));
+    expect(await points()).toHaveLength(3);
+    expect(await points('type=21&')).toEqual(['LEAK']);
+    expect(await points('type=12&')).toEqual([]);
+  });
+
+  it('adds a large unit of static units, each with its groups', async () => {
+    const { deviceId } = (
+      await call('POST', '/__test__/fixtures', {
+        json: { kind: 'large', line: 'pipeline', count: 2000 },
+      })
+    ).json;
+    const first = (await page(session(), 6, deviceId, 1)).data;
+    expect([first.totalPage, first.allCount]).toEqual([134, 2000]);
+    expect(first.rows.every((r: any) => r.dsArray.length > 0)).toBe(true);
+  });
+});

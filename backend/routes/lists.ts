@@ -22,13 +22,23 @@ const offline = (eq: Equipment) =>
     ? ['70', '60', '-1'].includes(eq.statusCode)
     : ['60', '70'].includes(eq.statusCode);
 
+/** A point's latest value of a key; a fixed value of the default key stands in for it. */
+function latestValue(p: Point, now: number, key = p.defaultKey): number | null {
+  const fixed = p.fixed?.value;
+  if (fixed !== undefined && key === p.defaultKey) {
+    const n = typeof fixed === 'number' ? fixed : Number.parseFloat(fixed);
+    return Number.isFinite(n) ? n : null;
+  }
+  return latest(p, now, key).value;
+}
+
 /** The largest latest value of some points, or "-" when none of them has a current value. */
 function maxOf(points: Point[], now: number, key?: string): number | '-' {
   let best: number | undefined;
   const eq = points[0] && getWorld().equipment.get(points[0].equipmentId);
   if (eq && offline(eq)) return '-';
   for (const p of points) {
-    const v = latest(p, now, key ?? p.defaultKey).value;
+    const v = latestValue(p, now, key ?? p.defaultKey);
     if (v !== null && (best === undefined || v > best)) best = v;
   }
   return best === undefined ? '-' : two(best);
@@ -68,13 +78,16 @@ function machineRow(eq: Equipment, now: number) {
   return row;
 }
 
+/** A unit's name as the paged lists send it: leaf-first text, or a root-first list. */
+const sentName = (eq: Equipment) => (eq.nameAsList ? [...eq.path].reverse() : pathText(eq));
+
 function pumpRow(eq: Equipment, now: number) {
   const vibs = eq.points.filter((p) => isPumpVib(p) && p.defaultKey === 'v_rms');
   const temps = eq.points.filter(isPumpTemp);
   return {
     componentIds: eq.subEquipment.map((s) => s.id).join(','),
     equipmentId: eq.id,
-    equipmentName: pathText(eq),
+    equipmentName: sentName(eq),
     maxTemperature: maxOf(temps, now),
     maxTemperatureUnit: '℃',
     maxVibValue: maxOf(vibs, now),
@@ -89,15 +102,34 @@ function pumpRow(eq: Equipment, now: number) {
 export function reading(p: Point, now: number, key = p.defaultKey, status?: string | number) {
   const last = latest(p, now, key);
   return {
-    status: status ?? last.status,
-    datetime: last.time ?? '-',
+    status: status ?? p.fixed?.status ?? last.status,
+    datetime: p.fixed?.time ?? last.time ?? '-',
     posId: p.id,
     posName: p.name,
     posType: p.posType,
     key,
-    value: last.value === null ? '-' : last.value,
+    value:
+      key === p.defaultKey && p.fixed?.value !== undefined
+        ? p.fixed.value
+        : last.value === null
+          ? '-'
+          : last.value,
     unit: p.channels[key]?.unit ?? p.unit,
   };
+}
+
+/** The latest of some readings' times; undefined when none of them has one. */
+export function latestOf(readings: { datetime: number | string }[]): number | undefined {
+  const times = readings.map((r) => r.datetime).filter((t): t is number => typeof t === 'number');
+  return times.length ? Math.max(...times) : undefined;
+}
+
+/** A generated row with the fields a test gave its unit instead; undefined ones left out. */
+function withRowFields<Row extends Record<string, unknown>>(eq: Equipment, row: Row): Row {
+  if (!eq.rowFields) return row;
+  const out: Record<string, unknown> = { ...row, ...eq.rowFields };
+  for (const [k, v] of Object.entries(out)) if (v === undefined) delete out[k];
+  return out as Row;
 }
 
 function pipelineRow(eq: Equipment, now: number, types: number[], labels: string[]) {
@@ -109,33 +141,33 @@ function pipelineRow(eq: Equipment, now: number, types: number[], labels: string
         const r = reading(p, now, key);
         return { ...r, value: String(r.value) };
       });
-      const times = posArray.map((r) => r.datetime).filter((t): t is number => t !== '-');
-      return { datetime: times.length ? Math.max(...times) : '', dsName: g.name, posArray };
+      return { datetime: latestOf(posArray) ?? '', dsName: g.name, posArray };
     })
     .filter((g) => g.posArray.length);
-  return {
+  return withRowFields(eq, {
     equipmentId: eq.id,
-    equipmentName: pathText(eq),
+    equipmentName: sentName(eq),
     status: Number(eq.statusCode),
     dsArray,
-  };
+  });
 }
 
 function trapRow(eq: Equipment, now: number) {
   const level = eq.points.find((p) => p.posType === 162)!;
   const temp = eq.points.find((p) => p.posType === 163)!;
   const show = (v: number | '-') => (v === '-' ? '-' : String(v));
-  return {
+  const leak = maxOf([level], now);
+  return withRowFields(eq, {
     equipmentId: eq.id,
-    equipmentName: pathText(eq),
+    equipmentName: sentName(eq),
     maxTemperature: show(maxOf([temp], now)),
     maxTemperatureUnit: '℃',
-    maxLeakLevel: show(maxOf([level], now) === '-' ? '-' : Math.round(latest(level, now).value!)),
+    maxLeakLevel: show(leak === '-' ? '-' : Math.round(leak)),
     maxLeakLevelUnit: '级',
     statusCode: Number(eq.statusCode),
-    leakStatus: latest(level, now).status,
-    tempStatus: latest(temp, now).status,
-  };
+    leakStatus: reading(level, now).status,
+    tempStatus: reading(temp, now).status,
+  });
 }
 
 const split = (value: string) => value.split(',').filter(Boolean);
@@ -224,7 +256,7 @@ addRoute('GET', PREFIX.equipment, '/appData/getHisChangeMacsByUser', (ctx) => {
       dsName: e.point.groupName,
       updateTime: e.at,
       type: e.zoneChange!.label,
-      pumpName: pathText(e.equipment),
+      pumpName: sentName(e.equipment),
       currentLimit: e.zoneChange!.limit,
     })),
     totalPage,

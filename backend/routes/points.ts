@@ -3,9 +3,9 @@
 import { addRoute, CODE, fail, jsonField, PREFIX, text, type ApiContext } from '../router';
 import { getWorld } from '../state';
 import type { Equipment, Point } from '../world/model';
-import { latest, PUMP_ZONE_CODE } from '../world/query';
+import { latest, PUMP_ZONE_CODE, STATUS_TABLE } from '../world/query';
 import { ezmarHealth, pumpZone } from '../world/series';
-import { reading } from './lists';
+import { latestOf, reading } from './lists';
 
 export function equipmentById(id: string | undefined): Equipment {
   return (id && getWorld().equipment.get(String(id))) || fail(CODE.notFound, '设备不存在~');
@@ -13,6 +13,13 @@ export function equipmentById(id: string | undefined): Equipment {
 
 export function pointById(id: string | undefined): Point {
   return (id && getWorld().points.get(String(id))) || fail(CODE.notFound, '测点不存在~');
+}
+
+/** A point status as the list's status code: trap texts by the trap table, others as sent. */
+function statusCodeOf(eq: Equipment, status: unknown): string {
+  if (eq.line !== 'trap') return String(status);
+  const entry = STATUS_TABLE.trap.find(([, text]) => text === status);
+  return entry ? String(entry[0]) : String(status);
 }
 
 addRoute('GET', PREFIX.equipment, '/appData/getPointLastTrendData', (ctx) => {
@@ -30,10 +37,10 @@ addRoute('GET', PREFIX.equipment, '/appData/getPointLastTrendData', (ctx) => {
           // Pump points report their zone code, trap points their status text.
           return eq.line === 'pump' ? { ...r, status: String(PUMP_ZONE_CODE[r.status] ?? 60) } : r;
         })
-        .filter((r) => !codes.length || codes.includes(String(r.status)));
-      const times = posArray.map((r) => r.datetime).filter((t): t is number => t !== '-');
+        // The status filter is a code; a trap point's text is matched by its code.
+        .filter((r) => !codes.length || codes.includes(statusCodeOf(eq, r.status)));
       return {
-        datetime: times.length ? Math.max(...times) : '-',
+        datetime: latestOf(posArray) ?? '-',
         dsName: g.name,
         dsType: g.dsType,
         posArray,

@@ -11,24 +11,32 @@ import {
   type Line,
   type Point,
   type World,
+  type WorldEvent,
 } from './model';
 
 export interface Fixture {
   device: Device;
   equipment: Equipment[];
+  /** Events of its equipment, added to the world's log with it. */
+  events?: WorldEvent[];
 }
 
 const GRID = 2 * MINUTE;
 const FAST_GRID = 5000;
 
+type IdKind = 'device' | 'equipment' | 'point' | 'group' | 'sub';
+
 /** Hands out ids above those of the seeded world. */
-class FixtureIds {
-  private next: Record<string, number>;
-  constructor(base: Record<'device' | 'equipment' | 'point' | 'group', number>) {
+export class FixtureIds {
+  private next: Partial<Record<IdKind, number>>;
+  constructor(base: Partial<Record<IdKind, number>>) {
     this.next = { ...base };
   }
-  take(kind: 'device' | 'equipment' | 'point' | 'group'): string {
-    return String(this.next[kind]++);
+  take(kind: IdKind): string {
+    const n = this.next[kind];
+    if (n === undefined) throw new Error(`no ${kind} ids`);
+    this.next[kind] = n + 1;
+    return String(n);
   }
 }
 
@@ -138,7 +146,13 @@ const vib = (name: string, alarm: number | string, base = 24): PointSpec => ({
   alarm,
 });
 
-function addDevice(world: World, factoryId: string, name: string, department: string, id: string) {
+export function addDevice(
+  world: World,
+  factoryId: string,
+  name: string,
+  department: string,
+  id: string,
+) {
   const factory = world.factories.find((f) => f.factoryId === factoryId) ?? world.factories[0];
   const device: Device = {
     deviceId: id,

@@ -90,7 +90,14 @@ export interface Point {
   /** Wireless sensor behind an Arvex point. */
   sensor?: { serial: string; kind: SensorKind };
   /** What the latest-value and alarm replies send instead of the generated ones (tests). */
-  fixed?: { value?: string; alarm?: number | string };
+  fixed?: {
+    value?: string | number;
+    alarm?: number | string;
+    /** The point's time in the latest-value replies ("" for none of its own). */
+    time?: number | string;
+    /** The point's status text in the latest-value replies. */
+    status?: string;
+  };
 }
 
 /** The sensor model a serial's format names. */
@@ -125,6 +132,10 @@ export interface Equipment {
   deviceId: string;
   /** The equipment first, then plant unit and department. */
   path: string[];
+  /** Pump lists send the name as a list of parts, root first, instead of a text (tests). */
+  nameAsList?: boolean;
+  /** Fields its list row sends instead of the generated ones; undefined ones are left out (tests). */
+  rowFields?: Record<string, unknown>;
   statusCode: string;
   groups: Group[];
   /** Points directly under the unit (Dumak and Ezmar trees). */

@@ -29,7 +29,8 @@ export interface PageRequest<Query> {
 /**
  * How a next page ends the list. 'totalPage': the page is appended and the footer reads "no
  * more" once the page reached totalPage. 'nonEmpty': as 'totalPage', except that a page without
- * items leaves the footer idle. Either way a page past the reply's totalPage appends nothing.
+ * items leaves the footer idle and the page count as it was. Either way a page past the reply's
+ * totalPage appends nothing.
  */
 export type PageEndRule = 'totalPage' | 'nonEmpty';
 
@@ -40,6 +41,8 @@ export interface PagedListOptions<Item, Query, Extra = undefined> {
   endRule?: PageEndRule;
   /** Page 1 is loaded when the list mounts (default true). */
   loadOnMount?: boolean;
+  /** The chips are disabled while the load of the mount runs (default false). */
+  lockChipsOnMount?: boolean;
   /** false: the end of the list asks for nothing (visitor mode). Read at each end. */
   canLoadMore?: boolean;
   /** Called with each reply the list applies (not with superseded ones), success or failure. */
@@ -58,13 +61,15 @@ export interface PagedListState<Item, Query, Extra = undefined> {
   /** Error of the last failed page-1 load; the error view shows while it is set. */
   error: ErrorData;
   refreshing: boolean;
+  /** The page-1 load under way was started by a chip (or the mount): its chips wait for it. */
+  chipsLocked: boolean;
   /** The extra of the last page-1 or refresh reply (counts shown beside a search box). */
   extra: Extra | undefined;
 }
 
 export type PagedListAction<Item, Query, Extra> =
   | { type: 'query'; query: Query }
-  | { type: 'firstBegin' }
+  | { type: 'firstBegin'; lockChips?: boolean }
   | { type: 'refreshBegin' }
   | { type: 'moreBegin' }
   | { type: 'replaceDone'; kind: 'first' | 'refresh'; result: ServiceResult<PageData<Item, Extra>> }
@@ -83,6 +88,7 @@ export function initialPagedListState<Item, Query, Extra>(
     loading: false,
     error: undefined,
     refreshing: false,
+    chipsLocked: false,
     extra: undefined,
   };
 }
@@ -104,14 +110,22 @@ export function pagedListReducer<Item, Query, Extra>(
     case 'query':
       return { ...state, query: action.query };
     case 'firstBegin':
-      return { ...state, loading: true, error: undefined, page: 1, footer: 0 };
+      return {
+        ...state,
+        loading: true,
+        error: undefined,
+        page: 1,
+        footer: 0,
+        chipsLocked: action.lockChips === true,
+      };
     case 'refreshBegin':
       // A next page under way is dropped by the refresh, so its spinner goes too.
       return { ...state, refreshing: true, footer: state.footer === 2 ? 0 : state.footer };
     case 'moreBegin':
       return { ...state, footer: 2 };
     case 'replaceDone': {
-      const next = { ...state, loading: false, refreshing: false };
+      // The newest list-replacing request has answered: whatever it overtook is over too.
+      const next = { ...state, loading: false, refreshing: false, chipsLocked: false };
       const { data, error } = action.result;
       if (!data) return action.kind === 'first' ? { ...next, error: errorOf(error) } : next;
       return {
@@ -129,8 +143,8 @@ export function pagedListReducer<Item, Query, Extra>(
       const page = action.page;
       // A failed page is asked again at the next end of the list.
       if (!data) return { ...state, footer: 0 };
+      if (endRule === 'nonEmpty' && data.items.length === 0) return { ...state, page, footer: 0 };
       const base = { ...state, page, totalPage: data.totalPage };
-      if (endRule === 'nonEmpty' && data.items.length === 0) return { ...base, footer: 0 };
       if (page > data.totalPage) return { ...base, footer: 1 };
       return {
         ...base,
@@ -171,8 +185,11 @@ export interface PagedList<Item, Query, Extra = undefined> extends PagedListStat
   Query,
   Extra
 > {
-  /** Takes a new query and loads its page 1; the query in force changes nothing (false). */
-  setQuery(next: Query): boolean;
+  /**
+   * Takes a new query and loads its page 1; the query in force changes nothing (false). With
+   * `lockChips` the chips are disabled until that load's reply is in.
+   */
+  setQuery(next: Query, options?: { lockChips?: boolean }): boolean;
   /** Page 1 again with the query in force: the error and empty views' retry, after a change. */
   reload(): void;
   /** Pull-to-refresh: page 1 replaces the list when it arrives; the list stays shown meanwhile. */
@@ -181,6 +198,8 @@ export interface PagedList<Item, Query, Extra = undefined> extends PagedListStat
   loadMore(): void;
   /** Edits the items in place (a row's cached details); paging is untouched. */
   updateItems(update: (items: Item[]) => Item[]): void;
+  /** The chips ignore presses: a load that a chip (or the mount) started is under way. */
+  chipsDisabled: boolean;
   /** What a FlatList or SectionList needs for paging. */
   listProps: {
     refreshing: boolean;
@@ -200,7 +219,12 @@ export interface PagedList<Item, Query, Extra = undefined> extends PagedListStat
 export function usePagedList<Item, Query = undefined, Extra = undefined>(
   options: PagedListOptions<Item, Query, Extra>,
 ): PagedList<Item, Query, Extra> {
-  const { initialQuery, endRule = 'totalPage', loadOnMount = true } = options;
+  const {
+    initialQuery,
+    endRule = 'totalPage',
+    loadOnMount = true,
+    lockChipsOnMount = false,
+  } = options;
   const [state, setState] = useState(() => initialPagedListState<Item, Query, Extra>(initialQuery));
   // The state as of the last action, for callbacks that run between renders.
   const current = useRef(state);
@@ -220,10 +244,10 @@ export function usePagedList<Item, Query = undefined, Extra = undefined>(
   );
 
   const replace = useCallback(
-    async (kind: 'first' | 'refresh', cause?: PageRequest<Query>['cause']) => {
+    async (kind: 'first' | 'refresh', cause?: PageRequest<Query>['cause'], lockChips = false) => {
       const fresh = replaceGate.begin();
       moreGate.cancel();
-      apply({ type: kind === 'first' ? 'firstBegin' : 'refreshBegin' });
+      apply(kind === 'first' ? { type: 'firstBegin', lockChips } : { type: 'refreshBegin' });
       const query = current.current.query;
       const result = await opts.current.fetchPage({ query, page: 1, kind, cause });
       if (!fresh()) return;
@@ -236,7 +260,9 @@ export function usePagedList<Item, Query = undefined, Extra = undefined>(
   const loadMore = useCallback(async () => {
     const s = current.current;
     if (opts.current.canLoadMore === false) return;
-    if (s.footer !== 0 || s.loading || s.error !== undefined || s.items.length === 0) return;
+    // A refresh under way replaces the rows a next page would be appended to.
+    if (s.footer !== 0 || s.loading || s.refreshing) return;
+    if (s.error !== undefined || s.items.length === 0) return;
     if (s.page !== 1 && s.page >= s.totalPage) return;
     const fresh = moreGate.begin();
     const page = s.page + 1;
@@ -248,10 +274,10 @@ export function usePagedList<Item, Query = undefined, Extra = undefined>(
   }, [apply, opts, moreGate]);
 
   const setQuery = useCallback(
-    (next: Query) => {
+    (next: Query, opts?: { lockChips?: boolean }) => {
       if (isEqual(next, current.current.query)) return false;
       apply({ type: 'query', query: next });
-      void replace('first', 'query');
+      void replace('first', 'query', opts?.lockChips === true);
       return true;
     },
     [apply, replace],
@@ -266,7 +292,7 @@ export function usePagedList<Item, Query = undefined, Extra = undefined>(
   );
 
   useEffect(() => {
-    if (loadOnMount) void replace('first', 'mount');
+    if (loadOnMount) void replace('first', 'mount', lockChipsOnMount);
     // Once, when the list mounts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -288,6 +314,7 @@ export function usePagedList<Item, Query = undefined, Extra = undefined>(
     refresh,
     loadMore: onEndReached,
     updateItems,
+    chipsDisabled: state.loading && state.chipsLocked,
     listProps,
   };
 }

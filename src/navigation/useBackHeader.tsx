@@ -7,9 +7,10 @@ import { reusable } from '../styles';
 
 /**
  * The header of a screen whose route hides the stack's own back arrow: a themed back button and
- * the screen's title element, set again whenever the scheme or the title changes.
+ * the screen's title element (and what stands at its right, when given), set again whenever the
+ * scheme or the title changes.
  */
-export function useBackHeader(title: ReactNode): void {
+export function useBackHeader(title: ReactNode, headerRight?: () => ReactNode): void {
   const navigation = useNavigation();
   const { dark } = useKitTheme();
   useLayoutEffect(() => {
@@ -22,6 +23,7 @@ export function useBackHeader(title: ReactNode): void {
         />
       ),
       headerTitle: () => title,
+      ...(headerRight ? { headerRight } : null),
     });
-  }, [navigation, dark, title]);
+  }, [navigation, dark, title, headerRight]);
 }

@@ -49,6 +49,8 @@ const SCREENS: Record<string, ScreenLoader> = {
   EzmarPieChart: () => require('./TabsPage/HomeTab/Ezmar/EzmarPieChart').EzmarPieChart,
   EzmarDetail: () => require('./TabsPage/HomeTab/Ezmar/EzmarDetail').EzmarDetail,
   ArvexPieChart: () => require('./TabsPage/HomeTab/Arvex/ArvexPieChart').ArvexPieChart,
+  ArvexList: () => require('./TabsPage/HomeTab/Arvex/ArvexList').ArvexList,
+  ArvexHISList: () => require('./TabsPage/HomeTab/Arvex/ArvexHISList').ArvexHISList,
   ArvexScan: () => require('./TabsPage/HomeTab/Arvex/ArvexScan').ArvexScan,
   ArvexScanInput: () => require('./TabsPage/HomeTab/Arvex/ArvexScanInput').ArvexScanInput,
   ArvexScanResult: () => require('./TabsPage/HomeTab/Arvex/ArvexScanResult').ArvexScanResult,
@@ -58,6 +60,10 @@ const SCREENS: Record<string, ScreenLoader> = {
     require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexWaveChart').ArvexWaveChart,
   ArvexBarChart: () => require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexBarChart').ArvexBarChart,
   ArvexDataTable: () => require('./TabsPage/HomeTab/Arvex/ArvexDataTable').ArvexDataTable,
+  BeltoPieChart: () => require('./TabsPage/HomeTab/Belto/BeltoPieChart').BeltoPieChart,
+  BeltoList: () => require('./TabsPage/HomeTab/Belto/BeltoList').BeltoList,
+  CyrumPieChart: () => require('./TabsPage/HomeTab/Cyrum/CyrumPieChart').CyrumPieChart,
+  CyrumList: () => require('./TabsPage/HomeTab/Cyrum/CyrumList').CyrumList,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

@@ -26,6 +26,15 @@ export const CyrumList = StyleSheet.create({
   listArea: { flex: 1 },
   list: { flex: 1 },
   emptyContent: { flexGrow: 1 },
+  // The title row over a filter group shown under the expanded status chips.
+  filterTitle: {
+    ...flex.hsvc,
+    height: fit(36),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    marginTop: fit(6),
+    paddingHorizontal: fit(2.5),
+  },
+  filterTitleText: { fontSize: THEME.h5FontSize },
 });
 
 // One sheet serves the lists of three lines.
@@ -53,4 +62,32 @@ export const EzmarListSectionItem = StyleSheet.create({
   ...row,
   line: { ...flex.hbvc, height: 2 * EQUIPMENT_ROW_LINE_HEIGHT },
   values: { flex: 1, ...flex.vchs },
+});
+
+export const COMPONENT_GROUP_HEADER_HEIGHT = fit(36);
+export const COMPONENT_READING_HEIGHT = fit(36);
+export const COMPONENT_GROUP_DIVIDER_HEIGHT = StyleSheet.hairlineWidth;
+/** The spinner's area while an expanded row's groups load. */
+export const EXPANSION_SPINNER_HEIGHT = fit(160);
+
+/** The groups of a row: a header per group and a line per reading, all of fixed height. */
+export const ComponentGroups = StyleSheet.create({
+  header: { ...flex.hbvc, height: COMPONENT_GROUP_HEADER_HEIGHT, paddingHorizontal: PX },
+  headerName: { ...flex.hsvc, flex: 1 },
+  dsName: { fontSize: THEME.h4FontSize, marginLeft: fit(4), flexShrink: 1 },
+  headerRight: { ...flex.hevc, marginLeft: fit(8) },
+  time: { fontSize: THEME.h5FontSize },
+  reading: { ...flex.hbvc, height: COMPONENT_READING_HEIGHT, paddingHorizontal: PX },
+  posName: { flex: 1, fontSize: THEME.h4FontSize },
+  value: { fontSize: THEME.h4FontSize, textAlign: 'right' },
+  arrow: { marginLeft: fit(6) },
+  divider: { height: COMPONENT_GROUP_DIVIDER_HEIGHT, marginHorizontal: PX },
+});
+
+/** A row whose line opens into its groups: the line, its arrow, then the groups or a spinner. */
+export const ExpandableEquipmentRow = StyleSheet.create({
+  line: { ...flex.hbvc },
+  lines: { flex: 1 },
+  arrow: { ...flex.hcvc, width: fit(40), height: fit(40) },
+  spinner: { ...flex.hcvc, height: EXPANSION_SPINNER_HEIGHT },
 });

@@ -101,6 +101,34 @@ describe('the paging rules', () => {
       { items: ['a'], page: 2, footer: 0 },
       'nonEmpty',
     ],
+    [
+      'with the non-empty rule an empty page keeps the page count',
+      state({ items: ['a'], footer: 2, totalPage: 4 }),
+      { type: 'moreDone', page: 2, result: page([], 0) },
+      { items: ['a'], page: 2, totalPage: 4, footer: 0 },
+      'nonEmpty',
+    ],
+    [
+      'with the total-page rule an empty last page ends the list',
+      state({ items: ['a'], footer: 2, totalPage: 1 }),
+      { type: 'moreDone', page: 2, result: page([], 2) },
+      { items: ['a'], page: 2, totalPage: 2, footer: 1 },
+      'totalPage',
+    ],
+    [
+      "a chip's page-1 load locks the chips until it answers",
+      state(),
+      { type: 'firstBegin', lockChips: true },
+      { loading: true, chipsLocked: true },
+      'totalPage',
+    ],
+    [
+      'a refresh that overtook a page-1 load ends the loading and the lock',
+      state({ loading: true, chipsLocked: true, refreshing: true }),
+      { type: 'replaceDone', kind: 'refresh', result: page(['r'], 1) },
+      { loading: false, chipsLocked: false, refreshing: false, items: ['r'] },
+      'totalPage',
+    ],
   ])('%s', (_, before, action, expected, rule) => {
     expect(pagedListReducer(before, action, rule)).toMatchObject(expected);
   });
@@ -191,5 +219,88 @@ describe('the paged list', () => {
     expect(result.current.items).toEqual(['newer']);
     expect(result.current.refreshing).toBe(false);
     expect(onReply.mock.calls.map(([kind]) => kind)).toEqual(['first', 'refresh']);
+  });
+});
+
+describe('the paged list under both end rules', () => {
+  it.each<[PageEndRule, number]>([
+    ['totalPage', 1],
+    ['nonEmpty', 0],
+  ])(
+    '%s: a one-page result asks once for page 2; the footer then reads %d',
+    async (rule, footer) => {
+      const b = fakeBackend();
+      const { result } = renderHook(() =>
+        usePagedList({ initialQuery: 'all', fetchPage: b.fetchPage, endRule: rule }),
+      );
+      await b.answer(0, page(['a'], 1));
+      act(() => result.current.loadMore());
+      await b.answer(1, page([], 1));
+      act(() => result.current.loadMore());
+      expect(b.calls.map((c) => c.request.page)).toEqual([1, 2]);
+      expect(result.current.footer).toBe(footer);
+      expect(result.current.items).toEqual(['a']);
+    },
+  );
+
+  it.each<[PageEndRule]>([['totalPage'], ['nonEmpty']])(
+    '%s: a failed next page is asked again, so no rows are skipped',
+    async (rule) => {
+      const b = fakeBackend();
+      const { result } = renderHook(() =>
+        usePagedList({ initialQuery: 'all', fetchPage: b.fetchPage, endRule: rule }),
+      );
+      await b.answer(0, page(['1'], 3));
+      act(() => result.current.loadMore());
+      await b.answer(1, page(['2'], 3));
+      act(() => result.current.loadMore());
+      await b.answer(2, failed);
+      expect(result.current.footer).toBe(0);
+      act(() => result.current.loadMore());
+      await b.answer(3, page(['3'], 3));
+      expect(b.calls.map((c) => c.request.page)).toEqual([1, 2, 3, 3]);
+      expect(result.current.items).toEqual(['1', '2', '3']);
+      expect(result.current.footer).toBe(1);
+    },
+  );
+});
+
+describe('the paged list and its chips', () => {
+  it("disables the chips during the mount's and a chip's load, not a keyword's", async () => {
+    const b = fakeBackend();
+    const { result } = renderHook(() =>
+      usePagedList({ initialQuery: 'all', fetchPage: b.fetchPage, lockChipsOnMount: true }),
+    );
+    expect(result.current.chipsDisabled).toBe(true);
+    await b.answer(0, page(['a'], 1));
+    expect(result.current.chipsDisabled).toBe(false);
+    act(() => void result.current.setQuery('11', { lockChips: true }));
+    expect(result.current.chipsDisabled).toBe(true);
+    await b.answer(1, failed);
+    expect(result.current.chipsDisabled).toBe(false);
+    act(() => void result.current.setQuery('keyword'));
+    expect(result.current.loading).toBe(true);
+    expect(result.current.chipsDisabled).toBe(false);
+  });
+
+  it('asks no next page while a refresh runs, and a failed refresh keeps the paging', async () => {
+    const b = fakeBackend();
+    const { result } = renderHook(() =>
+      usePagedList({ initialQuery: 'all', fetchPage: b.fetchPage }),
+    );
+    await b.answer(0, page(['1'], 3));
+    act(() => result.current.loadMore());
+    await b.answer(1, page(['2'], 3));
+    act(() => result.current.refresh());
+    act(() => result.current.loadMore());
+    expect(b.calls).toHaveLength(3);
+    await b.answer(2, failed);
+    expect([result.current.items, result.current.page, result.current.totalPage]).toEqual([
+      ['1', '2'],
+      2,
+      3,
+    ]);
+    act(() => result.current.loadMore());
+    expect(b.calls[3].request.page).toBe(3);
   });
 });

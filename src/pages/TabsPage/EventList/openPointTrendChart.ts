@@ -16,6 +16,11 @@ import type {
   DumakChartRouteParams,
   EzmarChartRouteParams,
 } from '../HomeTab/common/chartRoute';
+import {
+  BELTO_CYRUM_ROUTES,
+  eventTrendParams,
+  type BeltoCyrumLine,
+} from '../HomeTab/common/beltoCyrumChartRoute';
 import type { EquipmentEvent } from './events';
 
 const HOUR = 3_600_000;
@@ -111,10 +116,29 @@ export interface PointTrendRoute {
 
 interface RouteInput {
   event: EquipmentEvent;
+  ctx: PointTrendContext;
   extend: EventExtend;
   name: string;
   window: { startTime: number; endTime: number };
   pointerTime?: number;
+}
+
+/** The static-equipment and steam-trap trends take the event road of their route contract. */
+function beltoCyrumRoute(line: BeltoCyrumLine) {
+  const routes = BELTO_CYRUM_ROUTES[line];
+  return {
+    route: routes.trend,
+    viewName: routes.eventViewName,
+    params: ({ event, extend, ctx }: RouteInput) =>
+      eventTrendParams(line, {
+        navHeight: ctx.navHeight,
+        dsid: extend.dsid,
+        pointType: event.pointType,
+        createTime: event.createTime,
+        factoryId: ctx.factoryId,
+        fromNotification: ctx.fromNotification,
+      }),
+  };
 }
 
 /** The trend route of each line and what it is handed besides the common fields. */
@@ -160,28 +184,8 @@ const TREND_ROUTES: Readonly<
       subEquipmentType: '1,2,3,4,5,6,7,8',
     }),
   },
-  [EquipmentType.pipeline]: {
-    route: 'BeltoLineChart',
-    viewName: EquipmentTypeName.pipelineName,
-    params: ({ event, extend, pointerTime }) => ({
-      dsid: extend.dsid,
-      pointType: event.pointType,
-      timepoint: pointerTime,
-      dataType: '1',
-      pointTypes: null,
-      eigenvalueLabel: null,
-    }),
-  },
-  [EquipmentType.trap]: {
-    route: 'CyrumLineChart',
-    viewName: EquipmentTypeName.trapName,
-    params: ({ event, extend, pointerTime }) => ({
-      dsid: extend.dsid,
-      pointType: event.pointType,
-      timepoint: pointerTime,
-      dataType: '1',
-    }),
-  },
+  [EquipmentType.pipeline]: beltoCyrumRoute('belto'),
+  [EquipmentType.trap]: beltoCyrumRoute('cyrum'),
 };
 
 function routeEntry(macType: unknown) {
@@ -203,6 +207,7 @@ export function pointTrendRoute(
   const pointerTime = typeof time === 'number' && Number.isFinite(time) ? time : undefined;
   const specific = entry.params({
     event,
+    ctx,
     extend,
     name: eventChartTitle(event, extend, ctx.equipmentArr),
     window: eventWindow(time, ctx.now),

@@ -1,9 +1,11 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useMemo, useState, type ComponentType } from 'react';
+import { useHeaderHeight } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useContext, useMemo, useRef, useState, type ComponentType } from 'react';
 import {
   FlatList,
   Keyboard,
   RefreshControl,
+  Text,
   TouchableWithoutFeedback,
   View,
   type ListRenderItem,
@@ -11,13 +13,20 @@ import {
 
 import type { ServiceResult } from '../../../../api/request';
 import {
+  BaseButtonGroup,
+  BaseButtonMultipleGroup,
   BaseButtonScrollGroup,
   BaseEmptyView,
   BaseErrorView,
+  BaseFlatListFooter,
   BaseLodingView,
   BaseSearchInput,
   ThemeContext,
+  type ChipValue,
+  type ComponentGroup,
   type EquipmentListRow,
+  type ExpandableListRow,
+  type PositionReading,
 } from '../../../../components';
 import { themedColor } from '../../../../components/common/useKitTheme';
 import { THEME, type OptionItem } from '../../../../constants';
@@ -27,29 +36,46 @@ import {
   useAppSelector,
   useFocusInterval,
   useLatest,
+  useMirror,
   usePagedList,
+  type PageEndRule,
+  type PageLoadKind,
 } from '../../../../hooks';
+import { useInitialParams } from '../../../../navigation/useInitialParams';
 import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
 import { deviceId as selectDeviceId } from '../../../../store';
 import { CyrumList, EQUIPMENT_LIST_DIVIDER_HEIGHT } from '../../../../styles';
-import { itemListLayout } from '../../../../utils';
+import { createKeyedLatestGate, itemListLayout } from '../../../../utils';
 import { mergeListRows, replyCounts, replyRows } from './equipmentList';
 import type { LineListParams } from './scopeParams';
 
 /** What a line's list asks its back end for. */
 export interface EquipmentListQuery {
-  /** The status filter; absent for "all". */
+  /** The chosen status chip's value as the chips give it ("all" included). */
+  code: string;
+  /** The status filter; absent for the chip of every status. */
   type?: string;
   keyword: string;
   /** The plant unit, or the factory when none is selected. */
   orgId: string;
+  /** The chosen values of each filter group, in the order they were chosen. */
+  filters: Readonly<Record<string, readonly ChipValue[]>>;
+  /** The page asked for; 1 for a list in one reply. */
+  page: number;
+  /** Paged lists: the rows of a page. */
+  pageSize?: number;
 }
 
 export interface EquipmentRowProps<Row> {
   keyword: string;
   data: Row;
+  /** A tap on the row (on the line of an expandable row). */
   onPress: (data: Row) => void;
+  /** Expandable lists: the open row's key; empty when none. */
+  selectedId?: string;
+  onPointPress?: (reading: PositionReading, group: ComponentGroup) => void;
+  onHeaderPress?: (group: ComponentGroup) => void;
 }
 
 /** Where a row leads. */
@@ -58,23 +84,78 @@ export interface ListRoute {
   params: object;
 }
 
+/** What a row's action knows of the list: its route, its header, the accent and the query. */
+export interface ListActionContext<Params> {
+  params: Params;
+  /** The list screen's header height, handed to the charts it opens. */
+  navHeight: number;
+  themeColor: string;
+  query: EquipmentListQuery;
+  /** Opens a screen on top of the list (another of the same route included). */
+  push(route: string, params: object): void;
+}
+
+/** A chip group under the expanded status chips; its choice travels with every request. */
+export interface ListFilterGroup<Params> {
+  key: string;
+  /** The title row over its chips. */
+  title: string;
+  options: readonly OptionItem[];
+  /** The choice the list opens with. */
+  initial(params: Params): ChipValue[];
+  /** Whether the list offers the group (always, when absent). */
+  shown?(params: Params): boolean;
+  /**
+   * Options asked for once, after the list's first load has ended; until they are in (and
+   * when none come) the group shows `options`. The choice the list opened with stays.
+   */
+  loadOptions?(): Promise<readonly OptionItem[]>;
+}
+
+/** Rows that open into their component groups, asked for on the first opening. */
+export interface RowExpansion<Row, Params> {
+  fetchGroups(row: Row, query: EquipmentListQuery, params: Params): Promise<ServiceResult>;
+  /** The groups of a reply's data; data that is no list gives none. */
+  mapGroups(data: unknown): ComponentGroup[];
+}
+
 /** Everything a line's equipment list differs in. */
-export interface EquipmentListConfig<Row extends EquipmentListRow, Params extends LineListParams> {
-  /** The status chips; the first one whose value is `allCode` means no filter. */
+export interface EquipmentListConfig<Row, Params extends LineListParams> {
+  /** The status chips; the one whose value is `allCode` means no filter. */
   chips: readonly OptionItem<string>[];
   allCode: string;
+  /** The chip the list opens with; the route's code, else `allCode`, by default. */
+  initialCode?(params: Params): string;
+  /** 'scroll' (default): one scrolled row that expands; 'wrap': every chip shown. */
+  chipGroup?: 'scroll' | 'wrap';
+  /** Chip groups shown under the expanded status chips. */
+  filters?: readonly ListFilterGroup<Params>[];
   placeholder: string;
-  /** One request of the list: a load, a pull-to-refresh or the periodic refresh. */
+  /** One request of the list: a page, a pull-to-refresh or the periodic refresh. */
   fetchRows(query: EquipmentListQuery, params: Params): Promise<ServiceResult>;
   mapRows(rows: readonly Record<string, unknown>[]): Row[];
-  /** The fields the periodic refresh copies into the shown rows. */
-  liveFields: readonly (keyof Row)[];
-  refreshInterval: number;
+  /** Paged lists: the page size and how a next page ends the list; else one reply. */
+  paging?: { pageSize: number; endRule: PageEndRule };
+  /** The fields the periodic refresh copies into the shown rows; no refresh without them. */
+  liveFields?: readonly (keyof Row)[];
+  refreshInterval?: number;
   Row: ComponentType<EquipmentRowProps<Row>>;
   /** A row's fixed height, without the divider. */
-  rowHeight(row: Row): number;
-  /** The detail a row opens. */
-  rowRoute(row: Row, params: Params): ListRoute;
+  rowHeight(row: Row, expanded: boolean): number;
+  /** A row's key; the equipmentId by default. */
+  rowKey?(row: Row, index: number): string;
+  /** A detail a row opens by navigating. */
+  rowRoute?(row: Row, params: Params): ListRoute;
+  /** What else a tap on a row does (pushing a chart). */
+  onRowPress?(row: Row, ctx: ListActionContext<Params>): void;
+  /** Rows that open into their groups on a tap instead. */
+  expand?: RowExpansion<Row, Params>;
+  onPointPress?(
+    reading: PositionReading,
+    group: ComponentGroup,
+    ctx: ListActionContext<Params>,
+  ): void;
+  onHeaderPress?(group: ComponentGroup, ctx: ListActionContext<Params>): void;
   /** Taken from the styles entry point under the line's name. */
   sheet?: typeof CyrumList;
 }
@@ -82,6 +163,7 @@ export interface EquipmentListConfig<Row extends EquipmentListRow, Params extend
 interface Query {
   code: string;
   keyword: string;
+  filters: Readonly<Record<string, readonly ChipValue[]>>;
 }
 
 interface Counts {
@@ -89,13 +171,15 @@ interface Counts {
   resultCount: number;
 }
 
-const rowKey = (row: EquipmentListRow) => row.equipmentId;
+const equipmentKey = (row: unknown) => (row as EquipmentListRow).equipmentId;
 
 /**
- * A line's whole equipment list in one reply: search, status chips, the loading, error and empty
- * views, pull-to-refresh, and while the screen is in front the shown rows refreshed in place.
+ * A line's equipment list: search, status chips (with filter groups under them), the loading,
+ * error and empty views, pull-to-refresh; one reply or paged with a footer; rows that open a
+ * detail, push a chart or open into their groups; and, where the line has it, the shown rows
+ * refreshed in place while the screen is in front.
  */
-export function EquipmentList<Row extends EquipmentListRow, Params extends LineListParams>({
+export function EquipmentList<Row, Params extends LineListParams>({
   config,
 }: {
   config: EquipmentListConfig<Row, Params>;
@@ -103,91 +187,224 @@ export function EquipmentList<Row extends EquipmentListRow, Params extends LineL
   useScreenLock('portrait');
   usePageBar();
   const navigation = useNavigation<any>();
-  const params = (useRoute().params ?? {}) as Params;
+  const params = useInitialParams<Params>();
+  const navHeight = useHeaderHeight();
   const sheet = config.sheet ?? CyrumList;
   const { theme, themeColor } = useContext(ThemeContext);
   const dark = theme === EnumTheme.dark;
   // The plant unit as it was when the list opened.
   const [orgId] = useState(useAppSelector(selectDeviceId));
-  const [chipLoad, setChipLoad] = useState(true);
+  const keyOf = config.rowKey ?? equipmentKey;
+  const { paging, expand } = config;
 
-  const request = useCallback(
-    (code: string, keyword: string) =>
-      config.fetchRows(
-        { type: code === config.allCode ? undefined : code, keyword, orgId },
-        params,
-      ),
+  const shownFilters = useMemo(
+    () => (config.filters ?? []).filter((f) => f.shown?.(params) ?? true),
     // The route's parameters stay as the list opened with them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [config, orgId],
+    [config],
+  );
+
+  const requestQuery = useCallback(
+    (query: Query, page: number): EquipmentListQuery => ({
+      code: query.code,
+      // Every status, or no chip chosen at all: no filter.
+      type: query.code === config.allCode || query.code === '' ? undefined : query.code,
+      keyword: query.keyword,
+      orgId,
+      filters: query.filters,
+      page,
+      pageSize: paging?.pageSize,
+    }),
+    [config.allCode, orgId, paging?.pageSize],
+  );
+
+  // The open row, and the groups each row is loading: replies of rows the list has replaced
+  // since they were asked for are dropped.
+  const [selectedId, setSelectedId] = useState('');
+  const selected = useMirror(selectedId);
+  const [rowGate] = useState(createKeyedLatestGate);
+  const loadingRows = useRef(new Set<string>());
+  const forgetRows = useCallback(() => {
+    rowGate.cancel();
+    loadingRows.current.clear();
+  }, [rowGate]);
+
+  // Filter options that come later are asked for once, when the first load has ended.
+  const [loadedOptions, setLoadedOptions] = useState<Record<string, readonly OptionItem[]>>({});
+  const optionsAsked = useRef(false);
+  const optionsGate = useLatest();
+  const loadFilterOptions = useCallback(() => {
+    if (optionsAsked.current) return;
+    optionsAsked.current = true;
+    const fresh = optionsGate.begin();
+    for (const filter of shownFilters) {
+      void filter.loadOptions?.().then((options) => {
+        if (fresh()) setLoadedOptions((all) => ({ ...all, [filter.key]: options }));
+      });
+    }
+  }, [optionsGate, shownFilters]);
+
+  const onReply = useCallback(
+    (kind: PageLoadKind, result: ServiceResult<{ items: Row[] }>) => {
+      Keyboard.dismiss();
+      if (kind === 'first') loadFilterOptions();
+      if (!result.data) return;
+      if (kind !== 'more') forgetRows();
+      // New rows close the open one; a page appended keeps the groups its rows had.
+      if (kind !== 'more' || result.data.items.length > 0) setSelectedId('');
+    },
+    [forgetRows, loadFilterOptions],
   );
 
   const list = usePagedList<Row, Query, Counts>({
-    initialQuery: { code: params.code ?? config.allCode, keyword: '' },
-    fetchPage: ({ query }) =>
-      request(query.code, query.keyword).then((result) =>
-        pageOf(result, config.mapRows, replyCounts),
-      ),
-    onReply: () => Keyboard.dismiss(),
+    initialQuery: {
+      code: config.initialCode ? config.initialCode(params) : (params.code ?? config.allCode),
+      keyword: '',
+      filters: Object.fromEntries(shownFilters.map((f) => [f.key, f.initial(params)])),
+    },
+    fetchPage: ({ query, page }) =>
+      config
+        .fetchRows(requestQuery(query, page), params)
+        .then((result) => pageOf(result, config.mapRows, replyCounts)),
+    endRule: paging?.endRule,
+    lockChipsOnMount: true,
+    onReply,
   });
   const { query, setQuery, reload, refresh, updateItems } = list;
 
   // The periodic refresh asks for the whole unfiltered list and merges it into what is shown.
   const mergeGate = useLatest();
+  const { liveFields } = config;
   const refreshRows = useCallback(async () => {
+    if (!liveFields) return;
     const fresh = mergeGate.begin();
-    const result = await request(config.allCode, '');
+    const result = await config.fetchRows(
+      requestQuery({ code: config.allCode, keyword: '', filters: {} }, 1),
+      params,
+    );
     if (!fresh() || !result.data) return;
     const reply = config.mapRows(replyRows(result.data));
-    updateItems((items) => mergeListRows(items, reply, config.liveFields) as Row[]);
-  }, [mergeGate, request, config, updateItems]);
-  useFocusInterval(refreshRows, config.refreshInterval);
+    updateItems(
+      (items) =>
+        mergeListRows(
+          items as EquipmentListRow[],
+          reply as EquipmentListRow[],
+          liveFields as readonly unknown[] as (keyof EquipmentListRow)[],
+        ) as Row[],
+    );
+    // The route's parameters stay as the list opened with them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [mergeGate, requestQuery, config, liveFields, updateItems]);
+  useFocusInterval(
+    refreshRows,
+    config.refreshInterval ?? 0,
+    Boolean(liveFields && config.refreshInterval),
+  );
 
   const onSearch = useCallback(
-    (keyword: string) => {
-      setChipLoad(false);
-      setQuery({ ...query, keyword });
-    },
+    (keyword: string) => void setQuery({ ...query, keyword }),
     [query, setQuery],
   );
   const onChip = useCallback(
-    (code: string | number) => {
+    (code: ChipValue) => {
       Keyboard.dismiss();
       if (String(code) === query.code) return;
-      setChipLoad(true);
-      setQuery({ ...query, code: String(code) });
+      setQuery({ ...query, code: String(code) }, { lockChips: true });
     },
     [query, setQuery],
   );
-  const retry = useCallback(() => {
-    setChipLoad(false);
-    reload();
-  }, [reload]);
+  const onFilter = useCallback(
+    (key: string, values: ChipValue[]) =>
+      void setQuery({ ...query, filters: { ...query.filters, [key]: values } }),
+    [query, setQuery],
+  );
 
-  const { rowRoute } = config;
-  const openRow = useCallback(
-    (row: Row) => {
-      const route = rowRoute(row, params);
-      navigation.navigate(route.name, route.params);
+  const ctx = useMirror<ListActionContext<Params>>({
+    params,
+    navHeight,
+    themeColor,
+    query: requestQuery(query, 1),
+    push: (route, next) => navigation.push(route, next),
+  });
+
+  const { rowRoute, onRowPress } = config;
+  const loadGroups = useCallback(
+    async (row: Row, id: string) => {
+      if (!expand || loadingRows.current.has(id)) return;
+      const fresh = rowGate.begin(id);
+      loadingRows.current.add(id);
+      const result = await expand.fetchGroups(row, ctx.current.query, params);
+      if (!fresh()) return;
+      loadingRows.current.delete(id);
+      // A failure leaves the row open with nothing under it until the list is loaded again.
+      const groups = result.data ? expand.mapGroups(result.data) : [];
+      updateItems((items) =>
+        items.map((item, i) => (keyOf(item, i) === id ? { ...item, dsArray: groups } : item)),
+      );
     },
     // The route's parameters stay as the list opened with them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation, rowRoute],
+    [expand, rowGate, ctx, updateItems, keyOf],
+  );
+
+  const pressRow = useCallback(
+    (row: Row) => {
+      if (expand) {
+        const id = keyOf(row, -1);
+        const next = selected.current === id ? '' : id;
+        setSelectedId(next);
+        if (next !== '' && !(row as ExpandableListRow).dsArray) void loadGroups(row, id);
+        return;
+      }
+      if (rowRoute) {
+        const route = rowRoute(row, params);
+        navigation.navigate(route.name, route.params);
+      }
+      onRowPress?.(row, ctx.current);
+    },
+    // The route's parameters stay as the list opened with them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation, rowRoute, onRowPress, expand, keyOf, loadGroups, selected, ctx],
+  );
+  const { onPointPress, onHeaderPress } = config;
+  const pressPoint = useCallback(
+    (reading: PositionReading, group: ComponentGroup) =>
+      onPointPress?.(reading, group, ctx.current),
+    [onPointPress, ctx],
+  );
+  const pressHeader = useCallback(
+    (group: ComponentGroup) => onHeaderPress?.(group, ctx.current),
+    [onHeaderPress, ctx],
   );
 
   const { Row: RowView, rowHeight } = config;
   const renderItem = useCallback<ListRenderItem<Row>>(
-    ({ item }) => <RowView keyword={query.keyword} data={item} onPress={openRow} />,
-    [RowView, query.keyword, openRow],
+    ({ item, index }) => {
+      const id = keyOf(item, index);
+      return (
+        <RowView
+          keyword={query.keyword}
+          data={item}
+          onPress={pressRow}
+          // Only the open row sees its key, so opening one draws two rows again, not all.
+          selectedId={id === selectedId ? id : ''}
+          onPointPress={pressPoint}
+          onHeaderPress={pressHeader}
+        />
+      );
+    },
+    [RowView, keyOf, query.keyword, pressRow, selectedId, pressPoint, pressHeader],
   );
   // The divider is drawn in the cell of every row but the last.
   const getItemLayout = useMemo(() => {
     const last = list.items.length - 1;
     return itemListLayout(
       list.items,
-      (row, i) => rowHeight(row) + (i < last ? EQUIPMENT_LIST_DIVIDER_HEIGHT : 0),
+      (row, i) =>
+        rowHeight(row, selectedId !== '' && keyOf(row, i) === selectedId) +
+        (i < last ? EQUIPMENT_LIST_DIVIDER_HEIGHT : 0),
     );
-  }, [list.items, rowHeight]);
+  }, [list.items, rowHeight, selectedId, keyOf]);
   const dividerColor = themedColor(dark, 'DividerColor');
   const Separator = useCallback(
     () => <View style={[sheet.line, { backgroundColor: dividerColor }]} />,
@@ -196,7 +413,7 @@ export function EquipmentList<Row extends EquipmentListRow, Params extends LineL
 
   let body;
   if (list.error !== undefined) {
-    body = <BaseErrorView errorData={list.error} onPress={retry} />;
+    body = <BaseErrorView errorData={list.error} onPress={reload} />;
   } else if (list.loading) {
     body = <BaseLodingView />;
   } else {
@@ -207,10 +424,16 @@ export function EquipmentList<Row extends EquipmentListRow, Params extends LineL
         contentContainerStyle={list.items.length ? undefined : sheet.emptyContent}
         data={list.items}
         renderItem={renderItem}
-        keyExtractor={rowKey}
+        keyExtractor={keyOf}
         getItemLayout={getItemLayout}
         ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<BaseEmptyView onPress={retry} />}
+        ListEmptyComponent={<BaseEmptyView onPress={reload} />}
+        ListFooterComponent={
+          paging && list.items.length > 0 ? <BaseFlatListFooter state={list.footer} /> : null
+        }
+        onEndReached={paging ? list.listProps.onEndReached : undefined}
+        onEndReachedThreshold={list.listProps.onEndReachedThreshold}
+        showsVerticalScrollIndicator={false}
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={9}
@@ -230,6 +453,13 @@ export function EquipmentList<Row extends EquipmentListRow, Params extends LineL
     );
   }
 
+  const chipProps = {
+    options: config.chips,
+    value: query.code,
+    disabled: list.chipsDisabled,
+    onSelect: onChip,
+  };
+  const secondary = themedColor(dark, 'SecondaryTextColor');
   const counts = list.extra ?? { totalCount: 0, resultCount: 0 };
   return (
     <View
@@ -258,12 +488,26 @@ export function EquipmentList<Row extends EquipmentListRow, Params extends LineL
               onInput={onSearch}
             />
           </View>
-          <BaseButtonScrollGroup
-            options={config.chips}
-            value={query.code}
-            disabled={list.loading && chipLoad}
-            onSelect={onChip}
-          />
+          {config.chipGroup === 'wrap' ? (
+            <BaseButtonGroup {...chipProps} />
+          ) : (
+            <BaseButtonScrollGroup {...chipProps}>
+              {shownFilters.map((filter) => (
+                <View key={filter.key} testID={`listFilter-${filter.key}`}>
+                  <View style={[sheet.filterTitle, { borderColor: dividerColor }]}>
+                    <Text style={[sheet.filterTitleText, { color: secondary }]}>
+                      {filter.title}
+                    </Text>
+                  </View>
+                  <BaseButtonMultipleGroup
+                    options={loadedOptions[filter.key] ?? filter.options}
+                    value={query.filters[filter.key] ?? []}
+                    onSelect={(values) => onFilter(filter.key, values)}
+                  />
+                </View>
+              ))}
+            </BaseButtonScrollGroup>
+          )}
           <View style={[sheet.line, { backgroundColor: dividerColor }]} />
         </View>
       </TouchableWithoutFeedback>

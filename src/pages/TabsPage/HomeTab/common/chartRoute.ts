@@ -98,34 +98,8 @@ export function parseMultiPointInfo(text: unknown): MultiPointEntry[] {
   return entries;
 }
 
-// The pump pages' own route record, with the page ring and moves, lives beside them.
+// The pump chart chain's parameters belong to the Arvex route module; offered here beside the others.
 export type { ArvexChartRouteParams } from './arvexChartRoute';
 
-/** Scope of a static-equipment or steam-trap chart chain. */
-interface LineChartScope {
-  viewId?: string | number | null;
-  viewName?: string;
-  oldFactoryId?: string | number;
-}
-
-/** Route parameters of the steam-trap trend and table. */
-export interface CyrumChartRouteParams extends LineChartScope {
-  navHeight?: number;
-  /** The point, as received (number or text). */
-  dsid?: string | number;
-  pointType?: number;
-  /** Reference time of the first window; absent or 0: now. */
-  timepoint?: number;
-  /** "0": the window ends at timepoint; "1": it lies around an event time. */
-  dataType?: string;
-  fromNotification?: boolean;
-  /** Table only: the point's name and the equipment path for its titles. */
-  dsidName?: string;
-  path?: string;
-}
-
-/** Route parameters of the static-equipment trend and table: the trap's and two list filters. */
-export interface BeltoChartRouteParams extends CyrumChartRouteParams {
-  pointTypes?: string | null;
-  eigenvalueLabel?: string | null;
-}
+// The static-equipment and steam-trap chains belong to their own route module.
+export type { BeltoChartRouteParams, CyrumChartRouteParams } from './beltoCyrumChartRoute';

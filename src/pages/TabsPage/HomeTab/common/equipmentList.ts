@@ -1,8 +1,15 @@
 // The pieces of an equipment list that every product line shares: the unit's name and path, the
-// value texts of its rows, and the in-place merge of the periodic refresh.
-import type { EquipmentListRow } from '../../../../components';
+// value texts of its rows, the component groups of a row, and the in-place merge of the periodic
+// refresh.
+import type {
+  ComponentGroup,
+  EquipmentListRow,
+  PositionReading,
+  ReadingTime,
+} from '../../../../components';
 import {
   asText,
+  getDecimalPlaces,
   isArray,
   isObject,
   roundAwayFromZero,
@@ -33,6 +40,9 @@ export function splitEquipmentName(raw: unknown): EquipmentNames {
   };
 }
 
+/** The name path as a list row shows it, root first: a text reversed at "/", a list joined. */
+export const namePathText = (raw: unknown): string => splitEquipmentName(raw).equipmentName;
+
 /**
  * A measured value with its unit: "-" for none, "-" and the unit when the back end sends "-",
  * else the number rounded to `digits`, halves away from zero, with trailing zeros dropped (2.50
@@ -44,6 +54,62 @@ export function listValueText(value: unknown, unit: unknown, digits: number): st
   const n = toFiniteNumber(value);
   if (n === undefined) return `-${asText(unit)}`;
   return `${digits > 0 ? roundNumber(n, digits) : roundAwayFromZero(n)}${asText(unit)}`;
+}
+
+/**
+ * A point's latest value as the lists show it: "-" for none (absent, empty, the text "null"),
+ * "-" and the unit for "-", else the number rounded to the places of its point type and
+ * eigenvalue key (none for a key the table lacks), without trailing zeros, and the unit. A
+ * reading of 0 is a value.
+ */
+export function pointValueText(value: unknown, unit: unknown, posType: unknown, key: unknown) {
+  if (value === 'null') return '-';
+  const places = getDecimalPlaces(toFiniteNumber(posType), asText(key) || undefined);
+  return listValueText(value, unit, places ?? 0);
+}
+
+/** A time as received, "-" when the back end sent none. */
+const timeOf = (raw: unknown): ReadingTime =>
+  typeof raw === 'number' || (typeof raw === 'string' && raw !== '') ? raw : '-';
+
+/**
+ * A point's time: as received, "-" when it has no data; empty when it came without one of its
+ * own, so that its group's time stands for it.
+ */
+const readingTimeOf = (raw: unknown): ReadingTime =>
+  raw === undefined || raw === null || raw === '' ? '' : timeOf(raw);
+
+function readingOf(raw: Record<string, unknown>): PositionReading {
+  const posType = toFiniteNumber(raw.posType);
+  const unit = asText(raw.unit);
+  return {
+    status:
+      typeof raw.status === 'number' || typeof raw.status === 'string' ? raw.status : undefined,
+    datetime: readingTimeOf(raw.datetime),
+    posId: typeof raw.posId === 'number' ? raw.posId : asText(raw.posId),
+    ...(posType === undefined ? null : { posType }),
+    posName: asText(raw.posName),
+    unit,
+    value: pointValueText(raw.value, unit, raw.posType, raw.key),
+  };
+}
+
+/**
+ * The component groups of a points reply, in its order: the group's time or "-", its name, its
+ * node kind as a number (absent when none was sent) and its readings; data that is not a list,
+ * and groups or readings that are not records, give none.
+ */
+export function mapComponentGroups(data: unknown): ComponentGroup[] {
+  if (!isArray(data)) return [];
+  return data.filter(isObject).map((group) => {
+    const dsType = toFiniteNumber(group.dsType);
+    return {
+      dsName: asText(group.dsName),
+      ...(dsType === undefined ? null : { dsType }),
+      datetime: timeOf(group.datetime),
+      posArray: isArray(group.posArray) ? group.posArray.filter(isObject).map(readingOf) : [],
+    };
+  });
 }
 
 /** The records of a reply's rows; rows that are not a list give none. */

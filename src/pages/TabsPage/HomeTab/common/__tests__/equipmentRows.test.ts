@@ -7,7 +7,13 @@ import {
 } from '../../../../../utils';
 import { mapMachineListRows } from '../../Dumak/dumakList';
 import { mapReciprocateListRows } from '../../Ezmar/ezmarList';
-import { listValueText, mergeListRows, splitEquipmentName } from '../equipmentList';
+import {
+  listValueText,
+  mapComponentGroups,
+  mergeListRows,
+  pointValueText,
+  splitEquipmentName,
+} from '../equipmentList';
 
 describe('unit names', () => {
   it.each([
@@ -17,6 +23,93 @@ describe('unit names', () => {
     ['nothing readable', null, { equipmentName: '', name: '', path: '' }],
   ])('%s', (_, raw, expected) => {
     expect(splitEquipmentName(raw)).toEqual(expected);
+  });
+});
+
+describe('point values', () => {
+  it.each([
+    ['a vibration key, 2 places', 1.23456, 'mm/s', 23, 'v_rms', '1.23mm/s'],
+    ['trailing zeros dropped', '2.50', 'mm/s', 24, 'a_peak', '2.5mm/s'],
+    ['a key the table lacks, none', 12.6, 'g', 23, 'g', '13g'],
+    ['no key, none', 12.4, '℃', 22, undefined, '12℃'],
+    ['a Belto key', 1.23456789, '', 63, 'resistanceRatio', '1.234568'],
+    ['a Cyrum key', 0.123456, 'L/h', 161, 'leakRate', '0.1235L/h'],
+    ['a reading of 0', 0, 'mm/s', 23, 'v_rms', '0mm/s'],
+    ['"-" with its unit', '-', 'mm/s', 23, 'v_rms', '-mm/s'],
+    ['absent', undefined, 'mm/s', 23, 'v_rms', '-'],
+    ['empty', '', 'mm/s', 23, 'v_rms', '-'],
+    ['the text null', 'null', 'mm', 62, 'thickness', '-'],
+  ])('%s: %p reads %p', (_, value, unit, posType, key, expected) => {
+    expect(pointValueText(value, unit, posType, key)).toBe(expected);
+  });
+});
+
+describe('component groups', () => {
+  it('maps groups and readings in order, times as sent or "-"', () => {
+    const groups = mapComponentGroups([
+      {
+        datetime: 1700000000000,
+        dsName: '电动机驱动端',
+        dsType: '40',
+        posArray: [
+          {
+            status: '21',
+            datetime: 1700000000000,
+            posId: 5,
+            posType: 23,
+            posName: 'X',
+            unit: 'mm/s',
+            value: 4.987,
+            key: 'v_rms',
+          },
+          {
+            status: 60,
+            datetime: '-',
+            posId: '6',
+            posType: '22',
+            posName: 'T',
+            unit: '℃',
+            value: '-',
+            key: 'value',
+          },
+          null,
+        ],
+      },
+      { dsName: '', posArray: 'x' },
+      'junk',
+    ]);
+    expect(groups).toEqual([
+      {
+        dsName: '电动机驱动端',
+        dsType: 40,
+        datetime: 1700000000000,
+        posArray: [
+          {
+            status: '21',
+            datetime: 1700000000000,
+            posId: 5,
+            posType: 23,
+            posName: 'X',
+            unit: 'mm/s',
+            value: '4.99mm/s',
+          },
+          {
+            status: 60,
+            datetime: '-',
+            posId: '6',
+            posType: 22,
+            posName: 'T',
+            unit: '℃',
+            value: '-℃',
+          },
+        ],
+      },
+      { dsName: '', datetime: '-', posArray: [] },
+    ]);
+  });
+
+  it.each([[null], [true], [{ rows: [] }]])('gives none for data %p', (data) => {
+    expect(mapComponentGroups(data)).toEqual([]);
   });
 });
 
