@@ -18,8 +18,6 @@ module.exports = {
         plugins: [...(babelOptions.plugins ?? []), require.resolve('./jest/dynamicImport.js')],
       },
     ],
-    // Files Metro ships as assets that the preset's asset transform does not list.
-    '\\.(ogg|wasm)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
   },
   // Render tests on a loaded machine take well over Jest's default 5 s.
   testTimeout: 30000,
