@@ -6,4 +6,10 @@ import type { UiBenchCase } from './lib';
 import { lists } from './lists';
 import { startup } from './startup';
 
-export const CASES: UiBenchCase[] = [startup, chartsCase, lists, equipmentMerge, arvexWaveTableCase];
+export const CASES: UiBenchCase[] = [
+  startup,
+  chartsCase,
+  lists,
+  equipmentMerge,
+  arvexWaveTableCase,
+];
