@@ -197,10 +197,7 @@ function addPipelines(b: Builder) {
   // A point without a time of its own in a group that has one, and one whose group has none.
   const timed = newGroup(b, odd, '入口弯头');
   newPoint(b, odd, timed, thicknessPoint('T-9001入口弯头测厚', 62, 0.07));
-  newPoint(b, odd, timed, {
-    ...thicknessPoint('T-9001入口人工测厚', 64, 0.07),
-    fixed: { time: '' },
-  });
+  newPoint(b, odd, timed, processPoint('T-9001入口温度', 118, { time: '' }));
   const untimed = newGroup(b, odd, '出口管线');
   newPoint(b, odd, untimed, { ...probePoint('T-9001出口腐蚀探针'), fixed: { time: '' } });
 
