@@ -303,7 +303,7 @@ export function TrendChartScreen<C extends string | number>({
         maxChecked={trend.maxChecked}
         onTogglePoint={panelCloses(trend.togglePointChecked)}
         onActivatePoint={trend.activatePoint}
-        chips={config.chips(activeType)}
+        chips={state.chips ?? config.chips(activeType)}
         code={state.code}
         onSelectCode={panelCloses((code) => trend.selectEigenvalue(code as C))}
         start={state.start}

@@ -143,6 +143,34 @@ export interface TrendLineConfig<C extends string | number = string | number> {
   highlightsFirstSample?: boolean;
   /** The chart pages' frame in place of `pages` (a hook, called on every render). */
   usePages?(trend: TrendChartController<C>, params: TrendRouteParams): ChartPagesView;
+  /**
+   * One point: the point's eigenvalue list, asked before the first load and before every retry
+   * (without the overlay, for the line's first window); its chips replace `chips` and its code
+   * is the one loaded. Absent: the held code and `chips`.
+   */
+  loadIndex?(request: TrendIndexRequest<C>): Promise<TrendIndex<C>>;
+  /**
+   * The settings panel's window at start; the first load and the error view's retry then ask
+   * for `firstWindow` without holding it. Absent: the panel holds the first window.
+   */
+  panelWindow?(now: number): TrendWindow;
+}
+
+/** What a line's eigenvalue-list request is for. */
+export interface TrendIndexRequest<C> {
+  point: TrendPointRef;
+  /** The code held; kept unless the list names another. */
+  code: C;
+  start: number;
+  end: number;
+  pointerTime?: number;
+  factoryId: string;
+}
+
+/** A point's eigenvalue list: chips to show (absent: the held ones) and the code to load. */
+export interface TrendIndex<C> {
+  chips?: readonly OptionItem[];
+  code: C;
 }
 
 /** What the screen holds between renders. */
@@ -156,6 +184,8 @@ export interface TrendState<C> {
   activeType: number;
   series?: TrendChartModel;
   seriesByPoint: SeriesByPoint;
+  /** The chips of the point's own eigenvalue list (`loadIndex`); absent: the line's. */
+  chips?: readonly OptionItem[];
   /** The selected sample; null when there is none (a model without data). */
   pointer: number | null;
   highlight?: number;
@@ -176,9 +206,12 @@ export const HIGHLIGHT_REDRAW_DELAY = 100;
 
 const isChecked = (p: MultiPointEntry) => p.isChecked;
 
+/** The time a load starts at. */
+const clock = () => Date.now();
+
 type StateConfig<C extends string | number> = Pick<
   TrendLineConfig<C>,
-  'initialCode' | 'firstWindow' | 'parsePoints' | 'pickActive'
+  'initialCode' | 'firstWindow' | 'parsePoints' | 'pickActive' | 'panelWindow'
 >;
 
 export function initialTrendState<C extends string | number>(
@@ -187,7 +220,8 @@ export function initialTrendState<C extends string | number>(
   now: number = Date.now(),
 ): TrendState<C> {
   const points = (config.parsePoints ?? parseMultiPointInfo)(params.multiPointInfo);
-  const { start, end } = config.firstWindow?.(params, now) ?? routeWindow(params, now);
+  const { start, end } =
+    config.panelWindow?.(now) ?? config.firstWindow?.(params, now) ?? routeWindow(params, now);
   let activeId: string | number = params.id;
   let activeType = Number(params.pointType);
   // The opener names the first active point; one it does not list falls to the line's pick.
@@ -285,13 +319,13 @@ export function useTrendChart<C extends string | number>(
     unit: route.current.unit ?? '',
   });
 
-  /** What every request of a load carries. */
-  const requestBase = (first: boolean) => {
+  /** What every request of a load carries; `window` in place of the held one. */
+  const requestBase = (first: boolean, window?: TrendWindow) => {
     const s = held.current;
     return {
       code: s.code,
-      start: s.start,
-      end: s.end,
+      start: window?.start ?? s.start,
+      end: window?.end ?? s.end,
       rangeMode: s.rangeMode,
       first,
       factoryId: String(factoryId.current ?? ''),
@@ -332,6 +366,13 @@ export function useTrendChart<C extends string | number>(
     } else if (first || resetPointer) {
       patch.pointer = model.pointerIndex;
       patch.highlight = model.pointerIndex;
+    } else {
+      // A pointer kept past the end of a shorter series goes to its last sample, so that the
+      // subtitle, the circle and the moves keep a sample to stand on.
+      const last = Math.max(model.lineChartData.value1.length, model.lineChartData.time.length) - 1;
+      const { pointer, highlight } = held.current;
+      if (last >= 0 && pointer !== null && pointer > last) patch.pointer = last;
+      if (last >= 0 && highlight !== undefined && highlight > last) patch.highlight = last;
     }
     // The chart fits the new series once it has it; fitted before, it would keep the old span.
     if (!first) fitPending.current = true;
@@ -339,10 +380,10 @@ export function useTrendChart<C extends string | number>(
     if (model.noDataMode && config.noDataToast) toast(config.noDataToast);
   };
 
-  const loadSingle = async (first: boolean, resetPointer = false) => {
+  const loadSingle = async (first: boolean, resetPointer = false, window?: TrendWindow) => {
     const result = await latestOf(() =>
       loadSeries({
-        ...requestBase(first),
+        ...requestBase(first, window),
         point: routePoint(),
         pointerTime: route.current.pointerTime,
       }),
@@ -440,9 +481,40 @@ export function useTrendChart<C extends string | number>(
    * from the line's first window.
    */
   const load = (fresh: boolean) => {
-    if (fresh && config.firstWindow) update(config.firstWindow(route.current, Date.now()));
-    if (held.current.points.length === 0) return loadSingle(true);
-    return config.loadPoints ? loadMerged(true, false) : loadMulti();
+    const firstWindow = config.firstWindow?.(route.current, clock());
+    // A line whose panel keeps its own window asks for the first one without holding it.
+    const asked = config.panelWindow ? firstWindow : undefined;
+    if (fresh && firstWindow && !asked) update(firstWindow);
+    if (held.current.points.length > 0) {
+      return config.loadPoints ? loadMerged(true, false) : loadMulti();
+    }
+    return loadFirstSingle(firstWindow, fresh ? asked : undefined);
+  };
+
+  /** One point's first load: its eigenvalue list first where the line has one. */
+  const loadFirstSingle = async (indexWindow?: TrendWindow, window?: TrendWindow) => {
+    if (config.loadIndex && !(await loadIndex(indexWindow))) return;
+    await loadSingle(true, false, window);
+  };
+
+  /** The point's eigenvalue list before a first load; false when a later load began meanwhile. */
+  const loadIndex = async (window: TrendWindow | undefined): Promise<boolean> => {
+    const isLatest = gate.begin();
+    const s = held.current;
+    const index = await config.loadIndex!({
+      point: routePoint(),
+      code: s.code,
+      start: window?.start ?? s.start,
+      end: window?.end ?? s.end,
+      pointerTime: route.current.pointerTime,
+      factoryId: String(factoryId.current ?? ''),
+    }).catch((e: unknown): TrendIndex<C> => {
+      console.log('error: ', e);
+      return { code: s.code };
+    });
+    if (!isLatest()) return false;
+    update(index.chips ? { code: index.code, chips: index.chips } : { code: index.code });
+    return true;
   };
 
   /** A reload after a choice of the panel. */
