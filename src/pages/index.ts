@@ -64,6 +64,12 @@ const SCREENS: Record<string, ScreenLoader> = {
   BeltoList: () => require('./TabsPage/HomeTab/Belto/BeltoList').BeltoList,
   CyrumPieChart: () => require('./TabsPage/HomeTab/Cyrum/CyrumPieChart').CyrumPieChart,
   CyrumList: () => require('./TabsPage/HomeTab/Cyrum/CyrumList').CyrumList,
+  BeltoLineChart: () =>
+    require('./TabsPage/HomeTab/Belto/BeltoChart/BeltoLineChart').BeltoLineChart,
+  BeltoDataTable: () => require('./TabsPage/HomeTab/Belto/BeltoDataTable').BeltoDataTable,
+  CyrumLineChart: () =>
+    require('./TabsPage/HomeTab/Cyrum/CyrumChart/CyrumLineChart').CyrumLineChart,
+  CyrumDataTable: () => require('./TabsPage/HomeTab/Cyrum/CyrumDataTable').CyrumDataTable,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;
