@@ -17,6 +17,7 @@ import { makeExtraEvents, sortEvents } from './world/build';
 import { addDetailFixtures, addLargeDevice, removeFixture, type Fixture } from './world/fixtures';
 import { addLargePumpDevice, addPumpListFixtures } from './world/pumpFixtures';
 import { addBeltoCyrumListFixtures, addLargePipelineDevice } from './world/beltoCyrumFixtures';
+import { addBelcyrTrendFixtures } from './world/belcyrTrendFixtures';
 import { MINUTE, type WorldEvent } from './world/model';
 
 /**
@@ -33,6 +34,8 @@ export type FailureRule = { times?: number; match?: string; query?: string } & (
   | { kind: 'code'; code: number | string; msg?: string; data?: unknown }
   /** Any JSON body as the answer (an envelope without data, a string code ...). */
   | { kind: 'reply'; body: unknown; status?: number }
+  /** The real answer with these fields of its data left out. */
+  | { kind: 'omit'; fields: string[] }
 );
 
 export interface RecordedRequest {
@@ -203,6 +206,14 @@ export function addPumpFixtures(factoryId = getWorld().factories[0].factoryId) {
   return recordFixture(addPumpListFixtures(getWorld(), factoryId));
 }
 
+/**
+ * Adds the plant unit "趋势演示装置" to a factory (the first by default): a static unit and a
+ * steam trap whose points show the trends' limit-line cases and the tables' value forms.
+ */
+export function addBelcyrTrendPoints(factoryId = getWorld().factories[0].factoryId) {
+  return recordFixture(addBelcyrTrendFixtures(getWorld(), factoryId));
+}
+
 function recordFixture(fixture: Fixture) {
   fixtures.push(fixture);
   if (fixture.events) addEvents(fixture.events);
@@ -325,7 +336,9 @@ export function handleControl(
             ? addPumpFixtures(factoryId)
             : input.kind === 'beltoCyrum'
               ? addBeltoCyrumFixtures(factoryId)
-              : addEquipmentFixtures(factoryId),
+              : input.kind === 'belcyrTrend'
+                ? addBelcyrTrendPoints(factoryId)
+                : addEquipmentFixtures(factoryId),
       );
       return true;
     }

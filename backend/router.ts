@@ -139,6 +139,14 @@ function sendJson(res: http.ServerResponse, status: number, body: unknown): void
 
 const envelope = (code: number | string, data: unknown, msg: string) => ({ code, data, msg });
 
+/** A record's copy without the given fields; anything else as it is. */
+function without(data: unknown, fields: string[] | undefined): unknown {
+  if (!fields || !data || typeof data !== 'object' || Array.isArray(data)) return data;
+  const copy: Record<string, unknown> = { ...data };
+  for (const field of fields) delete copy[field];
+  return copy;
+}
+
 function decodedQuery(url: URL): string {
   try {
     return decodeURIComponent(url.search.replace(/\+/g, ' '));
@@ -166,7 +174,10 @@ export async function handleApi(
     body,
   });
 
-  const failure = takeFailure(path, { query: decodedQuery(url) });
+  const taken = takeFailure(path, { query: decodedQuery(url) });
+  // Leaving fields out works on the real answer below.
+  const omitted = taken?.kind === 'omit' ? taken.fields : undefined;
+  const failure = taken?.kind === 'omit' ? undefined : taken;
   if (failure) {
     if (failure.kind === 'delay') {
       await new Promise((r) => setTimeout(r, failure.ms));
@@ -220,7 +231,7 @@ export async function handleApi(
       now: Date.now(),
       req,
     });
-    sendJson(res, 200, envelope(CODE.success, data ?? null, '操作成功'));
+    sendJson(res, 200, envelope(CODE.success, without(data, omitted) ?? null, '操作成功'));
   } catch (e) {
     if (e instanceof ApiError) {
       sendJson(res, 200, envelope(e.code, null, e.message));

@@ -766,3 +766,64 @@ describe('static units and steam traps of the list fixtures', () => {
     expect(first.rows.every((r: any) => r.dsArray.length > 0)).toBe(true);
   });
 });
+
+describe('static-unit and trap trends', () => {
+  const F = '10001';
+  const points = async () => {
+    const { equipment } = (
+      await call('POST', '/__test__/fixtures', { json: { kind: 'belcyrTrend' } })
+    ).json;
+    const byName = (name: string) =>
+      [...getWorld().points.values()].find(
+        (p) => p.name === name && equipment.some((e: any) => e.id === p.equipmentId),
+      )!;
+    return byName;
+  };
+  const trend = (s: ReturnType<typeof session>, id: string, type: number, key = '') =>
+    s.get(
+      `${U}/appData/belcyr/trend?timepoint=null&startTime=${Date.now() - 7 * 86_400_000}&endTime=${Date.now()}&pointId=${id}&orgId=${F}&equipmentType=${type}${key && `&valueType=${key}`}`,
+    );
+
+  it('lists a process value’s own channels, sends limits as set, and the back end’s window', async () => {
+    const byName = await points();
+    const s = session();
+    const only = (await trend(s, byName('T-9801仅高报温度').id, 6)).data;
+    expect(only.index.map((e: any) => e.code)).toEqual(['temperature', 'value']);
+    expect(only.alarmLimit).toEqual({ aAlarmHH: null, aAlarmH: 145, aAlarmL: '', aAlarmLL: '-' });
+    const level = (await trend(s, byName('ST-9801泄漏等级').id, 16, 'leakLevel')).data;
+    expect(level.alarmLimit).toEqual({ blow: 3, leak: '-', lowTemperature: 1 });
+    expect(level.value.every((v: number) => v >= 1.5 && v <= 2)).toBe(true);
+    expect(typeof level.defineStartTime).toBe('number');
+    const wall = (await trend(s, byName('T-9801最小壁厚测厚').id, 6, 'thickness')).data;
+    expect(wall.value.every((v: number) => v > 6 && v < 8)).toBe(true);
+  });
+
+  it('leaves the asked fields out of the real answer', async () => {
+    const byName = await points();
+    const s = session();
+    await call('POST', '/__test__/failures', {
+      json: { kind: 'omit', fields: ['defineStartTime', 'defineEndTime'], match: 'belcyr' },
+    });
+    const reply = (await trend(s, byName('ST-9801泄漏等级').id, 16, 'leakLevel')).data;
+    expect(reply).not.toHaveProperty('defineStartTime');
+    expect(reply).not.toHaveProperty('defineEndTime');
+    expect(reply.value.length).toBeGreaterThan(0);
+  });
+
+  it('sends table values as numbers, numeric texts and nulls by turns', async () => {
+    const byName = await points();
+    const s = session();
+    const id = byName('ST-9801泄漏等级').id;
+    const end = Date.now();
+    const table = (
+      await s.get(
+        `${U}/appData/trend/data?startTime=${end - 86_400_000}&endTime=${end}&gpids=${id}&equipmentType=16`,
+      )
+    ).data;
+    const kinds = new Set(
+      table.posData.map((r: any) => (r.value === null ? 'null' : typeof r.value)),
+    );
+    expect(kinds).toEqual(new Set(['number', 'string', 'null']));
+    expect(new Set(table.posData.map((r: any) => r.alarm))).toEqual(new Set(['NORMAL', 'LEAK']));
+  });
+});

@@ -99,10 +99,28 @@ const PIPELINE_INDEX: Record<number, [string, string][]> = {
   ],
   161: [['泄漏速率', 'leakRate']],
   162: [['泄漏等级', 'leakLevel']],
-  163: [['当前值', 'temperature']],
 };
 
+/** Names of process-value channels in the eigenvalue list; the app calls them all 当前值. */
+const PROCESS_NAMES: Record<string, string> = {
+  temperature: '温度',
+  value: '当前值',
+  voltage: '电压',
+  ph: 'pH',
+  battery: '电池电压',
+};
+
+/** A point's eigenvalue list: a process value lists its own channels, in their order. */
+function belcyrIndex(point: Point) {
+  const entries =
+    point.posType === 61 || point.posType === 163
+      ? Object.keys(point.channels).map((code) => [PROCESS_NAMES[code] ?? code, code])
+      : (PIPELINE_INDEX[point.posType] ?? []);
+  return entries.map(([name, code]) => ({ name, code }));
+}
+
 function belcyrLimits(p: Point) {
+  if (p.trendLimits) return p.trendLimits;
   const L = p.limits;
   if (p.line === 'trap') {
     return p.posType === 162
@@ -134,7 +152,7 @@ addRoute('GET', PREFIX.equipment, '/appData/belcyr/trend', (ctx) => {
   const line = text(ctx, 'equipmentType') === '16' ? 'trap' : 'pipeline';
   const { point, ...reply } = pointTrend(ctx, line, 30 * DAY, belcyrLimits);
   return {
-    index: (PIPELINE_INDEX[point.posType] ?? []).map(([name, code]) => ({ name, code })),
+    index: belcyrIndex(point),
     ...reply,
   };
 });
@@ -214,11 +232,16 @@ function tableOf(point: Point, from: number, to: number) {
   if (!(to >= from)) fail(CODE.badRequest, '开始时间必须小于结束时间！');
   if (to - from > MAX_TABLE_SPAN) fail(CODE.badRequest, '最多只能查询半年时间！');
   const key = point.defaultKey;
-  const posData = sampleTimes(point, from, to, 20000).map((t) => ({
-    time: t,
-    alarm: statusAt(point, t),
-    value: valueAt(point, key, t),
-  }));
+  const posData = sampleTimes(point, from, to, 20000).map((t, i) => {
+    const value = valueAt(point, key, t);
+    // by turns a number, a numeric text and (every fifth) null
+    const form = point.tableForms ? i % 5 : 0;
+    return {
+      time: t,
+      alarm: statusAt(point, t),
+      value: form === 4 || value === null ? null : form % 2 === 1 ? String(value) : value,
+    };
+  });
   return {
     posData,
     info: {

@@ -85,6 +85,8 @@ export interface Point {
   wave?: { samples?: number; freq?: number; storage?: 'samples' | 'spectrum' | 'compressed' };
   /** Its trend samples carry no running speed. */
   noSpeed?: boolean;
+  /** Its table values come as numbers, numeric texts and nulls by turns (table fixtures). */
+  tableForms?: boolean;
   /** The pump trend reply sends an empty value list, or none at all (trend fixtures). */
   trendReply?: 'emptyValues' | 'noValues';
   /** Ezmar: the trend sample at this time carries no running speed. */

@@ -56,16 +56,22 @@ const SCREENS: Record<string, ScreenLoader> = {
   ArvexScan: () => require('./TabsPage/HomeTab/Arvex/ArvexScan').ArvexScan,
   ArvexScanInput: () => require('./TabsPage/HomeTab/Arvex/ArvexScanInput').ArvexScanInput,
   ArvexScanResult: () => require('./TabsPage/HomeTab/Arvex/ArvexScanResult').ArvexScanResult,
+  ArvexLineChart: () =>
+    require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexLineChart').ArvexLineChart,
   ArvexWaveChart: () =>
     require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexWaveChart').ArvexWaveChart,
   ArvexBarChart: () => require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexBarChart').ArvexBarChart,
   ArvexDataTable: () => require('./TabsPage/HomeTab/Arvex/ArvexDataTable').ArvexDataTable,
-  ArvexLineChart: () =>
-    require('./TabsPage/HomeTab/Arvex/ArvexChart/ArvexLineChart').ArvexLineChart,
   BeltoPieChart: () => require('./TabsPage/HomeTab/Belto/BeltoPieChart').BeltoPieChart,
   BeltoList: () => require('./TabsPage/HomeTab/Belto/BeltoList').BeltoList,
   CyrumPieChart: () => require('./TabsPage/HomeTab/Cyrum/CyrumPieChart').CyrumPieChart,
   CyrumList: () => require('./TabsPage/HomeTab/Cyrum/CyrumList').CyrumList,
+  BeltoLineChart: () =>
+    require('./TabsPage/HomeTab/Belto/BeltoChart/BeltoLineChart').BeltoLineChart,
+  BeltoDataTable: () => require('./TabsPage/HomeTab/Belto/BeltoDataTable').BeltoDataTable,
+  CyrumLineChart: () =>
+    require('./TabsPage/HomeTab/Cyrum/CyrumChart/CyrumLineChart').CyrumLineChart,
+  CyrumDataTable: () => require('./TabsPage/HomeTab/Cyrum/CyrumDataTable').CyrumDataTable,
 };
 
 const placeholder: ScreenLoader = () => PlaceholderScreen;

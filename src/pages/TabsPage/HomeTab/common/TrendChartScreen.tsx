@@ -321,7 +321,7 @@ export function TrendChartScreen<C extends string | number>({
         maxChecked={trend.maxChecked}
         onTogglePoint={panelCloses(trend.togglePointChecked)}
         onActivatePoint={trend.activatePoint}
-        chips={choice ? choice.chips : config.chips(activeType)}
+        chips={choice ? choice.chips : (state.chips ?? config.chips(activeType))}
         code={state.code}
         onSelectCode={(code) => {
           if (choice?.pressChip(code as C, host) === 'handled') return;

@@ -38,6 +38,8 @@ export interface DataTableLine {
   menuPages(params: object): TableMenuPage[];
   /** The menu's 返回 block for this route. */
   backRows(params: object): { secondRows: string[]; routeParams: (object | undefined)[] };
+  /** Values of a point type's key are shown times this, as its trend draws them; default 1. */
+  valueScale?(pointType: number | undefined, key: string | number | undefined): number;
 }
 
 /** The name of this page among the menu's rows. */
@@ -97,6 +99,7 @@ export function quickRangeWindow(
 export function mapTableRows(
   reply: unknown,
   readValue: (raw: unknown) => number | undefined,
+  valueScale?: DataTableLine['valueScale'],
 ): TableValueRow[] {
   if (!isObject(reply) || !isArray(reply.posData)) return [];
   const info = isObject(reply.info) ? reply.info : {};
@@ -107,6 +110,7 @@ export function mapTableRows(
     typeof info.trendKey === 'string' || typeof info.trendKey === 'number'
       ? info.trendKey
       : undefined;
+  const scale = valueScale?.(pointType, key) ?? 1;
   const entries = reply.posData;
   const rows: TableValueRow[] = [];
   for (let i = entries.length - 1; i >= 0; i--) {
@@ -118,7 +122,7 @@ export function mapTableRows(
       unit,
       datetime: toFiniteNumber(entry.time) ?? NaN,
       status: typeof entry.alarm === 'string' ? entry.alarm : '',
-      value: raw === undefined ? undefined : roundEigenvalue(raw, pointType, key),
+      value: raw === undefined ? undefined : roundEigenvalue(raw * scale, pointType, key),
     });
   }
   return rows;

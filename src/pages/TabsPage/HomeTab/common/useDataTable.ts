@@ -69,7 +69,7 @@ export function useDataTable(line: DataTableLine, params: DataTableRoute) {
     }
     if (!fresh()) return;
     if (result.data) {
-      const rows = mapTableRows(result.data, l.readValue);
+      const rows = mapTableRows(result.data, l.readValue, l.valueScale);
       settled.current = { window, choice };
       setState((s) => ({ ...s, loading: false, error: undefined, rows }));
     } else {

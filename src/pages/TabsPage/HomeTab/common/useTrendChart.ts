@@ -167,6 +167,34 @@ export interface TrendLineConfig<C extends string | number = string | number> {
   highlightsFirstSample?: boolean;
   /** The chart pages' frame in place of `pages` (a hook, called on every render). */
   usePages?(trend: TrendChartController<C>, params: TrendRouteParams): ChartPagesView;
+  /**
+   * One point: the point's eigenvalue list, asked before the first load and before every retry
+   * (without the overlay, for the line's first window); its chips replace `chips` and its code
+   * is the one loaded. Absent: the held code and `chips`.
+   */
+  loadIndex?(request: TrendIndexRequest<C>): Promise<TrendIndex<C>>;
+  /**
+   * The settings panel's window at start; the first load and the error view's retry then ask
+   * for `firstWindow` without holding it. Absent: the panel holds the first window.
+   */
+  panelWindow?(now: number): TrendWindow;
+}
+
+/** What a line's eigenvalue-list request is for. */
+export interface TrendIndexRequest<C> {
+  point: TrendPointRef;
+  /** The code held; kept unless the list names another. */
+  code: C;
+  start: number;
+  end: number;
+  pointerTime?: number;
+  factoryId: string;
+}
+
+/** A point's eigenvalue list: chips to show (absent: the held ones) and the code to load. */
+export interface TrendIndex<C> {
+  chips?: readonly OptionItem[];
+  code: C;
 }
 
 /** Why the chips of a point are wanted: the trend's first load, another active point, a retry. */
@@ -218,6 +246,8 @@ export interface TrendState<C> {
   activeType: number;
   series?: TrendChartModel;
   seriesByPoint: SeriesByPoint;
+  /** The chips of the point's own eigenvalue list (`loadIndex`); absent: the line's. */
+  chips?: readonly OptionItem[];
   /** The selected sample; null when there is none (a model without data). */
   pointer: number | null;
   highlight?: number;
@@ -238,9 +268,12 @@ export const HIGHLIGHT_REDRAW_DELAY = 100;
 
 const isChecked = (p: MultiPointEntry) => p.isChecked;
 
+/** The time a load starts at. */
+const clock = () => Date.now();
+
 type StateConfig<C extends string | number> = Pick<
   TrendLineConfig<C>,
-  'initialCode' | 'firstWindow' | 'parsePoints' | 'pickActive'
+  'initialCode' | 'firstWindow' | 'parsePoints' | 'pickActive' | 'panelWindow'
 >;
 
 export function initialTrendState<C extends string | number>(
@@ -249,7 +282,8 @@ export function initialTrendState<C extends string | number>(
   now: number = Date.now(),
 ): TrendState<C> {
   const points = (config.parsePoints ?? parseMultiPointInfo)(params.multiPointInfo);
-  const { start, end } = config.firstWindow?.(params, now) ?? routeWindow(params, now);
+  const { start, end } =
+    config.panelWindow?.(now) ?? config.firstWindow?.(params, now) ?? routeWindow(params, now);
   let activeId: string | number = params.id;
   let activeType = Number(params.pointType);
   // The opener names the first active point; one it does not list falls to the line's pick.
@@ -349,13 +383,13 @@ export function useTrendChart<C extends string | number>(
     unit: route.current.unit ?? '',
   });
 
-  /** What every request of a load carries. */
-  const requestBase = (first: boolean) => {
+  /** What every request of a load carries; `window` in place of the held one. */
+  const requestBase = (first: boolean, window?: TrendWindow) => {
     const s = held.current;
     return {
       code: s.code,
-      start: s.start,
-      end: s.end,
+      start: window?.start ?? s.start,
+      end: window?.end ?? s.end,
       rangeMode: s.rangeMode,
       first,
       factoryId: String(factoryId.current ?? ''),
@@ -396,6 +430,13 @@ export function useTrendChart<C extends string | number>(
     } else if (first || resetPointer) {
       patch.pointer = model.pointerIndex;
       patch.highlight = model.pointerIndex;
+    } else {
+      // A pointer kept past the end of a shorter series goes to its last sample, so that the
+      // subtitle, the circle and the moves keep a sample to stand on.
+      const last = Math.max(model.lineChartData.value1.length, model.lineChartData.time.length) - 1;
+      const { pointer, highlight } = held.current;
+      if (last >= 0 && pointer !== null && pointer > last) patch.pointer = last;
+      if (last >= 0 && highlight !== undefined && highlight > last) patch.highlight = last;
     }
     // The chart fits the new series once it has it; fitted before, it would keep the old span.
     if (!first) fitPending.current = true;
@@ -403,10 +444,10 @@ export function useTrendChart<C extends string | number>(
     if (model.noDataMode && config.noDataToast) toast(config.noDataToast);
   };
 
-  const loadSingle = async (first: boolean, resetPointer = false) => {
+  const loadSingle = async (first: boolean, resetPointer = false, window?: TrendWindow) => {
     const result = await latestOf(() =>
       loadSeries({
-        ...requestBase(first),
+        ...requestBase(first, window),
         point: routePoint(),
         pointerTime: route.current.pointerTime,
       }),
@@ -527,14 +568,43 @@ export function useTrendChart<C extends string | number>(
    * starts from the line's first window.
    */
   const load = (reason: PointShownReason, fresh = reason === 'first') => {
-    if (fresh && config.firstWindow) update(config.firstWindow(route.current, Date.now()));
+    const firstWindow = config.firstWindow?.(route.current, clock());
+    // A line whose panel keeps its own window asks for the first one without holding it.
+    const asked = config.panelWindow ? firstWindow : undefined;
+    if (fresh && firstWindow && !asked) update(firstWindow);
     if (held.current.points.length > 0) {
       on.current.onPointShown?.(activePoint(), reason);
-      void (config.loadPoints ? loadMerged(true, false) : loadMulti());
-    } else {
-      void loadSingle(true);
-      on.current.onPointShown?.(activePoint(), reason);
+      return config.loadPoints ? loadMerged(true, false) : loadMulti();
     }
+    const loading = loadFirstSingle(firstWindow, fresh ? asked : undefined);
+    on.current.onPointShown?.(activePoint(), reason);
+    return loading;
+  };
+
+  /** One point's first load: its eigenvalue list first where the line has one. */
+  const loadFirstSingle = async (indexWindow?: TrendWindow, window?: TrendWindow) => {
+    if (config.loadIndex && !(await loadIndex(indexWindow))) return;
+    await loadSingle(true, false, window);
+  };
+
+  /** The point's eigenvalue list before a first load; false when a later load began meanwhile. */
+  const loadIndex = async (window: TrendWindow | undefined): Promise<boolean> => {
+    const isLatest = gate.begin();
+    const s = held.current;
+    const index = await config.loadIndex!({
+      point: routePoint(),
+      code: s.code,
+      start: window?.start ?? s.start,
+      end: window?.end ?? s.end,
+      pointerTime: route.current.pointerTime,
+      factoryId: String(factoryId.current ?? ''),
+    }).catch((e: unknown): TrendIndex<C> => {
+      console.log('error: ', e);
+      return { code: s.code };
+    });
+    if (!isLatest()) return false;
+    update(index.chips ? { code: index.code, chips: index.chips } : { code: index.code });
+    return true;
   };
 
   /** A reload after a choice of the panel. */
@@ -555,7 +625,7 @@ export function useTrendChart<C extends string | number>(
       update(initialTrendState(config, params));
       setResets((n) => n + 1);
     }
-    load('first');
+    void load('first');
     // `load` reads everything through refs
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params]);
@@ -597,7 +667,7 @@ export function useTrendChart<C extends string | number>(
   const retry = () => {
     const fromError = held.current.error !== undefined;
     update({ error: undefined, empty: false });
-    load('retry', fromError);
+    void load('retry', fromError);
   };
 
   // The settings panel ------------------------------------------------------------------------
