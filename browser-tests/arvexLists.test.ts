@@ -11,7 +11,7 @@ import {
 } from '../backend/control';
 import { equipmentById } from '../backend/plugin';
 import type { Equipment } from '../backend/world/model';
-import { openApp, shotsBothSchemes, standInParams, type Session } from './harness';
+import { openApp, shotsBothSchemes, routeParams, type Session } from './harness';
 
 const PHONE = '13700137022';
 const FACTORY = '10001';
@@ -53,8 +53,8 @@ const lastQuery = (path: string) => {
   return all[all.length - 1];
 };
 
-// The trend's stand-in until the trend is a screen of its own.
-const chartParams = (route = 'ArvexLineChart') => standInParams(s, route);
+// The parameters the trend in front was opened with.
+const chartParams = (route = 'ArvexLineChart') => routeParams(s, route);
 
 /** Back to the screen of a route below, as the chart's back row goes (its state kept). */
 async function backTo(route: string, params?: object) {

@@ -25,7 +25,7 @@ import {
   textOf,
   turnWheel,
 } from './chartPage';
-import { openSignedInRoute, type Session } from './harness';
+import { openSignedInRoute, routeParams, type Session } from './harness';
 
 // A new user: the first sign-in makes the account.
 const PHONE = '13700137000';
@@ -369,7 +369,7 @@ test('no data: the zero line and its toast, an empty list, a reply without one',
   assert.equal(await n.page.getByText('当前测点无数据~').count(), 0, 'no toast without a list');
 });
 
-test('the wave page’s stand-in and back keep the window and the pointer', async () => {
+test('the wave page and back keep the window and the pointer', async () => {
   const p = pointOf('电动机驱动端', '振动');
   const s = await openTrend(routeOf(p));
   await loaded(s);
@@ -385,13 +385,12 @@ test('the wave page’s stand-in and back keep the window and the pointer', asyn
     '数据表',
   ]);
   await s.page.getByText('波形图', { exact: true }).click();
-  await byId(s, 'placeholder-ArvexWaveChart').waitFor();
-  const params = await byId(s, 'placeholder-ArvexWaveChart').innerText();
+  const params = await routeParams(s, 'ArvexWaveChart');
   const window = trendRequests()[0];
-  assert.match(params, new RegExp(`startTime: ${window.startTime}`));
-  assert.match(params, new RegExp(`endTime: ${window.endTime}`));
-  assert.match(params, /timepoint: \d{13}/);
-  await s.shot('arvex-trend-19-wave-stand-in');
+  assert.equal(params.startTime, String(window.startTime));
+  assert.equal(params.endTime, String(window.endTime));
+  assert.match(params.timepoint, /^\d{13}$/);
+  await s.shot('arvex-trend-19-wave');
 
   // the wave page's move back: by route name, with the trend's own fields
   const back = { dsid: p.id, pointType: p.posType, timepoint: 1, dataType: '0' };
@@ -405,7 +404,7 @@ test('the wave page’s stand-in and back keep the window and the pointer', asyn
   // a fling downwards opens the spectrum
   // (a fling drags over the chart too, which selects where it starts)
   await fling(s, cdp, await plotMiddle(s, 0.4), 160);
-  await byId(s, 'placeholder-ArvexBarChart').waitFor();
+  await routeParams(s, 'ArvexBarChart');
   await moveBack();
   await loaded(s);
   assert.equal(await textOf(s, 'trendTime'), chosen);

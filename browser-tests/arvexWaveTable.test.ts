@@ -94,9 +94,8 @@ async function portrait(s: Session) {
 }
 
 const byId = (s: Session, id: string) => s.page.getByTestId(id);
-/** The Arvex trend screen, or its stand-in until it lands. */
-const trendPage = (s: Session) =>
-  s.page.locator('[data-testid="trendScreen"], [data-testid="placeholder-ArvexLineChart"]');
+/** The Arvex trend screen. */
+const trendPage = (s: Session) => s.page.getByTestId('trendScreen');
 const textOf = async (s: Session, id: string) => (await byId(s, id).innerText()).trim();
 
 /** The texts drawn in a chart's SVG, one per line of a tooltip. */

@@ -9,7 +9,7 @@ import {
   recentRequests,
   resetBackend,
 } from '../backend/control';
-import { openApp, shotsBothSchemes, standInParams, type Session } from './harness';
+import { openApp, shotsBothSchemes, routeParams, type Session } from './harness';
 
 const PHONE = '13700137025';
 // The dashboard's static-equipment card hands on its point types and labels.
@@ -219,7 +219,7 @@ test('the whole unit: three pages, the rows of every case, a point to the trend'
   // A point without a time of its own opens the trend at its group's time.
   await scrollList('top');
   await text('T-9001入口温度').click();
-  const params = await standInParams(s, 'BeltoLineChart');
+  const params = await routeParams(s, 'BeltoLineChart');
   assert.equal(params.dataType, '0');
   assert.equal(params.pointType, '61');
   assert.equal(params.pointTypes, '61,62,63');
@@ -227,7 +227,7 @@ test('the whole unit: three pages, the rows of every case, a point to the trend'
   assert.equal(params.viewName, '静设备');
   assert.equal(params.viewId, '10001-index');
   assert.match(params.timepoint, /^\d{13}$/);
-  await shots('belto-09-trend-stand-in');
+  await shots('belto-09-trend');
 });
 
 test('a failing dictionary leaves the label chips out; the labels are still sent', async () => {
@@ -282,10 +282,10 @@ test('the steam-trap overview, its list, an opened trap and a point', async () =
   await shots('cyrum-04-expanded');
 
   await text('ST-9001泄漏等级').click();
-  const params = await standInParams(s, 'CyrumLineChart');
+  const params = await routeParams(s, 'CyrumLineChart');
   assert.equal(params.pointType, '162');
   assert.equal(params.dataType, '0');
   assert.equal(params.viewName, '疏水阀');
   assert.equal('pointTypes' in params, false);
-  await shots('cyrum-05-trend-stand-in');
+  await shots('cyrum-05-trend');
 });

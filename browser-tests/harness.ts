@@ -168,16 +168,13 @@ export async function shotsBothSchemes(s: Session, name: string): Promise<void> 
   await s.page.waitForTimeout(200);
 }
 
-/** The parameters a route's stand-in screen shows, as its "key: value" lines. */
-export async function standInParams(s: Session, route: string): Promise<Record<string, string>> {
-  const stand = s.page.getByTestId(`placeholder-${route}`);
-  await stand.waitFor();
-  const shown = await stand.innerText();
-  return Object.fromEntries(
-    shown
-      .split('\n')
-      .map((line) => /^(\w+): (.*)$/.exec(line))
-      .filter((m): m is RegExpExecArray => m !== null)
-      .map((m) => [m[1], m[2]]),
+/** The parameters the screen in front was opened with, each as text, once it is `route`. */
+export async function routeParams(s: Session, route: string): Promise<Record<string, string>> {
+  await s.page.waitForFunction(
+    (r) => (globalThis as any).__testNavigation?.current().name === r,
+    route,
+    { timeout: 20000 },
   );
+  const params = await s.page.evaluate(() => (globalThis as any).__testNavigation.current().params);
+  return Object.fromEntries(Object.entries(params ?? {}).map(([k, v]) => [k, String(v)]));
 }

@@ -8,7 +8,7 @@ import {
   recentRequests,
   resetBackend,
 } from '../backend/control';
-import { openApp, type Session } from './harness';
+import { openApp, routeParams, type Session } from './harness';
 
 const PHONE = '13700137001';
 let s: Session;
@@ -131,11 +131,6 @@ test('the title opens the factory picker; a search narrows and bolds; "切换" s
 });
 
 test("a card's link opens its line's list, its body the status overview", async () => {
-  const params = async (route: string) => {
-    const stand = byId(`placeholder-${route}`);
-    await stand.waitFor();
-    return (await stand.textContent()) ?? '';
-  };
   /** What a line's own screen asked for first: the decoded query of its request to a path. */
   const asked = async (screen: string, path: string) => {
     await byId(screen).last().waitFor();
@@ -212,17 +207,17 @@ test("a card's link opens its line's list, its body the status overview", async 
     if (control === 'homeCardLink-3') await shots('home-04-arvex-list');
     await back();
   }
-  const cases: [string, string, string[]][] = [
+  const cases: [string, string, Record<string, string>][] = [
     [
       'homeCardLink-4',
       'BeltoList',
-      ['code: all', 'pointTypes: 61,62,63', 'eigenvalueLabel: thickness,corrosionRate'],
+      { code: 'all', pointTypes: '61,62,63', eigenvalueLabel: 'thickness,corrosionRate' },
     ],
   ];
   for (const [control, route, expected] of cases) {
     await open(control);
-    const shown = await params(route);
-    for (const e of expected) assert.ok(shown.includes(e), `${route}: ${e} in ${shown}`);
+    const shown = await routeParams(s, route);
+    for (const [k, v] of Object.entries(expected)) assert.equal(shown[k], v, `${route}: ${k}`);
     await back();
   }
 });

@@ -156,7 +156,7 @@ export function addBelcyrTrendFixtures(world: World, factoryId: string): Fixture
     },
     {
       name: P.wall,
-      posType: 64,
+      posType: 62,
       defaultKey: 'thickness',
       // between 6 and 8
       channels: wallChannels(7, 0.14),

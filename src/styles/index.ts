@@ -18,7 +18,6 @@ export * from './accountSettings';
 export * from './mineTab';
 export * from './userSettings';
 export * from './appVersion';
-export * from './trendChart';
 export * from './arvexScan';
 export * from './arvexScanInput';
 export * from './arvexScanResult';

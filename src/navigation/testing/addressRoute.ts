@@ -26,8 +26,28 @@ export function addressRoute(
   return params && typeof params === 'object' ? { name, params } : { name };
 }
 
+/** What the browser tests read and do where a screen offers no way of its own. */
+export interface TestNavigation {
+  goBack(): void;
+  /** The route in front and the parameters it was opened with. */
+  current(): { name?: string; params?: object };
+}
+
+declare global {
+  var __testNavigation: TestNavigation | undefined;
+}
+
 /** Opens the address's route once, on top of the first screen, after sign-in. */
 export function useAddressRoute(signedIn: boolean): void {
+  globalThis.__testNavigation ??= {
+    goBack: () => {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    },
+    current: () => {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return { name: route?.name, params: route?.params as object | undefined };
+    },
+  };
   const opened = useRef(false);
   useEffect(() => {
     if (!signedIn || opened.current) return;
