@@ -347,6 +347,8 @@ export function useTrendChart<C extends string | number>(
   // Replies a line keeps between loads; they go with the screen.
   const [cache] = useState(() => new Map<string, unknown>());
   const focused = useRef(true);
+  // The landscape overlay this screen shows; a blur or a late answer hides only its own.
+  const [overlayOwner] = useState(() => ({}));
   const fitPending = useRef(false);
 
   const update = useCallback(
@@ -400,14 +402,14 @@ export function useTrendChart<C extends string | number>(
   /** Runs one request (or one set of them) as the latest; undefined when a later one began. */
   const latestOf = async <T>(run: () => Promise<T>): Promise<T | undefined> => {
     const isLatest = gate.begin();
-    hLoading.show();
+    hLoading.show(undefined, overlayOwner);
     try {
       const result = await run();
       return isLatest() ? result : undefined;
     } finally {
       // A later request keeps the overlay up until its own answer; after a blur the overlay
       // is another page's.
-      if (isLatest() && focused.current) hLoading.hide();
+      if (isLatest() && focused.current) hLoading.hide(overlayOwner);
     }
   };
 
@@ -635,9 +637,10 @@ export function useTrendChart<C extends string | number>(
       focused.current = true;
       return () => {
         focused.current = false;
-        hLoading.hide();
+        // only this screen's overlay: the page in front may have shown its own already
+        hLoading.hide(overlayOwner);
       };
-    }, []),
+    }, [overlayOwner]),
   );
 
   // Touches -------------------------------------------------------------------------------

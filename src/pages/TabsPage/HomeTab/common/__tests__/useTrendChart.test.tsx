@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { MultiPointEntry } from '../chartRoute';
+import { hLoading } from '../../../../../utils/loading';
 import { emptyLineChartData, type TrendChartModel } from '../trendModel';
 import {
   useTrendChart,
@@ -195,6 +196,21 @@ describe('moves to the open trend', () => {
     act(() => view.ref.navigate('Trend', { ...back, id: 'p9', startTime: 2000 }));
     expect(pending[1].request).toMatchObject({ point: { id: 'p9' }, start: 2000, end: 5000 });
     expect(trend.state.series).toBeUndefined();
+  });
+
+  it("takes only its own overlay down when left: the next page's stays up", async () => {
+    const view = open({});
+    expect(overlay.showLoading).toHaveBeenCalledTimes(1);
+    const page = {};
+    act(() => {
+      view.ref.navigate('Other');
+      // the page in front shows its overlay before the trend's blur runs
+      hLoading.show(undefined, page);
+    });
+    await answer(pending[0], 'late');
+    expect(overlay.hideLoading).not.toHaveBeenCalled();
+    act(() => hLoading.hide(page));
+    expect(overlay.hideLoading).toHaveBeenCalledTimes(1);
   });
 
   it('refuses a date outside the window rules without a request', async () => {
