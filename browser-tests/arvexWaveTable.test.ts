@@ -281,7 +281,7 @@ test('from the trend to the wave, the spectrum with its window and peaks, the ta
     texts.some((t) => /^-\d+\.\d\d$/.test(t)),
     'y labels below zero keep two decimals',
   );
-  assert.equal(await byId(s, 'chartPagerDots').locator('div').count(), 3);
+  assert.equal(await byId(s, 'waveScreen').getByTestId('chartPagerDots').locator('div').count(), 3);
   await s.shot('arvex-01-wave');
 
   const cdp = await s.page.context().newCDPSession(s.page);
