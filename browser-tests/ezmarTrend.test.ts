@@ -3,16 +3,7 @@ import { after, test } from 'node:test';
 
 import { recentRequests, resetBackend, signIn, type FailureRule } from '../backend/control';
 import { equipmentById } from '../backend/plugin';
-import {
-  byId,
-  chartBox,
-  menuTexts,
-  openMenu,
-  settled,
-  svgTexts,
-  tap,
-  textOf,
-} from './chartTouches';
+import { byId, boxOf, menuTexts, openMenu, settled, svgTexts, tap, textOf } from './chartPage';
 import { ezmarFixture as fixture, ezmarGroupRoute, ezmarRouteOf, routeName } from './ezmarRoutes';
 import { openApp, openSignedInRoute, signedInStorage, type Session } from './harness';
 
@@ -161,7 +152,7 @@ test("a vibration point's own chips, a segment from the wheel and the unwrapped 
   const ys = await yLabels(s);
   assert.ok(Math.max(...ys) - Math.min(...ys) < 120, `one continuous line: ${ys.join(', ')}`);
   const cdp = await s.page.context().newCDPSession(s.page);
-  const box = await chartBox(s, 'trendChart');
+  const box = await boxOf(s, 'trendChart');
   await tap(s, cdp, { x: box.x + box.width * 0.4, y: box.y + box.height / 2 });
   const line = (await svgTexts(s, 'trendChart')).find((t) => t.startsWith('1x相位: '));
   assert.ok(line, 'the tooltip names the phase');
