@@ -8,7 +8,7 @@ import {
   recentRequests,
   resetBackend,
 } from '../backend/control';
-import { openApp, type Session } from './harness';
+import { openApp, type Session, signInBySms } from './harness';
 
 // A number the back end has never seen: its first sign-in makes a new account.
 const PHONE = '13712345670';
@@ -69,13 +69,7 @@ async function choosePicture(file: Awaited<ReturnType<typeof picture>>) {
 before(async () => {
   resetBackend();
   s = await openApp();
-  await text('同意').click();
-  await s.page.getByPlaceholder('手机号码').fill(PHONE);
-  await s.page.getByLabel('同意用户协议及隐私政策').click();
-  await text('获取验证码').click();
-  await see('短信验证码已发送，请您注意查收~');
-  await s.page.getByPlaceholder('验证码').fill(getSmsCode(PHONE)!);
-  await text('登录').click();
+  await signInBySms(s, PHONE);
   await home();
   await s.page.evaluate(() => document.fonts.ready);
   await toastsGone('短信验证码已发送，请您注意查收~', '登录成功，欢迎您~');

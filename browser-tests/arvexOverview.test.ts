@@ -5,15 +5,9 @@ import { after, before, test } from 'node:test';
 
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 
-import {
-  clearRequests,
-  failNext,
-  getSmsCode,
-  recentRequests,
-  resetBackend,
-} from '../backend/control';
+import { clearRequests, failNext, recentRequests, resetBackend } from '../backend/control';
 import { getWorld } from '../backend/state';
-import { openApp, ROOT, type Session } from './harness';
+import { openApp, ROOT, type Session, signInBySms } from './harness';
 
 const PHONE = '13700137021';
 let s: Session;
@@ -120,13 +114,7 @@ async function pullToRefresh(): Promise<boolean> {
 }
 
 test('a new user opens the pump overview from the dashboard', async () => {
-  await text('同意').click();
-  await s.page.getByPlaceholder('手机号码').fill(PHONE);
-  await s.page.getByLabel('同意用户协议及隐私政策').click();
-  await text('获取验证码').click();
-  await see('短信验证码已发送，请您注意查收~');
-  await s.page.getByPlaceholder('验证码').fill(getSmsCode(PHONE)!);
-  await text('登录').click();
+  await signInBySms(s, PHONE);
   await byId('homeCard-5').waitFor({ timeout: 15000 });
   clearRequests();
   await byId('homeCardBody-3').click();

@@ -5,13 +5,12 @@ import {
   addEquipmentFixtures,
   clearRequests,
   failNext,
-  getSmsCode,
   recentRequests,
   resetBackend,
 } from '../backend/control';
 import { equipmentById, getWorld } from '../backend/plugin';
 import type { Equipment, Group } from '../backend/world/model';
-import { openApp, type Session } from './harness';
+import { openApp, type Session, signInBySms } from './harness';
 
 const PHONE = '13700137018';
 const FACTORY = '10001';
@@ -103,14 +102,7 @@ const dumakDetailParams = () => ({
 });
 
 test('the 旋转机组 link opens the machine list; a search bolds, a chip narrows', async () => {
-  const page = s.page;
-  await text('同意').click();
-  await page.getByPlaceholder('手机号码').fill(PHONE);
-  await page.getByLabel('同意用户协议及隐私政策').click();
-  await text('获取验证码').click();
-  await see('短信验证码已发送，请您注意查收~');
-  await page.getByPlaceholder('验证码').fill(getSmsCode(PHONE)!);
-  await text('登录').click();
+  await signInBySms(s, PHONE);
   await byId('homeCard-0').waitFor({ timeout: 15000 });
   await s.page.waitForTimeout(3000);
 

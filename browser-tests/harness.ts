@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { failNext, resetBackend, signIn, type FailureRule } from '../backend/control';
+import { failNext, getSmsCode, resetBackend, signIn, type FailureRule } from '../backend/control';
 import { registerOssStandIn, type StoredObject } from '../backend/oss';
 import type { Account } from '../backend/state';
 import { startServer, type RunningServer } from '../backend/server';
@@ -177,4 +177,21 @@ export async function routeParams(s: Session, route: string): Promise<Record<str
   );
   const params = await s.page.evaluate(() => (globalThis as any).__testNavigation.current().params);
   return Object.fromEntries(Object.entries(params ?? {}).map(([k, v]) => [k, String(v)]));
+}
+
+/**
+ * Signs a new or known user in on the sign-in page as a person does: the policy modal accepted
+ * (unless `policyShown` is false), the agreement ticked, a code asked for, read from the back end
+ * and typed. Resolves once 登录 is pressed.
+ */
+export async function signInBySms(s: Session, phone: string, policyShown = true): Promise<void> {
+  const text = (t: string) =>
+    s.page.getByText(t, { exact: true }).filter({ visible: true }).first();
+  if (policyShown) await text('同意').click();
+  await s.page.getByPlaceholder('手机号码').fill(phone);
+  await s.page.getByLabel('同意用户协议及隐私政策').click();
+  await text('获取验证码').click();
+  await text('短信验证码已发送，请您注意查收~').waitFor({ state: 'visible', timeout: 10000 });
+  await s.page.getByPlaceholder('验证码').fill(getSmsCode(phone)!);
+  await text('登录').click();
 }

@@ -1,14 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import {
-  clearRequests,
-  failNext,
-  getSmsCode,
-  recentRequests,
-  resetBackend,
-} from '../backend/control';
-import { openApp, routeParams, type Session } from './harness';
+import { clearRequests, failNext, recentRequests, resetBackend } from '../backend/control';
+import { openApp, routeParams, type Session, signInBySms } from './harness';
 
 const PHONE = '13700137001';
 let s: Session;
@@ -62,14 +56,7 @@ async function switchTo(name: string) {
 }
 
 test('a new user signs in and sees the dashboard of the first factory', async () => {
-  const page = s.page;
-  await text('同意').click();
-  await page.getByPlaceholder('手机号码').fill(PHONE);
-  await page.getByLabel('同意用户协议及隐私政策').click();
-  await text('获取验证码').click();
-  await see('短信验证码已发送，请您注意查收~');
-  await page.getByPlaceholder('验证码').fill(getSmsCode(PHONE)!);
-  await text('登录').click();
+  await signInBySms(s, PHONE);
   await byId('homeCard-5').waitFor({ timeout: 15000 });
 
   await see('华东石化炼油厂');

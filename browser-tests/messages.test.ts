@@ -2,16 +2,10 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import {
-  addEventWithExtend,
-  failNext,
-  getSmsCode,
-  recentRequests,
-  resetBackend,
-} from '../backend/control';
+import { addEventWithExtend, failNext, recentRequests, resetBackend } from '../backend/control';
 import { getState, getWorld } from '../backend/state';
 import type { WorldEvent } from '../backend/world/model';
-import { ARTIFACTS, openApp, type Session } from './harness';
+import { ARTIFACTS, openApp, type Session, signInBySms } from './harness';
 
 const PHONE = '13800138000';
 const OWN_FACTORY = '10001';
@@ -121,13 +115,7 @@ async function openEventListOf(event: WorldEvent) {
 
 test('a signed-in user opens 消息 and sees rows with glyphs, level pictures and times', async () => {
   await see('同意', 20000);
-  await text('同意').click();
-  await s.page.getByPlaceholder('手机号码').fill(PHONE);
-  await s.page.getByLabel('同意用户协议及隐私政策').click();
-  await text('获取验证码').click();
-  await see('短信验证码已发送，请您注意查收~');
-  await s.page.getByPlaceholder('验证码').fill(getSmsCode(PHONE)!);
-  await text('登录').click();
+  await signInBySms(s, PHONE);
   await see('登录成功，欢迎您~');
 
   await tab('消息').click();

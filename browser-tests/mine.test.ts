@@ -7,12 +7,11 @@ import {
   clearPageFailures,
   clearRequests,
   failPageNext,
-  getSmsCode,
   recentRequests,
   resetBackend,
   signIn,
 } from '../backend/control';
-import { openApp, type Session } from './harness';
+import { openApp, type Session, signInBySms } from './harness';
 
 const PHONE = '13700137000'; // no account yet: made at the first sign-in
 const GREEN = 'rgb(13, 177, 75)';
@@ -82,12 +81,7 @@ test('signed out, the sign-in page opens both documents', async () => {
 
 test('a new user signs in and the mine tab shows the account', async () => {
   const page = s.page;
-  await page.getByPlaceholder('手机号码').fill(PHONE);
-  await page.getByLabel('同意用户协议及隐私政策').click();
-  await text('获取验证码').click();
-  await see('短信验证码已发送，请您注意查收~');
-  await page.getByPlaceholder('验证码').fill(getSmsCode(PHONE)!);
-  await text('登录').click();
+  await signInBySms(s, PHONE, false);
   await tab('我的').click();
   await see('user7000'); // no nickname yet: the account id
   await see('137****7000');
