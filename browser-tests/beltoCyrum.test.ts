@@ -9,6 +9,7 @@ import {
   recentRequests,
   resetBackend,
 } from '../backend/control';
+import { settled } from './chartPage';
 import { openApp, shotsBothSchemes, routeParams, type Session } from './harness';
 
 const PHONE = '13700137025';
@@ -126,6 +127,17 @@ async function signIn() {
   await s.page.getByPlaceholder('验证码').fill(getSmsCode(PHONE)!);
   await text('登录').click();
   await byId('homeCard-5').waitFor({ timeout: 15000 });
+  await text('短信验证码已发送，请您注意查收~').waitFor({ state: 'hidden' });
+}
+
+/** The trend in front, loaded, seen as the phone shows it: turned to landscape. */
+async function shotsOfTrend(name: string) {
+  await byId('trendTitle').waitFor({ timeout: 20000 });
+  await s.page.setViewportSize({ width: 844, height: 390 });
+  await settled(s);
+  await shots(name);
+  await s.page.setViewportSize({ width: 390, height: 844 });
+  await pause(400);
 }
 
 test('the static-equipment card opens its overview; a swipe and a slice open the list', async () => {
@@ -227,7 +239,7 @@ test('the whole unit: three pages, the rows of every case, a point to the trend'
   assert.equal(params.viewName, '静设备');
   assert.equal(params.viewId, '10001-index');
   assert.match(params.timepoint, /^\d{13}$/);
-  await shots('belto-09-trend');
+  await shotsOfTrend('belto-09-trend');
 });
 
 test('a failing dictionary leaves the label chips out; the labels are still sent', async () => {
@@ -287,5 +299,5 @@ test('the steam-trap overview, its list, an opened trap and a point', async () =
   assert.equal(params.dataType, '0');
   assert.equal(params.viewName, '疏水阀');
   assert.equal('pointTypes' in params, false);
-  await shots('cyrum-05-trend');
+  await shotsOfTrend('cyrum-05-trend');
 });

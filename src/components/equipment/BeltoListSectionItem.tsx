@@ -24,6 +24,7 @@ export interface BeltoListSectionItemProps {
 }
 
 const VALUE_WIDTH = fit(125);
+const POSITION_SIZE = fit(24);
 
 /** The row's fixed height: padding, the name, and its groups or the empty strip. */
 export function beltoListRowHeight(row: BeltoEquipmentRow): number {
@@ -69,6 +70,7 @@ export const BeltoListSectionItem = memo(function BeltoListSectionItem({
             groups={data.dsArray}
             offline={offline}
             valueWidth={VALUE_WIDTH}
+            iconSize={POSITION_SIZE}
             readingColors={readingColors}
             onPointPress={pointPress}
           />

@@ -27,6 +27,8 @@ export interface ComponentGroupsProps {
   offline: boolean;
   /** The width of the right-aligned value column. */
   valueWidth: number;
+  /** The size of the group's position icon; 20 scaled unless a line asks for another. */
+  iconSize?: number;
   readingColors(reading: PositionReading): ReadingColors;
   /** A header that opens something (an Arvex bearing's trend) carries an arrow and is touchable. */
   groupPressable?(group: ComponentGroup): boolean;
@@ -43,12 +45,14 @@ export function componentGroupsHeight(groups: readonly ComponentGroup[]): number
 }
 
 const ARROW_SIZE = fit(16);
+const POSITION_SIZE = fit(20);
 
 /** An equipment's component groups: per group its header and one touchable line per reading. */
 export const ComponentGroups = memo(function ComponentGroups({
   groups,
   offline,
   valueWidth,
+  iconSize = POSITION_SIZE,
   readingColors,
   groupPressable,
   onPointPress,
@@ -67,7 +71,7 @@ export const ComponentGroups = memo(function ComponentGroups({
         <View style={sheet.headerName}>
           {group.dsName !== '' && (
             <>
-              <Iconfont name={IconName.position} size={fit(20)} color={iconColor} />
+              <Iconfont name={IconName.position} size={iconSize} color={iconColor} />
               <Text style={[sheet.dsName, { color: nameColor }]} numberOfLines={1}>
                 {group.dsName}
               </Text>

@@ -23,6 +23,8 @@ export interface CyrumListSectionItemProps {
 const LINE_HEIGHT =
   2 * EQUIPMENT_ROW_PADDING_Y + EQUIPMENT_ROW_TITLE_HEIGHT + EQUIPMENT_ROW_LINE_HEIGHT;
 const VALUE_WIDTH = fit(110);
+// The groups are drawn as the static-equipment list draws them.
+const POSITION_SIZE = fit(24);
 
 export const cyrumListRowHeight = (row: CyrumEquipmentRow, expanded: boolean) =>
   expandableRowHeight(row, expanded, LINE_HEIGHT);
@@ -54,6 +56,7 @@ export const CyrumListSectionItem = memo(function CyrumListSectionItem({
       lineHeight={LINE_HEIGHT}
       onPress={onPress}
       valueWidth={VALUE_WIDTH}
+      iconSize={POSITION_SIZE}
       readingColors={readingColors}
       onPointPress={pointPress}
     >

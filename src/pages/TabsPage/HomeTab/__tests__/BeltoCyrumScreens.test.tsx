@@ -355,6 +355,25 @@ describe('the steam-trap list', () => {
       },
     });
   });
+
+  it('a failed opening shows nothing under the row and is not asked again until a reload', async () => {
+    mocked(getTrapRTStatusList).mockResolvedValue(page([trap('1')]));
+    mocked(getTrapPointLastData).mockResolvedValueOnce(failed).mockResolvedValue(points);
+    await open('CyrumList', { code: 'all', ...CYRUM_SCOPE });
+    await press(screen.getByTestId('equipmentRow-1'));
+    expect(screen.queryByTestId('rowGroupsLoading')).toBeNull();
+    expect(screen.queryByTestId('reading-lvl')).toBeNull();
+    // Closed and opened again: still nothing, and no second request.
+    await press(screen.getByTestId('equipmentRow-1'));
+    await press(screen.getByTestId('equipmentRow-1'));
+    expect(screen.queryByTestId('reading-lvl')).toBeNull();
+    expect(getTrapPointLastData).toHaveBeenCalledTimes(1);
+    // A new status loads the rows afresh: the row is asked again, with that status.
+    await press(chipText('吹放'));
+    await press(screen.getByTestId('equipmentRow-1'));
+    expect(mocked(getTrapPointLastData).mock.calls[1]).toEqual(['1', 16, '10001', '10001', '12']);
+    expect(screen.getByTestId('reading-lvl')).toBeTruthy();
+  });
 });
 
 describe('the overviews', () => {
