@@ -219,6 +219,12 @@ test('an opened row shows its bearings; a point and a bearing open the trend', a
   assert.match(trend.timepoint, /^\d{13}$/);
   for (const [k, v] of Object.entries(SCOPE)) assert.equal(trend[k], v, k);
   assert.equal(trend.multiPointInfo, undefined);
+  // The trend has drawn once its title names the point.
+  await s.page
+    .getByText(new RegExp(`^${point.name}/`))
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15000 });
   await s.shot('arvexList-06-point-trend');
   await backTo('ArvexList');
 

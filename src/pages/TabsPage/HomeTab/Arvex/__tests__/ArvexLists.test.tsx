@@ -293,6 +293,27 @@ describe('the pump list', () => {
     expect(screen.queryByTestId('reading-v1')).toBeNull();
   });
 
+  it.each([
+    ['a failed', failed],
+    ['a malformed', ok({ rows: 'x' })],
+  ])('%s opening leaves the row open and empty until a refresh', async (_, reply) => {
+    mocked(getPumpRTStatusList).mockResolvedValue(page([pump('a')]));
+    mocked(getPumpPointLastData).mockResolvedValueOnce(reply).mockResolvedValueOnce(bearing);
+    await openList();
+    await tapRow('a');
+    expect(screen.queryByTestId('rowGroupsLoading')).toBeNull();
+    expect(screen.queryByTestId(/^reading-/)).toBeNull();
+    // Closed and opened again: the empty groups are kept, nothing is asked.
+    await tapRow('a');
+    await tapRow('a');
+    expect(getPumpPointLastData).toHaveBeenCalledTimes(1);
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await flush();
+    await tapRow('a');
+    expect(getPumpPointLastData).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('reading-v1')).toBeTruthy();
+  });
+
   it('opens the trend of a point and of a bearing; points without data only say so', async () => {
     mocked(getPumpRTStatusList).mockResolvedValue(page([pump('a', 60)]));
     mocked(getPumpPointLastData).mockResolvedValue(bearing);
