@@ -214,11 +214,6 @@ test('the drawer: chips from the list, another eigenvalue, the range axis withou
   await settled(s);
   await openPanel();
   const rangeRow = s.page.getByLabel('量程自适应');
-  console.log(
-    'DEBUG',
-    await rangeRow.evaluate((e) => e.outerHTML),
-    await s.page.getByLabel('数据自适应').evaluate((e) => e.outerHTML),
-  );
   assert.equal(await rangeRow.isDisabled(), true);
   const opacity = await rangeRow.evaluate((el) => {
     for (let n: Element | null = el; n; n = n.parentElement) {
@@ -235,14 +230,15 @@ test('the drawer: chips from the list, another eigenvalue, the range axis withou
 
 test('a refused date asks nothing; an accepted one reloads', async () => {
   await openPanel();
+  const before = series().length;
   await pickDate(s, 0);
   await turnWheel(s, 'year', 1);
   await confirmDate(s);
   await see('开始时间必须小于结束时间！');
-  const before = series().length;
+  assert.equal(series().length, before, 'the refused start asks nothing');
   await shots('belcyr-07-refused-date');
+  // the picker opens at the held start, not at the refused one
   await pickDate(s, 0);
-  await turnWheel(s, 'year', -1);
   await turnWheel(s, 'day', -1);
   await confirmDate(s);
   await settled(s);
