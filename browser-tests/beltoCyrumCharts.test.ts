@@ -393,9 +393,6 @@ test('a steam trap’s leak level: two red lines, the back end’s window, its t
   const t = latestTime(p, Date.now())!;
   assert.equal(series()[0].equipmentType, '16');
   assert.equal(await textOf('trendTitle'), titleOf(p, 'ST-9801 趋势测试疏水阀', '疏水阀本体'));
-  const drawn = await svgTexts(s, CHART);
-  assert.ok(drawn.includes('吹放(3)') && drawn.includes('低温(1)'));
-  assert.ok(!drawn.some((l) => l.startsWith('泄漏(')), 'no leak line');
   await openPanel();
   // a reply without the back end's window keeps the computed one
   const dates = await visible('trendSettingsPanel')
@@ -406,6 +403,10 @@ test('a steam trap’s leak level: two red lines, the back end’s window, its t
   await settled(s);
   const range = await yLabels();
   assert.ok(Math.min(...range) >= 0.8 && Math.max(...range) <= 3.6, `0.8 to 3.6 (${range})`);
+  // both lines lie beyond the data, so the range axis brings them into view
+  const drawn = await svgTexts(s, CHART);
+  assert.ok(drawn.includes('吹放(3)') && drawn.includes('低温(1)'), 'the two red lines');
+  assert.ok(!drawn.some((l) => l.startsWith('泄漏(')), 'no leak line');
   await shots('cyrum-01-leak-level');
 
   await openMenu(s, 'trendScreen');

@@ -157,8 +157,8 @@ export function addBelcyrTrendFixtures(world: World, factoryId: string): Fixture
     },
     {
       name: P.wall,
-      // manual thickness: the one wall type the other points leave out
-      posType: 64,
+      // online thickness: the dashboard's card opens the list on types 61 to 63 only
+      posType: 62,
       defaultKey: 'thickness',
       // between 6 and 8
       channels: wallChannels(7, 0.14),
