@@ -281,7 +281,9 @@ test('from the trend to the wave, the spectrum with its window and peaks, the ta
     texts.some((t) => /^-\d+\.\d\d$/.test(t)),
     'y labels below zero keep two decimals',
   );
-  assert.equal(await byId(s, 'chartPagerDots').locator('div').count(), 3);
+  // the trend below keeps its own dots, hidden
+  const dots = byId(s, 'chartPagerDots').filter({ visible: true });
+  assert.equal(await dots.locator('div').count(), 3);
   await s.shot('arvex-01-wave');
 
   const cdp = await s.page.context().newCDPSession(s.page);
