@@ -214,11 +214,6 @@ test('the drawer: chips from the list, another eigenvalue, the range axis withou
   await settled(s);
   await openPanel();
   const rangeRow = s.page.getByLabel('量程自适应');
-  console.log(
-    'DEBUG',
-    await rangeRow.evaluate((e) => e.outerHTML),
-    await s.page.getByLabel('数据自适应').evaluate((e) => e.outerHTML),
-  );
   assert.equal(await rangeRow.isDisabled(), true);
   const opacity = await rangeRow.evaluate((el) => {
     for (let n: Element | null = el; n; n = n.parentElement) {
@@ -235,14 +230,15 @@ test('the drawer: chips from the list, another eigenvalue, the range axis withou
 
 test('a refused date asks nothing; an accepted one reloads', async () => {
   await openPanel();
+  const before = series().length;
   await pickDate(s, 0);
   await turnWheel(s, 'year', 1);
   await confirmDate(s);
   await see('开始时间必须小于结束时间！');
-  const before = series().length;
+  assert.equal(series().length, before, 'the refused start asks nothing');
   await shots('belcyr-07-refused-date');
+  // the picker opens at the held start, not at the refused one
   await pickDate(s, 0);
-  await turnWheel(s, 'year', -1);
   await turnWheel(s, 'day', -1);
   await confirmDate(s);
   await settled(s);
@@ -397,9 +393,6 @@ test('a steam trap’s leak level: two red lines, the back end’s window, its t
   const t = latestTime(p, Date.now())!;
   assert.equal(series()[0].equipmentType, '16');
   assert.equal(await textOf('trendTitle'), titleOf(p, 'ST-9801 趋势测试疏水阀', '疏水阀本体'));
-  const drawn = await svgTexts(s, CHART);
-  assert.ok(drawn.includes('吹放(3)') && drawn.includes('低温(1)'));
-  assert.ok(!drawn.some((l) => l.startsWith('泄漏(')), 'no leak line');
   await openPanel();
   // a reply without the back end's window keeps the computed one
   const dates = await visible('trendSettingsPanel')
@@ -410,6 +403,10 @@ test('a steam trap’s leak level: two red lines, the back end’s window, its t
   await settled(s);
   const range = await yLabels();
   assert.ok(Math.min(...range) >= 0.8 && Math.max(...range) <= 3.6, `0.8 to 3.6 (${range})`);
+  // both lines lie beyond the data, so the range axis brings them into view
+  const drawn = await svgTexts(s, CHART);
+  assert.ok(drawn.includes('吹放(3)') && drawn.includes('低温(1)'), 'the two red lines');
+  assert.ok(!drawn.some((l) => l.startsWith('泄漏(')), 'no leak line');
   await shots('cyrum-01-leak-level');
 
   await openMenu(s, 'trendScreen');

@@ -2,8 +2,8 @@
 // lines and value forms, in a plant unit of their own that tests add and a reset takes out: rates
 // under each alarm type (thinning thresholds in the values' raw scale, a fraction), a wall above
 // a minimum of 5.5, a process value with only a high limit, an all-zero series, a leak level
-// with blow-through and low temperature but no leak limit, a leak rate, and tables whose values
-// come as numbers, numeric texts and nulls.
+// with blow-through and low temperature but no leak limit, a leak rate, a trap temperature, and
+// tables whose values come as numbers, numeric texts and nulls.
 import { addDevice, FixtureIds, type Fixture } from './fixtures';
 import {
   DAY,
@@ -27,6 +27,7 @@ export const BELCYR_TREND_POINTS = {
   zero: 'T-9801全零温度',
   leakLevel: 'ST-9801泄漏等级',
   leakRate: 'ST-9801泄漏速率',
+  trapTemperature: 'ST-9801温度',
 } as const;
 
 const channel = (key: string, unit: string, base: number, amp = 0.1): Channel => ({
@@ -156,6 +157,7 @@ export function addBelcyrTrendFixtures(world: World, factoryId: string): Fixture
     },
     {
       name: P.wall,
+      // online thickness: the dashboard's card opens the list on types 61 to 63 only
       posType: 62,
       defaultKey: 'thickness',
       // between 6 and 8
@@ -199,6 +201,15 @@ export function addBelcyrTrendFixtures(world: World, factoryId: string): Fixture
       channels: [channel('leakRate', 'kg/h', 0.42)],
       limits: { blow: 3, leak: 2 },
       trendLimits: { blow: 3, leak: 2, aAlarmHH: 1 },
+    },
+    {
+      // the trap row's temperature maximum reads it
+      name: P.trapTemperature,
+      posType: 163,
+      defaultKey: 'temperature',
+      channels: [channel('temperature', '℃', 180, 0.05)],
+      limits: { aAlarmHH: 250, aAlarmH: 220 },
+      trendLimits: { aAlarmHH: 250, aAlarmH: 220, aAlarmL: '-', aAlarmLL: '-' },
     },
   ]);
   return { device, equipment: [...device.equipment] };

@@ -252,7 +252,7 @@ export function DataTableScreen({ line }: { line: DataTableLine }) {
               value={state.choice}
               options={TIME_LIMIT_BUTTON_GROUP}
               onSelect={(value) => selectQuickRange(String(value))}
-              wrapperDarkBackgroundColor={color('ThemeForegroundColor')}
+              wrapperDarkBackgroundColor={THEME.darkThemeForegroundColor}
             />
           </View>
         )}

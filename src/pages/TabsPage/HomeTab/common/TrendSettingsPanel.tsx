@@ -115,7 +115,9 @@ function CheckRow({
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
+      // aria-* so the web build carries the state too (react-native-web drops accessibilityState)
+      aria-checked={checked}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
     >
@@ -229,7 +231,7 @@ export function TrendSettingsPanel(props: TrendSettingsPanelProps) {
                 options={[...props.chips]}
                 value={matchingChip(props.chips, props.code)}
                 onSelect={props.onSelectCode}
-                wrapperDarkBackgroundColor={color('ThemeForegroundColor')}
+                wrapperDarkBackgroundColor={THEME.darkThemeForegroundColor}
               />
             </View>
             <Text style={[sheet.settingsTitle, { color: titleColor }]}>开始时间</Text>
