@@ -378,7 +378,6 @@ test('a steam trap’s leak level: two red lines, the back end’s window, its t
   await listOf(5, 'ST-9801');
   const p = point(BELCYR_TREND_POINTS.leakLevel);
   const trapId = [...fixtureIds].find((id) => getWorld().equipment.get(id)?.line === 'trap')!;
-  await s.shot('debug-trap-list');
   await visible(`equipmentRow-${trapId}`).click();
   await see(p.name);
   clearRequests();

@@ -134,7 +134,7 @@ export function SpectrumSettingsPanel(props: SpectrumSettingsPanelProps) {
                 options={[...SPECTRUM_WINDOWING_BUTTON_GROUP]}
                 value={props.windowValue}
                 onSelect={(v) => props.onWindow(Number(v))}
-                wrapperDarkBackgroundColor={color('ThemeForegroundColor')}
+                wrapperDarkBackgroundColor={THEME.darkThemeForegroundColor}
               />
             </View>
             {props.modes !== false && (
