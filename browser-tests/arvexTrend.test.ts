@@ -140,6 +140,10 @@ test('a vibration point: title, time, unit, zone lines, axes and a tap', async (
   assert.ok(!(await svgTexts(s, CHART)).includes(p.name), 'one point has no legend');
   assert.ok((await yLabels(s)).length > 2 && (await xLabels(s)).length > 2, 'both axes labelled');
   await s.shot('arvex-trend-01-vibration');
+  // the unit sits fit(4) right of the left axis line, at fit(16): the drawer's tab stays clear of it
+  const tab = await boxOf(s, 'trendPanelOpen');
+  const axisX = (await boxOf(s, 'trendUnit')).x * 0.8;
+  assert.ok(tab.x + tab.width < axisX - 1, `tab ends at ${tab.x + tab.width}, axis at ${axisX}`);
 
   const cdp = await cdpOf(s);
   const last = await textOf(s, 'trendTime');
