@@ -247,6 +247,8 @@ test('thresholds "-", "", null and absent draw no zone and grey out the range ax
     await openPanel(s);
     const range = s.page.getByLabel('量程自适应');
     assert.equal(await range.isDisabled(), true, `${suffix}: range axis inert`);
+    assert.equal(await range.isChecked(), false);
+    assert.equal(await s.page.getByLabel('数据自适应').isChecked(), true, `${suffix}: data axis`);
     const opacity = await range.evaluate((el) => {
       for (let n: Element | null = el; n; n = n.parentElement) {
         if (getComputedStyle(n).opacity !== '1') return getComputedStyle(n).opacity;
