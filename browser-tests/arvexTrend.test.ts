@@ -140,6 +140,10 @@ test('a vibration point: title, time, unit, zone lines, axes and a tap', async (
   assert.ok(!(await svgTexts(s, CHART)).includes(p.name), 'one point has no legend');
   assert.ok((await yLabels(s)).length > 2 && (await xLabels(s)).length > 2, 'both axes labelled');
   await s.shot('arvex-trend-01-vibration');
+  // the unit sits fit(4) right of the left axis line, at fit(16): the drawer's tab stays clear of it
+  const tab = await boxOf(s, 'trendPanelOpen');
+  const axisX = (await boxOf(s, 'trendUnit')).x * 0.8;
+  assert.ok(tab.x + tab.width < axisX - 1, `tab ends at ${tab.x + tab.width}, axis at ${axisX}`);
 
   const cdp = await cdpOf(s);
   const last = await textOf(s, 'trendTime');
@@ -243,6 +247,8 @@ test('thresholds "-", "", null and absent draw no zone and grey out the range ax
     await openPanel(s);
     const range = s.page.getByLabel('量程自适应');
     assert.equal(await range.isDisabled(), true, `${suffix}: range axis inert`);
+    assert.equal(await range.isChecked(), false);
+    assert.equal(await s.page.getByLabel('数据自适应').isChecked(), true, `${suffix}: data axis`);
     const opacity = await range.evaluate((el) => {
       for (let n: Element | null = el; n; n = n.parentElement) {
         if (getComputedStyle(n).opacity !== '1') return getComputedStyle(n).opacity;

@@ -115,6 +115,7 @@ function CheckRow({
     <TouchableOpacity
       accessibilityRole="checkbox"
       accessibilityLabel={label}
+      accessibilityState={{ checked, disabled }}
       // aria-* so the web build carries the state too (react-native-web drops accessibilityState)
       aria-checked={checked}
       aria-disabled={disabled}
