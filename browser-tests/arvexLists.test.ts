@@ -5,13 +5,12 @@ import {
   addPumpFixtures,
   clearRequests,
   failNext,
-  getSmsCode,
   recentRequests,
   resetBackend,
 } from '../backend/control';
 import { equipmentById } from '../backend/plugin';
 import type { Equipment } from '../backend/world/model';
-import { openApp, shotsBothSchemes, routeParams, type Session } from './harness';
+import { openApp, shotsBothSchemes, routeParams, type Session, signInBySms } from './harness';
 
 const PHONE = '13700137022';
 const FACTORY = '10001';
@@ -114,13 +113,7 @@ const OVERVIEW = {
 };
 
 test('a new user opens the pump list from the overview', async () => {
-  await text('同意').click();
-  await s.page.getByPlaceholder('手机号码').fill(PHONE);
-  await s.page.getByLabel('同意用户协议及隐私政策').click();
-  await text('获取验证码').click();
-  await see('短信验证码已发送，请您注意查收~');
-  await s.page.getByPlaceholder('验证码').fill(getSmsCode(PHONE)!);
-  await text('登录').click();
+  await signInBySms(s, PHONE);
   await byId('homeCard-3').waitFor({ timeout: 15000 });
   await byId('homeCardBody-3').click();
   await byId('overviewPager').waitFor();

@@ -5,12 +5,11 @@ import {
   addBeltoCyrumFixtures,
   clearRequests,
   failNext,
-  getSmsCode,
   recentRequests,
   resetBackend,
 } from '../backend/control';
 import { settled } from './chartPage';
-import { openApp, shotsBothSchemes, routeParams, type Session } from './harness';
+import { openApp, shotsBothSchemes, routeParams, type Session, signInBySms } from './harness';
 
 const PHONE = '13700137025';
 // The dashboard's static-equipment card hands on its point types and labels.
@@ -119,13 +118,7 @@ async function scrollList(to: 'end' | 'top') {
 }
 
 async function signIn() {
-  await text('同意').click();
-  await s.page.getByPlaceholder('手机号码').fill(PHONE);
-  await s.page.getByLabel('同意用户协议及隐私政策').click();
-  await text('获取验证码').click();
-  await see('短信验证码已发送，请您注意查收~');
-  await s.page.getByPlaceholder('验证码').fill(getSmsCode(PHONE)!);
-  await text('登录').click();
+  await signInBySms(s, PHONE);
   await byId('homeCard-5').waitFor({ timeout: 15000 });
   await text('短信验证码已发送，请您注意查收~').waitFor({ state: 'hidden' });
 }

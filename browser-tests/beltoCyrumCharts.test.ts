@@ -7,7 +7,6 @@ import {
   addBelcyrTrendPoints,
   clearRequests,
   failNext,
-  getSmsCode,
   recentRequests,
   resetBackend,
 } from '../backend/control';
@@ -23,7 +22,7 @@ import {
   svgTexts,
   turnWheel,
 } from './chartPage';
-import { openApp, type Session } from './harness';
+import { openApp, type Session, signInBySms } from './harness';
 
 // A new user: the first sign-in makes the account.
 const PHONE = '13700137026';
@@ -134,13 +133,7 @@ const tableRows = () =>
   );
 
 async function signIn() {
-  await text('同意').click();
-  await s.page.getByPlaceholder('手机号码').fill(PHONE);
-  await s.page.getByLabel('同意用户协议及隐私政策').click();
-  await text('获取验证码').click();
-  await see('短信验证码已发送，请您注意查收~');
-  await s.page.getByPlaceholder('验证码').fill(getSmsCode(PHONE)!);
-  await text('登录').click();
+  await signInBySms(s, PHONE);
   await visible('homeCard-5').waitFor({ timeout: 15000 });
 }
 
