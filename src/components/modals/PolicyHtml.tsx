@@ -1,15 +1,10 @@
 import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
 import { Linking } from 'react-native';
 
-// The policy page's own look; the app's page styles do not apply to it.
-const TAGS_STYLES: MixedStyleRecord = {
-  div: { fontSize: 14 },
-  h4: { textAlign: 'center', fontSize: 18 },
-  h5: { fontSize: 16, textAlign: 'center', fontWeight: 'bold' },
-  p: { fontSize: 14 },
-};
+import { DOCUMENT_TAGS_STYLES } from './htmlStyles';
+
 // Nothing of the page runs or embeds another document.
-const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form'];
+const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
 
 /** Only web addresses leave the app, in the system browser, when the reader taps them. */
 function openLink(_: unknown, href: string) {
@@ -18,24 +13,27 @@ function openLink(_: unknown, href: string) {
 const RENDERERS_PROPS = { a: { onPress: openLink } };
 
 /**
- * The policy page drawn by the HTML renderer, in the text colour of the scheme. Loaded only
- * when the policy is shown: the renderer is a large part of the app's code.
+ * A policy or document page drawn by the HTML renderer, in the given text colour. Every caller
+ * loads it with import(), so the renderer (a large part of the app's code) stays in one chunk
+ * fetched only when a page is shown.
  */
 export default function PolicyHtml({
   html,
   contentWidth,
   color,
+  tagsStyles = DOCUMENT_TAGS_STYLES,
 }: {
   html: string;
   contentWidth: number;
   color: string;
+  tagsStyles?: MixedStyleRecord;
 }) {
   return (
     <RenderHtml
       source={{ html }}
       contentWidth={contentWidth}
       baseStyle={{ color }}
-      tagsStyles={TAGS_STYLES}
+      tagsStyles={tagsStyles}
       ignoredDomTags={IGNORED_TAGS}
       renderersProps={RENDERERS_PROPS}
     />

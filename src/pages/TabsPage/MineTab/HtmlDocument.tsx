@@ -1,12 +1,17 @@
 // Loaded only with the two document pages: the HTML renderer is heavy.
-import { useEffect, useState } from 'react';
-import { Linking, ScrollView, View, useWindowDimensions } from 'react-native';
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
+import type { MixedStyleRecord } from 'react-native-render-html';
 
 import { BaseErrorView, BaseLodingView, useKitTheme, type ErrorData } from '../../../components';
 import { ERROR_STATUS } from '../../../constants';
 import { useLatest } from '../../../hooks';
 import { PolicyDocument as sheet } from '../../../styles';
+
+export { DOCUMENT_TAGS_STYLES } from '../../../components/modals/htmlStyles';
+
+// The renderer's chunk, shared with the policy modal.
+const DocumentHtml = lazy(() => import('../../../components/modals/PolicyHtml'));
 
 /** A page of the operator's web host that did not arrive. */
 export class DocumentError extends Error {
@@ -35,23 +40,6 @@ function errorDataOf(e: unknown): ErrorData {
   const status = e instanceof DocumentError ? e.status : undefined;
   return status === undefined ? null : { code: status, msg: ERROR_STATUS[status] };
 }
-
-// Nothing of the page runs or embeds another document.
-const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
-
-/** Only web addresses leave the app, in the system browser, and only when the reader taps them. */
-function openLink(_: unknown, href: string) {
-  if (/^https?:\/\//i.test(href)) Linking.openURL(href).catch((e) => console.log('e: ', e));
-}
-const RENDERERS_PROPS = { a: { onPress: openLink } };
-
-/** The documents' own look; the app's page styles do not apply to them. */
-export const DOCUMENT_TAGS_STYLES: MixedStyleRecord = {
-  div: { fontSize: 14 },
-  h4: { textAlign: 'center', fontSize: 18 },
-  h5: { fontSize: 16, textAlign: 'center', fontWeight: 'bold' },
-  p: { fontSize: 14 },
-};
 
 export interface HtmlDocumentProps {
   url: string;
@@ -112,14 +100,14 @@ export function HtmlDocument({ url, tagsStyles }: HtmlDocumentProps) {
       showsVerticalScrollIndicator={false}
       testID="htmlDocument"
     >
-      <RenderHtml
-        source={{ html: shown.html }}
-        contentWidth={width - 2 * sheet.content.padding}
-        baseStyle={{ color: color('TitleColor') }}
-        tagsStyles={tagsStyles}
-        ignoredDomTags={IGNORED_TAGS}
-        renderersProps={RENDERERS_PROPS}
-      />
+      <Suspense fallback={<BaseLodingView />}>
+        <DocumentHtml
+          html={shown.html}
+          contentWidth={width - 2 * sheet.content.padding}
+          color={color('TitleColor')}
+          tagsStyles={tagsStyles}
+        />
+      </Suspense>
     </ScrollView>
   );
 }
