@@ -53,7 +53,7 @@ const wallChannels = (thickness: number, amp = 0.005) => [
   { ...channel('temperature', '℃', 118, 0.03), scales: false },
 ];
 
-interface Spec {
+interface SeedPoint {
   name: string;
   posType: number;
   defaultKey: string;
@@ -76,7 +76,7 @@ export function addBelcyrTrendFixtures(world: World, factoryId: string): Fixture
   );
   const now = Math.floor(Date.now() / MINUTE) * MINUTE;
 
-  const unit = (line: 'pipeline' | 'trap', name: string, groupName: string, specs: Spec[]) => {
+  const unit = (line: 'pipeline' | 'trap', name: string, groupName: string, seeds: SeedPoint[]) => {
     const group: Group = { id: ids.take('group'), name: groupName, points: [] };
     const eq: Equipment = {
       id: ids.take('equipment'),
@@ -93,23 +93,23 @@ export function addBelcyrTrendFixtures(world: World, factoryId: string): Fixture
       subEquipment: [],
       points: [],
     };
-    for (const spec of specs) {
+    for (const seed of seeds) {
       const point: Point = {
         id: ids.take('point'),
-        name: spec.name,
+        name: seed.name,
         line,
-        posType: spec.posType,
-        unit: spec.channels.find((c) => c.key === spec.defaultKey)?.unit ?? '',
-        defaultKey: spec.defaultKey,
+        posType: seed.posType,
+        unit: seed.channels.find((c) => c.key === seed.defaultKey)?.unit ?? '',
+        defaultKey: seed.defaultKey,
         equipmentId: eq.id,
         groupId: group.id,
         groupName,
         grid: line === 'trap' ? 30 * MINUTE : HOUR,
-        channels: Object.fromEntries(spec.channels.map((c) => [c.key, c])),
-        limits: spec.limits,
-        trendLimits: spec.trendLimits,
+        channels: Object.fromEntries(seed.channels.map((c) => [c.key, c])),
+        limits: seed.limits,
+        trendLimits: seed.trendLimits,
         spikes: [],
-        ...spec.extra,
+        ...seed.extra,
       };
       eq.points.push(point);
       group.points.push(point);
