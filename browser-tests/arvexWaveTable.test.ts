@@ -323,7 +323,10 @@ test('from the trend to the wave, the spectrum with its window and peaks, the ta
   const hanning = await spectrumTooltip(s);
   assert.equal(hanning[0], largest[0], 'the window keeps the pointer on its line');
   const amp = (t: string) => Number(/([\d.]+)m/.exec(t)![1]);
-  assert.ok(Math.abs(amp(hanning[1]) - amp(largest[1])) <= 0.15 * amp(largest[1]) + 0.02);
+  // corrected for the window: between a tone on its line (equal) and one halfway between two
+  // lines, where the rectangular window loses more (up to 1.34×); uncorrected would be ≤ 0.67×
+  const ratio = amp(hanning[1]) / amp(largest[1]);
+  assert.ok(ratio >= 0.9 && ratio <= 1.4, `Hanning/rectangular amplitude ${ratio}`);
   await s.shot('arvex-06-hanning');
 
   await openPanel(s);
