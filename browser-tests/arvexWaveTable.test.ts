@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import dayjs from 'dayjs';
-import type { CDPSession } from 'playwright-core';
 
 import { failNext, recentRequests, type FailureRule } from '../backend/control';
 import {
@@ -14,6 +13,22 @@ import {
   type Point,
 } from '../backend/plugin';
 import { encodeWaveStream, waveRecord } from '../backend/waves/generator';
+import {
+  boxOf,
+  byId,
+  confirmDate,
+  fling,
+  menuTexts,
+  openMenu,
+  openSpectrumPanel,
+  settled,
+  svgTexts,
+  tap,
+  textOf,
+  touches,
+  turnWheel,
+  type Finger,
+} from './chartPage';
 import { openSignedInRoute, type Session } from './harness';
 
 const points = () => [...getWorld().points.values()];
@@ -93,90 +108,16 @@ async function portrait(s: Session) {
   await s.page.waitForTimeout(300);
 }
 
-const byId = (s: Session, id: string) => s.page.getByTestId(id);
 /** The Arvex trend screen. */
 const trendPage = (s: Session) => s.page.getByTestId('trendScreen');
-const textOf = async (s: Session, id: string) => (await byId(s, id).innerText()).trim();
-
-/** The texts drawn in a chart's SVG, one per line of a tooltip. */
-const svgTexts = (s: Session, chart: string) =>
-  s.page.$$eval(`[data-testid="${chart}"] text`, (nodes) =>
-    nodes.flatMap((n) => {
-      const spans = [...n.querySelectorAll('tspan')];
-      return (spans.length > 0 ? spans : [n]).map((t) => (t.textContent ?? '').trim());
-    }),
-  );
-
-/** The overlay gone and the y animation over. */
-async function settled(s: Session) {
-  const shown = s.page.getByText('请稍候~').filter({ visible: true });
-  for (let waited = 0; (await shown.count()) > 0; waited += 100) {
-    assert.ok(waited < 20000, 'the overlay goes');
-    await s.page.waitForTimeout(100);
-  }
-  await s.page.waitForTimeout(800);
-}
-
-interface Finger {
-  x: number;
-  y: number;
-}
-
-async function touches(
-  cdp: CDPSession,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  fingers: Finger[],
-) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: fingers.map((f, id) => ({ x: f.x, y: f.y, id })),
-  });
-}
-
-async function tap(s: Session, cdp: CDPSession, at: Finger) {
-  await touches(cdp, 'touchStart', [at]);
-  await touches(cdp, 'touchEnd', []);
-  await s.page.waitForTimeout(300);
-}
-
-/** A quick vertical swipe: a fling. */
-async function fling(s: Session, cdp: CDPSession, at: Finger, dy: number) {
-  await touches(cdp, 'touchStart', [at]);
-  for (let i = 1; i <= 4; i++) {
-    await touches(cdp, 'touchMove', [{ x: at.x, y: at.y + (dy * i) / 4 }]);
-    await s.page.waitForTimeout(8);
-  }
-  await touches(cdp, 'touchEnd', []);
-}
 
 async function middleOf(s: Session, id: string): Promise<Finger> {
-  const box = await byId(s, id).boundingBox();
-  assert.ok(box, `${id} is drawn`);
+  const box = await boxOf(s, id);
   return { x: box.x + box.width * 0.4, y: box.y + box.height / 2 };
 }
 
-/** Opens the menu of the chart screen on top ('waveScreen', 'spectrumScreen'). */
-async function openMenu(s: Session, screen: string) {
-  await byId(s, screen).getByTestId('chartMenuButton').click();
-  await byId(s, 'popupMenuPanel').waitFor();
-  await s.page.waitForTimeout(300);
-}
-
-/** The texts of the menu's rows, in order (icon glyphs left out). */
-const menuTexts = async (s: Session) =>
-  (await byId(s, 'popupMenuPanel').innerText())
-    .replace(/[\uE000-\uF8FF]/g, '')
-    .split('\n')
-    .map((t) => t.trim())
-    .filter(Boolean);
-
 const ALL_PAGES = ['切换图表', '趋势图', '波形图', '频谱图', '数据表'];
 const ALL_BACK = ['返回', '首页', '消息列表', '状态概览', '设备列表'];
-
-async function openPanel(s: Session) {
-  await byId(s, 'spectrumPanelOpen').click();
-  await s.page.waitForTimeout(650);
-}
 
 async function closePanel(s: Session) {
   await byId(s, 'spectrumPanelMask').click();
@@ -229,14 +170,8 @@ async function pickDate(s: Session, edge: 'tableStart' | 'tableEnd', part: strin
   await byId(s, edge).click();
   await byId(s, 'dateWheel-year').waitFor();
   await s.page.waitForTimeout(600);
-  const box = await byId(s, `dateWheel-${part}`).boundingBox();
-  assert.ok(box, `wheel ${part} is drawn`);
-  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await s.page.mouse.wheel(0, (rows * box.height * 1.1) / 5);
-  await s.page.waitForTimeout(900);
-  await s.page.getByText('确定', { exact: true }).click();
-  await byId(s, 'dateWheel-year').waitFor({ state: 'detached' });
-  await s.page.waitForTimeout(400);
+  await turnWheel(s, part, rows);
+  await confirmDate(s);
 }
 
 /** A long press at a point of the page, by mouse. */
@@ -315,7 +250,7 @@ test('from the trend to the wave, the spectrum with its window and peaks, the ta
   );
   await s.shot('arvex-04-spectrum');
 
-  await openPanel(s);
+  await openSpectrumPanel(s);
   assert.equal(await s.page.getByText('频谱显示方式').count(), 0, 'no display modes');
   await s.shot('arvex-05-panel');
   await s.page.getByText('汉宁窗', { exact: true }).click();
@@ -329,7 +264,7 @@ test('from the trend to the wave, the spectrum with its window and peaks, the ta
   assert.ok(ratio >= 0.9 && ratio <= 1.4, `Hanning/rectangular amplitude ${ratio}`);
   await s.shot('arvex-06-hanning');
 
-  await openPanel(s);
+  await openSpectrumPanel(s);
   await s.page.getByLabel('寻峰设置').click();
   await byId(s, 'spectrumPeakTable').waitFor();
   assert.ok(await s.page.getByText('频率(Hz)', { exact: true }).isVisible());
@@ -353,15 +288,15 @@ test('from the trend to the wave, the spectrum with its window and peaks, the ta
   assert.deepEqual(await peakLines(s), ['峰值3']);
   await s.shot('arvex-09-peak-line');
   // the checks stay by position through a window change and the switch
-  await openPanel(s);
+  await openSpectrumPanel(s);
   await s.page.getByText('海明窗', { exact: true }).click();
   await s.page.waitForTimeout(800);
   assert.deepEqual(await peakLines(s), ['峰值3']);
-  await openPanel(s);
+  await openSpectrumPanel(s);
   await s.page.getByLabel('寻峰设置').click();
   await closePanel(s);
   assert.deepEqual(await peakLines(s), [], 'no peak lines while the search is off');
-  await openPanel(s);
+  await openSpectrumPanel(s);
   await s.page.getByLabel('寻峰设置').click();
   await closePanel(s);
   assert.deepEqual(await peakLines(s), ['峰值3']);
@@ -480,7 +415,7 @@ test('dark: the wave, the spectrum with peak lines, and the table with its menu'
   // the last 512 samples: 200 lines, freq / 512 apart
   const labels = (await svgTexts(s, 'spectrumChart')).filter((t) => /^\d+$/.test(t));
   assert.ok(labels.length > 2);
-  await openPanel(s);
+  await openSpectrumPanel(s);
   await s.page.getByLabel('寻峰设置').click();
   await byId(s, 'spectrumPeakTable').waitFor();
   await s.shot('arvex-19-peaks-dark');

@@ -81,6 +81,12 @@ export const menuTexts = async (s: Session) =>
     .map((t) => t.trim())
     .filter(Boolean);
 
+/** Opens the spectrum's settings panel and waits for it to slide in. */
+export async function openSpectrumPanel(s: Session) {
+  await byId(s, 'spectrumPanelOpen').click();
+  await s.page.waitForTimeout(650);
+}
+
 /** Opens the start (0) or end (1) date picker of an open settings panel. */
 export async function pickDate(s: Session, which: 0 | 1) {
   await s.page

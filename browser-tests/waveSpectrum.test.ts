@@ -1,10 +1,21 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { CDPSession } from 'playwright-core';
-
 import { failNext, recentRequests, type FailureRule } from '../backend/control';
 import { equipmentById, getWorld, latestTime, type Point } from '../backend/plugin';
+import {
+  boxOf,
+  byId,
+  fling,
+  menuTexts,
+  openMenu,
+  openSpectrumPanel,
+  settled,
+  svgTexts,
+  tap,
+  textOf,
+  touches,
+} from './chartPage';
 import { openSignedInRoute, type Session } from './harness';
 
 const named = (name: string): Point =>
@@ -50,86 +61,6 @@ async function open(
   return current;
 }
 
-const byId = (s: Session, id: string) => s.page.getByTestId(id);
-const textOf = async (s: Session, id: string) => (await byId(s, id).innerText()).trim();
-
-/** The texts drawn in a chart's SVG, one per line of a tooltip. */
-const svgTexts = (s: Session, chart: string) =>
-  s.page.$$eval(`[data-testid="${chart}"] text`, (nodes) =>
-    nodes.flatMap((n) => {
-      const spans = [...n.querySelectorAll('tspan')];
-      return (spans.length > 0 ? spans : [n]).map((t) => (t.textContent ?? '').trim());
-    }),
-  );
-
-/** Both overlays gone (the home tab's below may have its own) and the y animation over. */
-async function settled(s: Session) {
-  const shown = s.page.getByText('请稍候~').filter({ visible: true });
-  for (let waited = 0; (await shown.count()) > 0; waited += 100) {
-    assert.ok(waited < 20000, 'the overlay goes');
-    await s.page.waitForTimeout(100);
-  }
-  await s.page.waitForTimeout(800);
-}
-
-interface Finger {
-  x: number;
-  y: number;
-}
-
-async function touches(
-  cdp: CDPSession,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  fingers: Finger[],
-) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: fingers.map((f, id) => ({ x: f.x, y: f.y, id })),
-  });
-}
-
-async function tap(s: Session, cdp: CDPSession, at: Finger) {
-  await touches(cdp, 'touchStart', [at]);
-  await touches(cdp, 'touchEnd', []);
-  await s.page.waitForTimeout(300);
-}
-
-/** A quick vertical swipe: a fling. */
-async function fling(s: Session, cdp: CDPSession, at: Finger, dy: number) {
-  await touches(cdp, 'touchStart', [at]);
-  for (let i = 1; i <= 4; i++) {
-    await touches(cdp, 'touchMove', [{ x: at.x, y: at.y + (dy * i) / 4 }]);
-    await s.page.waitForTimeout(8);
-  }
-  await touches(cdp, 'touchEnd', []);
-}
-
-async function chartBox(s: Session, chart: string) {
-  const box = await byId(s, chart).boundingBox();
-  assert.ok(box, `${chart} is drawn`);
-  return box;
-}
-
-/** Opens the menu of the chart screen on top ('trendScreen', 'waveScreen', 'spectrumScreen'). */
-async function openMenu(s: Session, screen: string) {
-  await byId(s, screen).getByTestId('chartMenuButton').click();
-  await byId(s, 'popupMenuPanel').waitFor();
-  await s.page.waitForTimeout(300);
-}
-
-/** The texts of the menu's rows, in order (icon glyphs left out). */
-const menuTexts = async (s: Session) =>
-  (await byId(s, 'popupMenuPanel').innerText())
-    .replace(/[\uE000-\uF8FF]/g, '')
-    .split('\n')
-    .map((t) => t.trim())
-    .filter(Boolean);
-
-async function openPanel(s: Session) {
-  await byId(s, 'spectrumPanelOpen').click();
-  await s.page.waitForTimeout(650);
-}
-
 const waveRequests = (path: string) => recentRequests().filter((r) => r.url.includes(path));
 
 test('from a vibration trend to its wave and spectrum and back', async () => {
@@ -173,7 +104,7 @@ test('from a vibration trend to its wave and spectrum and back', async () => {
   await s.shot('wave-02-wave');
 
   const cdp = await s.page.context().newCDPSession(s.page);
-  const box = await chartBox(s, 'waveChart');
+  const box = await boxOf(s, 'waveChart');
   const mid = { x: box.x + box.width * 0.4, y: box.y + box.height / 2 };
   await tap(s, cdp, mid);
   const tapped = (await svgTexts(s, 'waveChart')).find((t) => t.startsWith('序号: '));
@@ -191,7 +122,7 @@ test('from a vibration trend to its wave and spectrum and back', async () => {
   const largest = await tooltip();
   assert.equal(largest.length, 4, 'the tooltip stands on the largest line');
 
-  await openPanel(s);
+  await openSpectrumPanel(s);
   await s.shot('wave-05-spectrum-panel');
   await s.page.getByText('汉宁窗', { exact: true }).click();
   await s.page.waitForTimeout(700);
@@ -200,7 +131,7 @@ test('from a vibration trend to its wave and spectrum and back', async () => {
   assert.ok(await byId(s, 'spectrumXUnit').isVisible(), 'and the frequency view');
   await s.shot('wave-06-hanning');
 
-  await openPanel(s);
+  await openSpectrumPanel(s);
   await s.page.getByLabel('阶比').click();
   await s.page.waitForTimeout(900);
   assert.equal(await byId(s, 'spectrumXUnit').count(), 0, 'the order view has no Hz');
@@ -212,7 +143,7 @@ test('from a vibration trend to its wave and spectrum and back', async () => {
   assert.equal((await tooltip())[1], largest[1], 'the pointer stands on the largest line again');
   await s.shot('wave-07-orders');
 
-  await openPanel(s);
+  await openSpectrumPanel(s);
   await s.page.getByLabel('寻峰设置').click();
   await byId(s, 'spectrumPeakTable').waitFor();
   assert.ok(await s.page.getByText('倍频', { exact: true }).isVisible());
@@ -296,7 +227,7 @@ test('a speed point: the Ezmar wave has three pages, the Dumak one two', async (
   await settled(s);
   assert.equal(await byId(s, 'chartPagerDots').locator('div').count(), 2);
   const cdp = await s.page.context().newCDPSession(s.page);
-  const box = await chartBox(s, 'waveChart');
+  const box = await boxOf(s, 'waveChart');
   await fling(s, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, -160);
   await s.page.waitForTimeout(800);
   assert.equal(await byId(s, 'spectrumScreen').count(), 0, 'a fling up leads nowhere');
@@ -352,7 +283,7 @@ test('no speed: no subtitle and no 阶比; a wave too long to analyse shows the 
   assert.equal(await byId(s, 'spectrumSpeed').count(), 0);
   const tooltip = await svgTexts(s, 'spectrumChart');
   assert.ok(tooltip.includes('-'), 'the tooltip has no order line');
-  await openPanel(s);
+  await openSpectrumPanel(s);
   const orders = s.page.getByLabel('阶比');
   assert.equal(await orders.getAttribute('aria-disabled'), 'true');
   await s.shot('wave-18-no-speed');
