@@ -130,7 +130,8 @@ function bundleHoldsECharts(dir: string): boolean {
       const p = path.join(d, f);
       return statSync(p).isDirectory() ? walk(p) : p.endsWith('.js') ? [p] : [];
     });
-  return walk(dir).some((f) => /echarts|zrender/i.test(readFileSync(f, 'utf8')));
+  // the library's own lower-case names as whole words: "getPieChartStatus" holds "eChartS"
+  return walk(dir).some((f) => /\b(?:echarts|zrender)\b/.test(readFileSync(f, 'utf8')));
 }
 
 export const chartsCase: UiBenchCase = {
