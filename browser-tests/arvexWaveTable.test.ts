@@ -16,6 +16,7 @@ import { encodeWaveStream, waveRecord } from '../backend/waves/generator';
 import {
   boxOf,
   byId,
+  closeMenu,
   confirmDate,
   fling,
   menuTexts,
@@ -23,9 +24,9 @@ import {
   openSpectrumPanel,
   settled,
   svgTexts,
+  swipeStripUp,
   tap,
   textOf,
-  touches,
   turnWheel,
   type Finger,
 } from './chartPage';
@@ -231,8 +232,7 @@ test('from the trend to the wave, the spectrum with its window and peaks, the ta
   await openMenu(s, 'waveScreen');
   assert.deepEqual(await menuTexts(s), [...ALL_PAGES, ...ALL_BACK]);
   await s.shot('arvex-03-wave-menu');
-  await byId(s, 'popupMenuMask').click({ position: { x: 20, y: 360 } });
-  await s.page.waitForTimeout(400);
+  await closeMenu(s);
 
   await fling(s, cdp, mid, -160);
   await byId(s, 'spectrumTitle').waitFor({ timeout: 20000 });
@@ -397,19 +397,10 @@ test('dark: the wave, the spectrum with peak lines, and the table with its menu'
   await s.shot('arvex-18-wave-dark');
   await openMenu(s, 'waveScreen');
   assert.deepEqual(await menuTexts(s), [...ALL_PAGES, '返回', '首页', '消息列表']);
-  await byId(s, 'popupMenuMask').click({ position: { x: 20, y: 360 } });
-  await s.page.waitForTimeout(400);
+  await closeMenu(s);
   // the strip pager along the right edge: a swipe up reaches the next page
   const cdp = await s.page.context().newCDPSession(s.page);
-  const strip = await byId(s, 'waveScreen').getByTestId('chartPagerStrip').boundingBox();
-  assert.ok(strip);
-  const at = { x: strip.x + strip.width / 2, y: strip.y + strip.height * 0.7 };
-  await touches(cdp, 'touchStart', [at]);
-  for (let i = 1; i <= 10; i++) {
-    await touches(cdp, 'touchMove', [{ x: at.x, y: at.y - 25 * i }]);
-    await s.page.waitForTimeout(16);
-  }
-  await touches(cdp, 'touchEnd', []);
+  await swipeStripUp(s, cdp, 'waveScreen');
   await byId(s, 'spectrumTitle').waitFor({ timeout: 20000 });
   await settled(s);
   // the last 512 samples: 200 lines, freq / 512 apart

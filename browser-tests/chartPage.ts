@@ -33,14 +33,17 @@ export interface Finger {
   y: number;
 }
 
+/** One touch event; `at` (seconds since the epoch) stamps it instead of the time it arrives. */
 export async function touches(
   cdp: CDPSession,
   type: 'touchStart' | 'touchMove' | 'touchEnd',
   fingers: Finger[],
+  at?: number,
 ) {
   await cdp.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: fingers.map((f, id) => ({ x: f.x, y: f.y, id })),
+    ...(at === undefined ? {} : { timestamp: at }),
   });
 }
 
@@ -50,12 +53,29 @@ export async function tap(s: Session, cdp: CDPSession, at: Finger) {
   await s.page.waitForTimeout(300);
 }
 
-/** A quick vertical swipe: a fling. */
+/**
+ * A quick vertical swipe: a fling. Its events are stamped 8 ms apart, so that a renderer busy
+ * drawing cannot slow it below a fling's speed by taking them late.
+ */
 export async function fling(s: Session, cdp: CDPSession, at: Finger, dy: number) {
-  await touches(cdp, 'touchStart', [at]);
+  const start = Date.now() / 1000;
+  await touches(cdp, 'touchStart', [at], start);
   for (let i = 1; i <= 4; i++) {
-    await touches(cdp, 'touchMove', [{ x: at.x, y: at.y + (dy * i) / 4 }]);
+    await touches(cdp, 'touchMove', [{ x: at.x, y: at.y + (dy * i) / 4 }], start + 0.008 * i);
     await s.page.waitForTimeout(8);
+  }
+  await touches(cdp, 'touchEnd', [], start + 0.04);
+}
+
+/** A slow swipe up along the strip pager at the right edge of a chart screen. */
+export async function swipeStripUp(s: Session, cdp: CDPSession, screen: string) {
+  const strip = await byId(s, screen).getByTestId('chartPagerStrip').boundingBox();
+  assert.ok(strip, 'the strip pager is drawn');
+  const at = { x: strip.x + strip.width / 2, y: strip.y + strip.height * 0.7 };
+  await touches(cdp, 'touchStart', [at]);
+  for (let i = 1; i <= 10; i++) {
+    await touches(cdp, 'touchMove', [{ x: at.x, y: at.y - 25 * i }]);
+    await s.page.waitForTimeout(16);
   }
   await touches(cdp, 'touchEnd', []);
 }
@@ -71,6 +91,13 @@ export async function openMenu(s: Session, screen: string) {
   await byId(s, screen).getByTestId('chartMenuButton').click();
   await byId(s, 'popupMenuPanel').waitFor();
   await s.page.waitForTimeout(300);
+}
+
+/** Closes the open menu from its mask and waits until it has gone. */
+export async function closeMenu(s: Session) {
+  await byId(s, 'popupMenuMask').click({ position: { x: 20, y: 360 } });
+  await byId(s, 'popupMenuPanel').waitFor({ state: 'hidden' });
+  await s.page.waitForTimeout(200);
 }
 
 /** The texts of the menu's rows, in order (icon glyphs left out). */

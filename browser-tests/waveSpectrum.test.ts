@@ -12,9 +12,9 @@ import {
   openSpectrumPanel,
   settled,
   svgTexts,
+  swipeStripUp,
   tap,
   textOf,
-  touches,
 } from './chartPage';
 import { openSignedInRoute, type Session } from './harness';
 
@@ -263,15 +263,7 @@ test('no speed: no subtitle and no 阶比; a wave too long to analyse shows the 
   assert.equal(await byId(s, 'trendSpeed').count(), 0);
   // the strip pager: a swipe up reaches the next page
   const cdp = await s.page.context().newCDPSession(s.page);
-  const strip = await byId(s, 'trendScreen').getByTestId('chartPagerStrip').boundingBox();
-  assert.ok(strip);
-  const at = { x: strip.x + strip.width / 2, y: strip.y + strip.height * 0.7 };
-  await touches(cdp, 'touchStart', [at]);
-  for (let i = 1; i <= 10; i++) {
-    await touches(cdp, 'touchMove', [{ x: at.x, y: at.y - 25 * i }]);
-    await s.page.waitForTimeout(16);
-  }
-  await touches(cdp, 'touchEnd', []);
+  await swipeStripUp(s, cdp, 'trendScreen');
   await byId(s, 'waveTitle').waitFor({ timeout: 20000 });
   await settled(s);
   assert.equal(await byId(s, 'waveSpeed').count(), 0, 'no speed on the wave');
