@@ -11,6 +11,19 @@ import {
   type FailureRule,
 } from '../backend/control';
 import { equipmentById, getWorld, type Point } from '../backend/plugin';
+import {
+  boxOf,
+  byId,
+  confirmDate,
+  pickDate,
+  settled,
+  svgTexts,
+  tap,
+  textOf,
+  touches,
+  turnWheel,
+  type Finger,
+} from './chartPage';
 import { openApp, type Session } from './harness';
 
 const PHONE = '13800138000';
@@ -85,68 +98,14 @@ async function openTrend(
   return s;
 }
 
-const byId = (s: Session, id: string) => s.page.getByTestId(id);
-const textOf = async (s: Session, id: string) => (await byId(s, id).innerText()).trim();
+/** The texts drawn in the trend chart's SVG, one per line of a tooltip. */
+const chartTexts = (s: Session) => svgTexts(s, 'trendChart');
 
-/** The texts drawn in the chart's SVG, one per line of a tooltip. */
-const svgTexts = (s: Session) =>
-  s.page.$$eval('[data-testid="trendChart"] text', (nodes) =>
-    nodes.flatMap((n) => {
-      const spans = [...n.querySelectorAll('tspan')];
-      return (spans.length > 0 ? spans : [n]).map((t) => (t.textContent ?? '').trim());
-    }),
-  );
-
-/** Both wait overlays gone (the dashboard below may still be loading) and the y animation over. */
-async function settled(s: Session) {
-  await s.page.waitForFunction(
-    (t) =>
-      ![...document.querySelectorAll('div')].some(
-        (d) => d.textContent === t && d.getClientRects().length > 0,
-      ),
-    '请稍候~',
-    { timeout: 20000 },
-  );
-  await s.page.waitForTimeout(800);
-}
-
-/** Confirms the open date picker and waits until it has gone. */
-async function confirmDate(s: Session) {
-  await s.page.getByText('确定', { exact: true }).click();
-  await byId(s, 'dateWheel-year').waitFor({ state: 'detached' });
-  await s.page.waitForTimeout(300);
-}
 const xLabels = async (s: Session) =>
-  (await svgTexts(s)).filter((t) => /^\d\d\/\d\d \d\d:/.test(t));
-const yLabels = async (s: Session) => (await svgTexts(s)).filter((t) => /^-?\d+\.\d\d$/.test(t));
+  (await chartTexts(s)).filter((t) => /^\d\d\/\d\d \d\d:/.test(t));
+const yLabels = async (s: Session) => (await chartTexts(s)).filter((t) => /^-?\d+\.\d\d$/.test(t));
 
-async function plot(s: Session) {
-  const box = await byId(s, 'trendChart').boundingBox();
-  assert.ok(box, 'the chart is drawn');
-  return box;
-}
-
-interface Finger {
-  x: number;
-  y: number;
-}
-
-async function touches(
-  cdp: CDPSession,
-  type: 'touchStart' | 'touchMove' | 'touchEnd',
-  fingers: Finger[],
-) {
-  await cdp.send('Input.dispatchTouchEvent', {
-    type,
-    touchPoints: fingers.map((f, id) => ({ x: f.x, y: f.y, id })),
-  });
-}
-
-async function tap(s: Session, cdp: CDPSession, at: Finger) {
-  await touches(cdp, 'touchStart', [at]);
-  await touches(cdp, 'touchEnd', []);
-  await s.page.waitForTimeout(300);
-}
+const plot = (s: Session) => boxOf(s, 'trendChart');
 
 async function drag(s: Session, cdp: CDPSession, from: Finger, to: Finger, steps = 8) {
   await touches(cdp, 'touchStart', [from]);
@@ -190,25 +149,6 @@ async function pinch(
   await s.page.waitForTimeout(300);
 }
 
-/** Opens the start (0) or end (1) date picker from the panel and lets it settle. */
-async function pickDate(s: Session, which: 0 | 1) {
-  await s.page
-    .getByText(/^\d{4}\/\d\d\/\d\d \d\d:\d\d$/)
-    .nth(which)
-    .click();
-  await byId(s, 'dateWheel-year').waitFor();
-  await s.page.waitForTimeout(600);
-}
-
-/** Turns one wheel of the open date picker by whole rows. */
-async function turnWheel(s: Session, part: string, rows: number) {
-  const box = await byId(s, `dateWheel-${part}`).boundingBox();
-  assert.ok(box, `wheel ${part} is drawn`);
-  await s.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await s.page.mouse.wheel(0, (rows * box.height * 1.1) / 5);
-  await s.page.waitForTimeout(900);
-}
-
 async function openPanel(s: Session) {
   await byId(s, 'trendPanelOpen').click();
   await s.page.waitForTimeout(650);
@@ -231,7 +171,7 @@ test('a vibration trend: title, time, speed, unit, and touches that move the poi
   const [asked] = trendRequests();
   assert.equal(asked.code, '108000,1000');
   assert.equal(asked.to - asked.from, 90_240_000, 'the default window is 25 h 4 min');
-  assert.ok((await svgTexts(s)).includes('通频值 um'), 'the legend names the eigenvalue');
+  assert.ok((await chartTexts(s)).includes('通频值 um'), 'the legend names the eigenvalue');
   await s.shot('dumak-trend-01-vibration');
 
   const cdp = await s.page.context().newCDPSession(s.page);
@@ -242,7 +182,7 @@ test('a vibration trend: title, time, speed, unit, and touches that move the poi
   const tapped = await textOf(s, 'trendTime');
   assert.notEqual(tapped, last, 'a tap moves the subtitle');
   assert.ok(
-    (await svgTexts(s)).some((t) => t === `时间: ${tapped}`),
+    (await chartTexts(s)).some((t) => t === `时间: ${tapped}`),
     'the tooltip shows the sample',
   );
   await s.shot('dumak-trend-02-tap');
@@ -255,7 +195,7 @@ test('a vibration trend: title, time, speed, unit, and touches that move the poi
   );
   const dragged = await textOf(s, 'trendTime');
   assert.ok(dragged > tapped, 'a drag to the right moves the pointer later');
-  assert.ok((await svgTexts(s)).some((t) => t === `时间: ${dragged}`));
+  assert.ok((await chartTexts(s)).some((t) => t === `时间: ${dragged}`));
   await s.shot('dumak-trend-03-drag');
 
   const xBefore = await xLabels(s);
@@ -284,7 +224,7 @@ test('the settings panel: range axis, 1x phase in degrees, and dates it refuses'
     .catch(() => {});
   await settled(s);
   assert.notDeepEqual(await yLabels(s), yData, 'the range axis moves the bounds');
-  const texts = await svgTexts(s);
+  const texts = await chartTexts(s);
   assert.ok(
     texts.includes('高高报(87.5)') && texts.includes('高报(62.5)'),
     'both alarm lines show',
@@ -348,12 +288,12 @@ test('three points on one axis; unchecking the active one activates the next (da
     points.map((p) => p.id).sort(),
   );
   await s.shot('dumak-trend-10-three-points-dark');
-  const legend = await svgTexts(s);
+  const legend = await chartTexts(s);
   for (const p of points) assert.ok(legend.includes(p.name), `legend ${p.name}`);
   const cdp = await s.page.context().newCDPSession(s.page);
   const box = await plot(s);
   await tap(s, cdp, { x: box.x + box.width * 0.5, y: box.y + box.height / 2 });
-  const tooltip = await svgTexts(s);
+  const tooltip = await chartTexts(s);
   for (const p of points) {
     assert.ok(
       tooltip.some((t) => t.startsWith(`${p.name}: `)),
@@ -378,7 +318,10 @@ test('three points on one axis; unchecking the active one activates the next (da
       .sort(),
     [points[1].id, points[2].id].sort(),
   );
-  assert.ok(!(await svgTexts(s)).includes(points[0].name), 'the unchecked point leaves the legend');
+  assert.ok(
+    !(await chartTexts(s)).includes(points[0].name),
+    'the unchecked point leaves the legend',
+  );
   await s.shot('dumak-trend-12-unchecked-dark');
 });
 
