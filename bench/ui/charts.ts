@@ -1,23 +1,40 @@
 // The chart benchmark: one 65,536-sample wave drawn by a bare min/max path, by LineChart in the
-// wave chart's configuration and by ECharts (the yardstick, every sample). First paint and pan
-// step (touch move to painted frame), medians of 5 rounds, plain and at CPU throttle 4.
+// wave chart's configuration and by ECharts (the yardstick: every sample, and thinned by its own
+// sampling as a team using it would set it). First paint and pan step (touch move to painted
+// frame), medians of 5 rounds, plain and at CPU throttle 4.
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { ms, median, OUT, ROOT, type BenchContext, type CaseResult, type UiBenchCase } from './lib';
+import {
+  ms,
+  median,
+  OUT,
+  ROOT,
+  verdict,
+  type BenchContext,
+  type CaseResult,
+  type UiBenchCase,
+} from './lib';
 
 export const ROUNDS = 5;
 const PAN_STEPS = 10;
 export const VIEW = { width: 844, height: 390, deviceScaleFactor: 3, hasTouch: true };
 
-type Kind = 'bare' | 'wave' | 'echarts';
+type Kind = 'bare' | 'wave' | 'echarts' | 'lttb' | 'minmax';
 const NAMES: Record<Kind, string> = {
   bare: 'bare min/max path',
   wave: 'LineChart (wave)',
   echarts: 'ECharts (SVG, every sample)',
+  lttb: "ECharts, sampling 'lttb'",
+  minmax: "ECharts, sampling 'minmax'",
 };
+/** The kit within this of the bare path; ECharts drawing every sample this many times slower. */
+const OVER_BARE = 1.5;
+const UNDER_ECHARTS = 5;
+/** The kit's pan step at most ECharts' own best, with its sampling on. */
+const OVER_SAMPLED_PAN = 1.0;
 
 export interface Round {
   firstPaint: number;
@@ -156,12 +173,20 @@ export const chartsCase: UiBenchCase = {
       bare: `${ctx.appUrl}/?showcase=charts&bench=bare`,
       wave: `${ctx.appUrl}/?showcase=charts&bench=wave`,
       echarts: `${yardstick.url}/index.html`,
+      lttb: `${yardstick.url}/index.html?sampling=lttb`,
+      minmax: `${yardstick.url}/index.html?sampling=minmax`,
     };
     let pass = appClean;
     try {
       for (const throttle of [1, 4]) {
-        const rounds: Record<Kind, Round[]> = { bare: [], wave: [], echarts: [] };
-        const order: Kind[] = ['bare', 'wave', 'echarts'];
+        const rounds: Record<Kind, Round[]> = {
+          bare: [],
+          wave: [],
+          echarts: [],
+          lttb: [],
+          minmax: [],
+        };
+        const order: Kind[] = ['bare', 'wave', 'echarts', 'lttb', 'minmax'];
         for (let r = 0; r < ROUNDS; r++) {
           // each case in a fresh context, the order rotating
           const turn = order.map((_, i) => order[(i + r) % order.length]);
@@ -178,12 +203,22 @@ export const chartsCase: UiBenchCase = {
           const label = key === 'firstPaint' ? 'first paint' : 'pan step';
           const overBare = fig('wave', key) / fig('bare', key);
           const underECharts = fig('echarts', key) / fig('wave', key);
-          const ok = overBare <= 1.5 && underECharts >= 5;
-          pass &&= ok;
+          const bareOk = overBare <= OVER_BARE;
+          const echartsOk = underECharts >= UNDER_ECHARTS;
+          pass &&= bareOk && echartsOk;
           lines.push(
-            `  ${label}: LineChart / bare ${overBare.toFixed(2)}x (<= 1.5), ECharts / LineChart ${underECharts.toFixed(1)}x (>= 5): ${ok ? 'PASS' : 'FAIL'}`,
+            `  ${label}: LineChart / bare ${overBare.toFixed(2)}x (target <= ${OVER_BARE}x): ${verdict(bareOk)}; ` +
+              `ECharts / LineChart ${underECharts.toFixed(1)}x (target >= ${UNDER_ECHARTS}x): ${verdict(echartsOk)}`,
           );
         }
+        const best = Math.min(fig('lttb', 'panStep'), fig('minmax', 'panStep'));
+        const overSampled = fig('wave', 'panStep') / best;
+        const sampledOk = overSampled <= OVER_SAMPLED_PAN;
+        pass &&= sampledOk;
+        lines.push(
+          `  pan step: LineChart / ECharts at its best sampling ${overSampled.toFixed(2)}x ` +
+            `(target <= ${OVER_SAMPLED_PAN.toFixed(1)}x): ${verdict(sampledOk)}`,
+        );
       }
     } finally {
       await yardstick.close();

@@ -34,8 +34,6 @@ export interface ListScenario {
   loaded(): boolean;
   /** The CPU slowdowns it is scrolled at; the targets hold unslowed (default: unslowed only). */
   throttles?: number[];
-  /** A stricter p95 target of its own, in ms. */
-  p95Target?: number;
   /** Scrolled from its top to its end at this many pixels a frame, instead of a fixed run. */
   endToEndStep?: number;
   /** Fewer rows than `below` (found by `selector`) may be mounted at once while it scrolls. */
@@ -43,7 +41,7 @@ export interface ListScenario {
 }
 
 export const FRAME_MEDIAN_TARGET = 16.7;
-export const FRAME_P95_TARGET = 33;
+export const FRAME_P95_TARGET = 20;
 const SCROLL_FRAMES = 600;
 const SCROLL_STEP = 40;
 
@@ -187,13 +185,12 @@ export function listCase(name: string, scenarios: ListScenario[]): UiBenchCase {
       const only = process.env.BENCH_LIST;
       for (const scenario of scenarios.filter((x) => !only || x.name.includes(only))) {
         const { runs, loadSeconds } = await measure(ctx, scenario);
-        const p95Target = scenario.p95Target ?? FRAME_P95_TARGET;
         for (const { throttle, frames, mounted } of runs) {
           const med = median(frames);
           const p95 = percentile(frames, 95);
           const late = frames.filter((f) => f > 1.5 * (1000 / 60)).length;
           // Frame targets hold unslowed; a slowed run is measured and shown.
-          const framesOk = throttle > 1 || (med < FRAME_MEDIAN_TARGET && p95 < p95Target);
+          const framesOk = throttle > 1 || (med < FRAME_MEDIAN_TARGET && p95 < FRAME_P95_TARGET);
           const mountedOk = !scenario.mounted || (mounted ?? 0) < scenario.mounted.below;
           const ok = framesOk && mountedOk;
           pass &&= ok;
@@ -203,7 +200,7 @@ export function listCase(name: string, scenarios: ListScenario[]): UiBenchCase {
             `${scenario.name}${throttle > 1 ? ` at CPU slowdown ${throttle}x` : ''}: ` +
               `${scenario.rows} rows loaded in ${loadSeconds.toFixed(1)} s; ` +
               `${frames.length} frames scrolled: median ${ms(med)}${targets(FRAME_MEDIAN_TARGET, med)}, ` +
-              `p95 ${ms(p95)}${targets(p95Target, p95)}, max ${ms(Math.max(...frames))}, ` +
+              `p95 ${ms(p95)}${targets(FRAME_P95_TARGET, p95)}, max ${ms(Math.max(...frames))}, ` +
               `${late} frames late` +
               (scenario.mounted
                 ? `; at most ${mounted} rows mounted (target < ${scenario.mounted.below})`
@@ -286,7 +283,6 @@ const pumpList: ListScenario = {
   },
   loaded: () => lastPageServed('/appData/equipment') >= Math.ceil(PUMP_SCOPE / PUMP_PAGE),
   throttles: [1, 4],
-  p95Target: 20,
   endToEndStep: 120,
   mounted: { selector: '[data-testid^="equipmentRow-"]', below: 100 },
 };
@@ -318,7 +314,6 @@ const beltoList: ListScenario = {
   },
   loaded: () => lastPageServed('/appData/equipment') >= Math.ceil(BELTO_SCOPE / BELTO_PAGE),
   throttles: [1, 4],
-  p95Target: 20,
   endToEndStep: 120,
   mounted: { selector: '[data-testid^="equipmentRow-"]', below: 100 },
 };

@@ -33,6 +33,31 @@ export const BENCH_SAMPLES = 65536;
 // otherwise load them inside the timed first draw.
 void [LineChart, reducedLinePath, useChartGestures, extentOf];
 
+const NO_WINDOW: ChartWindow = { x0: 0, x1: 1, y0: 0, y1: 1 };
+const NO_LIMITS: ZoomLimits = { full: { min: 0, max: 1 }, minXSpan: 1, minYSpan: 1 };
+const NO_PLOT = { left: 0, top: 0, width: 1, height: 1 };
+
+/**
+ * A gesture bound to a pixel before the clock starts: the gesture handler's modules, which both
+ * charts load alike, are then not timed as part of either first draw.
+ */
+function GestureWarmUp() {
+  const { gesture } = useChartGestures(
+    CHART_TOUCH,
+    {
+      view: () => ({ window: NO_WINDOW, limits: NO_LIMITS, plot: NO_PLOT }),
+      applyWindow: () => {},
+      act: () => {},
+    },
+    undefined,
+  );
+  return (
+    <GestureDetector gesture={gesture}>
+      <View style={sheet.warmUp} collapsable={false} />
+    </GestureDetector>
+  );
+}
+
 interface BenchStamps {
   start: number;
   paints: number[];
@@ -143,6 +168,7 @@ export function ChartsBench({ kind }: { kind: 'bare' | 'wave' }) {
   // The model is built before the clock starts: drawing is what is timed.
   const entries = useMemo(() => sampleWave(BENCH_SAMPLES), []);
   const [shown, setShown] = useState(false);
+  // The clock starts a frame after the warm-up gesture is bound.
   useEffect(() => {
     const record = (e: Event) => stamps().inputs.push(e.timeStamp);
     document.addEventListener('touchmove', record, { capture: true, passive: true });
@@ -169,7 +195,7 @@ export function ChartsBench({ kind }: { kind: 'bare' | 'wave' }) {
       {/* As on a chart screen, the page's Chinese title is up before the chart: the timed draw
           does not pay for loading the CJK face. */}
       <Text style={sheet.title}>{BENCH_TITLE}</Text>
-      {shown ? <Chart entries={entries} width={width} height={height} /> : null}
+      {shown ? <Chart entries={entries} width={width} height={height} /> : <GestureWarmUp />}
     </GestureHandlerRootView>
   );
 }
@@ -180,6 +206,7 @@ const BENCH_TITLE = '测点波形图 时间 序号 波形值';
 const sheet = StyleSheet.create({
   root: { flex: 1, backgroundColor: THEME.lightThemeForegroundColor },
   // the charts' own face, so the title loads the very font their texts use
+  warmUp: { width: 1, height: 1 },
   title: {
     position: 'absolute',
     top: 4,
