@@ -247,7 +247,7 @@ describe('every registered route', () => {
     );
     await waitFor(() => expect(navigationRef.isReady()).toBe(true));
     // A screen may leave on a failed answer (the sensor reading goes back to its overview).
-    const focused: string[] = [];
+    const focused = [navigationRef.getCurrentRoute()?.name ?? ''];
     const stopListening = navigationRef.addListener('state', () => {
       focused.push(navigationRef.getCurrentRoute()?.name ?? '');
     });
