@@ -40,6 +40,8 @@ const toMine = async () => {
   await goTo('TabsPage', { screen: 'MineTab' });
   await see('推荐我们');
 };
+// The back end's documents end with a script that sets the page title.
+const scriptTextShown = async () => (await s.page.getByText('document.title').count()) > 0;
 const requestsTo = (path: string) => recentRequests().filter((r) => r.url.includes(path));
 
 /** The colour drawn behind an element: its own, or the nearest painted ancestor's. */
@@ -71,10 +73,12 @@ test('signed out, the sign-in page opens both documents', async () => {
   await text('用户协议').click();
   await see('一、协议的接受');
   assert.notEqual(await s.page.title(), 'ran', 'the page script never runs');
+  assert.equal(await scriptTextShown(), false, 'nor is its text drawn');
   await s.shot('mine-01-agreement-signed-out');
   await goTo('LoginPage');
   await text('隐私政策').click();
   await see('一、我们收集的信息');
+  assert.equal(await scriptTextShown(), false);
   await s.shot('mine-02-policy-signed-out');
   await goTo('LoginPage');
 });

@@ -38,3 +38,9 @@ for (const [name, load] of Object.entries({
     },
   });
 }
+
+// expo-audio's native module is not there in Jest; the scanner's beeps need only a silent player.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: () => ({ volume: 1, play() {}, seekTo: async () => {}, remove() {} }),
+  setAudioModeAsync: async () => {},
+}));

@@ -1,47 +1,23 @@
 import './globals';
 
 import * as SplashScreen from 'expo-splash-screen';
-import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppProviders } from './AppProviders';
 import { AppRoot } from './AppRoot';
-import { HorizontalLoading, Loading, ThemeContextProvider } from './components';
 import { store } from './store';
 
 // The App root hides the splash screen itself, after the stored sign-in is restored.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
-/**
- * The root view: store, theme, the App root, then the two wait overlays drawn above it; the
- * safe-area provider outside them all serves the toasts and the overlays too.
- */
+/** The root view: the App root inside the app's providers and below its wait overlays. */
 export default function App() {
   if (Showcase) return <Showcase />;
   return (
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <ThemeContextProvider>
-          <View style={rootStyles.fill}>
-            <AppRoot />
-            <Loading
-              ref={(r) => {
-                globalThis._loadingRef = r;
-              }}
-            />
-            <HorizontalLoading
-              ref={(r) => {
-                globalThis._horizontalLoadingRef = r;
-              }}
-            />
-          </View>
-        </ThemeContextProvider>
-      </Provider>
-    </SafeAreaProvider>
+    <AppProviders store={store}>
+      <AppRoot />
+    </AppProviders>
   );
 }
-
-const rootStyles = StyleSheet.create({ fill: { flex: 1 } });
 
 // Test and benchmark builds may open a test page instead of the app; other bundles hold an
 // empty module here.

@@ -1,18 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import {
-  Component,
-  lazy,
-  Suspense,
-  useContext,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseErrorView, ThemeContext } from '../components';
-import { NETWORK_ERROR_CODE, THEME } from '../constants';
-import { EnumTheme } from '../enums';
+import { BaseErrorView, BaseLodingView, useKitTheme, type ErrorData } from '../components';
+import { NETWORK_ERROR_CODE } from '../constants';
 
 type ScreenLoader = () => ComponentType<any>;
 
@@ -36,35 +27,55 @@ export function loadScreenRegistry(): Promise<typeof import('./index')> {
   return registry;
 }
 
-/** The page background while a screen's code arrives. */
+/** The loading view on the page background while a screen's code arrives. */
 function ScreenFallback() {
-  const { theme } = useContext(ThemeContext);
-  const backgroundColor =
-    theme === EnumTheme.dark ? THEME.darkThemeBackgroundColor : THEME.lightThemeBackgroundColor;
-  return <View style={[styles.fill, { backgroundColor }]} />;
+  const { color } = useKitTheme();
+  return (
+    <View
+      style={[styles.fill, { backgroundColor: color('ThemeBackgroundColor') }]}
+      testID="screenLoading"
+    >
+      <BaseLodingView />
+    </View>
+  );
 }
 
-/** Shows the error view when a screen's code could not be loaded; a press tries again. */
+/**
+ * What the error view says of an error caught below a screen: in a development build what
+ * happened, which is a fault to mend rather than a network error; in a release build the
+ * generic text.
+ */
+function caughtErrorData(error: unknown): ErrorData {
+  if (!__DEV__) return NETWORK_ERROR_CODE;
+  return { msg: error instanceof Error ? error.message : String(error) };
+}
+
+/**
+ * Shows the error view when a screen's code could not be loaded or the screen threw; a press
+ * tries again.
+ */
 class ScreenLoadBoundary extends Component<
   { onRetry: () => void; children: ReactNode },
-  { failed: boolean }
+  { failed: false } | { failed: true; error: unknown }
 > {
-  state = { failed: false };
+  state: { failed: false } | { failed: true; error: unknown } = { failed: false };
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, error };
   }
 
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <BaseErrorView
-        errorData={NETWORK_ERROR_CODE}
-        onPress={() => {
-          this.setState({ failed: false });
-          this.props.onRetry();
-        }}
-      />
+      <View style={styles.fill} testID="screenError">
+        <BaseErrorView
+          errorData={caughtErrorData(this.state.error)}
+          onPress={() => {
+            this.setState({ failed: false });
+            this.props.onRetry();
+          }}
+        />
+      </View>
     );
   }
 }

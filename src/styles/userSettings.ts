@@ -26,7 +26,11 @@ export const UserSettings = StyleSheet.create({
 
 export const DarkSettings = page;
 
+// A scrolling block: its frame on the list, the layout of its rows on the list's content.
+const { alignItems, justifyContent, ...blockFrame } = page.block;
+
 export const ColorSettings = StyleSheet.create({
   ...page,
-  list: { ...page.block, flexGrow: 0, overflow: 'hidden' },
+  list: { ...blockFrame, flexGrow: 0, overflow: 'hidden' },
+  listContent: { alignItems, justifyContent },
 });

@@ -1,10 +1,44 @@
-import RenderHtml, { type MixedStyleRecord } from 'react-native-render-html';
+import RenderHtml, {
+  type DomVisitorCallbacks,
+  type MixedStyleRecord,
+  type Node,
+  type NodeWithChildren,
+} from 'react-native-render-html';
 import { Linking } from 'react-native';
 
 import { DOCUMENT_TAGS_STYLES } from './htmlStyles';
 
-// Nothing of the page runs or embeds another document.
-const IGNORED_TAGS = ['script', 'iframe', 'object', 'embed', 'form', 'input', 'button'];
+// Nothing of the page runs or embeds another document, and only its content is drawn.
+const NON_CONTENT_TAGS = new Set([
+  'script',
+  'style',
+  'template',
+  'noscript',
+  'iframe',
+  'object',
+  'embed',
+  'form',
+  'input',
+  'button',
+]);
+
+const isNonContent = (node: Node) =>
+  'name' in node && typeof node.name === 'string' && NON_CONTENT_TAGS.has(node.name);
+
+/**
+ * Takes the non-content elements out of the parsed page. The renderer's own ignore list skips
+ * them while parsing, which hands a script's or style's text to the text before it.
+ */
+function dropNonContent(parent: NodeWithChildren) {
+  if (!parent.children.some(isNonContent)) return;
+  const kept = parent.children.filter((node) => !isNonContent(node));
+  kept.forEach((node, i) => {
+    node.prev = kept[i - 1] ?? null;
+    node.next = kept[i + 1] ?? null;
+  });
+  parent.children = kept;
+}
+const DOM_VISITORS: DomVisitorCallbacks = { onElement: dropNonContent, onDocument: dropNonContent };
 
 /** Only web addresses leave the app, in the system browser, when the reader taps them. */
 function openLink(_: unknown, href: string) {
@@ -34,7 +68,7 @@ export default function PolicyHtml({
       contentWidth={contentWidth}
       baseStyle={{ color }}
       tagsStyles={tagsStyles}
-      ignoredDomTags={IGNORED_TAGS}
+      domVisitors={DOM_VISITORS}
       renderersProps={RENDERERS_PROPS}
     />
   );

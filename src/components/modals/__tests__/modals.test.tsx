@@ -6,6 +6,7 @@ import { Image, StyleSheet } from 'react-native';
 import { PRIVACY_POLICY_URL } from '../../../constants';
 import { fit } from '../../../utils';
 import { ActionModal, PrivacyPolicyModal } from '..';
+import PolicyHtml from '../PolicyHtml';
 
 describe('PrivacyPolicyModal', () => {
   const realFetch = global.fetch;
@@ -66,6 +67,52 @@ describe('PrivacyPolicyModal', () => {
     const { onClose, onAgree, onDisagree } = open();
     await act(async () => fireEvent.press(screen.getByTestId('privacyPolicyMask')));
     expect([onClose, onAgree, onDisagree].every((f) => f.mock.calls.length === 0)).toBe(true);
+  });
+});
+
+describe('PolicyHtml', () => {
+  // Every string the page draws, in order, read as one line of words.
+  const drawnText = (node: unknown) => drawnTexts(node).join(' ').replace(/\s+/g, ' ').trim();
+  const drawnTexts = (node: unknown, out: string[] = []): string[] => {
+    if (typeof node === 'string') out.push(node);
+    else if (Array.isArray(node)) node.forEach((child) => drawnTexts(child, out));
+    else if (node && typeof node === 'object' && 'children' in node)
+      drawnTexts((node as { children: unknown }).children, out);
+    return out;
+  };
+
+  it.each([
+    [
+      'a whole page with a script after a line break, as the operator serves it',
+      `<!DOCTYPE html>
+<html lang="zh-CN"><head><meta charset="utf-8"><title>隐私政策</title>
+<style>p { color: red }</style><script>track()</script></head>
+<body><div>
+<h4>隐私政策</h4>
+<p>我们重视您的隐私。</p>
+<script>document.title = 'ran';</script>
+</div></body></html>`,
+      ['隐私政策', '我们重视您的隐私。'],
+    ],
+    [
+      'a style, a template and a noscript among the paragraphs',
+      '<div><p>一</p>\n<style>h4 { font-size: 40px }</style>\n<template><p>模板</p></template> <noscript>请开启脚本</noscript>\n<p>二</p></div>',
+      ['一', '二'],
+    ],
+    [
+      'a script inside a paragraph, between its words',
+      '<p>甲 <script>steal()</script>乙</p>',
+      ['甲', '乙'],
+    ],
+    [
+      'embedded documents and form controls',
+      '<p>正文</p>\n<iframe src="https://x.test">框架</iframe>\n<form><input value="i"><button>提交</button></form>',
+      ['正文'],
+    ],
+  ])('draws only the content of %s', async (_case, html, shown) => {
+    renderKit(<PolicyHtml html={html} contentWidth={390} color="#000" />);
+    await waitFor(() => expect(screen.toJSON()).not.toBeNull());
+    expect(drawnText(screen.toJSON())).toBe(shown.join(' '));
   });
 });
 

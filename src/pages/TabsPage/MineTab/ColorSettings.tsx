@@ -26,6 +26,7 @@ export function ColorSettings() {
         data={COLOR_THEME}
         keyExtractor={(item) => item.value}
         style={sheet.list}
+        contentContainerStyle={sheet.listContent}
         renderItem={({ item }) => (
           <BaseListToggleItem
             label={item.name}

@@ -1,9 +1,14 @@
 import { renderStack } from '../../../testing/stack';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { EnumStorageKey, EnumTheme } from '../../../../enums';
+import { AppProviders } from '../../../../AppProviders';
+import { EnumStorageKey, EnumTheme, IconName } from '../../../../enums';
 import { createAppStore, type RootState } from '../../../../store';
 import {
   codePushCheckForUpdate,
@@ -16,6 +21,7 @@ import {
   toast,
 } from '../../../../utils';
 import { AppVersion } from '../AppVersion';
+import { ColorSettings } from '../ColorSettings';
 import { DarkSettings } from '../DarkSettings';
 import { HtmlDocument } from '../HtmlDocument';
 import { UserSettings } from '../UserSettings';
@@ -141,6 +147,71 @@ describe('深色模式', () => {
     expect(await stored(EnumStorageKey.theme)).toBe(storedTheme);
     expect(await stored(EnumStorageKey.isSystem)).toBe(true);
     mockScheme = 'dark';
+  });
+});
+
+describe('主题设置', () => {
+  const Stack = createNativeStackNavigator();
+  /** The page in the app's own theme context, which reads the stored accent colour at start. */
+  const open = () =>
+    render(
+      <AppProviders store={createAppStore()}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="ColorSettings" component={ColorSettings} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppProviders>,
+    );
+  const rowColour = (node: ReactTestInstance | null): string | undefined => {
+    for (let n = node; n; n = n.parent) {
+      const colour = StyleSheet.flatten(n.props.style)?.backgroundColor;
+      if (typeof n.type === 'string' && colour) return String(colour);
+    }
+    return undefined;
+  };
+  const checkedColours = () => screen.queryAllByText(IconName.checked).map(rowColour);
+
+  it('lists the fifteen colours in order, each row in its colour, the accent colour checked', async () => {
+    await AsyncStorage.setItem(
+      EnumStorageKey.themeColor,
+      JSON.stringify({ value: '#6460aa', expire: null }),
+    );
+    open();
+    await flush();
+    const names = ['蓝', '绿', '紫', '青', '黑', '油墨', '灰褐', '红褐', '褐紫', '深蓝'];
+    names.push('水蓝', '黛绿', '淡紫', '靛青', '淡绿');
+    // The list holds every colour and draws the first rows; the rest come as it scrolls.
+    const list = screen.UNSAFE_getByType(FlatList);
+    expect(list.props.data.map((c: { name: string }) => c.name)).toEqual(names);
+    const labels = screen
+      .queryAllByText(/^\p{Script=Han}+$/u)
+      .filter((t) => names.includes(t.props.children));
+    expect(labels.map((l) => l.props.children)).toEqual(names.slice(0, 10));
+    expect(new Set(labels.map((l) => StyleSheet.flatten(l.props.style).color))).toEqual(
+      new Set(['#ffffff']),
+    );
+    expect([rowColour(labels[1]), rowColour(labels[9])]).toEqual(['#0db14b', '#011936']);
+    expect(checkedColours()).toEqual(['#6460aa']);
+  });
+
+  it('a press on 绿 recolours at once and keeps it across a restart; the checked row does nothing', async () => {
+    const view = open();
+    await flush();
+    expect(checkedColours()).toEqual(['#0089d0']);
+    const write = jest.spyOn(AsyncStorage, 'setItem');
+    fireEvent.press(screen.getByText('绿'));
+    await flush();
+    expect(checkedColours()).toEqual(['#0db14b']);
+    expect(await stored(EnumStorageKey.themeColor)).toBe('#0db14b');
+    fireEvent.press(screen.getByText('绿'));
+    await flush();
+    expect(write.mock.calls.map(([key]) => key)).toEqual([EnumStorageKey.themeColor]);
+
+    view.unmount();
+    open();
+    await flush();
+    expect(checkedColours()).toEqual(['#0db14b']);
   });
 });
 
