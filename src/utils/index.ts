@@ -8,6 +8,7 @@ export * from './storage';
 export * from './toast';
 export * from './loading';
 export * from './navigation';
+export * from './backButton';
 export * from './platform';
 export * from './typeCheck';
 export * from './validators';
