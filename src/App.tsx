@@ -8,9 +8,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppRoot } from './AppRoot';
 import { HorizontalLoading, Loading, ThemeContextProvider } from './components';
 import { store } from './store';
+import { keepTabInApp } from './utils/tabOrder';
 
 // The App root hides the splash screen itself, after the stored sign-in is restored.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
+// A keyboard in the browser: Tab stays among the app's controls.
+keepTabInApp();
 
 /**
  * The root view: store, theme, the App root, then the two wait overlays drawn above it; the

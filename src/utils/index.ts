@@ -9,6 +9,7 @@ export * from './toast';
 export * from './loading';
 export * from './navigation';
 export * from './backButton';
+export * from './tabOrder';
 export * from './platform';
 export * from './typeCheck';
 export * from './validators';
