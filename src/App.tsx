@@ -5,9 +5,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppProviders } from './AppProviders';
 import { AppRoot } from './AppRoot';
 import { store } from './store';
+import { keepTabInApp } from './utils/tabOrder';
 
 // The App root hides the splash screen itself, after the stored sign-in is restored.
 void SplashScreen.preventAutoHideAsync().catch(() => {});
+// A keyboard in the browser: Tab stays among the app's controls.
+keepTabInApp();
 
 /** The root view: the App root inside the app's providers and below its wait overlays. */
 export default function App() {

@@ -12,5 +12,6 @@ export * from './home';
 export * from './equipment';
 export { Touchable, type TouchableProps } from './common/Touchable';
 export { KitModal } from './common/KitModal';
+export { RefreshControl } from './common/RefreshControl';
 export { useKitTheme, themedColor, type ThemedRole } from './common/useKitTheme';
 export { InputLock } from './common/InputLock';

@@ -12,6 +12,7 @@ import { useAppSelector } from '../hooks';
 import { routeScreen } from '../pages/routeScreen';
 import { loginState } from '../store';
 import { navigationRef } from '../utils';
+import { useBrowserHistory } from './browserHistory';
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteEntry } from './routes';
 
 const Stack = createNativeStackNavigator();
@@ -83,6 +84,7 @@ export function AppStack() {
 
 /** The navigation container, bound to the app-wide handle so `_navigate` works outside screens. */
 export function AppNavigation() {
+  useBrowserHistory(navigationRef);
   return (
     <NavigationContainer ref={navigationRef}>
       <AppStack />

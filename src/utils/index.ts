@@ -8,6 +8,8 @@ export * from './storage';
 export * from './toast';
 export * from './loading';
 export * from './navigation';
+export * from './backButton';
+export * from './tabOrder';
 export * from './platform';
 export * from './typeCheck';
 export * from './validators';

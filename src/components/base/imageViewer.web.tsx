@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import type NativeViewer from 'react-native-image-viewing';
 
+import { useModalBack } from '../common/useModalBack';
+
 /** The phone viewer's properties; this one uses the pictures, the start and the close request. */
 export type ImageViewerProps = ComponentProps<typeof NativeViewer>;
 
@@ -18,6 +20,7 @@ export function ImageViewer({ images, imageIndex, visible, onRequestClose }: Ima
   const { width, height } = useWindowDimensions();
   const [shown, setShown] = useState(imageIndex);
   const pager = useRef<ScrollView>(null);
+  useModalBack(visible === true, onRequestClose);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
       <View style={{ flex: 1, backgroundColor: '#000000' }}>

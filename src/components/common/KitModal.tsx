@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { ALL_ORIENTATIONS } from './orientations';
+import { useModalBack } from './useModalBack';
 
 /** The kit's transparent modal window: fades in and out over portrait and landscape screens. */
 export function KitModal({
@@ -13,6 +14,7 @@ export function KitModal({
   onRequestClose: () => void;
   children: ReactNode;
 }) {
+  useModalBack(visible, onRequestClose);
   return (
     <Modal
       transparent

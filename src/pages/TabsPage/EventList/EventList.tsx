@@ -1,7 +1,7 @@
 import { HeaderBackButton, useHeaderHeight } from '@react-navigation/elements';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { getEquipmentEventList } from '../../../api';
 import {
@@ -12,6 +12,7 @@ import {
   EventListSectionHeader,
   EventListSectionItem,
   NavTitleMultipleText,
+  RefreshControl,
   ThemeContext,
 } from '../../../components';
 import { themedColor } from '../../../components/common/useKitTheme';

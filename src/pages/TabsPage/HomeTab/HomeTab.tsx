@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   DeviceEventEmitter,
   Linking,
-  RefreshControl,
   ScrollView,
   Text,
   TouchableOpacity,
@@ -11,7 +10,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Alert, HomePieChart, Iconfont, Touchable, useKitTheme } from '../../../components';
+import {
+  Alert,
+  HomePieChart,
+  Iconfont,
+  RefreshControl,
+  Touchable,
+  useKitTheme,
+} from '../../../components';
 import { OPEN_SET_NOTIFICATION_SWITCH_MODAL, THEME } from '../../../constants';
 import { EquipmentType, IconName } from '../../../enums';
 import { useAppDispatch, useAppSelector, useLatest, useMirror } from '../../../hooks';

@@ -4,7 +4,6 @@ import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState }
 import {
   DeviceEventEmitter,
   FlatList,
-  RefreshControl,
   Text,
   TouchableOpacity,
   View,
@@ -21,6 +20,7 @@ import {
   BaseLodingView,
   Iconfont,
   MessageSectionItem,
+  RefreshControl,
   ThemeContext,
 } from '../../../components';
 import { themedColor } from '../../../components/common/useKitTheme';

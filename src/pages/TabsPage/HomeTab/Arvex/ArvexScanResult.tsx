@@ -1,18 +1,17 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { BackHandler, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { getPumpLastData } from '../../../../api';
 import { useKitTheme } from '../../../../components';
-import { HARDWARE_BACK_PRESS } from '../../../../constants';
 import { useLatest, useMirror } from '../../../../hooks';
 import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
 import { ArvexScanResult as sheet } from '../../../../styles';
 import {
+  addBackListener,
   classifySensorSerial,
-  isAndroid,
   isObject,
   loading,
   navigate,
@@ -67,9 +66,9 @@ export function ArvexScanResult() {
     });
   }, [navigation, color, backToOverview]);
 
+  // Android's back button and the browser's Back.
   useEffect(() => {
-    if (!isAndroid()) return undefined;
-    const sub = BackHandler.addEventListener(HARDWARE_BACK_PRESS, () => {
+    const sub = addBackListener(() => {
       backToOverview.current();
       return true;
     });

@@ -12,7 +12,6 @@ import {
 import {
   FlatList,
   Keyboard,
-  RefreshControl,
   Text,
   TouchableWithoutFeedback,
   View,
@@ -29,6 +28,7 @@ import {
   BaseFlatListFooter,
   BaseLodingView,
   BaseSearchInput,
+  RefreshControl,
   ThemeContext,
   type ChipValue,
   type ComponentGroup,

@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { DeviceEventEmitter, RefreshControl, ScrollView, View } from 'react-native';
+import { DeviceEventEmitter, ScrollView, View } from 'react-native';
 
 import { getPieChartStatusInfo, type ServiceResult } from '../../../../api';
 import {
@@ -17,6 +17,7 @@ import {
   HomeEquipmentPieChart,
   HomeEquipmentStatusList,
   NavTitleSingleText,
+  RefreshControl,
   SwiperPagination,
   ThemeContext,
   type HomeRingSelection,
