@@ -56,13 +56,21 @@ export async function tap(s: Session, cdp: CDPSession, at: Finger) {
 
 /**
  * A quick vertical swipe: a fling. Its events are stamped 8 ms apart, so that a renderer busy
- * drawing cannot slow it below a fling's speed by taking them late.
+ * drawing cannot slow it below a fling's speed by taking them late. `glass` places points of a
+ * turned page on the window.
  */
-export async function fling(s: Session, cdp: CDPSession, at: Finger, dy: number) {
+export async function fling(
+  s: Session,
+  cdp: CDPSession,
+  at: Finger,
+  dy: number,
+  glass: (p: Finger) => Finger = (p) => p,
+) {
   const start = Date.now() / 1000;
-  await touches(cdp, 'touchStart', [at], start);
+  await touches(cdp, 'touchStart', [glass(at)], start);
   for (let i = 1; i <= 4; i++) {
-    await touches(cdp, 'touchMove', [{ x: at.x, y: at.y + (dy * i) / 4 }], start + 0.008 * i);
+    const to = glass({ x: at.x, y: at.y + (dy * i) / 4 });
+    await touches(cdp, 'touchMove', [to], start + 0.008 * i);
     await s.page.waitForTimeout(8);
   }
   await touches(cdp, 'touchEnd', [], start + 0.04);

@@ -377,8 +377,9 @@ test('held upright, each chart page stands turned as on a locked phone, and touc
   await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
   await settled(s);
 
-  // the page's own pagers scroll along the turned page: a swipe up the strip moves on
-  await swipeStripUp(s, cdp, 'trendScreen', page);
+  // a fling up the page, and a swipe up the strip pager, move on to the next page
+  const mid = await page.box('trendChart');
+  await fling(s, cdp, { x: mid.x + mid.width * 0.4, y: mid.y + mid.height / 2 }, -160, page.glass);
   await byId(s, 'waveTitle').waitFor({ timeout: 20000 });
   await settled(s);
   await swipeStripUp(s, cdp, 'waveScreen', page);
