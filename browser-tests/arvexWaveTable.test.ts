@@ -19,6 +19,7 @@ import {
   closeMenu,
   confirmDate,
   fling,
+  hold,
   menuTexts,
   openMenu,
   openSpectrumPanel,
@@ -26,6 +27,7 @@ import {
   svgTexts,
   swipeStripUp,
   tap,
+  tapMenuRow,
   textOf,
   turnWheel,
   type Finger,
@@ -97,9 +99,10 @@ async function open(
   params: object,
   colorScheme: 'light' | 'dark' = 'light',
   failures: FailureRule[] = [],
+  upright = false,
 ) {
   await current?.close();
-  current = await openSignedInRoute(route, params, { colorScheme, failures });
+  current = await openSignedInRoute(route, params, { colorScheme, failures, upright });
   return current;
 }
 
@@ -576,4 +579,39 @@ test('the overlay belongs to the page that shows it: a late reply of a page left
   await s.page.waitForTimeout(300);
   assert.equal(await overlay.count(), 0, 'the overlay goes when its page loses focus');
   await s.shot('arvex-31-overlay-gone');
+});
+
+test('held upright, the table stands as a portrait page between turned charts; a long touch opens its menu at the finger', async () => {
+  const p = pumpPoint(26);
+  const s = await open('ArvexWaveChart', chartRoute(p), 'light', [], true);
+  await byId(s, 'waveTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  const cdp = await s.page.context().newCDPSession(s.page);
+  const turned = () => s.page.evaluate(() => document.body.style.transform !== '');
+  assert.ok(await turned(), 'the wave is turned into the window');
+  assert.deepEqual(await boxOf(s, 'waveScreen'), { x: 0, y: 0, width: 390, height: 844 });
+
+  const button = await byId(s, 'waveScreen').getByTestId('chartMenuButton').boundingBox();
+  assert.ok(button, 'the menu button is drawn');
+  await tap(s, cdp, { x: button.x + button.width / 2, y: button.y + button.height / 2 });
+  await tapMenuRow(s, cdp, '数据表');
+  await tableSettled(s);
+  assert.equal(await turned(), false, 'the table stands upright');
+  const table = await boxOf(s, 'dataTable');
+  assert.deepEqual([table.x, table.width], [0, 390]);
+
+  const list = await boxOf(s, 'dataTableList');
+  const at = { x: list.x + 120, y: list.y + 200 };
+  await hold(s, cdp, at);
+  assert.equal(await byId(s, 'popupMenuPanel').count(), 1, 'the menu stays when the finger lifts');
+  const panel = await boxOf(s, 'popupMenuPanel');
+  assert.ok(Math.abs(panel.y - at.y) <= 1, `the menu at ${panel.y}, the finger at ${at.y}`);
+  assert.ok(Math.abs(panel.x + panel.width / 2 - 195) <= 1, 'across the middle of the window');
+  await s.shot('arvex-32-upright-table-menu');
+
+  await tapMenuRow(s, cdp, '波形图');
+  await byId(s, 'waveTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  assert.ok(await turned(), 'the wave turns again');
+  assert.deepEqual(await boxOf(s, 'waveScreen'), { x: 0, y: 0, width: 390, height: 844 });
 });

@@ -1,8 +1,9 @@
 // What the chart pages' browser tests do on a landscape chart: read its SVG texts, wait for the
-// overlay, touch it through CDP, open its menu and its date pickers.
+// overlay, touch it through CDP, open its menu and its date pickers; and, on a phone held
+// upright, find the page turned into the window.
 import assert from 'node:assert/strict';
 
-import type { CDPSession } from 'playwright-core';
+import type { CDPSession, Locator } from 'playwright-core';
 
 import type { Session } from './harness';
 
@@ -55,26 +56,89 @@ export async function tap(s: Session, cdp: CDPSession, at: Finger) {
 
 /**
  * A quick vertical swipe: a fling. Its events are stamped 8 ms apart, so that a renderer busy
- * drawing cannot slow it below a fling's speed by taking them late.
+ * drawing cannot slow it below a fling's speed by taking them late. `glass` places points of a
+ * turned page on the window.
  */
-export async function fling(s: Session, cdp: CDPSession, at: Finger, dy: number) {
+export async function fling(
+  s: Session,
+  cdp: CDPSession,
+  at: Finger,
+  dy: number,
+  glass: (p: Finger) => Finger = (p) => p,
+) {
   const start = Date.now() / 1000;
-  await touches(cdp, 'touchStart', [at], start);
+  await touches(cdp, 'touchStart', [glass(at)], start);
   for (let i = 1; i <= 4; i++) {
-    await touches(cdp, 'touchMove', [{ x: at.x, y: at.y + (dy * i) / 4 }], start + 0.008 * i);
+    const to = glass({ x: at.x, y: at.y + (dy * i) / 4 });
+    await touches(cdp, 'touchMove', [to], start + 0.008 * i);
     await s.page.waitForTimeout(8);
   }
   await touches(cdp, 'touchEnd', [], start + 0.04);
 }
 
-/** A slow swipe up along the strip pager at the right edge of a chart screen. */
-export async function swipeStripUp(s: Session, cdp: CDPSession, screen: string) {
-  const strip = await byId(s, screen).getByTestId('chartPagerStrip').boundingBox();
+/** One finger from one point to another in even steps. */
+export async function drag(s: Session, cdp: CDPSession, from: Finger, to: Finger, steps = 8) {
+  await touches(cdp, 'touchStart', [from]);
+  for (let i = 1; i <= steps; i++) {
+    const k = i / steps;
+    await touches(cdp, 'touchMove', [
+      { x: from.x + (to.x - from.x) * k, y: from.y + (to.y - from.y) * k },
+    ]);
+    await s.page.waitForTimeout(16);
+  }
+  await touches(cdp, 'touchEnd', []);
+  await s.page.waitForTimeout(300);
+}
+
+/**
+ * Two fingers spread apart along one axis about a centre; `glass` places points of a turned
+ * page on the window.
+ */
+export async function pinch(
+  s: Session,
+  cdp: CDPSession,
+  centre: Finger,
+  axis: 'x' | 'y',
+  from: number,
+  to: number,
+  glass: (p: Finger) => Finger = (p) => p,
+) {
+  const at = (d: number): Finger[] =>
+    (axis === 'x'
+      ? [
+          { x: centre.x - d, y: centre.y },
+          { x: centre.x + d, y: centre.y },
+        ]
+      : [
+          { x: centre.x, y: centre.y - d },
+          { x: centre.x, y: centre.y + d },
+        ]
+    ).map(glass);
+  await touches(cdp, 'touchStart', at(from).slice(0, 1));
+  await touches(cdp, 'touchStart', at(from));
+  for (let i = 1; i <= 8; i++) {
+    await touches(cdp, 'touchMove', at(from + ((to - from) * i) / 8));
+    await s.page.waitForTimeout(16);
+  }
+  await touches(cdp, 'touchEnd', []);
+  await s.page.waitForTimeout(300);
+}
+
+/** A slow swipe up along the strip pager at the right edge of a chart screen, maybe turned. */
+export async function swipeStripUp(
+  s: Session,
+  cdp: CDPSession,
+  screen: string,
+  turned?: TurnedPage,
+) {
+  const locator = byId(s, screen).getByTestId('chartPagerStrip');
+  const strip = turned ? await turned.box(locator) : await locator.boundingBox();
   assert.ok(strip, 'the strip pager is drawn');
+  const glass = turned?.glass ?? ((p: Finger) => p);
   const at = { x: strip.x + strip.width / 2, y: strip.y + strip.height * 0.7 };
-  await touches(cdp, 'touchStart', [at]);
+  await touches(cdp, 'touchStart', [glass(at)]);
   for (let i = 1; i <= 10; i++) {
-    await touches(cdp, 'touchMove', [{ x: at.x, y: at.y - 25 * i }]);
+    await touches(cdp, 'touchMove', [glass({ x: at.x, y: at.y - 25 * i })]);
     await s.page.waitForTimeout(16);
   }
   await touches(cdp, 'touchEnd', []);
@@ -137,4 +201,43 @@ export async function confirmDate(s: Session) {
   await s.page.getByText('确定', { exact: true }).click();
   await byId(s, 'dateWheel-year').waitFor({ state: 'detached' });
   await s.page.waitForTimeout(300);
+}
+
+/** A finger held still for a second, then lifted. */
+export async function hold(s: Session, cdp: CDPSession, at: Finger) {
+  await touches(cdp, 'touchStart', [at]);
+  await s.page.waitForTimeout(1000);
+  await touches(cdp, 'touchEnd', []);
+  await s.page.waitForTimeout(600);
+}
+
+/** A landscape page as a phone held upright shows it: turned a quarter clockwise. */
+export interface TurnedPage {
+  /** Where a point of the page is drawn on the window. */
+  glass(p: Finger): Finger;
+  /** The box of an element (by test id) in the page's own coordinates. */
+  box(target: string | Locator): Promise<{ x: number; y: number; width: number; height: number }>;
+}
+
+export async function turnedPage(s: Session): Promise<TurnedPage> {
+  const width = await s.page.evaluate(() => window.innerWidth);
+  return {
+    glass: (p) => ({ x: width - p.y, y: p.x }),
+    async box(target) {
+      const b = await (typeof target === 'string' ? byId(s, target) : target).boundingBox();
+      assert.ok(b, 'the element is drawn');
+      return { x: b.y, y: width - b.x - b.width, width: b.height, height: b.width };
+    },
+  };
+}
+
+/** Where the highlight circle of a chart stands along its x axis, from the chart's left. */
+export const pointerX = (s: Session, chart: string) =>
+  s.page.$eval(`[data-testid="${chart}"] circle[r="5"]`, (c) => Number(c.getAttribute('cx')));
+
+/** A touch on a row of the open menu, wherever the page stands. */
+export async function tapMenuRow(s: Session, cdp: CDPSession, text: string) {
+  const box = await byId(s, 'popupMenuPanel').getByText(text, { exact: true }).boundingBox();
+  assert.ok(box, `${text} is drawn`);
+  await tap(s, cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
 }

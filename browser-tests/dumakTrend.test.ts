@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import type { CDPSession } from 'playwright-core';
-
 import {
   failNext,
   recentRequests,
@@ -15,14 +13,14 @@ import {
   boxOf,
   byId,
   confirmDate,
+  drag,
   pickDate,
+  pinch,
   settled,
   svgTexts,
   tap,
   textOf,
-  touches,
   turnWheel,
-  type Finger,
 } from './chartPage';
 import { openApp, type Session } from './harness';
 
@@ -106,48 +104,6 @@ const xLabels = async (s: Session) =>
 const yLabels = async (s: Session) => (await chartTexts(s)).filter((t) => /^-?\d+\.\d\d$/.test(t));
 
 const plot = (s: Session) => boxOf(s, 'trendChart');
-
-async function drag(s: Session, cdp: CDPSession, from: Finger, to: Finger, steps = 8) {
-  await touches(cdp, 'touchStart', [from]);
-  for (let i = 1; i <= steps; i++) {
-    const k = i / steps;
-    await touches(cdp, 'touchMove', [
-      { x: from.x + (to.x - from.x) * k, y: from.y + (to.y - from.y) * k },
-    ]);
-    await s.page.waitForTimeout(16);
-  }
-  await touches(cdp, 'touchEnd', []);
-  await s.page.waitForTimeout(300);
-}
-
-/** Two fingers spread apart along one axis about a centre. */
-async function pinch(
-  s: Session,
-  cdp: CDPSession,
-  centre: Finger,
-  axis: 'x' | 'y',
-  from: number,
-  to: number,
-) {
-  const at = (d: number): Finger[] =>
-    axis === 'x'
-      ? [
-          { x: centre.x - d, y: centre.y },
-          { x: centre.x + d, y: centre.y },
-        ]
-      : [
-          { x: centre.x, y: centre.y - d },
-          { x: centre.x, y: centre.y + d },
-        ];
-  await touches(cdp, 'touchStart', at(from).slice(0, 1));
-  await touches(cdp, 'touchStart', at(from));
-  for (let i = 1; i <= 8; i++) {
-    await touches(cdp, 'touchMove', at(from + ((to - from) * i) / 8));
-    await s.page.waitForTimeout(16);
-  }
-  await touches(cdp, 'touchEnd', []);
-  await s.page.waitForTimeout(300);
-}
 
 async function openPanel(s: Session) {
   await byId(s, 'trendPanelOpen').click();

@@ -133,13 +133,19 @@ export function signedInStorage(phone: string, account: Account, token: string) 
 }
 
 /**
- * A signed-in phone held sideways (touch), opened straight on a route with these parameters
- * (test builds: ?route=...&params=...). The back end starts afresh with the given failures.
+ * A signed-in phone held sideways (touch), or upright, opened straight on a route with these
+ * parameters (test builds: ?route=...&params=...). The back end starts afresh with the given
+ * failures.
  */
 export async function openSignedInRoute(
   route: string,
   params: object,
-  options: { colorScheme?: 'light' | 'dark'; failures?: FailureRule[]; phone?: string } = {},
+  options: {
+    colorScheme?: 'light' | 'dark';
+    failures?: FailureRule[];
+    phone?: string;
+    upright?: boolean;
+  } = {},
 ): Promise<Session> {
   const phone = options.phone ?? '13800138000';
   resetBackend();
@@ -147,8 +153,8 @@ export async function openSignedInRoute(
   const { account, token } = signIn(phone);
   const query = new URLSearchParams({ route, params: JSON.stringify(params) });
   const s = await openApp(`/?${query}`, {
-    width: 844,
-    height: 390,
+    width: options.upright ? 390 : 844,
+    height: options.upright ? 844 : 390,
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
     storage: signedInStorage(phone, account, token),

@@ -6,17 +6,24 @@ import { equipmentById, getWorld, latestTime, type Point } from '../backend/plug
 import {
   boxOf,
   byId,
+  drag,
   fling,
+  hold,
   menuTexts,
   openMenu,
   openSpectrumPanel,
+  pinch,
+  pointerX,
   settled,
   svgTexts,
   swipeStripUp,
   tap,
+  tapMenuRow,
   textOf,
+  turnedPage,
+  type Finger,
 } from './chartPage';
-import { openSignedInRoute, type Session } from './harness';
+import { openSignedInRoute, shotsBothSchemes, type Session } from './harness';
 
 const named = (name: string): Point =>
   [...getWorld().points.values()].find((p) => p.name === name)!;
@@ -55,9 +62,10 @@ async function open(
   params: object,
   colorScheme: 'light' | 'dark' = 'light',
   failures: FailureRule[] = [],
+  upright = false,
 ) {
   await current?.close();
-  current = await openSignedInRoute(route, params, { colorScheme, failures });
+  current = await openSignedInRoute(route, params, { colorScheme, failures, upright });
   return current;
 }
 
@@ -292,4 +300,113 @@ test('waves the spectrum cannot use: 1,536 samples, a stored spectrum of 1,001',
     assert.ok(await s.page.getByText('暂无数据~').isVisible());
     await s.shot(shot);
   }
+});
+
+test('held upright, each chart page stands turned as on a locked phone, and touches land under the finger', async () => {
+  const s = await open('DumakLineChart', routeOf(trendFixture('X')), 'light', [], true);
+  await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  const cdp = await s.page.context().newCDPSession(s.page);
+  const page = await turnedPage(s);
+  const window = { x: 0, y: 0, width: 390, height: 844 };
+
+  // laid out landscape and turned into the window, its menu button on the glass
+  assert.deepEqual(await boxOf(s, 'trendScreen'), window);
+  assert.deepEqual(await page.box('trendScreen'), { x: 0, y: 0, width: 844, height: 390 });
+  const button = await byId(s, 'trendScreen').getByTestId('chartMenuButton').boundingBox();
+  assert.ok(button && button.x >= 0 && button.x + button.width <= 390, 'the menu button shows');
+  assert.ok(button.y >= 0 && button.y + button.height <= 844);
+  await shotsBothSchemes(s, 'upright-01-trend');
+
+  /** A tap puts the pointer on the sample under the finger. */
+  async function tapSample(chart: string) {
+    const plot = await page.box(chart);
+    const at = { x: plot.x + plot.width * 0.4, y: plot.y + plot.height / 2 };
+    await tap(s, cdp, page.glass(at));
+    await s.page.waitForTimeout(200);
+    const x = plot.x + (await pointerX(s, chart));
+    assert.ok(Math.abs(x - at.x) <= 2, `${chart}: the pointer at ${x}, the finger at ${at.x}`);
+  }
+
+  /** A finger held on the chart opens the menu there, and it stays when the finger lifts. */
+  async function holdForMenu(chart: string) {
+    const plot = await page.box(chart);
+    const at = { x: plot.x + plot.width * 0.2, y: plot.y + 30 };
+    await hold(s, cdp, page.glass(at));
+    assert.equal(await byId(s, 'popupMenuPanel').count(), 1, `${chart}: the menu stays`);
+    const panel = await page.box('popupMenuPanel');
+    assert.ok(
+      Math.abs(panel.x - at.x) <= 1 && Math.abs(panel.y - at.y) <= 1,
+      `${chart}: the menu at ${panel.x},${panel.y}, the finger at ${at.x},${at.y}`,
+    );
+  }
+
+  await tapSample('trendChart');
+  // a pinch along the page's x axis zooms x only; a drag along it then pans
+  const texts = () => svgTexts(s, 'trendChart');
+  const xLabels = async () => (await texts()).filter((t) => /^\d\d\/\d\d \d\d:/.test(t));
+  const yLabels = async () => (await texts()).filter((t) => /^-?\d+\.\d\d$/.test(t));
+  const plot = await page.box('trendChart');
+  const centre: Finger = { x: plot.x + plot.width / 2, y: plot.y + plot.height / 2 };
+  const [x0, y0] = [await xLabels(), await yLabels()];
+  await pinch(s, cdp, centre, 'x', 40, 200, page.glass);
+  const zoomed = await xLabels();
+  assert.notDeepEqual(zoomed, x0, 'x zooms');
+  assert.deepEqual(await yLabels(), y0, 'y stays');
+  await drag(
+    s,
+    cdp,
+    page.glass({ x: centre.x + 150, y: centre.y }),
+    page.glass({ x: centre.x - 150, y: centre.y }),
+  );
+  const panned = await xLabels();
+  assert.ok(
+    panned[0] > zoomed[0],
+    `dragged left, later times come in: ${zoomed[0]} → ${panned[0]}`,
+  );
+
+  await holdForMenu('trendChart');
+  await shotsBothSchemes(s, 'upright-02-trend-menu');
+  await tapMenuRow(s, cdp, '波形图');
+  await byId(s, 'waveTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  assert.deepEqual(await boxOf(s, 'waveScreen'), window);
+  await tapSample('waveChart');
+  await holdForMenu('waveChart');
+  await tapMenuRow(s, cdp, '趋势图');
+  await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+
+  // a fling up the page, and a swipe up the strip pager, move on to the next page
+  const mid = await page.box('trendChart');
+  await fling(s, cdp, { x: mid.x + mid.width * 0.4, y: mid.y + mid.height / 2 }, -160, page.glass);
+  await byId(s, 'waveTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  await swipeStripUp(s, cdp, 'waveScreen', page);
+  await byId(s, 'spectrumTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  assert.deepEqual(await boxOf(s, 'spectrumScreen'), window);
+  await tapSample('spectrumChart');
+  await holdForMenu('spectrumChart');
+  await s.shot('upright-03-spectrum-menu');
+
+  // back on the home tab, a portrait page, the window stands upright again
+  const mask = await byId(s, 'popupMenuMask').boundingBox();
+  assert.ok(mask);
+  await tap(s, cdp, { x: mask.x + 20, y: mask.y + mask.height - 20 });
+  await byId(s, 'popupMenuPanel').waitFor({ state: 'hidden' });
+  const route = () => s.page.evaluate(() => (globalThis as any).__testNavigation.current().name);
+  for (let pages = 0; (await route()) !== 'HomeTab'; pages++) {
+    assert.ok(pages < 4, 'the chart pages lead back home');
+    const back = await s.page.getByLabel('Go back').filter({ visible: true }).boundingBox();
+    assert.ok(back, 'the back button is drawn');
+    await tap(s, cdp, { x: back.x + back.width / 2, y: back.y + back.height / 2 });
+    await s.page.waitForTimeout(800);
+  }
+  await s.page.waitForTimeout(500);
+  assert.equal(await s.page.evaluate(() => document.body.style.transform), '');
+  const home = await boxOf(s, 'homeTab');
+  assert.deepEqual([home.x, home.y, home.width], [0, 0, 390]);
+  assert.ok(home.height > home.width, 'the home tab stands upright');
+  await s.shot('upright-04-home');
 });

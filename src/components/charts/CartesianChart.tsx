@@ -235,6 +235,7 @@ export const CartesianChart = forwardRef<
     touch,
     {
       view: () => view.current,
+      size: () => ({ width: w, height: h }),
       applyWindow: (next) => {
         view.current = { ...view.current, window: next };
         setRawWindow(next);

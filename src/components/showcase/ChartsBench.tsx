@@ -104,6 +104,7 @@ function BarePath({
     CHART_TOUCH,
     {
       view: () => ({ window: win, limits, plot }),
+      size: () => ({ width, height }),
       applyWindow: setWin,
       act: () => {},
     },

@@ -8,6 +8,7 @@ import {
   type TouchData,
 } from 'react-native-gesture-handler';
 
+import { viewPoint } from '../../../utils/orientation';
 import type { ChartWindow, TouchSpec } from '../model';
 import {
   createGestureMachine,
@@ -20,6 +21,8 @@ import {
 export interface ChartGestureHandlers {
   /** The view as it stands, including a window not yet drawn. */
   view(): MachineView;
+  /** The touched view's own size, to read a turned page's touches back into it. */
+  size?(): { width: number; height: number };
   /** A window to draw: called at most once per frame with the latest. */
   applyWindow(w: ChartWindow): void;
   /** Selections, pan ends and touch ends, as they happen. */
@@ -93,7 +96,11 @@ class GestureBinding {
   }
 
   private read(list: TouchData[]) {
-    for (const p of list) this.touches.set(p.id, { id: p.id, x: p.x, y: p.y });
+    const size = this.handlers!.size?.();
+    for (const p of list) {
+      const at = size ? viewPoint(p.x, p.y, size) : { x: p.x, y: p.y };
+      this.touches.set(p.id, { id: p.id, ...at });
+    }
   }
 
   private points() {

@@ -2,7 +2,14 @@
 // the popup menu (切换图表 and 返回) from its button or a long press, the vertical flings, and
 // the two invisible vertical pagers with their dots. A page says where it is and how it moves.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import {
   Directions,
@@ -20,6 +27,13 @@ import { IconName } from '../../../../enums';
 import { useAppDispatch, useAppSelector, useMirror } from '../../../../hooks';
 import { modalBarStyles as selectModalBarStyles, updateModalBarStyles } from '../../../../store';
 import { CHART_MENU_ANCHOR, ChartPagesFrame as sheet } from '../../../../styles/chartPages';
+import {
+  currentTurn,
+  pagePoint,
+  subscribeTurn,
+  windowWay,
+  type QuarterTurn,
+} from '../../../../utils/orientation';
 import { fit } from '../../../../utils/size';
 import { CHART_PAGES, pageMoves, type ChartPage, type ChartPageName } from './chartPages';
 
@@ -100,9 +114,16 @@ function StripPager({
   );
 }
 
+const DIRECTIONS = {
+  up: Directions.UP,
+  down: Directions.DOWN,
+  left: Directions.LEFT,
+  right: Directions.RIGHT,
+};
+
 /**
- * The flings and the long press, made once per page; they act on the options and the menu
- * opener of the latest render.
+ * The flings and the long press, made once per page and turn (a turned page's flings go across
+ * the window); they act on the options and the menu opener of the latest render.
  */
 class PagesGestures {
   private options: ChartPagesOptions | null = null;
@@ -110,20 +131,21 @@ class PagesGestures {
   readonly list: GestureType[];
   readonly race: ComposedGesture;
 
-  constructor() {
-    const fling = (direction: number, way: 'up' | 'down') =>
+  constructor(turn: QuarterTurn) {
+    const fling = (way: 'up' | 'down') =>
       Gesture.Fling()
-        .direction(direction)
+        .direction(DIRECTIONS[windowWay(way, turn)])
         .runOnJS(true)
         .onStart(() => this.fling(way));
     const press = Gesture.LongPress()
       .runOnJS(true)
       .onStart((e) => {
         if (this.options && Number.isFinite(e.absoluteX) && Number.isFinite(e.absoluteY)) {
-          this.openMenu({ left: e.absoluteX, top: e.absoluteY });
+          const at = pagePoint(e.absoluteX, e.absoluteY);
+          this.openMenu({ left: at.x, top: at.y });
         }
       });
-    this.list = [fling(Directions.DOWN, 'down'), fling(Directions.UP, 'up'), press];
+    this.list = [fling('down'), fling('up'), press];
     this.race = Gesture.Race(...this.list);
   }
 
@@ -163,7 +185,8 @@ export function useChartPages(options: ChartPagesOptions | null): ChartPagesView
     dispatch(updateModalBarStyles(dialogs.current.slice(1)));
   };
 
-  const [gestures] = useState(() => new PagesGestures());
+  const turn = useSyncExternalStore(subscribeTurn, currentTurn);
+  const gestures = useMemo(() => new PagesGestures(turn), [turn]);
   useLayoutEffect(() => gestures.bind(options, openMenu));
 
   if (!options) return NO_PAGES;
