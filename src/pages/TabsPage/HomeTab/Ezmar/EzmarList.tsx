@@ -28,6 +28,7 @@ export const EZMAR_LIST: EquipmentListConfig<EzmarEquipmentRow, EzmarListParams>
     getReciprocateRTStatusList(type, keyword, orgId, params.oldFactoryId),
   mapRows: mapReciprocateListRows,
   liveFields: EZMAR_LIVE_FIELDS,
+  repeatClearsError: true,
   refreshInterval: EZMAR_LIST_REFRESH_INTERVAL,
   Row: EzmarListSectionItem,
   rowHeight: () => EZMAR_LIST_ROW_HEIGHT,

@@ -164,6 +164,11 @@ export interface EquipmentListConfig<Row, Params extends LineListParams> {
     ctx: ListActionContext<Params>,
   ): void;
   onHeaderPress?(group: ComponentGroup, ctx: ListActionContext<Params>): void;
+  /**
+   * The chip already chosen, or the keyword already searched, takes a failed load's error view
+   * away (without loading); by default it changes nothing.
+   */
+  repeatClearsError?: boolean;
   /** Taken from the styles entry point under the line's name. */
   sheet?: typeof CyrumList;
 }
@@ -283,19 +288,22 @@ export function EquipmentList<Row, Params extends LineListParams>({
   });
   const { query, setQuery, reload, refresh, updateItems } = list;
 
-  // The periodic refresh asks for the whole unfiltered list and merges it into what is shown.
+  // The periodic refresh asks for the whole unfiltered list and merges it into what is shown,
+  // unless rows the list asked for after it have landed meanwhile: they are newer.
   const mergeGate = useLatest();
   const { liveFields } = config;
+  const { beginUpdate } = list;
   const refreshRows = useCallback(async () => {
     if (!liveFields) return;
     const fresh = mergeGate.begin();
+    const write = beginUpdate();
     const result = await config.fetchRows(
       requestQuery({ code: config.allCode, keyword: '', filters: {} }, 1),
       params,
     );
     if (!fresh() || !result.data) return;
     const reply = config.mapRows(replyRows(result.data));
-    updateItems(
+    write(
       (items) =>
         mergeListRows(
           items as EquipmentListRow[],
@@ -305,24 +313,30 @@ export function EquipmentList<Row, Params extends LineListParams>({
     );
     // The route's parameters stay as the list opened with them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [mergeGate, requestQuery, config, liveFields, updateItems]);
+  }, [mergeGate, beginUpdate, requestQuery, config, liveFields]);
   useFocusInterval(
     refreshRows,
     config.refreshInterval ?? 0,
     Boolean(liveFields && config.refreshInterval),
   );
 
+  const { repeatClearsError } = config;
+  const { clearError } = list;
   const onSearch = useCallback(
-    (keyword: string) => void setQuery({ ...query, keyword }),
-    [query, setQuery],
+    (keyword: string) => {
+      if (repeatClearsError) clearError();
+      setQuery({ ...query, keyword });
+    },
+    [query, setQuery, repeatClearsError, clearError],
   );
   const onChip = useCallback(
     (code: ChipValue) => {
       Keyboard.dismiss();
+      if (repeatClearsError) clearError();
       if (String(code) === query.code) return;
       setQuery({ ...query, code: String(code) }, { lockChips: true });
     },
-    [query, setQuery],
+    [query, setQuery, repeatClearsError, clearError],
   );
   const onFilter = useCallback(
     (key: string, values: ChipValue[]) =>

@@ -195,6 +195,43 @@ describe('the equipment list', () => {
   });
 
   it.each([
+    ['a chip', () => chip('正常')],
+    ['a search', () => type('K')],
+  ])('drops a 15 s refresh that answers after the rows %s asked for later', async (_, change) => {
+    const list = mocked(getMachineRTStatusList);
+    list.mockResolvedValueOnce(reply([machine('1', 11), machine('2', 12)]));
+    await openList();
+    const late = deferred();
+    list.mockReturnValueOnce(late.promise);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(15_000);
+    });
+    expect(list).toHaveBeenCalledTimes(2);
+    list.mockResolvedValueOnce(reply([machine('1', 30), machine('2', 30)]));
+    await change();
+    await flush();
+    expect(screen.getAllByText('正常')).toHaveLength(3);
+    late.resolve(reply([machine('1', 11), machine('2', 12)]));
+    await flush();
+    expect(screen.getAllByText('高高报/低低报')).toHaveLength(1);
+    expect(screen.getAllByText('正常')).toHaveLength(3);
+  });
+
+  it.each([
+    ['the chip already chosen', () => chip('不限')],
+    ['the same keyword', () => type('')],
+  ])('after a failed load, %s takes the error view away without loading', async (_, repeat) => {
+    mocked(getMachineRTStatusList).mockResolvedValueOnce(failed(500));
+    await openList();
+    expect(screen.getByTestId('baseErrorView')).toBeTruthy();
+    await repeat();
+    await flush();
+    expect(screen.queryByTestId('baseErrorView')).toBeNull();
+    expect(screen.getByTestId('baseEmptyView')).toBeTruthy();
+    expect(getMachineRTStatusList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     [
       'DumakList',
       getMachineRTStatusList,
