@@ -217,11 +217,16 @@ describe('the pump list', () => {
     expect(asked().map((a) => a[0])).toEqual([undefined, '21']);
     fireEvent.press(within(screen.getByTestId('listFilter-subTypes')).getByText('风机'));
     await flush();
-    // The newer load is the sub-equipment one: the chips answer again, and the older reply is dropped.
-    await chip('B区');
-    byChip.resolve(page([pump('old')]));
+    // The newer load is the sub-equipment one; the status chips still wait for their own.
     bySub.resolve(page([pump('sub')]));
     await flush();
+    await chip('B区');
+    expect(asked()).toHaveLength(3);
+    // Its reply is dropped, but its end frees the chips.
+    byChip.resolve(page([pump('old')]));
+    await flush();
+    expect(rowIds()).toEqual(['sub']);
+    await chip('B区');
     expect(asked().map((a) => [a[0], a[3]])).toEqual([
       [undefined, '3,1'],
       ['21', '3,1'],
