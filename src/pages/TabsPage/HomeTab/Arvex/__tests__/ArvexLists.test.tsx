@@ -298,6 +298,31 @@ describe('the pump list', () => {
     expect(screen.queryByTestId('reading-v1')).toBeNull();
   });
 
+  it('opens only the row tapped when rows come without ids or with one id twice', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    mocked(getPumpRTStatusList).mockResolvedValue(
+      page([
+        { ...pump(''), equipmentId: null, equipmentName: '甲' },
+        { ...pump(''), equipmentId: null, equipmentName: '乙' },
+        { ...pump('d'), equipmentName: '丙' },
+        { ...pump('d'), equipmentName: '丁' },
+      ]),
+    );
+    mocked(getPumpPointLastData).mockResolvedValue(bearing);
+    await openList();
+    expect(screen.queryByTestId('rowGroupsLoading')).toBeNull();
+    fireEvent.press(screen.getByText('乙'));
+    await flush();
+    fireEvent.press(screen.getByText('丁'));
+    await flush();
+    expect(screen.getAllByTestId('reading-v1')).toHaveLength(1);
+    fireEvent.press(screen.getByText('乙'));
+    await flush();
+    expect(screen.getAllByTestId('reading-v1')).toHaveLength(1);
+    expect(getPumpPointLastData).toHaveBeenCalledTimes(2);
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+  });
+
   it.each([
     ['a failed', failed],
     ['a malformed', ok({ rows: 'x' })],

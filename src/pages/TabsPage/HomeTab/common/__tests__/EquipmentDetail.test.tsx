@@ -248,6 +248,51 @@ describe('the equipment detail', () => {
     expect(screen.queryByTestId('bearingPointModal')).toBeNull();
   });
 
+  it('keys groups and points that have no id, or one id twice, and opens the group pressed', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const vib = (id: string | null, name: string) => ({ id, name, unit: 'um' });
+    mocked(getMachineOrgPointObj).mockResolvedValue(
+      ok({
+        machine: [vib(null, '无编号甲'), vib(null, '无编号乙')].map((q) => ({ ...q, type: 3 })),
+        devices: [
+          { id: 'g', name: '甲轴承', vibs: [vib('x', '甲测点')] },
+          { id: 'g', name: '乙轴承', vibs: [vib('y', '乙测点'), vib('z', '丙测点')] },
+          { name: '无编号轴承', vibs: ['1', '2', '3', '4', '5'].map((i) => vib(`n${i}`, i)) },
+          { name: '又一个', vibs: [vib('w', '丁测点')] },
+        ],
+      }),
+    );
+    const view = await open();
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    expect(screen.getByText('无编号甲')).toBeTruthy();
+    expect(screen.getByText('无编号乙')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByTestId('detailGroup-g')[1]);
+    await flush();
+    const second = view.routes().at(-1)!.params as {
+      id: string;
+      name: string;
+      multiPointInfo: string;
+    };
+    expect([second.id, second.name]).toEqual(['y', '乙轴承/K-101/装置/部']);
+    expect(JSON.parse(second.multiPointInfo).map((e: { posId: string }) => e.posId)).toEqual([
+      'y',
+      'z',
+    ]);
+    act(() => view.ref.goBack());
+    await flush();
+
+    // More than four points and no id: the sheet, then the trend of that group's point.
+    fireEvent.press(screen.getAllByTestId('detailGroup-')[0]);
+    await flush();
+    expect(screen.getByText('已选测点数：4/4')).toBeTruthy();
+    fireEvent.press(screen.getByText('进入趋势图'));
+    await flush();
+    const sheet = view.routes().at(-1)!;
+    expect(sheet.name).toBe('DumakLineChart');
+    expect(sheet.params).toMatchObject({ id: 'n1', name: '无编号轴承/K-101/装置/部' });
+  });
+
   it('blanks the values when a refresh fails and drops a slower older reply', async () => {
     await open();
     mocked(getMachinePointEigenvalue).mockResolvedValueOnce(failed).mockResolvedValueOnce(failed);

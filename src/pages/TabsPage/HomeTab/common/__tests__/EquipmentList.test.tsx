@@ -265,6 +265,33 @@ describe('the equipment list', () => {
     expect(view.routes().at(-1)).toEqual(detail);
   });
 
+  it('gives rows without an id, or with one id twice, keys of their own; the 15 s refresh leaves them', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const noId = (name: string, statusCode: number) => ({
+      ...machine('x', statusCode),
+      equipmentId: null,
+      equipmentName: [name],
+    });
+    const list = mocked(getMachineRTStatusList);
+    list.mockResolvedValueOnce(
+      reply([noId('甲', 30), noId('乙', 30), machine('1', 30), machine('1', 40)]),
+    );
+    await openList();
+    expect(screen.getByText('甲')).toBeTruthy();
+    expect(screen.getByText('乙')).toBeTruthy();
+    expect(screen.getAllByText(/^K-1/)).toHaveLength(2);
+    list.mockResolvedValue(reply([noId('丙', 11), machine('1', 60)]));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(15_000);
+    });
+    await flush();
+    // A unit without an id takes nobody's values.
+    expect(screen.getAllByText('高高报/低低报')).toHaveLength(1);
+    expect(screen.getAllByText('离线')).toHaveLength(3);
+    const keyWarnings = errors.mock.calls.filter((c) => String(c[0]).includes('same key'));
+    expect(keyWarnings).toEqual([]);
+  });
+
   it('asks the reciprocating back end with the zone codes and the keyword', async () => {
     const request = mocked(getReciprocateRTStatusList).mockResolvedValue(reply([]));
     await openList({ code: 'all', ...SCOPE }, 'EzmarList');
