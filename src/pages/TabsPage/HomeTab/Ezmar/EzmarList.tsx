@@ -1,5 +1,3 @@
-import { Keyboard } from 'react-native';
-
 import { getReciprocateRTStatusList } from '../../../../api';
 import {
   EZMAR_LIST_ROW_HEIGHT,
@@ -33,7 +31,6 @@ export const EZMAR_LIST: EquipmentListConfig<EzmarEquipmentRow, EzmarListParams>
   Row: EzmarListSectionItem,
   rowHeight: () => EZMAR_LIST_ROW_HEIGHT,
   rowRoute: (row, { viewName, viewId, oldFactoryId }) => {
-    Keyboard.dismiss();
     const detail: EzmarDetailParams = {
       reciprocateId: row.equipmentId,
       name: row.name,

@@ -1,7 +1,7 @@
 import { renderStack } from '../../../testing/stack';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList, Keyboard, Text } from 'react-native';
 
 import {
   getDataDictionary,
@@ -276,6 +276,27 @@ describe('the static-equipment list', () => {
         ...BELTO_SCOPE,
       },
     });
+  });
+});
+
+describe('the lists with points inline or opening into them', () => {
+  it.each([
+    ['a steam-trap row header', 'CyrumList', 'equipmentRow-1'],
+    ['a steam-trap point line', 'CyrumList', 'reading-lvl'],
+    ['a static-equipment point line', 'BeltoList', 'reading-1a'],
+  ])('%s puts the keyboard away', async (_, route, target) => {
+    mocked(getPipelineRTStatusList).mockResolvedValue(page([pipe('1')]));
+    mocked(getTrapRTStatusList).mockResolvedValue(page([trap('1')]));
+    mocked(getTrapPointLastData).mockResolvedValue(
+      ok([
+        { datetime: T, dsName: '本体', posArray: [{ ...reading('lvl', 'LEAK', T), posType: 162 }] },
+      ]),
+    );
+    await open(route, { code: 'all', ...(route === 'BeltoList' ? BELTO_SCOPE : CYRUM_SCOPE) });
+    if (target === 'reading-lvl') await press(screen.getByTestId('equipmentRow-1'));
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockClear();
+    await press(screen.getByTestId(target));
+    expect(dismiss).toHaveBeenCalled();
   });
 });
 

@@ -380,8 +380,10 @@ export function EquipmentList<Row, Params extends LineListParams>({
     [expand, rowGate, ctx, updateItems, keysOf],
   );
 
+  // Any tap in a row puts the keyboard away, its line's, a group header's or a point's.
   const pressRow = useCallback(
     (row: Row) => {
+      Keyboard.dismiss();
       if (expand) {
         const { items, keys } = shown.current;
         const key = keys[items.indexOf(row)];
@@ -403,12 +405,17 @@ export function EquipmentList<Row, Params extends LineListParams>({
   );
   const { onPointPress, onHeaderPress } = config;
   const pressPoint = useCallback(
-    (reading: PositionReading, group: ComponentGroup) =>
-      onPointPress?.(reading, group, ctx.current),
+    (reading: PositionReading, group: ComponentGroup) => {
+      Keyboard.dismiss();
+      onPointPress?.(reading, group, ctx.current);
+    },
     [onPointPress, ctx],
   );
   const pressHeader = useCallback(
-    (group: ComponentGroup) => onHeaderPress?.(group, ctx.current),
+    (group: ComponentGroup) => {
+      Keyboard.dismiss();
+      onHeaderPress?.(group, ctx.current);
+    },
     [onHeaderPress, ctx],
   );
 
