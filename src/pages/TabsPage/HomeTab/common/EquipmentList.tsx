@@ -16,7 +16,10 @@ import {
   Text,
   TouchableWithoutFeedback,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { ServiceResult } from '../../../../api/request';
@@ -445,6 +448,33 @@ export function EquipmentList<Row, Params extends LineListParams>({
         (i < last ? EQUIPMENT_LIST_DIVIDER_HEIGHT : 0),
     );
   }, [list.items, rowHeight, selectedId, rowKeys]);
+  // A row opened near the bottom is scrolled up until its groups show (its top stays in view).
+  const listRef = useRef<FlatList<Row> | null>(null);
+  const viewport = useRef({ offset: 0, height: 0 });
+  // A list drawn anew (after the loading view) starts at its top.
+  const attachList = useCallback((node: FlatList<Row> | null) => {
+    if (node !== listRef.current) viewport.current.offset = 0;
+    listRef.current = node;
+  }, []);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    viewport.current.offset = e.nativeEvent.contentOffset.y;
+  }, []);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    viewport.current.height = e.nativeEvent.layout.height;
+  }, []);
+  const openIndex = selectedId === '' ? -1 : rowKeys.indexOf(selectedId);
+  const openLayout = openIndex < 0 ? undefined : getItemLayout(null, openIndex);
+  const openEnd = openLayout ? openLayout.offset + openLayout.length : 0;
+  useEffect(() => {
+    if (!openLayout) return;
+    const { offset, height } = viewport.current;
+    if (height <= 0 || openEnd <= offset + height) return;
+    const target = Math.min(openLayout.offset, openEnd - height);
+    if (target > offset) listRef.current?.scrollToOffset({ offset: target, animated: true });
+    // Only when a row opens or its groups arrive.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedId, openEnd]);
+
   const dividerColor = themedColor(dark, 'DividerColor');
   const Separator = useCallback(
     () => <View style={[sheet.line, { backgroundColor: dividerColor }]} />,
@@ -459,7 +489,11 @@ export function EquipmentList<Row, Params extends LineListParams>({
   } else {
     body = (
       <FlatList
+        ref={attachList}
         testID="equipmentList"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
         style={sheet.list}
         contentContainerStyle={list.items.length ? undefined : sheet.emptyContent}
         data={list.items}

@@ -298,6 +298,30 @@ describe('the pump list', () => {
     expect(screen.queryByTestId('reading-v1')).toBeNull();
   });
 
+  it('scrolls a row opened near the bottom up until its groups show, its top kept in view', async () => {
+    const groups = deferred();
+    mocked(getPumpRTStatusList).mockResolvedValue(
+      page(['a', 'b', 'c', 'd', 'e', 'f'].map((id) => pump(id))),
+    );
+    mocked(getPumpPointLastData).mockResolvedValueOnce(ok([])).mockReturnValueOnce(groups.promise);
+    await openList();
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const layout = (i: number) => list().props.getItemLayout(null, i);
+    const height = layout(4).offset + layout(4).length;
+    act(() => list().props.onLayout({ nativeEvent: { layout: { height, width: 375 } } }));
+    act(() => list().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 } } }));
+    // A row fully in view opens without a scroll.
+    await tapRow('a');
+    await tapRow('a');
+    expect(scrollTo).not.toHaveBeenCalled();
+    await tapRow('f');
+    const bottom = (i: number) => layout(i).offset + layout(i).length;
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: bottom(5) - height, animated: true });
+    groups.resolve(bearing);
+    await flush();
+    expect(scrollTo.mock.lastCall![0].offset).toBe(Math.min(layout(5).offset, bottom(5) - height));
+  });
+
   it('opens only the row tapped when rows come without ids or with one id twice', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     mocked(getPumpRTStatusList).mockResolvedValue(
