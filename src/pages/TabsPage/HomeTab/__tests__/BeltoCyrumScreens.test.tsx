@@ -333,6 +333,28 @@ describe('the steam-trap list', () => {
     expect(offline.getByText('3级')).not.toHaveStyle({ color: '#ffa000' });
   });
 
+  it('draws values without a number in the no-data colour, whatever their status', async () => {
+    const empty = {
+      maxLeakLevel: '-',
+      maxTemperature: '-',
+      leakStatus: 'NORMAL',
+      tempStatus: 'NORMAL',
+    };
+    mocked(getTrapRTStatusList).mockResolvedValue(
+      page([
+        { ...trap('1', 60), ...empty },
+        { ...trap('2', 60), ...empty, leakStatus: 'OFF_LINE' },
+      ]),
+    );
+    await open('CyrumList', { code: 'all', ...CYRUM_SCOPE });
+    for (const id of ['1', '2']) {
+      const row = within(screen.getByTestId(`equipmentRow-${id}`));
+      for (const text of ['-级', '-℃']) {
+        expect(row.getByText(text)).toHaveStyle({ color: THEME.lightSecondaryTextColor });
+      }
+    }
+  });
+
   it("asks a row's points with the status chosen, keeps them, and closes the row on a next page", async () => {
     const slow = deferred();
     mocked(getTrapRTStatusList)
