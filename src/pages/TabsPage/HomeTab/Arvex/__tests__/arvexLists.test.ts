@@ -1,7 +1,7 @@
 import type { ComponentGroup, PositionReading } from '../../../../../components';
 import { MULTIPLE_POINT_LINE_COLOR } from '../../../../../constants';
 import type { ListActionContext } from '../../common/EquipmentList';
-import { changeLimitText } from '../../../../../components';
+import { changeLimitText, formatChangeTime } from '../../../../../components';
 import {
   hisTrendParams,
   hisWindowText,
@@ -247,6 +247,22 @@ describe('zone-change rows', () => {
     });
     expect([list.pumpName, list.currentLimit, list.dsName]).toEqual(['D/U/P', '80', '']);
     expect(changeLimitText(text)).toBe('X ≥ 4.5mm/s');
+  });
+
+  it.each([
+    ['1e999', Infinity],
+    ['-1e999', -Infinity],
+    ['NaN', NaN],
+    ['a text', 'abc'],
+    ['an overflowing text', '1e999'],
+    ['nothing', undefined],
+  ])('reads %s in a numeric field as none: the limit "-" before its unit', (_, bad) => {
+    const [row] = mapPumpHisRows([
+      { posName: 'X', unit: 'mm/s', currentLimit: bad, updateTime: bad, posType: bad },
+    ]);
+    expect(changeLimitText(row)).toBe('X ≥ -mm/s');
+    expect(formatChangeTime(row.updateTime)).toBe('');
+    expect(row.posType).toBeUndefined();
   });
 
   it('titles the window to the minute', () => {
