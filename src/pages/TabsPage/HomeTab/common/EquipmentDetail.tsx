@@ -24,7 +24,13 @@ import {
   MAX_DIRECT_JUMP_COUNT,
 } from '../../../../constants';
 import { EnumTheme } from '../../../../enums';
-import { useAppSelector, useFocusInterval, useLatest, useMirror } from '../../../../hooks';
+import {
+  useAppSelector,
+  useFocusInterval,
+  useLatest,
+  useMirror,
+  useTargetLoad,
+} from '../../../../hooks';
 import { useBackHeader } from '../../../../navigation/useBackHeader';
 import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
@@ -139,7 +145,8 @@ export function EquipmentDetail<Params extends DetailParams>({
   useScreenLock('portrait');
   usePageBar();
   const navigation = useNavigation<any>();
-  const params = (useRoute().params ?? {}) as Params;
+  const routeParams = useRoute().params;
+  const params = useMemo(() => (routeParams ?? {}) as Params, [routeParams]);
   const id = config.equipmentId(params);
   const { name, path, isOffline, viewName, viewId, oldFactoryId } = params;
   const sheet = config.sheet ?? DumakDetail;
@@ -219,11 +226,20 @@ export function EquipmentDetail<Params extends DetailParams>({
     });
   }, [treeGate, config, id, name, refreshAll, currentRef]);
 
-  useEffect(() => {
+  // Once per unit: coming back from a chart keeps the tree; reached again for another unit, the
+  // detail starts afresh and what was asked for the unit before lands nowhere.
+  useTargetLoad(id, (first) => {
+    if (!first) {
+      for (const gate of [alarmGate, speedGate, valueGate]) gate.cancel();
+      setTab(String(TABS[0].value));
+      setTree(undefined);
+      setHeld(false);
+      setLoading(true);
+      setError(undefined);
+      setModal(CLOSED);
+    }
     void loadTree();
-    // Once per screen: coming back from a chart keeps the tree.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useFocusInterval(() => refreshAll(currentRef.current.tab), config.refreshInterval, !isOffline);
 
@@ -272,9 +288,7 @@ export function EquipmentDetail<Params extends DetailParams>({
         }),
       );
     },
-    // The route's parameters stay as the detail opened with them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation, config, navHeight],
+    [navigation, config, navHeight, params, viewName, viewId, oldFactoryId],
   );
 
   const onPointPress = useCallback<DetailPointPress>(

@@ -88,6 +88,13 @@ async function open(params: object = PARAMS, route = 'DumakDetail') {
 }
 
 const rowText = (id: string) => screen.getByTestId(`detailPoint-${id}`);
+/** The alarm colours drawn in a row or header. */
+const dot = (testID: string) =>
+  screen
+    .getByTestId(testID)
+    .findAll((n) => typeof n.type === 'string' && Boolean(n.props.style))
+    .map((n) => [n.props.style].flat().find((s) => s?.backgroundColor)?.backgroundColor)
+    .filter((c) => c === '#e14538' || c === '#ffa000');
 const requests = () => ({
   alarms: mocked(getMachinePointAlarmStatus).mock.calls.length,
   values: mocked(getMachinePointEigenvalue).mock.calls.map((c) => c[1]),
@@ -151,12 +158,6 @@ describe('the equipment detail', () => {
 
   it('carries alarms up to the groups and tabs, and takes them down when they end', async () => {
     await open();
-    const dot = (testID: string) =>
-      screen
-        .getByTestId(testID)
-        .findAll((n) => typeof n.type === 'string' && Boolean(n.props.style))
-        .map((n) => [n.props.style].flat().find((s) => s?.backgroundColor)?.backgroundColor)
-        .filter((c) => c === '#e14538' || c === '#ffa000');
     expect(dot('detailGroup-b1')).toEqual(['#e14538']);
     expect(dot('detailPoint-v2')).toEqual(['#e14538']);
     mocked(getMachinePointAlarmStatus).mockResolvedValue(
@@ -332,6 +333,36 @@ describe('the equipment detail', () => {
       await flush();
       expect(screen.getByTestId('detailGroup-b1')).toBeTruthy();
     }
+  });
+
+  it('starts afresh when reached again for another unit, and keeps its tree for the same one', async () => {
+    const late = { resolve: (_: unknown) => {} };
+    const view = await open();
+    fireEvent.press(screen.getByText('过程量'));
+    await flush();
+    mocked(getMachinePointAlarmStatus).mockReturnValueOnce(new Promise((r) => (late.resolve = r)));
+    await advance(15_000);
+    mocked(getMachineOrgPointObj).mockResolvedValueOnce(
+      ok({ machine: [{ ...p('n1', '新测点'), type: 3 }] }),
+    );
+    act(() =>
+      view.ref.navigate('DumakDetail', { ...PARAMS, machineId: 'm2', name: 'K-202', path: '二部' }),
+    );
+    await flush();
+    expect(mocked(getMachineOrgPointObj).mock.calls).toEqual([['m1'], ['m2']]);
+    expect(screen.getByText('K-202')).toBeTruthy();
+    expect(screen.queryByTestId('detailGroup-b1')).toBeNull();
+    // The tab shown is the first again, with the new unit's points.
+    expect(rowText('n1')).toHaveTextContent('新测点', { exact: false });
+    expect(mocked(getMachinePointEigenvalue).mock.calls.at(-1)).toEqual(['m2', '3', '108000']);
+    // An alarm asked for the unit before lands nowhere.
+    late.resolve(ok([{ gpid: 'n1', alarm: 4 }]));
+    await flush();
+    expect(dot('detailPoint-n1')).toEqual([]);
+
+    act(() => view.ref.navigate('DumakDetail', { ...PARAMS, machineId: 'm2', name: 'K-202' }));
+    await flush();
+    expect(getMachineOrgPointObj).toHaveBeenCalledTimes(2);
   });
 
   it('changes nothing with replies that come after it went', async () => {
