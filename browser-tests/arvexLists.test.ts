@@ -320,6 +320,26 @@ test('the scope of one plant unit pages to page 3; a failed page 2 is asked agai
   await shots('arvexList-08-page-3');
 });
 
+test('a row opened at the bottom of the list scrolls up until its bearings show', async () => {
+  const rows = list().locator('[data-testid^="equipmentRow-"]');
+  const last = rows.last();
+  await last.scrollIntoViewIfNeeded();
+  await last.click();
+  const readings = list().locator('[data-testid^="reading-"]');
+  await readings.first().waitFor();
+  await s.page.waitForTimeout(800);
+  const view = (await list().getByTestId('equipmentList').boundingBox())!;
+  const lastReading = (await readings.last().boundingBox())!;
+  const line = (await last.boundingBox())!;
+  // All of its groups show, or as many as fit under its line at the top of the list.
+  const groupsShow = lastReading.y + lastReading.height <= view.y + view.height + 1;
+  const lineAtTop = Math.abs(line.y - view.y) <= 1;
+  assert.ok(groupsShow || lineAtTop, JSON.stringify({ view, line, lastReading }));
+  assert.ok(line.y >= view.y - 1, 'the row keeps its top in view');
+  await shots('arvexList-09-opened-at-bottom');
+  await last.click();
+});
+
 test('an empty result shows the empty view, whose tap asks again; a failure, the error view', async () => {
   clearRequests();
   await search('不存在的机泵');

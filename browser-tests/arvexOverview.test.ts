@@ -7,7 +7,7 @@ import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 
 import { clearRequests, failNext, recentRequests, resetBackend } from '../backend/control';
 import { getWorld } from '../backend/state';
-import { openApp, ROOT, type Session, signInBySms } from './harness';
+import { baselineOf, openApp, ROOT, type Session, signInBySms } from './harness';
 
 const PHONE = '13700137021';
 let s: Session;
@@ -291,6 +291,13 @@ test('a scanned address with a valid i opens the reading; back goes to the overv
   const body = new URLSearchParams(form.body);
   assert.equal(body.get('sensorId'), serial.slice(1));
   assert.equal(body.get('sensorType'), '');
+  // Each card's label and value (and its unit) sit on one baseline.
+  for (const card of await byId('sensorReadingRow').all()) {
+    const lines = await Promise.all(
+      (await card.locator('div[dir="auto"]').all()).map((t) => baselineOf(t)),
+    );
+    assert.ok(Math.max(...lines) - Math.min(...lines) < 0.5, `${await card.innerText()}: ${lines}`);
+  }
   await shots('arvex-10-reading');
   await byId('scanResultBack').click();
   await byId('statusOverview').waitFor();

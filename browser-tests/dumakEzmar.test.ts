@@ -10,7 +10,7 @@ import {
 } from '../backend/control';
 import { equipmentById, getWorld } from '../backend/plugin';
 import type { Equipment, Group } from '../backend/world/model';
-import { openApp, type Session, signInBySms } from './harness';
+import { baselineOf, isCut, openApp, type Session, signInBySms } from './harness';
 
 const PHONE = '13700137018';
 const FACTORY = '10001';
@@ -159,6 +159,9 @@ test('a row opens the detail: title, path, tabs, values with units and badges', 
       ),
     driver.points[0].id,
   );
+  // A point's name and value sit on one baseline.
+  const [name, value] = await pointRow(driver.points[0].id).locator('div[dir="auto"]').all();
+  assert.ok(Math.abs((await baselineOf(name)) - (await baselineOf(value))) < 0.5);
   // A speed of 0 is a value.
   assert.match(await pointRow(dumak.speedPoints[1].id).innerText(), /0RPM/);
   assert.match(await pointRow(dumak.speedPoints[0].id).innerText(), /^\D*\d+RPM/m);
@@ -355,6 +358,10 @@ test('the card body opens the overview; the picker moves the pager; a slice open
     await table.innerText(),
     /高高报\/低低报[\s\S]*高报\/低报[\s\S]*正常[\s\S]*停机[\s\S]*数据异常[\s\S]*离线/,
   );
+  // Every status name fits its column at 390 wide, the longest too.
+  for (const name of ['高高报/低低报', '高报/低报', '数据异常']) {
+    assert.equal(await isCut(table.getByText(name, { exact: true })), false, name);
+  }
   await shots('dumak-13-overview');
 
   await byId('homeDeviceSelect').click();

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { failNext, getSmsCode, resetBackend, signIn, type FailureRule } from '../backend/control';
 import { registerOssStandIn, type StoredObject } from '../backend/oss';
@@ -200,4 +200,23 @@ export async function signInBySms(s: Session, phone: string, policyShown = true)
   await text('短信验证码已发送，请您注意查收~').waitFor({ state: 'visible', timeout: 10000 });
   await s.page.getByPlaceholder('验证码').fill(getSmsCode(phone)!);
   await text('登录').click();
+}
+
+/** The page y of a text element's first baseline (a zero-size inline probe sits on it). */
+export function baselineOf(text: Locator): Promise<number> {
+  return text.evaluate((el) => {
+    const probe = document.createElement('span');
+    probe.style.cssText = 'display:inline-block;width:0;height:0;vertical-align:baseline';
+    el.appendChild(probe);
+    const y = probe.getBoundingClientRect().top;
+    probe.remove();
+    return y;
+  });
+}
+
+/** Whether a text element shows less than its text: cut at its side or its bottom. */
+export function isCut(text: Locator): Promise<boolean> {
+  return text.evaluate(
+    (el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1,
+  );
 }

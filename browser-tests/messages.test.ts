@@ -132,6 +132,47 @@ test('a signed-in user opens 消息 and sees rows with glyphs, level pictures an
   await s.shot('messages-01-tab');
 });
 
+/** A text element shown whole: taller than one line, nothing cut off at its side or bottom. */
+async function shownWhole(row: ReturnType<typeof messageRows>, text: string) {
+  const box = row.getByText(text, { exact: true });
+  await box.waitFor();
+  const m = await box.evaluate((el) => ({
+    lines: el.clientHeight / parseFloat(getComputedStyle(el).lineHeight),
+    cutX: el.scrollWidth > el.clientWidth + 1,
+    cutY: el.scrollHeight > el.clientHeight + 1,
+  }));
+  assert.ok(m.lines > 1.5 && !m.cutX && !m.cutY, `${text}: ${JSON.stringify(m)}`);
+}
+
+test('a long title, message and event are shown whole, their rows as tall as they need', async () => {
+  // The newest event of the user's own factory, so that its message opens the event list.
+  const newest = getWorld().events.find((e) => e.equipment.factoryId === OWN_FACTORY)!;
+  const saved = { name: newest.equipment.name, content: newest.content };
+  newest.equipment.name = `${saved.name} 二号机组驱动端联轴器侧轴承座及附属润滑油站`;
+  newest.content = `${saved.content}，持续超过报警限值，请尽快安排现场检查，并确认传感器的安装与接线状态`;
+  try {
+    await chip('旋转机组').click();
+    await chip('全部').click();
+    const row = messageRows().filter({ hasText: newest.content }).first();
+    for (let i = 0; i < 10 && !(await row.isVisible()); i++) {
+      await scrollToEnd('messageList');
+      await pause(300);
+    }
+    await shownWhole(row, newest.equipment.name);
+    await shownWhole(row, newest.content);
+    await s.shot('messages-02-long-texts');
+    await row.click();
+    const event = eventRows().filter({ hasText: newest.content }).first();
+    await shownWhole(event, newest.content);
+    await s.shot('messages-03-long-event');
+    await backTo('TabsPage');
+    await messageRows().first().waitFor();
+  } finally {
+    newest.content = saved.content;
+    newest.equipment.name = saved.name;
+  }
+});
+
 test('a chip narrows the list to its type, and scrolling ends at 没有更多数据了~', async () => {
   await chip('往复机组').click();
   await messageRows().first().waitFor();

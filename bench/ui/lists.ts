@@ -221,6 +221,15 @@ const EVENT_PAGE = 15;
 /** The equipment whose event log is grown, and the messages the tab then holds. */
 const bigLogEquipment = () => getWorld().events.find((e) => e.macType === 1)!.equipment;
 
+/** Every third event says more than a line holds, so that the rows differ in height. */
+function lengthenSomeTexts() {
+  getWorld().events.forEach((e, i) => {
+    if (i % 3 === 0) {
+      e.content = `${e.content}，持续超过报警限值，请尽快安排现场检查，并确认传感器的安装与接线状态`;
+    }
+  });
+}
+
 const messageTab: ListScenario = {
   name: 'message tab',
   rows: BIG_LOG_ROWS,
@@ -228,6 +237,7 @@ const messageTab: ListScenario = {
     const eq = bigLogEquipment();
     const others = getWorld().events.filter((e) => e.equipment.id !== eq.id).length;
     growEventLog(eq.id, BIG_LOG_ROWS - others);
+    lengthenSomeTexts();
     await page.getByRole('tab', { name: /消息/ }).click();
     return 'messageList';
   },
@@ -242,6 +252,7 @@ const eventList: ListScenario = {
   async open(page) {
     const eq = bigLogEquipment();
     growEventLog(eq.id, BIG_LOG_ROWS);
+    lengthenSomeTexts();
     const names = [...eq.path, eq.factoryName];
     await page.evaluate((params) => (globalThis as any)._navigate('EventList', params), {
       orgId: eq.id,

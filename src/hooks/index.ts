@@ -8,5 +8,6 @@ export * from './useImage';
 export * from './useSlideAnimate';
 export * from './useMirror';
 export * from './useLatest';
+export * from './useTargetLoad';
 export * from './usePagedList';
 export * from './useFocusInterval';

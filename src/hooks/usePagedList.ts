@@ -5,6 +5,7 @@ import type { RequestError, ServiceResult } from '../api/request';
 import type { ErrorData, ListFooterState } from '../components/base';
 import { ON_END_REACHED_THRESHOLD } from '../constants/app/timing';
 import { toFiniteNumber } from '../utils/decimal';
+import { createLandingOrder } from '../utils/latest';
 import { isArray, isObject } from '../utils/typeCheck';
 import { useLatest } from './useLatest';
 
@@ -61,7 +62,7 @@ export interface PagedListState<Item, Query, Extra = undefined> {
   /** Error of the last failed page-1 load; the error view shows while it is set. */
   error: ErrorData;
   refreshing: boolean;
-  /** The page-1 load under way was started by a chip (or the mount): its chips wait for it. */
+  /** A load started by a chip (or the mount) is under way: the chips wait for it to end. */
   chipsLocked: boolean;
   /** The extra of the last page-1 or refresh reply (counts shown beside a search box). */
   extra: Extra | undefined;
@@ -69,7 +70,9 @@ export interface PagedListState<Item, Query, Extra = undefined> {
 
 export type PagedListAction<Item, Query, Extra> =
   | { type: 'query'; query: Query }
-  | { type: 'firstBegin'; lockChips?: boolean }
+  | { type: 'firstBegin' }
+  | { type: 'chipsLocked'; locked: boolean }
+  | { type: 'clearError' }
   | { type: 'refreshBegin' }
   | { type: 'moreBegin' }
   | { type: 'replaceDone'; kind: 'first' | 'refresh'; result: ServiceResult<PageData<Item, Extra>> }
@@ -110,14 +113,11 @@ export function pagedListReducer<Item, Query, Extra>(
     case 'query':
       return { ...state, query: action.query };
     case 'firstBegin':
-      return {
-        ...state,
-        loading: true,
-        error: undefined,
-        page: 1,
-        footer: 0,
-        chipsLocked: action.lockChips === true,
-      };
+      return { ...state, loading: true, error: undefined, page: 1, footer: 0 };
+    case 'chipsLocked':
+      return { ...state, chipsLocked: action.locked };
+    case 'clearError':
+      return state.error === undefined ? state : { ...state, error: undefined };
     case 'refreshBegin':
       // A next page under way is dropped by the refresh, so its spinner goes too.
       return { ...state, refreshing: true, footer: state.footer === 2 ? 0 : state.footer };
@@ -125,7 +125,7 @@ export function pagedListReducer<Item, Query, Extra>(
       return { ...state, footer: 2 };
     case 'replaceDone': {
       // The newest list-replacing request has answered: whatever it overtook is over too.
-      const next = { ...state, loading: false, refreshing: false, chipsLocked: false };
+      const next = { ...state, loading: false, refreshing: false };
       const { data, error } = action.result;
       if (!data) return action.kind === 'first' ? { ...next, error: errorOf(error) } : next;
       return {
@@ -198,6 +198,14 @@ export interface PagedList<Item, Query, Extra = undefined> extends PagedListStat
   loadMore(): void;
   /** Edits the items in place (a row's cached details); paging is untouched. */
   updateItems(update: (items: Item[]) => Item[]): void;
+  /**
+   * Begins an in-place update whose answer comes later (a periodic refresh): the function it
+   * returns edits the items unless a page begun after it has landed meanwhile, whose rows are
+   * newer than the update's answer.
+   */
+  beginUpdate(): (update: (items: Item[]) => Item[]) => void;
+  /** Takes the error view away without loading (the list shown, or its empty view). */
+  clearError(): void;
   /** The chips ignore presses: a load that a chip (or the mount) started is under way. */
   chipsDisabled: boolean;
   /** What a FlatList or SectionList needs for paging. */
@@ -234,6 +242,11 @@ export function usePagedList<Item, Query = undefined, Extra = undefined>(
   });
   const replaceGate = useLatest();
   const moreGate = useLatest();
+  // Every page that lands makes the in-place updates begun before it stale.
+  const [landings] = useState(createLandingOrder);
+  useEffect(() => () => landings.cancel(), [landings]);
+  // The chips wait for the load that locked them, whatever overtook it.
+  const chipLock = useRef(0);
 
   const apply = useCallback(
     (action: PagedListAction<Item, Query, Extra>) => {
@@ -246,15 +259,22 @@ export function usePagedList<Item, Query = undefined, Extra = undefined>(
   const replace = useCallback(
     async (kind: 'first' | 'refresh', cause?: PageRequest<Query>['cause'], lockChips = false) => {
       const fresh = replaceGate.begin();
+      const landing = landings.begin();
       moreGate.cancel();
-      apply(kind === 'first' ? { type: 'firstBegin', lockChips } : { type: 'refreshBegin' });
+      const lock = lockChips ? ++chipLock.current : undefined;
+      if (lock !== undefined) apply({ type: 'chipsLocked', locked: true });
+      apply(kind === 'first' ? { type: 'firstBegin' } : { type: 'refreshBegin' });
       const query = current.current.query;
       const result = await opts.current.fetchPage({ query, page: 1, kind, cause });
+      if (lock !== undefined && lock === chipLock.current) {
+        apply({ type: 'chipsLocked', locked: false });
+      }
       if (!fresh()) return;
       apply({ type: 'replaceDone', kind, result });
+      landing.land();
       opts.current.onReply?.(kind, result);
     },
-    [apply, opts, replaceGate, moreGate],
+    [apply, opts, replaceGate, moreGate, landings],
   );
 
   const loadMore = useCallback(async () => {
@@ -265,13 +285,15 @@ export function usePagedList<Item, Query = undefined, Extra = undefined>(
     if (s.error !== undefined || s.items.length === 0) return;
     if (s.page !== 1 && s.page >= s.totalPage) return;
     const fresh = moreGate.begin();
+    const landing = landings.begin();
     const page = s.page + 1;
     apply({ type: 'moreBegin' });
     const result = await opts.current.fetchPage({ query: s.query, page, kind: 'more' });
     if (!fresh()) return;
     apply({ type: 'moreDone', page, result });
+    landing.land();
     opts.current.onReply?.('more', result);
-  }, [apply, opts, moreGate]);
+  }, [apply, opts, moreGate, landings]);
 
   const setQuery = useCallback(
     (next: Query, opts?: { lockChips?: boolean }) => {
@@ -290,6 +312,13 @@ export function usePagedList<Item, Query = undefined, Extra = undefined>(
     (update: (items: Item[]) => Item[]) => apply({ type: 'items', update }),
     [apply],
   );
+  const beginUpdate = useCallback(() => {
+    const landing = landings.begin();
+    return (update: (items: Item[]) => Item[]) => {
+      if (landing.current()) apply({ type: 'items', update });
+    };
+  }, [apply, landings]);
+  const clearError = useCallback(() => apply({ type: 'clearError' }), [apply]);
 
   useEffect(() => {
     if (loadOnMount) void replace('first', 'mount', lockChipsOnMount);
@@ -314,7 +343,9 @@ export function usePagedList<Item, Query = undefined, Extra = undefined>(
     refresh,
     loadMore: onEndReached,
     updateItems,
-    chipsDisabled: state.loading && state.chipsLocked,
+    beginUpdate,
+    clearError,
+    chipsDisabled: state.chipsLocked,
     listProps,
   };
 }

@@ -1,9 +1,15 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { getDeviceInfoList, getFactoryInfoList, getPieChartStatusInfo } from '../api';
+import {
+  getDeviceInfoList,
+  getFactoryInfoList,
+  getPieChartStatusInfo,
+  type ServiceResult,
+} from '../api';
 import {
   EQUIPMENT_TYPE_DEFAULT_STATUS_LIST,
   type PieChartInfo,
+  type PieChartStatusSummary,
   type StatusRow,
 } from '../constants';
 import { EquipmentType, MachineStatusCode } from '../enums';
@@ -11,6 +17,17 @@ import { handleOriginalPieChartStatus, loading } from '../utils';
 import { createAppAsyncThunk, failureOf, isRecord, latestRequest } from './appThunk';
 import { mockFactoryInfo } from './mockData';
 import type { DeviceInfo, FactoryInfo, HomeState, RootState } from './types';
+
+/**
+ * A status summary reply as the overviews read it. One that carries no summary ({code: 200,
+ * data: null}) is a failed summary, reported as a reply the app cannot read, as the dashboard
+ * reports it.
+ */
+export function summaryOf(result: ServiceResult<unknown>): ServiceResult<PieChartStatusSummary> {
+  if (isRecord(result.data))
+    return { error: null, data: result.data as unknown as PieChartStatusSummary };
+  return { data: null, error: failureOf(result) };
+}
 
 /** Name of the first plant-unit entry, which stands for the whole factory. */
 export const ALL_DEVICE_NAME = '全部装置';
@@ -97,14 +114,16 @@ export const fetchDeviceInfoList = createAppAsyncThunk<
       ];
       const rows = defaultStatusRows(macType, isOil);
       const pieChartInfoList = deviceInfoList.map((d) => placeholderPieChartInfo(d.deviceId, rows));
-      const summary = await getPieChartStatusInfo(
-        macType,
-        factoryId,
-        factoryId,
-        viewName,
-        classification,
-        isOil,
-        viewId,
+      const summary = summaryOf(
+        await getPieChartStatusInfo(
+          macType,
+          factoryId,
+          factoryId,
+          viewName,
+          classification,
+          isOil,
+          viewId,
+        ),
       );
       current();
       if (!summary.data) return rejectWithValue(failureOf(summary));
@@ -134,14 +153,16 @@ export const fetchPieChartInfo = createAppAsyncThunk<PieChartInfo, PieChartArgs>
     const current = latestRequest(extra.pieChart.begin(orgId), getState);
     loading.show();
     try {
-      const summary = await getPieChartStatusInfo(
-        macType,
-        orgId,
-        factoryId,
-        viewName,
-        classificationOf(isOil),
-        isOil,
-        viewId,
+      const summary = summaryOf(
+        await getPieChartStatusInfo(
+          macType,
+          orgId,
+          factoryId,
+          viewName,
+          classificationOf(isOil),
+          isOil,
+          viewId,
+        ),
       );
       current();
       if (!summary.data) return rejectWithValue(failureOf(summary));

@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { THEME } from '../constants';
 import { fit } from '../utils';
-import { flex } from './helpers';
 
 export const ArvexScanResult = StyleSheet.create({
   content: {
@@ -10,12 +9,14 @@ export const ArvexScanResult = StyleSheet.create({
     paddingVertical: THEME.pageContainerPaddingY,
   },
   row: {
-    ...flex.hbvc,
+    justifyContent: 'center',
     height: fit(88),
     marginBottom: fit(20),
     paddingHorizontal: fit(20),
     borderRadius: THEME.blockBorderRadius,
   },
+  /** The label and the value on one baseline, the pair centred in the card. */
+  line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
   label: { fontSize: THEME.h4FontSize },
   valueBox: { flexDirection: 'row', alignItems: 'baseline' },
   value: { fontWeight: 'bold', fontSize: fit(32) },

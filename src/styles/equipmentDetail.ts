@@ -10,6 +10,8 @@ const PX = THEME.pageContainerPaddingX;
 const DETAIL_HEADER_HEIGHT = fit(48);
 const DETAIL_ROW_HEIGHT = fit(44);
 export const DETAIL_DOT_SIZE = fit(8);
+/** One line height for a point's name and value, so that the two sit on one baseline. */
+const DETAIL_TEXT_LINE = fit(22);
 export const DETAIL_ARROW_SIZE = fit(14);
 
 export const DumakDetail = StyleSheet.create({
@@ -35,8 +37,13 @@ export const DumakDetailSectionItem = StyleSheet.create({
     borderRadius: DETAIL_DOT_SIZE / 2,
     marginRight: fit(8),
   },
-  name: { flex: 1, fontSize: THEME.h4FontSize },
-  value: { fontSize: THEME.h4FontSize, marginLeft: fit(8), marginRight: fit(6) },
+  name: { flex: 1, fontSize: THEME.h4FontSize, lineHeight: DETAIL_TEXT_LINE },
+  value: {
+    fontSize: THEME.h4FontSize,
+    lineHeight: DETAIL_TEXT_LINE,
+    marginLeft: fit(8),
+    marginRight: fit(6),
+  },
 });
 
 const header = StyleSheet.create({

@@ -70,7 +70,8 @@ export const HomeEquipmentStatusList = StyleSheet.create({
   first: { borderTopWidth: fit(1), borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
   last: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
   content: { ...flex.hbvc, flex: 1 },
-  nameColumn: { ...flex.hsvc, flex: 1.15 },
+  // Wide enough for the longest status name ("高高报/低低报") beside its badge, at any width.
+  nameColumn: { ...flex.hsvc, flex: 1.5 },
   badge: { width: fit(14), height: fit(14), borderRadius: fit(7), marginRight: fit(8) },
   valueColumn: { flex: 1, textAlign: 'center', fontSize: THEME.h3FontSize },
   percentColumn: { flex: 1, textAlign: 'right', fontSize: THEME.h3FontSize },

@@ -6,11 +6,14 @@ import { flex } from './helpers';
 
 const PX = THEME.pageContainerPaddingX;
 
-/** Fixed sizes of the message and event rows, which the lists lay out without measuring. */
-export const MESSAGE_ROW_HEIGHT = fit(72);
-export const EVENT_ROW_HEIGHT = fit(52);
-export const EVENT_HEADER_HEIGHT = fit(18) + fit(20) + fit(9);
-export const LIST_DIVIDER_HEIGHT = 1;
+/**
+ * The least heights of the message and event rows (one line of each text); a longer text makes
+ * its row as tall as it needs, so the lists measure their rows.
+ */
+const MESSAGE_ROW_HEIGHT = fit(72);
+const EVENT_ROW_HEIGHT = fit(52);
+const EVENT_HEADER_HEIGHT = fit(18) + fit(20) + fit(9);
+const LIST_DIVIDER_HEIGHT = 1;
 
 export const MessageTab = StyleSheet.create({
   container: { flex: 1 },
@@ -31,16 +34,18 @@ export const MessageTab = StyleSheet.create({
 export const MessageSectionItem = StyleSheet.create({
   container: {
     ...flex.hsvc,
-    height: MESSAGE_ROW_HEIGHT,
+    minHeight: MESSAGE_ROW_HEIGHT,
     paddingHorizontal: PX,
+    paddingVertical: fit(12),
   },
   icon: { ...flex.hcvc, width: fit(40), height: fit(40), borderRadius: fit(20) },
   right: { flex: 1, marginLeft: fit(10), ...flex.vchs },
   title: { fontSize: THEME.h4FontSize, lineHeight: fit(22) },
-  line: { ...flex.hsvc, alignSelf: 'stretch', marginTop: fit(6) },
-  level: { width: fit(12), height: fit(16), marginRight: fit(5) },
+  // The picture and the time keep to the content's first line.
+  line: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch', marginTop: fit(6) },
+  level: { width: fit(12), height: fit(16), marginTop: fit(2), marginRight: fit(5) },
   content: { flex: 1, fontSize: THEME.h5FontSize, lineHeight: fit(20) },
-  timeBox: { width: fit(72), ...flex.hevc },
+  timeBox: { width: fit(72), alignItems: 'flex-end' },
   time: { fontSize: THEME.h5FontSize, lineHeight: fit(20) },
 });
 
@@ -54,11 +59,14 @@ export const EventList = StyleSheet.create({
 });
 
 export const EventListSectionItem = StyleSheet.create({
+  // The picture keeps to the content's first line.
   container: {
-    ...flex.hsvc,
-    height: EVENT_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    minHeight: EVENT_ROW_HEIGHT,
     marginHorizontal: PX,
     paddingHorizontal: fit(12),
+    paddingVertical: fit(15),
   },
   first: {
     borderTopLeftRadius: THEME.blockBorderRadius,

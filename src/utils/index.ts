@@ -26,4 +26,5 @@ export * from './permission';
 export * from './orientation';
 export * from './latest';
 export * from './lazyList';
+export * from './listKeys';
 export * from './record';

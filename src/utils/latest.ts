@@ -42,3 +42,41 @@ export function createKeyedLatestGate() {
     },
   };
 }
+
+/** One request of a `LandingOrder`. */
+export interface LandingTicket {
+  /** True while no request begun after this one has landed and the order was not cancelled. */
+  current(): boolean;
+  /** Its answer was written: every request begun before it is stale from now on. */
+  land(): void;
+}
+
+/**
+ * Orders the answers of requests that write the same thing (a list's rows, say) by when they
+ * began: an answer is stale once a request begun after it has landed. Unlike a gate, a request
+ * begun later but still pending leaves an older answer current.
+ */
+export interface LandingOrder {
+  begin(): LandingTicket;
+  /** Makes every request begun so far stale. */
+  cancel(): void;
+}
+
+export function createLandingOrder(): LandingOrder {
+  let begun = 0;
+  let landed = 0;
+  return {
+    begin() {
+      const ticket = ++begun;
+      return {
+        current: () => landed <= ticket,
+        land() {
+          if (landed <= ticket) landed = ticket;
+        },
+      };
+    },
+    cancel() {
+      landed = ++begun;
+    },
+  };
+}

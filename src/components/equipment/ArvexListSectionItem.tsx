@@ -13,8 +13,8 @@ import { RowValues } from './RowValues';
 export interface ArvexListSectionItemProps {
   keyword: string;
   data: ArvexEquipmentRow;
-  /** The open row's equipmentId; empty when none is open. */
-  selectedId?: string;
+  /** The row is the open one. */
+  expanded?: boolean;
   /** A tap on the row's line. */
   onPress: (data: ArvexEquipmentRow) => void;
   onPointPress?: (reading: PositionReading, group: ComponentGroup) => void;
@@ -42,7 +42,7 @@ const readingColors = (reading: PositionReading) => {
 export const ArvexListSectionItem = memo(function ArvexListSectionItem({
   keyword,
   data,
-  selectedId,
+  expanded = false,
   onPress,
   onPointPress,
   onHeaderPress,
@@ -55,7 +55,7 @@ export const ArvexListSectionItem = memo(function ArvexListSectionItem({
     <ExpandableEquipmentRow
       data={data}
       keyword={keyword}
-      expanded={selectedId === data.equipmentId}
+      expanded={expanded}
       offline={isPumpOffline(data.status)}
       lineHeight={LINE_HEIGHT}
       onPress={onPress}

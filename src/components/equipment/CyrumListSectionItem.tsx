@@ -13,8 +13,8 @@ import { RowValues } from './RowValues';
 export interface CyrumListSectionItemProps {
   keyword: string;
   data: CyrumEquipmentRow;
-  /** The open row's equipmentId; empty when none is open. */
-  selectedId?: string;
+  /** The row is the open one. */
+  expanded?: boolean;
   /** A tap on the row's line: the list opens it, or closes it when it is the open one. */
   onPress: (data: CyrumEquipmentRow) => void;
   onPointPress?: (reading: PositionReading, group: ComponentGroup) => void;
@@ -39,7 +39,7 @@ const readingColors = (reading: PositionReading) => {
 export const CyrumListSectionItem = memo(function CyrumListSectionItem({
   keyword,
   data,
-  selectedId,
+  expanded = false,
   onPress,
   onPointPress,
 }: CyrumListSectionItemProps) {
@@ -51,7 +51,7 @@ export const CyrumListSectionItem = memo(function CyrumListSectionItem({
     <ExpandableEquipmentRow
       data={data}
       keyword={keyword}
-      expanded={selectedId === data.equipmentId}
+      expanded={expanded}
       offline={isTrapOffline(data.status)}
       lineHeight={LINE_HEIGHT}
       onPress={onPress}

@@ -43,13 +43,7 @@ function EventListSectionItemRow<T>({
         {picture !== undefined && (
           <Image style={sheet.level} source={picture} resizeMode="stretch" testID="levelPicture" />
         )}
-        <Text
-          style={[sheet.content, { color: color('PrimaryTextColor') }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
-          {content}
-        </Text>
+        <Text style={[sheet.content, { color: color('PrimaryTextColor') }]}>{content}</Text>
       </View>
     </Touchable>
   );

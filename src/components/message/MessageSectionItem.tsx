@@ -44,13 +44,7 @@ function MessageSectionItemRow<T>({
           <Iconfont name={getIconName(macType)} size={glyph} color={THEME.whiteColor} />
         </View>
         <View style={sheet.right}>
-          <Text
-            style={[sheet.title, { color: color('PrimaryTextColor') }]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
-            {title}
-          </Text>
+          <Text style={[sheet.title, { color: color('PrimaryTextColor') }]}>{title}</Text>
           <View style={sheet.line}>
             {picture !== undefined && (
               <Image
@@ -60,13 +54,7 @@ function MessageSectionItemRow<T>({
                 testID="levelPicture"
               />
             )}
-            <Text
-              style={[sheet.content, { color: color('OtherTextColor') }]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-            >
-              {content}
-            </Text>
+            <Text style={[sheet.content, { color: color('OtherTextColor') }]}>{content}</Text>
             <View style={sheet.timeBox}>
               <Text style={[sheet.time, { color: color('SecondaryTextColor') }]} numberOfLines={1}>
                 {formatMessageTime(createTime)}

@@ -116,17 +116,10 @@ describe('the paging rules', () => {
       'totalPage',
     ],
     [
-      "a chip's page-1 load locks the chips until it answers",
-      state(),
-      { type: 'firstBegin', lockChips: true },
-      { loading: true, chipsLocked: true },
-      'totalPage',
-    ],
-    [
-      'a refresh that overtook a page-1 load ends the loading and the lock',
-      state({ loading: true, chipsLocked: true, refreshing: true }),
+      'a refresh that overtook a page-1 load ends the loading',
+      state({ loading: true, refreshing: true }),
       { type: 'replaceDone', kind: 'refresh', result: page(['r'], 1) },
-      { loading: false, chipsLocked: false, refreshing: false, items: ['r'] },
+      { loading: false, refreshing: false, items: ['r'] },
       'totalPage',
     ],
   ])('%s', (_, before, action, expected, rule) => {
@@ -281,6 +274,53 @@ describe('the paged list and its chips', () => {
     act(() => void result.current.setQuery('keyword'));
     expect(result.current.loading).toBe(true);
     expect(result.current.chipsDisabled).toBe(false);
+  });
+
+  it.each([
+    ['a keyword', (list: { setQuery(q: string): boolean }) => void list.setQuery('K')],
+    ['a refresh', (list: { refresh(): void }) => list.refresh()],
+  ])(
+    "keeps the chips disabled until a chip's load ends, though %s overtook it",
+    async (_, overtake) => {
+      const b = fakeBackend();
+      const { result } = renderHook(() =>
+        usePagedList({ initialQuery: 'all', fetchPage: b.fetchPage }),
+      );
+      await b.answer(0, page(['a'], 1));
+      act(() => void result.current.setQuery('11', { lockChips: true }));
+      act(() => overtake(result.current));
+      await b.answer(2, page(['k'], 1));
+      expect(result.current.items).toEqual(['k']);
+      expect(result.current.chipsDisabled).toBe(true);
+      // The chip's own reply is dropped, but its end frees the chips.
+      await b.answer(1, page(['chip'], 1));
+      expect(result.current.items).toEqual(['k']);
+      expect(result.current.chipsDisabled).toBe(false);
+    },
+  );
+
+  it('drops an in-place update begun before a page that landed first, not one that is pending', async () => {
+    const b = fakeBackend();
+    const { result } = renderHook(() =>
+      usePagedList({ initialQuery: 'all', fetchPage: b.fetchPage }),
+    );
+    await b.answer(0, page(['a'], 3));
+    const late = result.current.beginUpdate();
+    act(() => void result.current.setQuery('11'));
+    await b.answer(1, page(['b'], 3));
+    act(() => late((items) => items.map((i) => `${i}-old`)));
+    expect(result.current.items).toEqual(['b']);
+    // A next page that lands overtakes an update too.
+    const beforeMore = result.current.beginUpdate();
+    act(() => result.current.loadMore());
+    await b.answer(2, page(['c'], 3));
+    act(() => beforeMore((items) => items.map((i) => `${i}-old`)));
+    expect(result.current.items).toEqual(['b', 'c']);
+    // Begun after the newest page landed, and while the next one is pending: written.
+    const fresh = result.current.beginUpdate();
+    act(() => result.current.loadMore());
+    act(() => fresh((items) => items.map((i) => `${i}-new`)));
+    expect(result.current.items).toEqual(['b-new', 'c-new']);
   });
 
   it('asks no next page while a refresh runs, and a failed refresh keeps the paging', async () => {

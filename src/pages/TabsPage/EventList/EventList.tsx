@@ -1,6 +1,6 @@
 import { HeaderBackButton, useHeaderHeight } from '@react-navigation/elements';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { getEquipmentEventList } from '../../../api';
@@ -25,13 +25,7 @@ import {
   fetchUnreadMessageCount,
   updateLastPage,
 } from '../../../store';
-import {
-  EVENT_HEADER_HEIGHT,
-  EVENT_ROW_HEIGHT,
-  EventList as sheet,
-  LIST_DIVIDER_HEIGHT,
-} from '../../../styles';
-import { itemListLayout } from '../../../utils';
+import { EventList as sheet } from '../../../styles';
 import type { EventListParams } from '../equipmentPath';
 import {
   flattenSections,
@@ -52,11 +46,6 @@ export const EVENT_LIST_PAGE = 'EventList';
 let mountedEventLists = 0;
 
 const entryKey = (_: EventListEntry, index: number) => String(index);
-const isLastOfSection = (e: EventListEntry) => e.kind === 'event' && e.index === e.length - 1;
-const entryLength = (e: EventListEntry) =>
-  e.kind === 'header'
-    ? EVENT_HEADER_HEIGHT
-    : EVENT_ROW_HEIGHT + (isLastOfSection(e) ? 0 : LIST_DIVIDER_HEIGHT);
 
 /** The alarm events of one equipment, 15 a page, under their time labels. */
 export function EventList() {
@@ -162,8 +151,6 @@ export function EventList() {
     [onRowPress, foreground, dividerColor],
   );
 
-  const getItemLayout = useMemo(() => itemListLayout(list.items, entryLength), [list.items]);
-
   let body;
   if (list.error !== undefined) {
     body = <BaseErrorView errorData={list.error} onPress={reload} />;
@@ -178,7 +165,7 @@ export function EventList() {
         data={list.items}
         renderItem={renderItem}
         keyExtractor={entryKey}
-        getItemLayout={getItemLayout}
+        // Rows are as tall as their texts: the list measures them.
         ListEmptyComponent={<BaseEmptyView onPress={reload} />}
         ListFooterComponent={<BaseFlatListFooter state={list.footer} />}
         onEndReached={list.listProps.onEndReached}

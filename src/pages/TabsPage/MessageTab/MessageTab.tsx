@@ -54,8 +54,8 @@ import {
   updateUserInfo,
   userInfo,
 } from '../../../store';
-import { LIST_DIVIDER_HEIGHT, MESSAGE_ROW_HEIGHT, MessageTab as sheet } from '../../../styles';
-import { fit, fixedRowLayout, getRGBColor, isObject, toast } from '../../../utils';
+import { MessageTab as sheet } from '../../../styles';
+import { fit, getRGBColor, isObject, toast } from '../../../utils';
 import type { ServiceResult } from '../../../api/request';
 import { eventListParamsOf, isOwnFactory, toAlarmMessage, type AlarmMessage } from './messages';
 
@@ -63,7 +63,6 @@ import { eventListParamsOf, isOwnFactory, toAlarmMessage, type AlarmMessage } fr
 export const MESSAGE_PAGE_SIZE = 8;
 const ALL = 'all';
 
-const messageLayout = fixedRowLayout(MESSAGE_ROW_HEIGHT, LIST_DIVIDER_HEIGHT);
 const keyOf = (_: AlarmMessage, index: number) => String(index);
 
 /** The demo messages of one chip. */
@@ -265,7 +264,7 @@ export function MessageTab() {
         data={list.items}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        getItemLayout={messageLayout}
+        // Rows are as tall as their texts: the list measures them.
         ItemSeparatorComponent={Divider}
         ListEmptyComponent={<BaseEmptyView isMessageTab onPress={reload} />}
         ListFooterComponent={<BaseFlatListFooter state={list.footer} />}

@@ -29,11 +29,16 @@ function SensorReadingRow({ line }: { line: SensorReadingLine }) {
   const primary = color('PrimaryTextColor');
   const valueColor = line.color ?? primary;
   return (
-    <View style={[sheet.row, { backgroundColor: color('ThemeForegroundColor') }]}>
-      <Text style={[sheet.label, { color: primary }]}>{line.label}</Text>
-      <View style={sheet.valueBox}>
-        <Text style={[sheet.value, sheet[line.size], { color: valueColor }]}>{line.value}</Text>
-        {line.unit !== '' && <Text style={[sheet.unit, { color: valueColor }]}>{line.unit}</Text>}
+    <View
+      style={[sheet.row, { backgroundColor: color('ThemeForegroundColor') }]}
+      testID="sensorReadingRow"
+    >
+      <View style={sheet.line}>
+        <Text style={[sheet.label, { color: primary }]}>{line.label}</Text>
+        <View style={sheet.valueBox}>
+          <Text style={[sheet.value, sheet[line.size], { color: valueColor }]}>{line.value}</Text>
+          {line.unit !== '' && <Text style={[sheet.unit, { color: valueColor }]}>{line.unit}</Text>}
+        </View>
       </View>
     </View>
   );

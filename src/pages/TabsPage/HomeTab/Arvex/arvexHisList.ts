@@ -19,12 +19,18 @@ export const ARVEX_HIS_PAGE_SIZE = 15;
 
 const idOf = (raw: unknown) => (typeof raw === 'number' ? raw : asText(raw));
 
-/** Zone changes as rows: every field as sent, the pump's name path root first. */
+/** A limit as sent when it is a number (or a numeric text); "-" for none or anything else. */
+const limitOf = (raw: unknown): string | number =>
+  toFiniteNumber(raw) === undefined ? '-' : (raw as string | number);
+
+/**
+ * Zone changes as rows: every field as sent, the pump's name path root first, and a limit that
+ * is no number as "-" (shown before its unit, as a missing value is).
+ */
 export function mapPumpHisRows(rows: readonly Record<string, unknown>[]): PumpHISStatusRow[] {
   return rows.map((row) => {
     const posType = toFiniteNumber(row.posType);
     const updateTime = toFiniteNumber(row.updateTime);
-    const limit = row.currentLimit;
     return {
       posId: idOf(row.posId),
       ...(posType === undefined ? null : { posType }),
@@ -34,7 +40,7 @@ export function mapPumpHisRows(rows: readonly Record<string, unknown>[]): PumpHI
       ...(updateTime === undefined ? null : { updateTime }),
       type: asText(row.type),
       pumpName: namePathText(row.pumpName),
-      currentLimit: typeof limit === 'number' ? limit : asText(limit),
+      currentLimit: limitOf(row.currentLimit),
     };
   });
 }

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { THEME } from '../../../../constants';
-import { classifySensorSerial } from '../../../../utils';
+import { classifySensorSerial, toFiniteNumber } from '../../../../utils';
 
 /** The look-up's reply, as far as the card reads it; every field may be missing. */
 export interface SensorLastData {
@@ -44,6 +44,11 @@ const present = (v: unknown) => v !== undefined && v !== null && v !== '';
 /** Rows shown only with a value leave out zero as well. */
 const hasValue = (v: unknown) => present(v) && Number(v) !== 0;
 const textOf = (v: unknown) => (present(v) ? String(v) : '');
+/** A reading as sent when it is a number; "-" for one that is no number (Infinity, NaN, text). */
+const readingText = (v: unknown) => {
+  if (!present(v)) return '';
+  return toFiniteNumber(v) === undefined ? '-' : String(v);
+};
 
 function alarmColor(rule: Rule, alarm: unknown): string | undefined {
   const level = Number(alarm);
@@ -85,7 +90,7 @@ export function sensorReadingRows(serial: string, data: SensorLastData): SensorR
     if (!always && !hasValue(value)) return;
     lines.push({
       label,
-      value: textOf(value),
+      value: readingText(value),
       unit: present(value) ? textOf(unit) : '',
       size: 'value',
       color: alarmColor(rule, alarm),

@@ -34,6 +34,7 @@ export const DUMAK_LIST: EquipmentListConfig<DumakEquipmentRow, DumakListParams>
     ),
   mapRows: mapMachineListRows,
   liveFields: DUMAK_LIVE_FIELDS,
+  repeatClearsError: true,
   refreshInterval: DUMAK_LIST_REFRESH_INTERVAL,
   Row: DumakListSectionItem,
   rowHeight: dumakListRowHeight,

@@ -1,5 +1,3 @@
-import { Keyboard } from 'react-native';
-
 import { getReciprocateRTStatusList } from '../../../../api';
 import {
   EZMAR_LIST_ROW_HEIGHT,
@@ -28,11 +26,11 @@ export const EZMAR_LIST: EquipmentListConfig<EzmarEquipmentRow, EzmarListParams>
     getReciprocateRTStatusList(type, keyword, orgId, params.oldFactoryId),
   mapRows: mapReciprocateListRows,
   liveFields: EZMAR_LIVE_FIELDS,
+  repeatClearsError: true,
   refreshInterval: EZMAR_LIST_REFRESH_INTERVAL,
   Row: EzmarListSectionItem,
   rowHeight: () => EZMAR_LIST_ROW_HEIGHT,
   rowRoute: (row, { viewName, viewId, oldFactoryId }) => {
-    Keyboard.dismiss();
     const detail: EzmarDetailParams = {
       reciprocateId: row.equipmentId,
       name: row.name,

@@ -1,7 +1,7 @@
 import { renderStack } from '../../../testing/stack';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, Text } from 'react-native';
+import { FlatList, Keyboard, Text } from 'react-native';
 
 import {
   getDataDictionary,
@@ -279,6 +279,27 @@ describe('the static-equipment list', () => {
   });
 });
 
+describe('the lists with points inline or opening into them', () => {
+  it.each([
+    ['a steam-trap row header', 'CyrumList', 'equipmentRow-1'],
+    ['a steam-trap point line', 'CyrumList', 'reading-lvl'],
+    ['a static-equipment point line', 'BeltoList', 'reading-1a'],
+  ])('%s puts the keyboard away', async (_, route, target) => {
+    mocked(getPipelineRTStatusList).mockResolvedValue(page([pipe('1')]));
+    mocked(getTrapRTStatusList).mockResolvedValue(page([trap('1')]));
+    mocked(getTrapPointLastData).mockResolvedValue(
+      ok([
+        { datetime: T, dsName: '本体', posArray: [{ ...reading('lvl', 'LEAK', T), posType: 162 }] },
+      ]),
+    );
+    await open(route, { code: 'all', ...(route === 'BeltoList' ? BELTO_SCOPE : CYRUM_SCOPE) });
+    if (target === 'reading-lvl') await press(screen.getByTestId('equipmentRow-1'));
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockClear();
+    await press(screen.getByTestId(target));
+    expect(dismiss).toHaveBeenCalled();
+  });
+});
+
 describe('the steam-trap list', () => {
   const list = () => screen.UNSAFE_getByType(FlatList);
   const points = ok([
@@ -310,6 +331,28 @@ describe('the steam-trap list', () => {
     const offline = within(screen.getByTestId('equipmentRow-2'));
     expect(offline.getByText('部/装置/ST-2')).toHaveStyle({ color: THEME.textDisabledColor });
     expect(offline.getByText('3级')).not.toHaveStyle({ color: '#ffa000' });
+  });
+
+  it('draws values without a number in the no-data colour, whatever their status', async () => {
+    const empty = {
+      maxLeakLevel: '-',
+      maxTemperature: '-',
+      leakStatus: 'NORMAL',
+      tempStatus: 'NORMAL',
+    };
+    mocked(getTrapRTStatusList).mockResolvedValue(
+      page([
+        { ...trap('1', 60), ...empty },
+        { ...trap('2', 60), ...empty, leakStatus: 'OFF_LINE' },
+      ]),
+    );
+    await open('CyrumList', { code: 'all', ...CYRUM_SCOPE });
+    for (const id of ['1', '2']) {
+      const row = within(screen.getByTestId(`equipmentRow-${id}`));
+      for (const text of ['-级', '-℃']) {
+        expect(row.getByText(text)).toHaveStyle({ color: THEME.lightSecondaryTextColor });
+      }
+    }
   });
 
   it("asks a row's points with the status chosen, keeps them, and closes the row on a next page", async () => {

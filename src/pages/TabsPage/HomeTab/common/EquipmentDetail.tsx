@@ -18,9 +18,19 @@ import {
   type ErrorData,
 } from '../../../../components';
 import { themedColor } from '../../../../components/common/useKitTheme';
-import { DUMAK_EZMAR_POINT_BUTTON_GROUP, MAX_DIRECT_JUMP_COUNT } from '../../../../constants';
+import {
+  CHILD_MAC_ID,
+  DUMAK_EZMAR_POINT_BUTTON_GROUP,
+  MAX_DIRECT_JUMP_COUNT,
+} from '../../../../constants';
 import { EnumTheme } from '../../../../enums';
-import { useAppSelector, useFocusInterval, useLatest, useMirror } from '../../../../hooks';
+import {
+  useAppSelector,
+  useFocusInterval,
+  useLatest,
+  useMirror,
+  useTargetLoad,
+} from '../../../../hooks';
 import { useBackHeader } from '../../../../navigation/useBackHeader';
 import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
@@ -101,9 +111,17 @@ interface SheetState {
   visible: boolean;
   bearingName: string;
   collapseItemId: string;
+  /** The section the sheet was opened from; its confirm looks the point up there. */
+  sectionKey: string;
   entries: MultiPointEntry[];
 }
-const CLOSED: SheetState = { visible: false, bearingName: '', collapseItemId: '', entries: [] };
+const CLOSED: SheetState = {
+  visible: false,
+  bearingName: '',
+  collapseItemId: '',
+  sectionKey: '',
+  entries: [],
+};
 
 const errorOf = (result: ServiceResult): ErrorData =>
   result.error?.code ?? (result.error as ErrorData) ?? 'DEFAULT';
@@ -127,7 +145,8 @@ export function EquipmentDetail<Params extends DetailParams>({
   useScreenLock('portrait');
   usePageBar();
   const navigation = useNavigation<any>();
-  const params = (useRoute().params ?? {}) as Params;
+  const routeParams = useRoute().params;
+  const params = useMemo(() => (routeParams ?? {}) as Params, [routeParams]);
   const id = config.equipmentId(params);
   const { name, path, isOffline, viewName, viewId, oldFactoryId } = params;
   const sheet = config.sheet ?? DumakDetail;
@@ -207,11 +226,20 @@ export function EquipmentDetail<Params extends DetailParams>({
     });
   }, [treeGate, config, id, name, refreshAll, currentRef]);
 
-  useEffect(() => {
+  // Once per unit: coming back from a chart keeps the tree; reached again for another unit, the
+  // detail starts afresh and what was asked for the unit before lands nowhere.
+  useTargetLoad(id, (first) => {
+    if (!first) {
+      for (const gate of [alarmGate, speedGate, valueGate]) gate.cancel();
+      setTab(String(TABS[0].value));
+      setTree(undefined);
+      setHeld(false);
+      setLoading(true);
+      setError(undefined);
+      setModal(CLOSED);
+    }
     void loadTree();
-    // Once per screen: coming back from a chart keeps the tree.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useFocusInterval(() => refreshAll(currentRef.current.tab), config.refreshInterval, !isOffline);
 
@@ -260,9 +288,7 @@ export function EquipmentDetail<Params extends DetailParams>({
         }),
       );
     },
-    // The route's parameters stay as the detail opened with them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation, config, navHeight],
+    [navigation, config, navHeight, params, viewName, viewId, oldFactoryId],
   );
 
   const onPointPress = useCallback<DetailPointPress>(
@@ -275,9 +301,10 @@ export function EquipmentDetail<Params extends DetailParams>({
   );
 
   const colors = useMemo(() => config.lineColors(themeColor), [config, themeColor]);
+  // The header hands on its own section: group ids may be missing or repeated.
   const onGroupPress = useCallback(
-    (groupId: string) => {
-      const section = shownRef.current.find((s) => s.group.id === groupId);
+    (key: string) => {
+      const section = shownRef.current.find((s) => s.key === key);
       if (!section) return;
       const entries = sectionEntries(section.data, colors);
       if (entries.length <= MAX_DIRECT_JUMP_COUNT) {
@@ -287,7 +314,8 @@ export function EquipmentDetail<Params extends DetailParams>({
       setModal({
         visible: true,
         bearingName: section.group.name || config.unknownGroupName,
-        collapseItemId: section.group.id || '0',
+        collapseItemId: section.group.id || CHILD_MAC_ID,
+        sectionKey: section.key,
         entries,
       });
     },
@@ -305,10 +333,10 @@ export function EquipmentDetail<Params extends DetailParams>({
   const closeModal = useCallback(() => setModal(CLOSED), []);
   const confirmPointSelection = useCallback(
     (ticked: MultiPointEntry[]) => {
-      const groupId = modal.collapseItemId;
+      const key = modal.sectionKey;
       setModal(CLOSED);
       const first = ticked[0];
-      const section = shownRef.current.find((s) => s.group.id === groupId);
+      const section = shownRef.current.find((s) => s.key === key);
       const point = first && section?.data.find((p) => p.id === String(first.posId));
       if (!point || !section) return;
       openPointTrend(
@@ -317,7 +345,7 @@ export function EquipmentDetail<Params extends DetailParams>({
         ticked,
       );
     },
-    [modal.collapseItemId, shownRef, openPointTrend, name, path],
+    [modal.sectionKey, shownRef, openPointTrend, name, path],
   );
 
   const { SectionHeader, SectionItem } = config;
@@ -327,7 +355,7 @@ export function EquipmentDetail<Params extends DetailParams>({
         collapseItemId={section.group.id}
         collapseItemName={section.group.name}
         alarm={section.alarm}
-        onPress={onGroupPress}
+        onPress={() => onGroupPress(section.key)}
       />
     ),
     [SectionHeader, onGroupPress],

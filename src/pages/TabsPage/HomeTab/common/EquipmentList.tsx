@@ -15,7 +15,10 @@ import {
   Text,
   TouchableWithoutFeedback,
   View,
+  type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { ServiceResult } from '../../../../api/request';
@@ -54,7 +57,7 @@ import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
 import { deviceId as selectDeviceId } from '../../../../store';
 import { CyrumList, EQUIPMENT_LIST_DIVIDER_HEIGHT } from '../../../../styles';
-import { createKeyedLatestGate, itemListLayout } from '../../../../utils';
+import { createKeyedLatestGate, itemListLayout, uniqueKeys } from '../../../../utils';
 import { mergeListRows, replyCounts, replyRows } from './equipmentList';
 import type { LineListParams } from './scopeParams';
 
@@ -80,8 +83,8 @@ export interface EquipmentRowProps<Row> {
   data: Row;
   /** A tap on the row (on the line of an expandable row). */
   onPress: (data: Row) => void;
-  /** Expandable lists: the open row's key; empty when none. */
-  selectedId?: string;
+  /** Expandable lists: this row is the open one. */
+  expanded?: boolean;
   onPointPress?: (reading: PositionReading, group: ComponentGroup) => void;
   onHeaderPress?: (group: ComponentGroup) => void;
 }
@@ -150,7 +153,7 @@ export interface EquipmentListConfig<Row, Params extends LineListParams> {
   Row: ComponentType<EquipmentRowProps<Row>>;
   /** A row's fixed height, without the divider. */
   rowHeight(row: Row, expanded: boolean): number;
-  /** A row's key; the equipmentId by default. */
+  /** A row's id; the equipmentId by default. Repeated and missing ids still give rows keys of their own. */
   rowKey?(row: Row, index: number): string;
   /** A detail a row opens by navigating. */
   rowRoute?(row: Row, params: Params): ListRoute;
@@ -164,6 +167,11 @@ export interface EquipmentListConfig<Row, Params extends LineListParams> {
     ctx: ListActionContext<Params>,
   ): void;
   onHeaderPress?(group: ComponentGroup, ctx: ListActionContext<Params>): void;
+  /**
+   * The chip already chosen, or the keyword already searched, takes a failed load's error view
+   * away (without loading); by default it changes nothing.
+   */
+  repeatClearsError?: boolean;
   /** Taken from the styles entry point under the line's name. */
   sheet?: typeof CyrumList;
 }
@@ -202,7 +210,12 @@ export function EquipmentList<Row, Params extends LineListParams>({
   const dark = theme === EnumTheme.dark;
   // The plant unit as it was when the list opened.
   const [orgId] = useState(useAppSelector(selectDeviceId));
-  const keyOf = config.rowKey ?? equipmentKey;
+  const idOf = config.rowKey ?? equipmentKey;
+  // Keys of their own for rows whatever ids the reply holds (none, or one id twice).
+  const keysOf = useCallback(
+    (items: readonly Row[]) => uniqueKeys(items.map((row, i) => idOf(row, i) ?? '')),
+    [idOf],
+  );
   const { paging, expand } = config;
 
   const shownFilters = useMemo(
@@ -282,20 +295,25 @@ export function EquipmentList<Row, Params extends LineListParams>({
     onReply,
   });
   const { query, setQuery, reload, refresh, updateItems } = list;
+  const rowKeys = useMemo(() => keysOf(list.items), [keysOf, list.items]);
+  const shown = useMirror({ items: list.items, keys: rowKeys });
 
-  // The periodic refresh asks for the whole unfiltered list and merges it into what is shown.
+  // The periodic refresh asks for the whole unfiltered list and merges it into what is shown,
+  // unless rows the list asked for after it have landed meanwhile: they are newer.
   const mergeGate = useLatest();
   const { liveFields } = config;
+  const { beginUpdate } = list;
   const refreshRows = useCallback(async () => {
     if (!liveFields) return;
     const fresh = mergeGate.begin();
+    const write = beginUpdate();
     const result = await config.fetchRows(
       requestQuery({ code: config.allCode, keyword: '', filters: {} }, 1),
       params,
     );
     if (!fresh() || !result.data) return;
     const reply = config.mapRows(replyRows(result.data));
-    updateItems(
+    write(
       (items) =>
         mergeListRows(
           items as EquipmentListRow[],
@@ -305,24 +323,30 @@ export function EquipmentList<Row, Params extends LineListParams>({
     );
     // The route's parameters stay as the list opened with them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [mergeGate, requestQuery, config, liveFields, updateItems]);
+  }, [mergeGate, beginUpdate, requestQuery, config, liveFields]);
   useFocusInterval(
     refreshRows,
     config.refreshInterval ?? 0,
     Boolean(liveFields && config.refreshInterval),
   );
 
+  const { repeatClearsError } = config;
+  const { clearError } = list;
   const onSearch = useCallback(
-    (keyword: string) => void setQuery({ ...query, keyword }),
-    [query, setQuery],
+    (keyword: string) => {
+      if (repeatClearsError) clearError();
+      setQuery({ ...query, keyword });
+    },
+    [query, setQuery, repeatClearsError, clearError],
   );
   const onChip = useCallback(
     (code: ChipValue) => {
       Keyboard.dismiss();
+      if (repeatClearsError) clearError();
       if (String(code) === query.code) return;
       setQuery({ ...query, code: String(code) }, { lockChips: true });
     },
-    [query, setQuery],
+    [query, setQuery, repeatClearsError, clearError],
   );
   const onFilter = useCallback(
     (key: string, values: ChipValue[]) =>
@@ -340,31 +364,36 @@ export function EquipmentList<Row, Params extends LineListParams>({
 
   const { rowRoute, onRowPress } = config;
   const loadGroups = useCallback(
-    async (row: Row, id: string) => {
-      if (!expand || loadingRows.current.has(id)) return;
-      const fresh = rowGate.begin(id);
-      loadingRows.current.add(id);
+    async (row: Row, key: string) => {
+      if (!expand || loadingRows.current.has(key)) return;
+      const fresh = rowGate.begin(key);
+      loadingRows.current.add(key);
       const result = await expand.fetchGroups(row, ctx.current.query, params);
       if (!fresh()) return;
-      loadingRows.current.delete(id);
+      loadingRows.current.delete(key);
       // A failure leaves the row open with nothing under it until the list is loaded again.
       const groups = result.data ? expand.mapGroups(result.data) : [];
-      updateItems((items) =>
-        items.map((item, i) => (keyOf(item, i) === id ? { ...item, dsArray: groups } : item)),
-      );
+      updateItems((items) => {
+        const keys = keysOf(items);
+        return items.map((item, i) => (keys[i] === key ? { ...item, dsArray: groups } : item));
+      });
     },
     // The route's parameters stay as the list opened with them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [expand, rowGate, ctx, updateItems, keyOf],
+    [expand, rowGate, ctx, updateItems, keysOf],
   );
 
+  // Any tap in a row puts the keyboard away, its line's, a group header's or a point's.
   const pressRow = useCallback(
     (row: Row) => {
+      Keyboard.dismiss();
       if (expand) {
-        const id = keyOf(row, -1);
-        const next = selected.current === id ? '' : id;
+        const { items, keys } = shown.current;
+        const key = keys[items.indexOf(row)];
+        if (key === undefined) return;
+        const next = selected.current === key ? '' : key;
         setSelectedId(next);
-        if (next !== '' && !(row as ExpandableListRow).dsArray) void loadGroups(row, id);
+        if (next !== '' && !(row as ExpandableListRow).dsArray) void loadGroups(row, key);
         return;
       }
       if (rowRoute) {
@@ -375,47 +404,77 @@ export function EquipmentList<Row, Params extends LineListParams>({
     },
     // The route's parameters stay as the list opened with them.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [navigation, rowRoute, onRowPress, expand, keyOf, loadGroups, selected, ctx],
+    [navigation, rowRoute, onRowPress, expand, shown, loadGroups, selected, ctx],
   );
   const { onPointPress, onHeaderPress } = config;
   const pressPoint = useCallback(
-    (reading: PositionReading, group: ComponentGroup) =>
-      onPointPress?.(reading, group, ctx.current),
+    (reading: PositionReading, group: ComponentGroup) => {
+      Keyboard.dismiss();
+      onPointPress?.(reading, group, ctx.current);
+    },
     [onPointPress, ctx],
   );
   const pressHeader = useCallback(
-    (group: ComponentGroup) => onHeaderPress?.(group, ctx.current),
+    (group: ComponentGroup) => {
+      Keyboard.dismiss();
+      onHeaderPress?.(group, ctx.current);
+    },
     [onHeaderPress, ctx],
   );
 
   const { Row: RowView, rowHeight } = config;
   const renderItem = useCallback<ListRenderItem<Row>>(
-    ({ item, index }) => {
-      const id = keyOf(item, index);
-      return (
-        <RowView
-          keyword={query.keyword}
-          data={item}
-          onPress={pressRow}
-          // Only the open row sees its key, so opening one draws two rows again, not all.
-          selectedId={id === selectedId ? id : ''}
-          onPointPress={pressPoint}
-          onHeaderPress={pressHeader}
-        />
-      );
-    },
-    [RowView, keyOf, query.keyword, pressRow, selectedId, pressPoint, pressHeader],
+    ({ item, index }) => (
+      <RowView
+        keyword={query.keyword}
+        data={item}
+        onPress={pressRow}
+        // Only the open row changes, so opening one draws two rows again, not all.
+        expanded={selectedId !== '' && rowKeys[index] === selectedId}
+        onPointPress={pressPoint}
+        onHeaderPress={pressHeader}
+      />
+    ),
+    [RowView, rowKeys, query.keyword, pressRow, selectedId, pressPoint, pressHeader],
   );
+  const keyExtractor = useCallback((_: Row, index: number) => rowKeys[index], [rowKeys]);
   // The divider is drawn in the cell of every row but the last.
   const getItemLayout = useMemo(() => {
     const last = list.items.length - 1;
     return itemListLayout(
       list.items,
       (row, i) =>
-        rowHeight(row, selectedId !== '' && keyOf(row, i) === selectedId) +
+        rowHeight(row, selectedId !== '' && rowKeys[i] === selectedId) +
         (i < last ? EQUIPMENT_LIST_DIVIDER_HEIGHT : 0),
     );
-  }, [list.items, rowHeight, selectedId, keyOf]);
+  }, [list.items, rowHeight, selectedId, rowKeys]);
+  // A row opened near the bottom is scrolled up until its groups show (its top stays in view).
+  const listRef = useRef<FlatList<Row> | null>(null);
+  const viewport = useRef({ offset: 0, height: 0 });
+  // A list drawn anew (after the loading view) starts at its top.
+  const attachList = useCallback((node: FlatList<Row> | null) => {
+    if (node !== listRef.current) viewport.current.offset = 0;
+    listRef.current = node;
+  }, []);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    viewport.current.offset = e.nativeEvent.contentOffset.y;
+  }, []);
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    viewport.current.height = e.nativeEvent.layout.height;
+  }, []);
+  const openIndex = selectedId === '' ? -1 : rowKeys.indexOf(selectedId);
+  const openLayout = openIndex < 0 ? undefined : getItemLayout(null, openIndex);
+  const openEnd = openLayout ? openLayout.offset + openLayout.length : 0;
+  useEffect(() => {
+    if (!openLayout) return;
+    const { offset, height } = viewport.current;
+    if (height <= 0 || openEnd <= offset + height) return;
+    const target = Math.min(openLayout.offset, openEnd - height);
+    if (target > offset) listRef.current?.scrollToOffset({ offset: target, animated: true });
+    // Only when a row opens or its groups arrive.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedId, openEnd]);
+
   const dividerColor = themedColor(dark, 'DividerColor');
   const Separator = useCallback(
     () => <View style={[sheet.line, { backgroundColor: dividerColor }]} />,
@@ -430,12 +489,16 @@ export function EquipmentList<Row, Params extends LineListParams>({
   } else {
     body = (
       <FlatList
+        ref={attachList}
         testID="equipmentList"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
         style={sheet.list}
         contentContainerStyle={list.items.length ? undefined : sheet.emptyContent}
         data={list.items}
         renderItem={renderItem}
-        keyExtractor={keyOf}
+        keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={<BaseEmptyView onPress={reload} />}

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { DeviceEventEmitter, ScrollView, View } from 'react-native';
 
-import { getPieChartStatusInfo, type ServiceResult } from '../../../../api';
+import { getPieChartStatusInfo, showErrorMsg, type ServiceResult } from '../../../../api';
 import {
   HomeDeviceSelect,
   HomeEquipmentPieChart,
@@ -41,6 +41,7 @@ import {
   pieChartInfo as selectPieChartInfo,
   pieChartInfoList as selectPieChartInfoList,
   resetPieChartRelatedInfo,
+  summaryOf,
   updateDeviceInfo,
   updatePieChartInfo,
   updatePieChartInfoList,
@@ -182,6 +183,10 @@ export function StatusOverview<Params extends OverviewScope>({
   // Per unit, only the newest answer of a view lands.
   const [unitGate] = useState(createKeyedLatestGate);
   useEffect(() => () => unitGate.cancel(), [unitGate]);
+  // The units whose entries belong to the view shown; null until the view first changes (all
+  // do). The entries of the view before stay shown until the new view's first answer.
+  const inView = useRef<Set<string> | null>(null);
+  const isInView = (id: string) => inView.current === null || inView.current.has(id);
 
   const history = config.history?.enabled(params) ? config.history : undefined;
   const [mode, setMode] = useState<OverviewMode>('0');
@@ -207,6 +212,7 @@ export function StatusOverview<Params extends OverviewScope>({
 
   const fetchUnit = useCallback(
     (unit: Unit) => {
+      const sameView = viewCheck.current;
       const load = dispatch(
         fetchPieChartInfo({
           macType: config.macType,
@@ -219,30 +225,45 @@ export function StatusOverview<Params extends OverviewScope>({
       );
       track(load);
       unitLoads.current.add(load);
-      void load.finally(() => unitLoads.current.delete(load));
+      void load.then((action) => {
+        unitLoads.current.delete(load);
+        if (fetchPieChartInfo.fulfilled.match(action) && sameView()) {
+          inView.current?.add(unit.deviceId);
+        }
+      });
     },
     [track, dispatch, config.macType, oldFactoryId, viewName, isOil, viewId],
   );
 
-  /** One unit's summary in a mode and window, under the overlay; undefined when it failed. */
+  /**
+   * One unit's summary in a mode and window, under the overlay; undefined when it failed (a
+   * summary without data too, which is told like any failure).
+   */
   const requestEntry = useCallback(
     async (unitId: string, view: OverviewView): Promise<PieChartInfo | undefined> => {
       loading.show();
       try {
-        if (view.mode === '1' && history) {
-          const result = await history.request(view.startTime, view.endTime, unitId);
-          return result.data ? history.build(result.data, unitId) : undefined;
-        }
-        const result = await getPieChartStatusInfo(
-          config.macType,
-          unitId,
-          oldFactoryId,
-          viewName,
-          config.classification?.(params),
-          isOil,
-          viewId ?? undefined,
+        const byWindow = view.mode === '1' ? history : undefined;
+        const summary = summaryOf(
+          byWindow
+            ? await byWindow.request(view.startTime, view.endTime, unitId)
+            : await getPieChartStatusInfo(
+                config.macType,
+                unitId,
+                oldFactoryId,
+                viewName,
+                config.classification?.(params),
+                isOil,
+                viewId ?? undefined,
+              ),
         );
-        return result.data ? handleOriginalPieChartStatus(result.data, unitId, isOil) : undefined;
+        if (!summary.data) {
+          showErrorMsg(summary.error!);
+          return undefined;
+        }
+        return byWindow
+          ? byWindow.build(summary.data, unitId)
+          : handleOriginalPieChartStatus(summary.data, unitId, isOil);
       } finally {
         loading.hide();
       }
@@ -254,34 +275,50 @@ export function StatusOverview<Params extends OverviewScope>({
 
   /**
    * A unit's answer in a view: dropped when the view changed or a newer load of the unit began
-   * meanwhile, else written as that unit's entry of the list as it is now.
+   * meanwhile, else written as that unit's entry of the list as it is now. The first answer of
+   * a new view (`placeholders` given) also turns every unit not loaded in it into a placeholder.
    */
   const landEntry = useCallback(
-    async (unitId: string, view: OverviewView): Promise<boolean> => {
+    async (
+      unitId: string,
+      view: OverviewView,
+      placeholders?: readonly StatusRow[],
+    ): Promise<boolean> => {
       const sameView = viewCheck.current;
       const newest = unitGate.begin(unitId);
       const entry = await requestEntry(unitId, view);
       if (!entry || !sameView() || !newest()) return false;
-      dispatch(updatePieChartInfo(entry));
+      inView.current?.add(unitId);
+      const list = storeRef.current.infos;
+      if (!placeholders || !list) {
+        dispatch(updatePieChartInfo(entry));
+        return true;
+      }
+      const next = list.map((info) => {
+        const id = String(info.deviceId);
+        if (id === unitId) return entry;
+        return isInView(id) ? info : placeholderEntry(id, placeholders);
+      });
+      dispatch(updatePieChartInfoList(next));
       return true;
     },
-    [requestEntry, unitGate, dispatch],
+    [requestEntry, unitGate, storeRef, dispatch],
   );
 
-  /** A new mode or window: every unit a placeholder of that mode, the selected one loaded. */
+  /**
+   * A new mode or window: the selected unit is loaded in it; until it answers the entries shown
+   * stay, and a failure leaves them (a placeholder's zeros would read as nothing counted).
+   */
   const beginView = useCallback(
     (view: OverviewView) => {
       viewCheck.current = viewGate.begin();
       unitLoads.current.forEach((load) => load.abort());
+      inView.current = new Set();
       const { infos: list, selectedId: id } = storeRef.current;
       if (!list || !history) return;
-      const rows = view.mode === '1' ? history.historyRows : history.realTimeRows;
-      dispatch(
-        updatePieChartInfoList(list.map((info) => placeholderEntry(String(info.deviceId), rows))),
-      );
-      void landEntry(id, view);
+      void landEntry(id, view, view.mode === '1' ? history.historyRows : history.realTimeRows);
     },
-    [viewGate, storeRef, history, dispatch, landEntry],
+    [viewGate, storeRef, history, landEntry],
   );
 
   useEffect(() => {
@@ -317,7 +354,7 @@ export function StatusOverview<Params extends OverviewScope>({
       const select = () =>
         dispatch(updateDeviceInfo({ deviceId: unit.deviceId, deviceName: unit.deviceName }));
       const info = storeRef.current.infos?.find((i) => i.deviceId === unit.deviceId);
-      if (!force && info?.isLoaded) {
+      if (!force && info?.isLoaded && isInView(unit.deviceId)) {
         select();
         return;
       }
@@ -369,23 +406,31 @@ export function StatusOverview<Params extends OverviewScope>({
     const sameView = viewCheck.current;
     const { selectedId: id } = storeRef.current;
     setRefreshing(true);
-    const result = await getPieChartStatusInfo(
-      config.macType,
-      id,
-      oldFactoryId,
-      viewName,
-      config.classification?.(params),
-      isOil,
-      viewId ?? undefined,
+    const result = summaryOf(
+      await getPieChartStatusInfo(
+        config.macType,
+        id,
+        oldFactoryId,
+        viewName,
+        config.classification?.(params),
+        isOil,
+        viewId ?? undefined,
+      ),
     );
     if (!fresh()) return;
     setRefreshing(false);
+    if (!result.data) {
+      showErrorMsg(result.error!);
+      return;
+    }
     // Written into the list as it is now: loads that landed meanwhile are not undone.
     const current = storeRef.current.infos;
-    if (!result.data || !current || !sameView()) return;
+    const summary = result.data;
+    if (!current || !sameView()) return;
+    inView.current?.add(id);
     const next = current.map((info) =>
       info.deviceId === id
-        ? handleOriginalPieChartStatus(result.data, id, isOil)
+        ? handleOriginalPieChartStatus(summary, id, isOil)
         : { ...info, isLoaded: false },
     );
     dispatch(updatePieChartInfoList(next));

@@ -116,7 +116,7 @@ export function belcyrTrendConfig(l: BelcyrTrendLine): TrendLineConfig<string> {
   return {
     initialCode: (_eigenvalueType, pointType) => l.defaultCode(pointType),
     readRoute: readBelcyrTrendRoute,
-    routeReadOnce: true,
+    routeTarget: 'point',
     firstWindow: (params, now) => {
       const { startTime, endTime } = firstChartWindow(
         { timepoint: params.pointerTime, dataType: params.dataType },

@@ -154,6 +154,8 @@ export function mergeListRows<Row extends EquipmentListRow>(
   if (!shown.length || !reply.length) return shown;
   const byId = new Map<string, Row>();
   for (const row of reply) byId.set(row.equipmentId, row);
+  // A unit without an id cannot be told from another one.
+  byId.delete('');
   let changed = false;
   const merged = shown.map((row) => {
     const fresh = byId.get(row.equipmentId);

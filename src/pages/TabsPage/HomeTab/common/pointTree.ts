@@ -4,7 +4,7 @@
 // the records it did not change, so only changed rows draw again.
 import type { DetailAlarmLevel } from '../../../../components';
 import { CHILD_MAC_ID, MAX_DIRECT_JUMP_COUNT } from '../../../../constants';
-import { asText, isArray, isObject, toFiniteNumber } from '../../../../utils';
+import { asText, isArray, isObject, toFiniteNumber, uniqueKeys } from '../../../../utils';
 import type { MultiPointEntry } from './chartRoute';
 
 /** A value not arrived yet, or lost with a failed refresh: shown as "-" and the unit. */
@@ -126,6 +126,7 @@ function levelOf(points: Iterable<DetailPoint>, level: (alarm: unknown) => Alarm
 }
 
 export interface DetailSection {
+  /** The section's own key, whatever ids the groups have (none, or one id twice). */
   key: string;
   group: DetailGroup;
   /** Over every point of the group, whatever its type. */
@@ -141,10 +142,11 @@ export function sectionsOf(
 ): DetailSection[] {
   if (!tree) return [];
   const types = tabTypes(tab);
+  const keys = uniqueKeys(tree.groups.map((g) => g.id));
   return tree.groups.flatMap((group, g) => {
     const all = tree.members[g].map((i) => tree.points[i]);
     const data = all.filter((p) => types.includes(p.type));
-    return data.length ? [{ key: group.id, group, alarm: levelOf(all, level), data }] : [];
+    return data.length ? [{ key: keys[g], group, alarm: levelOf(all, level), data }] : [];
   });
 }
 

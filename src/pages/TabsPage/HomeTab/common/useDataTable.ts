@@ -1,10 +1,10 @@
 // The state of a data table: the shown window and chip, the rows, and the loads that change them.
 // Only the newest request's reply is applied; a chip or date reload that fails puts the window and
 // chip of the rows still shown back, so the dates always describe those rows.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import type { RequestError } from '../../../../api';
-import { useLatest, useMirror } from '../../../../hooks';
+import { useLatest, useMirror, useTargetLoad } from '../../../../hooks';
 import { failureOf } from '../../../../store/appThunk';
 import { toast } from '../../../../utils/toast';
 import { getTrendTimeRange } from './arvexChartRoute';
@@ -119,11 +119,17 @@ export function useDataTable(line: DataTableLine, params: DataTableRoute) {
     reloadTableRange(side === 'start' ? { start: t, end } : { start, end: t }, choice);
   };
 
-  useEffect(() => {
-    if (state.window) void loadWindow(state.window, state.choice);
-    // once, for the window the screen opened with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once for the window the screen opened with; afresh, on its default window, for another point.
+  useTargetLoad(String(params.dsid ?? ''), (first) => {
+    if (first) {
+      if (state.window) void loadWindow(state.window, state.choice);
+      return;
+    }
+    const window = defaultTableWindow(params);
+    settled.current = { choice: CUSTOM_RANGE };
+    setState({ window, choice: CUSTOM_RANGE, loading: true });
+    void loadWindow(window, CUSTOM_RANGE);
+  });
 
   return { state, loadTableData, selectQuickRange, confirmDate };
 }

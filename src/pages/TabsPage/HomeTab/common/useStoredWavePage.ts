@@ -3,10 +3,10 @@
 // landscape overlay is the page's only while it is shown: leaving or closing the page takes it
 // down, and a reply that comes later leaves whatever another page shows alone.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import type { RequestError } from '../../../../api';
-import { useLatest, useMirror } from '../../../../hooks';
+import { useLatest, useMirror, useTargetLoad } from '../../../../hooks';
 import { hLoading } from '../../../../utils/loading';
 import type { WaveLoadOutcome, WaveTarget } from './storedWave';
 
@@ -60,20 +60,13 @@ export function useStoredWavePage<M>(
     }
   };
 
-  const key = keyOf(target);
-  const loadedKey = useRef<string | null>(null);
-  useEffect(() => {
-    if (loadedKey.current === key) return;
-    const first = loadedKey.current === null;
-    loadedKey.current = key;
+  useTargetLoad(keyOf(target), (first) => {
     if (!first) {
       setState({ empty: false });
       held.current.onNewTarget?.();
     }
     void run();
-    // `run` reads everything through refs
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key]);
+  });
 
   /** A model computed from the held one (a window choice) takes its place. */
   const replaceModel = useCallback((model: M) => setState((s) => ({ ...s, model })), []);

@@ -147,8 +147,12 @@ export interface TrendLineConfig<C extends string | number = string | number> {
   readRoute?(raw: unknown): TrendRouteParams;
   /** The window of the first load and of the error view's retry; default: the held one. */
   firstWindow?(params: TrendRouteParams, now: number): TrendWindow;
-  /** A later move to the open trend changes nothing it shows; default: another target reloads. */
-  routeReadOnce?: boolean;
+  /**
+   * What a later move to the open trend must name to load afresh. 'point': another point or
+   * point list only (a return from its pages, whatever time it brings, keeps what it shows);
+   * default: also another code or window.
+   */
+  routeTarget?: 'point';
   /** The route's point list; default `parseMultiPointInfo`. */
   parsePoints?(text: unknown): MultiPointEntry[];
   /** The active point of a point list; default: the held one while checked, else the first checked. */
@@ -329,6 +333,26 @@ export function routeChangesTarget<C extends string | number>(
   const window = routeWindow(params, held.end);
   if (params.startTime !== undefined && window.start !== held.start) return true;
   return params.endTime !== undefined && window.end !== held.end;
+}
+
+/**
+ * Whether route parameters that arrive on an open trend name another point or point list than
+ * it holds. A list is the same when it names the same points in the same order, whatever their
+ * ticks.
+ */
+export function routeChangesPoint<C extends string | number>(
+  config: Pick<TrendLineConfig<C>, 'parsePoints'>,
+  held: TrendState<C>,
+  params: TrendRouteParams,
+): boolean {
+  const listed = (config.parsePoints ?? parseMultiPointInfo)(params.multiPointInfo);
+  if (listed.length === 0) {
+    return held.points.length > 0 || String(params.id) !== String(held.activeId);
+  }
+  return (
+    listed.length !== held.points.length ||
+    listed.some((p, i) => pointKey(p) !== pointKey(held.points[i]))
+  );
 }
 
 export function useTrendChart<C extends string | number>(
@@ -623,7 +647,8 @@ export function useTrendChart<C extends string | number>(
     const first = loadedParams.current === null;
     loadedParams.current = params;
     if (!first) {
-      if (config.routeReadOnce || !routeChangesTarget(config, held.current, params)) return;
+      const changes = config.routeTarget === 'point' ? routeChangesPoint : routeChangesTarget;
+      if (!changes(config, held.current, params)) return;
       update(initialTrendState(config, params));
       setResets((n) => n + 1);
     }

@@ -82,7 +82,7 @@ export const ARVEX_TREND: TrendLineConfig<string> = {
     const { startTime, endTime } = getTrendTimeRange(params.pointerTime, params.dataType, now);
     return { start: startTime, end: endTime };
   },
-  routeReadOnce: true,
+  routeTarget: 'point',
   parsePoints: (text) =>
     parseArvexMultiPoints(text).map((e) => ({ ...e, posType: Number(e.posType) })),
   pickActive: pickPrimaryPoint,

@@ -217,11 +217,16 @@ describe('the pump list', () => {
     expect(asked().map((a) => a[0])).toEqual([undefined, '21']);
     fireEvent.press(within(screen.getByTestId('listFilter-subTypes')).getByText('风机'));
     await flush();
-    // The newer load is the sub-equipment one: the chips answer again, and the older reply is dropped.
-    await chip('B区');
-    byChip.resolve(page([pump('old')]));
+    // The newer load is the sub-equipment one; the status chips still wait for their own.
     bySub.resolve(page([pump('sub')]));
     await flush();
+    await chip('B区');
+    expect(asked()).toHaveLength(3);
+    // Its reply is dropped, but its end frees the chips.
+    byChip.resolve(page([pump('old')]));
+    await flush();
+    expect(rowIds()).toEqual(['sub']);
+    await chip('B区');
     expect(asked().map((a) => [a[0], a[3]])).toEqual([
       [undefined, '3,1'],
       ['21', '3,1'],
@@ -291,6 +296,55 @@ describe('the pump list', () => {
     await tapRow('a');
     expect(getPumpPointLastData).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('reading-v1')).toBeNull();
+  });
+
+  it('scrolls a row opened near the bottom up until its groups show, its top kept in view', async () => {
+    const groups = deferred();
+    mocked(getPumpRTStatusList).mockResolvedValue(
+      page(['a', 'b', 'c', 'd', 'e', 'f'].map((id) => pump(id))),
+    );
+    mocked(getPumpPointLastData).mockResolvedValueOnce(ok([])).mockReturnValueOnce(groups.promise);
+    await openList();
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const layout = (i: number) => list().props.getItemLayout(null, i);
+    const height = layout(4).offset + layout(4).length;
+    act(() => list().props.onLayout({ nativeEvent: { layout: { height, width: 375 } } }));
+    act(() => list().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 0 } } }));
+    // A row fully in view opens without a scroll.
+    await tapRow('a');
+    await tapRow('a');
+    expect(scrollTo).not.toHaveBeenCalled();
+    await tapRow('f');
+    const bottom = (i: number) => layout(i).offset + layout(i).length;
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: bottom(5) - height, animated: true });
+    groups.resolve(bearing);
+    await flush();
+    expect(scrollTo.mock.lastCall![0].offset).toBe(Math.min(layout(5).offset, bottom(5) - height));
+  });
+
+  it('opens only the row tapped when rows come without ids or with one id twice', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    mocked(getPumpRTStatusList).mockResolvedValue(
+      page([
+        { ...pump(''), equipmentId: null, equipmentName: '甲' },
+        { ...pump(''), equipmentId: null, equipmentName: '乙' },
+        { ...pump('d'), equipmentName: '丙' },
+        { ...pump('d'), equipmentName: '丁' },
+      ]),
+    );
+    mocked(getPumpPointLastData).mockResolvedValue(bearing);
+    await openList();
+    expect(screen.queryByTestId('rowGroupsLoading')).toBeNull();
+    fireEvent.press(screen.getByText('乙'));
+    await flush();
+    fireEvent.press(screen.getByText('丁'));
+    await flush();
+    expect(screen.getAllByTestId('reading-v1')).toHaveLength(1);
+    fireEvent.press(screen.getByText('乙'));
+    await flush();
+    expect(screen.getAllByTestId('reading-v1')).toHaveLength(1);
+    expect(getPumpPointLastData).toHaveBeenCalledTimes(2);
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { ComponentGroup, PositionReading } from '../../../../../components';
 import { MULTIPLE_POINT_LINE_COLOR } from '../../../../../constants';
 import type { ListActionContext } from '../../common/EquipmentList';
-import { changeLimitText } from '../../../../../components';
+import { changeLimitText, formatChangeTime } from '../../../../../components';
 import {
   hisTrendParams,
   hisWindowText,
@@ -19,6 +19,7 @@ import {
   subTypesOf,
   type ArvexListParams,
 } from '../arvexList';
+import { NOT_NUMBERS } from '../../../../../testing/notNumbers';
 
 const ACCENT = '#0089d0';
 const SCOPE = {
@@ -248,6 +249,18 @@ describe('zone-change rows', () => {
     expect([list.pumpName, list.currentLimit, list.dsName]).toEqual(['D/U/P', '80', '']);
     expect(changeLimitText(text)).toBe('X ≥ 4.5mm/s');
   });
+
+  it.each([...NOT_NUMBERS, ['nothing', undefined]])(
+    'reads %s in a numeric field as none: the limit "-" before its unit',
+    (_, bad) => {
+      const [row] = mapPumpHisRows([
+        { posName: 'X', unit: 'mm/s', currentLimit: bad, updateTime: bad, posType: bad },
+      ]);
+      expect(changeLimitText(row)).toBe('X ≥ -mm/s');
+      expect(formatChangeTime(row.updateTime)).toBe('');
+      expect(row.posType).toBeUndefined();
+    },
+  );
 
   it('titles the window to the minute', () => {
     expect(hisWindowText(PARAMS)).toBe('2024/03/01 08:00 - 2024/03/02 08:00');

@@ -1,5 +1,6 @@
 import { createOneHitGuard, scanOutcome } from '../scanHit';
 import { sensorReadingRows } from '../sensorReading';
+import { NOT_NUMBERS } from '../../../../../testing/notNumbers';
 
 describe('a scan hit', () => {
   it.each([
@@ -67,6 +68,27 @@ describe('the reading card', () => {
       ['上传时间', '2024/05/01 08:30', '', ''],
     ]);
   });
+
+  it.each([...NOT_NUMBERS])(
+    'shows a reading of %s as "-" with its unit, in every numeric row',
+    (_, bad) => {
+      const broken = Object.fromEntries(
+        ['mainValue', 'xValue', 'yValue', 'zValue', 'temperature', 'voltage', 'rssi'].map((k) => [
+          k,
+          bad,
+        ]),
+      );
+      expect(rows('E1234567890', { ...full, ...broken }).slice(1, -1)).toEqual([
+        ['M方向', '-', 'm/s²', '#e14538'],
+        ['SX方向', '-', 'mm/s', '#ffa000'],
+        ['SY方向', '-', 'mm/s', ''],
+        ['SZ方向', '-', 'mm/s', '#e14538'],
+        ['温度', '-', '℃', '#e14538'],
+        ['电压', '-', 'V', ''],
+        ['信号强度', '-', 'dBm', ''],
+      ]);
+    },
+  );
 
   it('drops the optional rows without a value and keeps the others empty', () => {
     expect(rows('123456789', { voltage: 0, rssi: '', datatime: '-', vibUnit: 'mm/s' })).toEqual([

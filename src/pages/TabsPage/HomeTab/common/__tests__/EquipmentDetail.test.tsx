@@ -88,6 +88,13 @@ async function open(params: object = PARAMS, route = 'DumakDetail') {
 }
 
 const rowText = (id: string) => screen.getByTestId(`detailPoint-${id}`);
+/** The alarm colours drawn in a row or header. */
+const dot = (testID: string) =>
+  screen
+    .getByTestId(testID)
+    .findAll((n) => typeof n.type === 'string' && Boolean(n.props.style))
+    .map((n) => [n.props.style].flat().find((s) => s?.backgroundColor)?.backgroundColor)
+    .filter((c) => c === '#e14538' || c === '#ffa000');
 const requests = () => ({
   alarms: mocked(getMachinePointAlarmStatus).mock.calls.length,
   values: mocked(getMachinePointEigenvalue).mock.calls.map((c) => c[1]),
@@ -151,12 +158,6 @@ describe('the equipment detail', () => {
 
   it('carries alarms up to the groups and tabs, and takes them down when they end', async () => {
     await open();
-    const dot = (testID: string) =>
-      screen
-        .getByTestId(testID)
-        .findAll((n) => typeof n.type === 'string' && Boolean(n.props.style))
-        .map((n) => [n.props.style].flat().find((s) => s?.backgroundColor)?.backgroundColor)
-        .filter((c) => c === '#e14538' || c === '#ffa000');
     expect(dot('detailGroup-b1')).toEqual(['#e14538']);
     expect(dot('detailPoint-v2')).toEqual(['#e14538']);
     mocked(getMachinePointAlarmStatus).mockResolvedValue(
@@ -248,6 +249,51 @@ describe('the equipment detail', () => {
     expect(screen.queryByTestId('bearingPointModal')).toBeNull();
   });
 
+  it('keys groups and points that have no id, or one id twice, and opens the group pressed', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const vib = (id: string | null, name: string) => ({ id, name, unit: 'um' });
+    mocked(getMachineOrgPointObj).mockResolvedValue(
+      ok({
+        machine: [vib(null, '无编号甲'), vib(null, '无编号乙')].map((q) => ({ ...q, type: 3 })),
+        devices: [
+          { id: 'g', name: '甲轴承', vibs: [vib('x', '甲测点')] },
+          { id: 'g', name: '乙轴承', vibs: [vib('y', '乙测点'), vib('z', '丙测点')] },
+          { name: '无编号轴承', vibs: ['1', '2', '3', '4', '5'].map((i) => vib(`n${i}`, i)) },
+          { name: '又一个', vibs: [vib('w', '丁测点')] },
+        ],
+      }),
+    );
+    const view = await open();
+    expect(errors.mock.calls.filter((c) => String(c[0]).includes('same key'))).toEqual([]);
+    expect(screen.getByText('无编号甲')).toBeTruthy();
+    expect(screen.getByText('无编号乙')).toBeTruthy();
+
+    fireEvent.press(screen.getAllByTestId('detailGroup-g')[1]);
+    await flush();
+    const second = view.routes().at(-1)!.params as {
+      id: string;
+      name: string;
+      multiPointInfo: string;
+    };
+    expect([second.id, second.name]).toEqual(['y', '乙轴承/K-101/装置/部']);
+    expect(JSON.parse(second.multiPointInfo).map((e: { posId: string }) => e.posId)).toEqual([
+      'y',
+      'z',
+    ]);
+    act(() => view.ref.goBack());
+    await flush();
+
+    // More than four points and no id: the sheet, then the trend of that group's point.
+    fireEvent.press(screen.getAllByTestId('detailGroup-')[0]);
+    await flush();
+    expect(screen.getByText('已选测点数：4/4')).toBeTruthy();
+    fireEvent.press(screen.getByText('进入趋势图'));
+    await flush();
+    const sheet = view.routes().at(-1)!;
+    expect(sheet.name).toBe('DumakLineChart');
+    expect(sheet.params).toMatchObject({ id: 'n1', name: '无编号轴承/K-101/装置/部' });
+  });
+
   it('blanks the values when a refresh fails and drops a slower older reply', async () => {
     await open();
     mocked(getMachinePointEigenvalue).mockResolvedValueOnce(failed).mockResolvedValueOnce(failed);
@@ -287,6 +333,36 @@ describe('the equipment detail', () => {
       await flush();
       expect(screen.getByTestId('detailGroup-b1')).toBeTruthy();
     }
+  });
+
+  it('starts afresh when reached again for another unit, and keeps its tree for the same one', async () => {
+    const late = { resolve: (_: unknown) => {} };
+    const view = await open();
+    fireEvent.press(screen.getByText('过程量'));
+    await flush();
+    mocked(getMachinePointAlarmStatus).mockReturnValueOnce(new Promise((r) => (late.resolve = r)));
+    await advance(15_000);
+    mocked(getMachineOrgPointObj).mockResolvedValueOnce(
+      ok({ machine: [{ ...p('n1', '新测点'), type: 3 }] }),
+    );
+    act(() =>
+      view.ref.navigate('DumakDetail', { ...PARAMS, machineId: 'm2', name: 'K-202', path: '二部' }),
+    );
+    await flush();
+    expect(mocked(getMachineOrgPointObj).mock.calls).toEqual([['m1'], ['m2']]);
+    expect(screen.getByText('K-202')).toBeTruthy();
+    expect(screen.queryByTestId('detailGroup-b1')).toBeNull();
+    // The tab shown is the first again, with the new unit's points.
+    expect(rowText('n1')).toHaveTextContent('新测点', { exact: false });
+    expect(mocked(getMachinePointEigenvalue).mock.calls.at(-1)).toEqual(['m2', '3', '108000']);
+    // An alarm asked for the unit before lands nowhere.
+    late.resolve(ok([{ gpid: 'n1', alarm: 4 }]));
+    await flush();
+    expect(dot('detailPoint-n1')).toEqual([]);
+
+    act(() => view.ref.navigate('DumakDetail', { ...PARAMS, machineId: 'm2', name: 'K-202' }));
+    await flush();
+    expect(getMachineOrgPointObj).toHaveBeenCalledTimes(2);
   });
 
   it('changes nothing with replies that come after it went', async () => {

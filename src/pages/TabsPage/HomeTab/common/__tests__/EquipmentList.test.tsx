@@ -195,6 +195,43 @@ describe('the equipment list', () => {
   });
 
   it.each([
+    ['a chip', () => chip('正常')],
+    ['a search', () => type('K')],
+  ])('drops a 15 s refresh that answers after the rows %s asked for later', async (_, change) => {
+    const list = mocked(getMachineRTStatusList);
+    list.mockResolvedValueOnce(reply([machine('1', 11), machine('2', 12)]));
+    await openList();
+    const late = deferred();
+    list.mockReturnValueOnce(late.promise);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(15_000);
+    });
+    expect(list).toHaveBeenCalledTimes(2);
+    list.mockResolvedValueOnce(reply([machine('1', 30), machine('2', 30)]));
+    await change();
+    await flush();
+    expect(screen.getAllByText('正常')).toHaveLength(3);
+    late.resolve(reply([machine('1', 11), machine('2', 12)]));
+    await flush();
+    expect(screen.getAllByText('高高报/低低报')).toHaveLength(1);
+    expect(screen.getAllByText('正常')).toHaveLength(3);
+  });
+
+  it.each([
+    ['the chip already chosen', () => chip('不限')],
+    ['the same keyword', () => type('')],
+  ])('after a failed load, %s takes the error view away without loading', async (_, repeat) => {
+    mocked(getMachineRTStatusList).mockResolvedValueOnce(failed(500));
+    await openList();
+    expect(screen.getByTestId('baseErrorView')).toBeTruthy();
+    await repeat();
+    await flush();
+    expect(screen.queryByTestId('baseErrorView')).toBeNull();
+    expect(screen.getByTestId('baseEmptyView')).toBeTruthy();
+    expect(getMachineRTStatusList).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     [
       'DumakList',
       getMachineRTStatusList,
@@ -226,6 +263,33 @@ describe('the equipment list', () => {
     fireEvent.press(screen.getByTestId(`equipmentRow-${row.equipmentId}`));
     await flush();
     expect(view.routes().at(-1)).toEqual(detail);
+  });
+
+  it('gives rows without an id, or with one id twice, keys of their own; the 15 s refresh leaves them', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const noId = (name: string, statusCode: number) => ({
+      ...machine('x', statusCode),
+      equipmentId: null,
+      equipmentName: [name],
+    });
+    const list = mocked(getMachineRTStatusList);
+    list.mockResolvedValueOnce(
+      reply([noId('甲', 30), noId('乙', 30), machine('1', 30), machine('1', 40)]),
+    );
+    await openList();
+    expect(screen.getByText('甲')).toBeTruthy();
+    expect(screen.getByText('乙')).toBeTruthy();
+    expect(screen.getAllByText(/^K-1/)).toHaveLength(2);
+    list.mockResolvedValue(reply([noId('丙', 11), machine('1', 60)]));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(15_000);
+    });
+    await flush();
+    // A unit without an id takes nobody's values.
+    expect(screen.getAllByText('高高报/低低报')).toHaveLength(1);
+    expect(screen.getAllByText('离线')).toHaveLength(3);
+    const keyWarnings = errors.mock.calls.filter((c) => String(c[0]).includes('same key'));
+    expect(keyWarnings).toEqual([]);
   });
 
   it('asks the reciprocating back end with the zone codes and the keyword', async () => {

@@ -3,10 +3,14 @@ import { renderStack } from '../../../../testing/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, RefreshControl, Text } from 'react-native';
 
-import { getDeviceInfoList, getPieChartStatusInfo } from '../../../../../api';
-import { HomeEquipmentPieChart } from '../../../../../components';
+import { getDeviceInfoList, getPieChartEventInfo, getPieChartStatusInfo } from '../../../../../api';
+import { HomeEquipmentPieChart, SwiperPagination } from '../../../../../components';
 import { CHANGE_SELECTED_DEVICE } from '../../../../../constants';
 import { createAppStore } from '../../../../../store';
+import { toast } from '../../../../../utils/toast';
+import { ArvexPieChart } from '../../Arvex/ArvexPieChart';
+import { BeltoPieChart } from '../../Belto/BeltoPieChart';
+import { CyrumPieChart } from '../../Cyrum/CyrumPieChart';
 import { DumakPieChart } from '../../Dumak/DumakPieChart';
 import { EzmarPieChart } from '../../Ezmar/EzmarPieChart';
 
@@ -15,8 +19,10 @@ jest.mock('../UnitPager', () => jest.requireActual('../UnitPager.web'));
 jest.mock('../../../../../api', () => ({
   ...jest.requireActual('../../../../../api'),
   getDeviceInfoList: jest.fn(),
+  getPieChartEventInfo: jest.fn(),
   getPieChartStatusInfo: jest.fn(),
 }));
+jest.mock('../../../../../utils/toast', () => ({ toast: jest.fn(), showToast: jest.fn() }));
 
 const mocked = (f: unknown) => f as jest.Mock;
 const ok = (data: unknown) => ({ error: null, data });
@@ -78,6 +84,9 @@ async function open(params: object = SCOPE, route = 'DumakPieChart') {
       Dashboard,
       DumakPieChart,
       EzmarPieChart,
+      ArvexPieChart,
+      BeltoPieChart,
+      CyrumPieChart,
       DumakList: List,
       EzmarList: List,
       ChooseDevice: List,
@@ -238,5 +247,110 @@ describe('the status overview', () => {
       name: 'EzmarList',
       params: { code: '29,30,31', viewName: '往复机组', viewId: null, oldFactoryId: '10001' },
     });
+  });
+});
+
+describe('a status overview whose summaries fail or come without data', () => {
+  const NO_SUMMARY = ok(true);
+  const failedSummary = { error: { type: 'backend', code: 500, msg: '服务异常~' }, data: null };
+  const toasted = () => mocked(toast).mock.calls.map((c) => c[0]);
+  // The request layer tells a code once in 3 s: each case starts with none on screen.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.advanceTimersByTime(3000);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['DumakPieChart', SCOPE],
+    ['EzmarPieChart', { viewName: '往复机组', viewId: null, oldFactoryId: '10001' }],
+    ['ArvexPieChart', { viewName: '机泵', viewId: null, oldFactoryId: '10001', isAll: true }],
+    ['BeltoPieChart', { viewName: '静设备', viewId: null, oldFactoryId: '10001' }],
+    ['CyrumPieChart', { viewName: '疏水阀', viewId: null, oldFactoryId: '10001' }],
+  ])(
+    '%s: a first summary without data is a failure, told as the dashboard tells it',
+    async (route, params) => {
+      mocked(getPieChartStatusInfo).mockResolvedValue(NO_SUMMARY);
+      await open(params, route);
+      expect(screen.queryByText('0')).toBeNull();
+      expect(screen.UNSAFE_queryAllByType(HomeEquipmentPieChart)).toHaveLength(0);
+      expect(toasted()).toEqual(['请求错误，请稍后重试~']);
+    },
+  );
+
+  it('a pull-to-refresh answered without data keeps what is shown, and says so', async () => {
+    await open();
+    mocked(getPieChartStatusInfo).mockResolvedValue(NO_SUMMARY);
+    await act(async () => {
+      await screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    await flush();
+    expect(ring().props.centerText).toBe('12');
+    expect(screen.getByText('高高报/低低报')).toBeTruthy();
+    expect(toasted()).toEqual(['请求错误，请稍后重试~']);
+  });
+
+  it('the pump overview keeps the entries shown until a new mode or window answers', async () => {
+    mocked(getPieChartStatusInfo).mockResolvedValue(
+      ok({ macType: 4, totalNum: 6, row: [{ code: 11, status: 'D', num: 6, percentage: 100 }] }),
+    );
+    const changes = (num: number) =>
+      ok({ totalNum: num, row: [{ code: '4', status: '->D区', num, percentage: 100 }] });
+    mocked(getPieChartEventInfo)
+      .mockResolvedValueOnce(failedSummary)
+      .mockResolvedValueOnce(NO_SUMMARY)
+      .mockResolvedValueOnce(changes(3))
+      .mockResolvedValueOnce(failedSummary);
+    await open(
+      { viewName: '机泵', viewId: null, oldFactoryId: '10001', isAll: true },
+      'ArvexPieChart',
+    );
+    expect(ring().props.centerText).toBe('6');
+    act(() => ring().props.onChange('1'));
+    await flush();
+    expect(ring().props.centerText).toBe('6');
+    expect(screen.queryByText('->D区')).toBeNull();
+    fireEvent.press(screen.getByText('前一周'));
+    await flush();
+    expect(ring().props.centerText).toBe('6');
+    fireEvent.press(screen.getByText('前一月'));
+    await flush();
+    expect(ring().props.centerText).toBe('3');
+    expect(screen.getByText('->D区')).toBeTruthy();
+    // Every other unit is the new mode's placeholder, loaded when shown.
+    expect(ring(1).props.centerText).toBe('0');
+    fireEvent.press(screen.getByText('前一天'));
+    await flush();
+    expect(ring().props.centerText).toBe('3');
+    expect(mocked(getPieChartEventInfo)).toHaveBeenCalledTimes(4);
+  });
+
+  it('a unit paged to while a new mode is pending is loaded in it, and kept when the mode answers', async () => {
+    mocked(getPieChartStatusInfo).mockResolvedValue(
+      ok({ macType: 4, totalNum: 6, row: [{ code: 11, status: 'D', num: 6, percentage: 100 }] }),
+    );
+    let release!: () => void;
+    const changes = (num: number) =>
+      ok({ totalNum: num, row: [{ code: '4', status: '->D区', num, percentage: 100 }] });
+    mocked(getPieChartEventInfo)
+      .mockReturnValueOnce(new Promise((r) => (release = () => r(changes(3)))))
+      .mockResolvedValueOnce(changes(2));
+    const view = await open(
+      { viewName: '机泵', viewId: null, oldFactoryId: '10001', isAll: true },
+      'ArvexPieChart',
+    );
+    act(() => ring().props.onChange('1'));
+    await flush();
+    act(() => screen.UNSAFE_getByType(SwiperPagination).props.onChange(1));
+    await flush();
+    expect(mocked(getPieChartEventInfo).mock.calls.map((c) => c[2])).toEqual(['10001', '20001']);
+    release();
+    await flush();
+    const entries = view.store.getState().home.pieChartInfoList!;
+    expect(entries.map((e) => [e.deviceId, e.pieChartData.text, e.isLoaded])).toEqual([
+      ['10001', '3', true],
+      ['20001', '2', true],
+      ['20002', '0', false],
+    ]);
   });
 });

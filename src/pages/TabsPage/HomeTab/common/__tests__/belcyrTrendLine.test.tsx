@@ -276,6 +276,29 @@ describe('the static-equipment trend', () => {
   );
 });
 
+describe('both trends reached again by name', () => {
+  it.each([
+    ['static-equipment', BELTO_TREND, 62],
+    ['steam-trap', CYRUM_TREND, 162],
+  ])(
+    'the %s trend loads afresh for another point, and keeps its own on a return',
+    async (_, line, pointType) => {
+      const view = open(line, { pointType, timepoint: EVENT, dataType: '1' });
+      await answer(pending[0], { index: [] });
+      await answer(pending[1], reply([1, 2, 3]));
+      const reach = (params: object) => act(() => view.ref.navigate('Chart', params));
+      // The table's move back names the same point at the time it showed.
+      reach({ dsid: 'p1', pointType, timepoint: EVENT - HOUR, dataType: '1' });
+      expect(pending).toHaveLength(2);
+      reach({ dsid: 'p2', pointType, timepoint: NOW - HOUR, dataType: '0' });
+      expect(pending.slice(2).map((p) => [p.pointId, keys().at(-1), p.end])).toEqual([
+        ['p2', 'index', NOW - HOUR],
+      ]);
+      expect(trend.state).toMatchObject({ activeId: 'p2', series: undefined });
+    },
+  );
+});
+
 describe('the steam-trap trend', () => {
   it.each([
     [

@@ -11,6 +11,7 @@ const DAY = 86_400_000;
 const T = 1714521600000;
 
 interface Asked {
+  id: unknown;
   start: number;
   end: number;
   resolve(result: ServiceResult<unknown>): void;
@@ -18,7 +19,7 @@ interface Asked {
 
 let asked: Asked[];
 const line: DataTableLine = {
-  request: (_id, start, end) => new Promise((resolve) => asked.push({ start, end, resolve })),
+  request: (id, start, end) => new Promise((resolve) => asked.push({ id, start, end, resolve })),
   readValue: tableNumber,
   statusColors: { alarm: '#e14538', preAlarm: '#ffa000' },
   menuPages: () => [],
@@ -104,6 +105,33 @@ it('retries the error view on the default window and reloads the empty view on t
   expect(h.result.current.state).toMatchObject({ choice: '2', error: undefined, loading: true });
   await answer(4, rows(4));
   expect(shownValues(h)).toEqual([4]);
+});
+
+it('starts afresh on the default window for another point, not for the same one at another time', async () => {
+  const h = renderHook(
+    (params: { dsid: string; timepoint: number }) =>
+      useDataTable(line, { ...params, dataType: '0' }),
+    {
+      initialProps: { dsid: 'p1', timepoint: T },
+    },
+  );
+  await answer(0, rows(1));
+  act(() => h.result.current.selectQuickRange('2'));
+  h.rerender({ dsid: 'p1', timepoint: T - DAY });
+  expect(asked).toHaveLength(2);
+  h.rerender({ dsid: 'p2', timepoint: T - DAY });
+  expect(asked.map((a) => [a.id, a.start, a.end])).toEqual([
+    ['p1', T - 7 * DAY, T],
+    ['p1', expect.any(Number), expect.any(Number)],
+    ['p2', T - 8 * DAY, T - DAY],
+  ]);
+  expect(h.result.current.state).toMatchObject({ choice: '0', loading: true });
+  expect(h.result.current.state.rows).toBeUndefined();
+  // The first point's late rows are not shown for the second.
+  await answer(1, rows(8));
+  expect(h.result.current.state.rows).toBeUndefined();
+  await answer(2, rows(2));
+  expect(h.result.current.state.rows?.map((r) => r.value)).toEqual([2]);
 });
 
 describe('picked dates', () => {

@@ -206,6 +206,27 @@ describe('one point', () => {
     expect(trend.state.pointer).toBe(0);
   });
 
+  it('loads afresh when reached again by name for another point', async () => {
+    const view = open({ timepoint: T });
+    await answer(pending[0], reply([1, 2, 3]));
+    act(() => trend.setRangeMode(true));
+    act(() =>
+      view.ref.navigate('ArvexLineChart', {
+        dsid: 'v2',
+        pointType: 23,
+        dataType: '0',
+        timepoint: T - HOUR,
+      }),
+    );
+    expect(pending.map((p) => [p.pointId, p.end])).toEqual([
+      ['v1', T],
+      ['v2', T - HOUR],
+    ]);
+    expect(trend.state).toMatchObject({ activeId: 'v2', rangeMode: false, series: undefined });
+    await answer(pending[1], reply([7]));
+    expect(model()?.lineChartData.time).toHaveLength(1);
+  });
+
   it('hides the overlay on leaving, and a later reply leaves it to the next page', async () => {
     const view = open({});
     act(() => view.ref.navigate('Other'));
@@ -247,7 +268,7 @@ describe('a bearing', () => {
   const window = { defineStartTime: T - WEEK, defineEndTime: T };
 
   async function loaded() {
-    open({ dsid: 11, pointType: 23, multiPointInfo: info, timepoint: T });
+    const view = open({ dsid: 11, pointType: 23, multiPointInfo: info, timepoint: T });
     expect(pending.map((p) => `${p.pointId}:${p.key}`)).toEqual(['11:v_rms', '12:value']);
     await act(async () => {
       pending[0].resolve({
@@ -256,6 +277,7 @@ describe('a bearing', () => {
       });
       pending[1].resolve({ error: null, data: reply([40, 60], { unit: '℃', ...window }) });
     });
+    return view;
   }
 
   it('starts on the last merged sample and has no cap on the points', async () => {
@@ -284,6 +306,21 @@ describe('a bearing', () => {
     // the last checked point keeps its mark
     act(() => trend.togglePointChecked(1));
     expect(trend.state.points.map((p) => p.isChecked)).toEqual([false, true, false]);
+  });
+
+  it('keeps its state when reached again with its own list, and loads another list afresh', async () => {
+    const view = await loaded();
+    const reach = (params: object) => act(() => view.ref.navigate('ArvexLineChart', params));
+    act(() => trend.togglePointChecked(1));
+    await act(async () => {});
+    const own = JSON.stringify(trend.state.points);
+    reach({ dsid: 11, pointType: 23, multiPointInfo: own, timepoint: T - HOUR });
+    expect(pending).toHaveLength(2);
+    expect(trend.state.points.map((p) => p.isChecked)).toEqual([true, false, false]);
+    const other = JSON.stringify([point(21, '另一振动', 23), point(22, '另一温度', 22)]);
+    reach({ dsid: 21, pointType: 23, multiPointInfo: other, timepoint: T });
+    expect(pending.slice(2).map((p) => p.pointId)).toEqual([21, 22]);
+    expect(trend.state).toMatchObject({ activeId: 21 });
   });
 
   it('shows the primary’s error when only its request fails, and asks again on retry', async () => {
