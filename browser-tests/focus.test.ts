@@ -21,6 +21,14 @@ const agreement = () => s.page.getByLabel('同意用户协议及隐私政策');
 /** The outline drawn around the agreement's box (its input is hidden under it). */
 const boxOutline = () => agreement().evaluate((el) => getComputedStyle(el).outlineStyle);
 
+/** Whether the focus is on an area around the phone field rather than on a control. */
+const focusOnWrapper = () =>
+  s.page.evaluate(() => {
+    const el = document.activeElement;
+    const field = document.querySelector('input[placeholder="手机号码"]');
+    return !!el && !!field && el !== field && el.contains(field);
+  });
+
 /** Where the focus is: inside the app's root (or an open modal window), or elsewhere. */
 const focusAt = () =>
   s.page.evaluate(() => {
@@ -34,6 +42,7 @@ test('Tab reaches the agreement check box with a visible marker, and never leave
   for (let i = 0; i < 12 && !reached; i++) {
     await s.page.keyboard.press('Tab');
     assert.equal(await focusAt(), 'app');
+    assert.equal(await focusOnWrapper(), false, `Tab ${i + 1} stops on a control`);
     reached = await agreement().evaluate((el) => el.contains(document.activeElement));
   }
   assert.ok(reached, 'Tab reaches the agreement');

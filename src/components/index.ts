@@ -15,3 +15,4 @@ export { KitModal } from './common/KitModal';
 export { RefreshControl } from './common/RefreshControl';
 export { useKitTheme, themedColor, type ThemedRole } from './common/useKitTheme';
 export { InputLock } from './common/InputLock';
+export { KeyboardDismissArea } from './common/KeyboardDismissArea';

@@ -1,16 +1,17 @@
-import { ActivityIndicator, Keyboard, TouchableWithoutFeedback, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { BaseLoadingView as sheet } from '../../styles';
 import { useKitTheme } from '../common/useKitTheme';
+import { KeyboardDismissArea } from '../common/KeyboardDismissArea';
 
 /** The spinner a list area shows while it loads; a tap puts the keyboard away. */
 export function BaseLodingView() {
   const { themeColor } = useKitTheme();
   return (
-    <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()}>
+    <KeyboardDismissArea>
       <View style={sheet.container}>
         <ActivityIndicator size="large" color={themeColor} />
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }

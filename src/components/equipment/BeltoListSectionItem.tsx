@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Keyboard, TouchableWithoutFeedback, View } from 'react-native';
+import { View } from 'react-native';
 
 import { THEME } from '../../constants';
 import {
@@ -14,6 +14,7 @@ import { useKitTheme } from '../common/useKitTheme';
 import { ComponentGroups, componentGroupsHeight } from './ComponentGroups';
 import { KeywordTitle } from './KeywordTitle';
 import type { BeltoEquipmentRow, ComponentGroup, PositionReading } from './listRows';
+import { KeyboardDismissArea } from '../common/KeyboardDismissArea';
 
 export interface BeltoListSectionItemProps {
   keyword: string;
@@ -53,7 +54,7 @@ export const BeltoListSectionItem = memo(function BeltoListSectionItem({
     [onPointPress],
   );
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea>
       <View
         style={[sheet.container, { backgroundColor: color('ThemeForegroundColor') }]}
         testID={`equipmentRow-${data.equipmentId}`}
@@ -78,6 +79,6 @@ export const BeltoListSectionItem = memo(function BeltoListSectionItem({
           <View style={sheet.empty} />
         )}
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 });

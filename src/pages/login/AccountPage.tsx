@@ -1,13 +1,7 @@
 import { useContext, type ReactNode } from 'react';
-import {
-  Keyboard,
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BaseButton, ThemeContext } from '../../components';
+import { BaseButton, ThemeContext, KeyboardDismissArea } from '../../components';
 import { THEME } from '../../constants';
 import { EnumTheme } from '../../enums';
 
@@ -22,7 +16,7 @@ export function AccountPage({
   const { theme } = useContext(ThemeContext);
   const dark = theme === EnumTheme.dark;
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea>
       <View
         style={[
           style,
@@ -35,7 +29,7 @@ export function AccountPage({
       >
         {children}
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }
 

@@ -36,6 +36,7 @@ export function keepTabInApp(doc: Document = document): () => void {
     e.preventDefault();
     (e.shiftKey ? stops[stops.length - 1] : stops[0]).focus();
   };
-  doc.addEventListener('keydown', onKeyDown);
-  return () => doc.removeEventListener('keydown', onKeyDown);
+  // Taken on the way down: a text field stops its keys from bubbling.
+  doc.addEventListener('keydown', onKeyDown, true);
+  return () => doc.removeEventListener('keydown', onKeyDown, true);
 }

@@ -1,16 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  ScrollView,
-  Text,
-  TextInput,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
 import { submitUserQuestion } from '../../../api';
-import { BaseInput, BaseUpload, NavRightText, useKitTheme } from '../../../components';
+import {
+  BaseInput,
+  BaseUpload,
+  NavRightText,
+  useKitTheme,
+  KeyboardDismissArea,
+} from '../../../components';
 import { SERVICE_PHONE, THEME } from '../../../constants';
 import { EnumKeyboardType } from '../../../enums';
 import { usePageBar } from '../../../navigation/usePageBar';
@@ -78,7 +77,7 @@ export function HelpCenter() {
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View>
           <Text style={[sheet.phoneLine, { color: text }]}>{'客服电话：' + SERVICE_PHONE}</Text>
           <View style={[sheet.questionBlock, block]}>
@@ -109,7 +108,7 @@ export function HelpCenter() {
             />
           </View>
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
     </ScrollView>
   );
 }

@@ -1,14 +1,7 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation, usePreventRemove, type NavigationAction } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
-import {
-  Image,
-  Keyboard,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Image, Text, TouchableOpacity, View } from 'react-native';
 
 import { updateUserDetail } from '../../../api';
 import {
@@ -17,6 +10,7 @@ import {
   BaseListInputItem,
   NavRightText,
   useKitTheme,
+  KeyboardDismissArea,
 } from '../../../components';
 import {
   ANDROID_SENSITIVE_PERMISSION_PROMPT01 as ALBUM_NOTICE,
@@ -179,7 +173,7 @@ export function UserProfile() {
   const line = <View style={[sheet.line, { borderBottomColor: color('DividerColor') }]} />;
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea>
       <View style={[sheet.container, { backgroundColor: color('ThemeBackgroundColor') }]}>
         <View style={blockStyle}>
           <TouchableOpacity
@@ -252,6 +246,6 @@ export function UserProfile() {
           }}
         />
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }

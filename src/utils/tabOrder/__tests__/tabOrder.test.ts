@@ -20,6 +20,8 @@ const PAGE = `
 let undo: () => void;
 beforeEach(() => {
   document.body.innerHTML = PAGE;
+  // as the browser build's text fields do, the phone field keeps its keys from bubbling
+  document.getElementById('phone')!.addEventListener('keydown', (e) => e.stopPropagation());
   undo = keepTabInApp(document);
 });
 afterEach(() => undo());
@@ -33,7 +35,7 @@ function tab(from: string | null, shift = false) {
     bubbles: true,
     cancelable: true,
   });
-  document.dispatchEvent(e);
+  (document.activeElement ?? document).dispatchEvent(e);
   return { prevented: e.defaultPrevented, focused: document.activeElement?.id || 'body' };
 }
 

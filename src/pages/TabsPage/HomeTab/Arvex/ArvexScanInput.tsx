@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, Text, TextInput, TouchableWithoutFeedback, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
-import { BaseButton, Iconfont, useKitTheme } from '../../../../components';
+import { BaseButton, Iconfont, useKitTheme, KeyboardDismissArea } from '../../../../components';
 import { THEME } from '../../../../constants';
 import { IconName } from '../../../../enums';
 import { usePageBar } from '../../../../navigation/usePageBar';
@@ -28,7 +28,7 @@ export function ArvexScanInput() {
   const valid = isValidSensorSerial(serial);
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <KeyboardDismissArea>
       <View
         style={[sheet.page, { backgroundColor: color('ThemeBackgroundColor') }]}
         testID="arvexScanInput"
@@ -71,6 +71,6 @@ export function ArvexScanInput() {
           />
         </View>
       </View>
-    </TouchableWithoutFeedback>
+    </KeyboardDismissArea>
   );
 }

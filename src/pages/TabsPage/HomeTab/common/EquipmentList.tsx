@@ -13,7 +13,6 @@ import {
   FlatList,
   Keyboard,
   Text,
-  TouchableWithoutFeedback,
   View,
   type LayoutChangeEvent,
   type ListRenderItem,
@@ -38,6 +37,7 @@ import {
   type EquipmentListRow,
   type ExpandableListRow,
   type PositionReading,
+  KeyboardDismissArea,
 } from '../../../../components';
 import { themedColor } from '../../../../components/common/useKitTheme';
 import { THEME, type OptionItem } from '../../../../constants';
@@ -540,7 +540,7 @@ export function EquipmentList<Row, Params extends LineListParams>({
       style={[sheet.container, { backgroundColor: themedColor(dark, 'ThemeBackgroundColor') }]}
       testID="equipmentListScreen"
     >
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View>
           <View
             style={[
@@ -584,7 +584,7 @@ export function EquipmentList<Row, Params extends LineListParams>({
           )}
           <View style={[sheet.line, { backgroundColor: dividerColor }]} />
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
       <View style={sheet.listArea}>{body}</View>
     </View>
   );
