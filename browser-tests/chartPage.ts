@@ -67,14 +67,20 @@ export async function fling(s: Session, cdp: CDPSession, at: Finger, dy: number)
   await touches(cdp, 'touchEnd', [], start + 0.04);
 }
 
-/** A slow swipe up along the strip pager at the right edge of a chart screen. */
-export async function swipeStripUp(s: Session, cdp: CDPSession, screen: string) {
+/** A slow swipe up (or down) along the strip pager at the right edge of a chart screen. */
+export async function swipeStripUp(
+  s: Session,
+  cdp: CDPSession,
+  screen: string,
+  way: 'up' | 'down' = 'up',
+) {
   const strip = await byId(s, screen).getByTestId('chartPagerStrip').boundingBox();
   assert.ok(strip, 'the strip pager is drawn');
-  const at = { x: strip.x + strip.width / 2, y: strip.y + strip.height * 0.7 };
+  const up = way === 'up';
+  const at = { x: strip.x + strip.width / 2, y: strip.y + strip.height * (up ? 0.7 : 0.3) };
   await touches(cdp, 'touchStart', [at]);
   for (let i = 1; i <= 10; i++) {
-    await touches(cdp, 'touchMove', [{ x: at.x, y: at.y - 25 * i }]);
+    await touches(cdp, 'touchMove', [{ x: at.x, y: at.y + (up ? -25 : 25) * i }]);
     await s.page.waitForTimeout(16);
   }
   await touches(cdp, 'touchEnd', []);

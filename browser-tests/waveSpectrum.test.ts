@@ -179,6 +179,22 @@ function sampleRoute(p: Point, extra: object = {}) {
   };
 }
 
+test('the strip pager is a ring: up from the spectrum to the trend, down from the trend back', async () => {
+  const x = trendFixture('X');
+  const s = await open('DumakBarChart', sampleRoute(x, { speed: 2980 }));
+  await byId(s, 'spectrumTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  const cdp = await s.page.context().newCDPSession(s.page);
+  await swipeStripUp(s, cdp, 'spectrumScreen');
+  await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  await s.shot('wave-10b-ring-trend');
+  await swipeStripUp(s, cdp, 'trendScreen', 'down');
+  await byId(s, 'spectrumTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  await s.shot('wave-10c-ring-spectrum');
+});
+
 test('a Y probe stores a spectrum: its wave is rebuilt, and a notice leaves only the tabs (dark)', async () => {
   const y = trendFixture('Y');
   const s = await open(

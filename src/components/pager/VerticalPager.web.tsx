@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { useMirror } from '../../hooks/useMirror';
+import { isCopySlot, pageOfSlot, slotCount, slotOfPage } from './ring';
 import type { VerticalPagerProps } from './types';
 
 /** Quiet time after the last scroll event before the page counts as settled. */
@@ -11,6 +12,7 @@ const SETTLE_MS = 120;
 export function VerticalPager({
   pageCount,
   initialPage,
+  loop = false,
   onPageSelected,
   style,
   testID,
@@ -25,8 +27,9 @@ export function VerticalPager({
   useEffect(() => {
     if (!height || placed.current) return;
     placed.current = true;
-    scroll.current?.scrollTo({ y: initialPage * height, animated: false });
-  }, [height, initialPage]);
+    const y = slotOfPage(initialPage, pageCount, loop) * height;
+    scroll.current?.scrollTo({ y, animated: false });
+  }, [height, initialPage, pageCount, loop]);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
@@ -34,7 +37,11 @@ export function VerticalPager({
     clearTimeout(timer.current);
     if (!height || !placed.current) return;
     timer.current = setTimeout(() => {
-      const page = Math.max(0, Math.min(pageCount - 1, Math.round(y / height)));
+      const slot = Math.round(y / height);
+      const page = pageOfSlot(slot, pageCount, loop);
+      if (isCopySlot(slot, pageCount, loop)) {
+        scroll.current?.scrollTo({ y: slotOfPage(page, pageCount, loop) * height, animated: false });
+      }
       if (page === shown.current) return;
       shown.current = page;
       report.current(page);
@@ -53,7 +60,9 @@ export function VerticalPager({
       onScroll={(e) => onScroll(e.nativeEvent.contentOffset.y)}
     >
       {height > 0 &&
-        Array.from({ length: pageCount }, (_, i) => <View key={i} style={{ height }} />)}
+        Array.from({ length: slotCount(pageCount, loop) }, (_, i) => (
+          <View key={i} style={{ height }} />
+        ))}
     </ScrollView>
   );
 }

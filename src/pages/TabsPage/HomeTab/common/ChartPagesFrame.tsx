@@ -65,10 +65,12 @@ const NO_PAGES: ChartPagesView = {
 function StripPager({
   pages,
   start,
+  loop,
   onPage,
 }: {
   pages: number;
   start: number;
+  loop: boolean;
   onPage(index: number): void;
 }) {
   const { color, themeColor } = useKitTheme();
@@ -80,6 +82,7 @@ function StripPager({
         style={sheet.rightSlider}
         pageCount={pages}
         initialPage={start}
+        loop={loop}
         onPageSelected={(i) => {
           setShown(i);
           onPage(i);
@@ -171,6 +174,7 @@ export function useChartPages(options: ChartPagesOptions | null): ChartPagesView
   const moves = pageMoves(current, pages);
   const pager = options.pagers === false ? undefined : moves.pager;
   const start = pager ? pager.indexOf(current) : 0;
+  const loop = moves.loop === true;
   const onPager = (index: number) => {
     const target = pager?.[index];
     if (target === undefined || target === current) return;
@@ -199,6 +203,7 @@ export function useChartPages(options: ChartPagesOptions | null): ChartPagesView
         style={sheet.slideWrapper}
         pageCount={pager.length}
         initialPage={start}
+        loop={loop}
         onPageSelected={onPager}
       />
     ) : null,
@@ -209,6 +214,7 @@ export function useChartPages(options: ChartPagesOptions | null): ChartPagesView
             key={`strip:${pagerKey}`}
             pages={pager.length}
             start={start}
+            loop={loop}
             onPage={onPager}
           />
         )}
