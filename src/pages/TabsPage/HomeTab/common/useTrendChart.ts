@@ -341,7 +341,9 @@ export function useTrendChart<C extends string | number>(
   const on = useMirror(events);
   // Loads read what is held when they run, not what their render saw.
   const held = useRef(state);
-  const route = useMirror(params);
+  // The route the trend was opened with (or last started afresh on): a return from its own
+  // pages brings that page's time, which must not become the trend's.
+  const route = useRef(params);
   const factoryId = useMirror(useAppSelector(selectFactoryId));
   const gate = useLatest();
   // Replies a line keeps between loads; they go with the screen.
@@ -624,6 +626,7 @@ export function useTrendChart<C extends string | number>(
     loadedParams.current = params;
     if (!first) {
       if (config.routeReadOnce || !routeChangesTarget(config, held.current, params)) return;
+      route.current = params;
       update(initialTrendState(config, params));
       setResets((n) => n + 1);
     }

@@ -198,6 +198,27 @@ describe('moves to the open trend', () => {
     expect(trend.state.series).toBeUndefined();
   });
 
+  it.each([
+    ['kept', {}],
+    ['read once', { routeReadOnce: true }],
+  ])('reloads at the opener\'s time after a return from its pages (route %s)', async (_, own) => {
+    Object.assign(config, own);
+    try {
+      const opener = { id: 'p1', name: '测点', pointType: 3, pointerTime: 77 };
+      const view = open(opener);
+      await answer(pending[0], 'a');
+      // the wave page's way back carries its own sample time
+      act(() => view.ref.navigate('Trend', { ...opener, pointerTime: 99 }));
+      act(() => trend.selectEigenvalue(106000, true));
+      act(() => {
+        trend.confirmStartTime(trend.state.end - 3_600_000);
+      });
+      expect(pending.slice(1).map((p) => p.request.pointerTime)).toEqual([77, 77]);
+    } finally {
+      delete config.routeReadOnce;
+    }
+  });
+
   it("takes only its own overlay down when left: the next page's stays up", async () => {
     const view = open({});
     expect(overlay.showLoading).toHaveBeenCalledTimes(1);
