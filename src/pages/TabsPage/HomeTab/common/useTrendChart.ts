@@ -434,14 +434,9 @@ export function useTrendChart<C extends string | number>(
     } else if (first || resetPointer) {
       patch.pointer = model.pointerIndex;
       patch.highlight = model.pointerIndex;
-    } else {
-      // A pointer kept past the end of a shorter series goes to its last sample, so that the
-      // subtitle, the circle and the moves keep a sample to stand on.
-      const last = Math.max(model.lineChartData.value1.length, model.lineChartData.time.length) - 1;
-      const { pointer, highlight } = held.current;
-      if (last >= 0 && pointer !== null && pointer > last) patch.pointer = last;
-      if (last >= 0 && highlight !== undefined && highlight > last) patch.highlight = last;
     }
+    // A pointer kept past the end of a shorter series stands on no sample: the subtitles stay
+    // empty and no page opens until a sample is chosen.
     // The chart fits the new series once it has it; fitted before, it would keep the old span.
     if (!first) fitPending.current = true;
     update(patch);

@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import type { MultiPointEntry } from '../chartRoute';
 import { hLoading } from '../../../../../utils/loading';
+import { trendSampleAt } from '../trendChartPages';
 import { emptyLineChartData, type TrendChartModel } from '../trendModel';
 import {
   useTrendChart,
@@ -136,6 +137,21 @@ describe('trend loads', () => {
     act(() => trend.selectEigenvalue(107000));
     await answer(pending[2], 'c', 4);
     expect(trend.state.pointer).toBe(1);
+  });
+
+  it('leaves a pointer past the end of a shorter series on no sample until one is chosen', async () => {
+    const view = open({});
+    await answer(pending[0], 'a', 5);
+    act(() => trend.select({ x: 4, y: 4, dataSetIndex: 0 }));
+    act(() => trend.selectEigenvalue(106000));
+    await answer(pending[1], 'b', 2);
+    // no subtitle, and the page moves have no sample to open
+    expect(trend.state.pointer).toBe(4);
+    expect(view.queryByText(/^b/)).toBeNull();
+    expect(trendSampleAt(trend)).toBeNull();
+    act(() => trend.select({ x: 1, y: 1, dataSetIndex: 0 }));
+    expect(view.getByText('b1')).toBeTruthy();
+    expect(trendSampleAt(trend)).toEqual({ time: 1, speed: undefined });
   });
 });
 
