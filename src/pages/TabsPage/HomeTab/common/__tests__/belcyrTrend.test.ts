@@ -387,7 +387,7 @@ describe('the trap window', () => {
 describe('the eigenvalue list', () => {
   const index = (entries: unknown) => ({ index: entries });
   it.each<
-    [string, unknown, string, boolean, { name: string; value: string }[] | undefined, string]
+    [string, unknown, string, boolean, { name: string; value: string }[], string]
   >([
     [
       'chips in reply order, the code passed in kept even when not listed',
@@ -417,19 +417,10 @@ describe('the eigenvalue list', () => {
       ],
       'temperature',
     ],
-    ['an empty index keeps the chips and the code', index([]), 'value', true, undefined, 'value'],
-    ['no index at all', {}, 'leakLevel', false, undefined, 'leakLevel'],
-    [
-      'entries without a code are left out',
-      index([{ name: 'x' }, 3]),
-      'value',
-      true,
-      undefined,
-      'value',
-    ],
+    ['an empty index: no chips, the code kept', index([]), 'value', true, [], 'value'],
+    ['no index at all: no chips', {}, 'leakLevel', false, [], 'leakLevel'],
+    ['entries without a code are left out', index([{ name: 'x' }, 3]), 'value', true, [], 'value'],
   ])('%s', (_, data, code, allCurrent, chips, loaded) => {
-    expect(readBelcyrIndex(data, code, allCurrent)).toEqual(
-      chips ? { chips, code: loaded } : { code: loaded },
-    );
+    expect(readBelcyrIndex(data, code, allCurrent)).toEqual({ chips, code: loaded });
   });
 });

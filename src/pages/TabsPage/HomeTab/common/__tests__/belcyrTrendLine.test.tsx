@@ -163,7 +163,7 @@ describe('the static-equipment trend', () => {
       'temperature',
       2,
     ],
-    ['keeps the defaults when the list is empty', 61, { index: [] }, 'value', undefined],
+    ['shows no chips when the list is empty', 61, { index: [] }, 'value', 0],
   ])('%s', async (_, pointType, index, loaded, chips) => {
     open(BELTO_TREND, { pointType, timepoint: EVENT, dataType: '0' });
     await answer(pending[0], index);
