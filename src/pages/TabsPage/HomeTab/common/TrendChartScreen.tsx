@@ -312,6 +312,7 @@ export function TrendChartScreen<C extends string | number>({
         open={panelOpen}
         width={config.panelWidth(routeType, multi, activeType)}
         dateWidth={config.dateBoxWidth?.(routeType, multi, activeType)}
+        framedDates={config.framedDates}
         tabWidth={config.panelTabWidth}
         showScreenTab={trend.loaded}
         onOpen={() => setPanelOpen(true)}

@@ -109,6 +109,8 @@ export interface TrendLineConfig<C extends string | number = string | number> {
   panelWidth(pointType: number, multi: boolean, activeType: number): number;
   /** The date boxes' width, as `panelWidth`; absent: the panel's own. */
   dateBoxWidth?(pointType: number, multi: boolean, activeType: number): number;
+  /** The dates in thin frames with plain text; default: underlined in the accent colour. */
+  framedDates?: boolean;
   /** The panel tabs' width; absent: the sheet's. */
   panelTabWidth?: number;
   /** Choosing a chip while `previous` is shown puts the pointer back on the route's pointer. */

@@ -94,3 +94,25 @@ describe("the chart panels' chip groups", () => {
     expect(groupBackground(chip)).toBe(THEME.darkThemeForegroundColor);
   });
 });
+
+describe("the trend panel's dates", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['a box of a width, underlined in the accent colour', {}, 'underline', THEME.primaryColor],
+    ['framed, in plain text', { framedDates: true }, 'none', THEME.lightPrimaryTextColor],
+  ])('%s', (_, form, line, color) => {
+    renderKit(
+      inScheme(EnumTheme.light, <TrendSettingsPanel {...trendProps} dateWidth={180} {...form} />),
+    );
+    for (const date of screen.getAllByText(/^\d{4}\/\d\d\/\d\d \d\d:\d\d$/)) {
+      const style = StyleSheet.flatten(date.props.style);
+      expect(style.textDecorationLine ?? 'none').toBe(line);
+      expect(style.color).toBe(color);
+    }
+  });
+});
