@@ -292,14 +292,19 @@ export const CartesianChart = forwardRef<
     (phase < 1 && baselineOutside);
 
   // Keyed on the specs' values: screens spread the presets afresh on every render.
-  const { labels: xLabels, granularity: xGranularity, decimals: xDecimals } = xAxis;
+  const {
+    labels: xLabels,
+    granularity: xGranularity,
+    decimals: xDecimals,
+    valuePerX: xPerX,
+  } = xAxis;
   const xt: PlacedTick[] = useMemo(
     () =>
       xTicks(xAxis, win.x0, win.x1, plot.width, AXIS_FONT).map((t) => ({
         at: px.a * t.value + px.b,
         label: t.label,
       })),
-    [xLabels, xGranularity, xDecimals, win.x0, win.x1, plot, px.a, px.b], // eslint-disable-line react-hooks/exhaustive-deps
+    [xLabels, xGranularity, xDecimals, xPerX, win.x0, win.x1, plot, px.a, px.b], // eslint-disable-line react-hooks/exhaustive-deps
   );
   const yDecimals = axisLeft.decimals;
   const yt: PlacedTick[] = useMemo(

@@ -277,6 +277,7 @@ export function buildBelcyrSeries(
     pointerIndex = exact >= 0 ? exact : Math.max(0, chart.time.length - 1);
   }
 
+  if (digits === 0) chart.integer = true;
   const limits = limitOutcome(rules, reply.alarmLimit, pointType, key);
   chart.alarmLimit = limits.lines;
   Object.assign(

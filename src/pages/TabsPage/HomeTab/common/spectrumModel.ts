@@ -21,8 +21,10 @@ export type SpectrumCandle = Omit<CandleEntry, 'x'> & { x?: number; marker: stri
 
 export interface SpectrumBarChartData {
   candleStickValues: SpectrumCandle[];
-  /** Each line's frequency in whole Hz: the frequency axis's labels. */
+  /** Each line's frequency in whole Hz. */
   xData: string[];
+  /** Hz from one line to the next: the frequency axis reads round values of it. */
+  lineSpacing: number;
   lineValues: (ChartEntry & { marker: string })[];
   top5: SpectrumPeak[];
   /** top5 with each peak's order (two decimals) in xAxis. */
@@ -214,6 +216,8 @@ function modelOf(
     barChartData: {
       candleStickValues,
       xData,
+      // n samples give n / 2.56 lines, sampleFreq / n apart
+      lineSpacing: source.sampleFreq / (2.56 * count),
       lineValues,
       top5,
       radioTop5,

@@ -343,6 +343,14 @@ describe('samples, pointer, names', () => {
     expect(trap.lineChartData.value1[0].marker.split('\n')[1]).toBe('泄漏速率: 0.1235mm/a');
   });
 
+  it.each([
+    ['a leak level', 162, 'leakLevel', true],
+    ['a leak rate', 161, 'leakRate', undefined],
+  ])('%s: a whole-number axis %s', (_, pointType, key, integer) => {
+    const m = buildTrapTrendSeries(reply([1, 3]), undefined, key, pointType, false, false);
+    expect(m.lineChartData.integer).toBe(integer);
+  });
+
   it('leaves out samples without a number, keeping times and values together', () => {
     const m = buildPipelineTrendSeries(
       { time: [T0, 'x', T0 + 2 * HOUR, T0 + 3 * HOUR], value: [1, 2, null, '4'] },
