@@ -174,7 +174,11 @@ function modelOf(
   if (lines.length < PEAK_COUNT) {
     throw new RangeError(`a spectrum of ${lines.length} lines has no five peaks`);
   }
-  const rpm = form.orders ? runningSpeed(speed) : undefined;
+  let rpm = form.orders ? runningSpeed(speed) : undefined;
+  // a speed so small that the last line's order overflows gives no orders to show
+  if (rpm !== undefined && !Number.isFinite(lines[lines.length - 1][0] / (rpm / 60))) {
+    rpm = undefined;
+  }
   // exact orders: lines that round to one order stay apart in the order view
   let orders: Float64Array | undefined;
   if (rpm !== undefined) {
@@ -207,6 +211,7 @@ function modelOf(
   }
   const m = Number.isFinite(largest) ? largest : 0;
   const max = m + 0.2 * Math.abs(m);
+  if (!Number.isFinite(max)) throw new RangeError(`a spectrum of amplitude ${m} has no axis`);
   const pointerIndex = positions[0];
   return {
     pointerIndex,
