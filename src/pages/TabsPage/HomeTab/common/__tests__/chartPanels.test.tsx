@@ -76,14 +76,14 @@ const inScheme = (theme: EnumTheme, panel: ReactElement) => (
   </ThemeContext.Provider>
 );
 
-describe("the chart panels' chip groups", () => {
-  // the panels slide in: their animation runs on the fake clock, inside act
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+// the panels slide in: their animation runs on the fake clock, inside act
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
+describe("the chart panels' chip groups", () => {
   it.each([
     ['the trend panel', <TrendSettingsPanel key="t" {...trendProps} />, '腐蚀率'],
     ['the spectrum panel', <SpectrumSettingsPanel key="s" {...spectrumProps} />, '矩形窗'],
@@ -96,12 +96,6 @@ describe("the chart panels' chip groups", () => {
 });
 
 describe("the trend panel's dates", () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
-
   it.each([
     ['a box of a width, underlined in the accent colour', {}, 'underline', THEME.primaryColor],
     ['framed, in plain text', { framedDates: true }, 'none', THEME.lightPrimaryTextColor],
