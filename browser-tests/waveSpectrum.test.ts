@@ -117,6 +117,15 @@ test('from a vibration trend to its wave and spectrum and back', async () => {
   assert.equal(await textOf(s, 'spectrumSpeed'), trendSpeed);
   assert.equal(await textOf(s, 'spectrumXUnit'), 'Hz');
   await s.shot('wave-04-spectrum');
+  // the x ticks fall on round frequencies: multiples of 1, 2 or 5 × 10^n Hz
+  const hz = (await svgTexts(s, 'spectrumChart')).filter((t) => /^\d+$/.test(t)).map(Number);
+  const step = hz[1] - hz[0];
+  const lead = step / 10 ** Math.floor(Math.log10(step));
+  assert.ok(hz.length > 2 && [1, 2, 5].includes(lead), `round ticks (${hz})`);
+  assert.ok(
+    hz.every((f) => f % step === 0),
+    `ticks on multiples of ${step}`,
+  );
   const tooltip = async () =>
     (await svgTexts(s, 'spectrumChart')).filter((t) => /^(频率|倍频|幅值|相位): /.test(t));
   const largest = await tooltip();
