@@ -24,12 +24,14 @@ export function VerticalPager({
   const placed = useRef(false);
   const report = useMirror(onPageSelected);
 
+  // Placed once laid out, and again on the page shown whenever the height changes (a turn to
+  // landscape): the old offset would otherwise stand on another page.
   useEffect(() => {
-    if (!height || placed.current) return;
+    if (!height) return;
     placed.current = true;
-    const y = slotOfPage(initialPage, pageCount, loop) * height;
+    const y = slotOfPage(shown.current, pageCount, loop) * height;
     scroll.current?.scrollTo({ y, animated: false });
-  }, [height, initialPage, pageCount, loop]);
+  }, [height, pageCount, loop]);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
@@ -40,7 +42,10 @@ export function VerticalPager({
       const slot = Math.round(y / height);
       const page = pageOfSlot(slot, pageCount, loop);
       if (isCopySlot(slot, pageCount, loop)) {
-        scroll.current?.scrollTo({ y: slotOfPage(page, pageCount, loop) * height, animated: false });
+        scroll.current?.scrollTo({
+          y: slotOfPage(page, pageCount, loop) * height,
+          animated: false,
+        });
       }
       if (page === shown.current) return;
       shown.current = page;
@@ -57,7 +62,10 @@ export function VerticalPager({
       pagingEnabled
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
-      onScroll={(e) => onScroll(e.nativeEvent.contentOffset.y)}
+      onScroll={(e) => {
+        // a pager hidden with its screen reads an offset of 0 that no finger made
+        if (e.nativeEvent.layoutMeasurement.height > 0) onScroll(e.nativeEvent.contentOffset.y);
+      }}
     >
       {height > 0 &&
         Array.from({ length: slotCount(pageCount, loop) }, (_, i) => (

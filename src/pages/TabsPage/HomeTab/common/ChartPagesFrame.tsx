@@ -2,7 +2,7 @@
 // the popup menu (切换图表 and 返回) from its button or a long press, the vertical flings, and
 // the two invisible vertical pagers with their dots. A page says where it is and how it moves.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import {
   Directions,
@@ -155,7 +155,18 @@ export function useChartPages(options: ChartPagesOptions | null): ChartPagesView
   });
   // renewed on every focus: both pagers stand on this page again
   const [pagerKey, setPagerKey] = useState(0);
-  useFocusEffect(useCallback(() => setPagerKey(Math.random()), []));
+  // A pager moves pages only while its screen is in front: one leaving the screen (hidden, its
+  // offset back at the top) would otherwise report the page there.
+  const inFront = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      inFront.current = true;
+      setPagerKey(Math.random());
+      return () => {
+        inFront.current = false;
+      };
+    }, []),
+  );
 
   const openMenu = (position: PopupPosition) => {
     dispatch(updateModalBarStyles([...dialogs.current, { theme }]));
@@ -176,6 +187,7 @@ export function useChartPages(options: ChartPagesOptions | null): ChartPagesView
   const start = pager ? pager.indexOf(current) : 0;
   const loop = moves.loop === true;
   const onPager = (index: number) => {
+    if (!inFront.current) return;
     const target = pager?.[index];
     if (target === undefined || target === current) return;
     if (options.move(target) === false) setPagerKey(Math.random());
