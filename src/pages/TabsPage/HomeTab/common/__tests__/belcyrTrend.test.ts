@@ -394,9 +394,7 @@ describe('the trap window', () => {
 
 describe('the eigenvalue list', () => {
   const index = (entries: unknown) => ({ index: entries });
-  it.each<
-    [string, unknown, string, boolean, { name: string; value: string }[], string]
-  >([
+  it.each<[string, unknown, string, boolean, { name: string; value: string }[], string]>([
     [
       'chips in reply order, the code passed in kept even when not listed',
       index([

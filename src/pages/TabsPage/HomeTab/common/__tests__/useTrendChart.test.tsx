@@ -217,7 +217,7 @@ describe('moves to the open trend', () => {
   it.each([
     ['kept', {}],
     ['read once', { routeReadOnce: true }],
-  ])('reloads at the opener\'s time after a return from its pages (route %s)', async (_, own) => {
+  ])("reloads at the opener's time after a return from its pages (route %s)", async (_, own) => {
     Object.assign(config, own);
     try {
       const opener = { id: 'p1', name: '测点', pointType: 3, pointerTime: 77 };
