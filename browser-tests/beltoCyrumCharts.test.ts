@@ -82,8 +82,10 @@ const queries = (path: string) =>
     .map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams));
 const series = () => queries(TREND_PATH).filter((q) => q.valueType !== undefined);
 
-const yLabels = async () =>
-  (await svgTexts(s, CHART)).filter((t) => /^-?\d+\.\d\d$/.test(t)).map(Number);
+/** The y labels: two decimals, or whole numbers on a level's axis. */
+const yLabelTexts = async () =>
+  (await svgTexts(s, CHART)).filter((t) => /^-?\d+(\.\d\d)?$/.test(t));
+const yLabels = async () => (await yLabelTexts()).map(Number);
 const titleOf = (p: Point, equipment: string, group: string) =>
   `${p.name}/储运部/趋势演示装置/${equipment}/${group}`;
 const secondText = (t: number) => dayjs(t).format('YYYY/MM/DD HH:mm:ss');
@@ -394,7 +396,15 @@ test('a steam trap’s leak level: two red lines, the back end’s window, its t
   await s.page.getByLabel('量程自适应').click();
   await settled(s);
   const range = await yLabels();
-  assert.ok(Math.min(...range) >= 0.8 && Math.max(...range) <= 3.6, `0.8 to 3.6 (${range})`);
+  assert.ok(
+    range.length >= 2 && Math.min(...range) >= 0.8 && Math.max(...range) <= 3.6,
+    `0.8 to 3.6 (${range})`,
+  );
+  // a level: whole ticks without decimals
+  assert.ok(
+    (await yLabelTexts()).every((t) => /^\d+$/.test(t)),
+    'whole-number ticks',
+  );
   // both lines lie beyond the data, so the range axis brings them into view
   const drawn = await svgTexts(s, CHART);
   assert.ok(drawn.includes('吹放(3)') && drawn.includes('低温(1)'), 'the two red lines');

@@ -124,21 +124,23 @@ export async function pinch(
   await s.page.waitForTimeout(300);
 }
 
-/** A slow swipe up along the strip pager at the right edge of a chart screen, maybe turned. */
+/** A slow swipe up (or down) along the strip pager at the right edge of a chart screen, maybe turned. */
 export async function swipeStripUp(
   s: Session,
   cdp: CDPSession,
   screen: string,
+  way: 'up' | 'down' = 'up',
   turned?: TurnedPage,
 ) {
   const locator = byId(s, screen).getByTestId('chartPagerStrip');
   const strip = turned ? await turned.box(locator) : await locator.boundingBox();
   assert.ok(strip, 'the strip pager is drawn');
   const glass = turned?.glass ?? ((p: Finger) => p);
-  const at = { x: strip.x + strip.width / 2, y: strip.y + strip.height * 0.7 };
+  const up = way === 'up';
+  const at = { x: strip.x + strip.width / 2, y: strip.y + strip.height * (up ? 0.7 : 0.3) };
   await touches(cdp, 'touchStart', [glass(at)]);
   for (let i = 1; i <= 10; i++) {
-    await touches(cdp, 'touchMove', [glass({ x: at.x, y: at.y - 25 * i })]);
+    await touches(cdp, 'touchMove', [glass({ x: at.x, y: at.y + (up ? -25 : 25) * i })]);
     await s.page.waitForTimeout(16);
   }
   await touches(cdp, 'touchEnd', []);

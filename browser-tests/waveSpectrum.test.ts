@@ -125,6 +125,15 @@ test('from a vibration trend to its wave and spectrum and back', async () => {
   assert.equal(await textOf(s, 'spectrumSpeed'), trendSpeed);
   assert.equal(await textOf(s, 'spectrumXUnit'), 'Hz');
   await s.shot('wave-04-spectrum');
+  // the x ticks fall on round frequencies: multiples of 1, 2 or 5 × 10^n Hz
+  const hz = (await svgTexts(s, 'spectrumChart')).filter((t) => /^\d+$/.test(t)).map(Number);
+  const step = hz[1] - hz[0];
+  const lead = step / 10 ** Math.floor(Math.log10(step));
+  assert.ok(hz.length > 2 && [1, 2, 5].includes(lead), `round ticks (${hz})`);
+  assert.ok(
+    hz.every((f) => f % step === 0),
+    `ticks on multiples of ${step}`,
+  );
   const tooltip = async () =>
     (await svgTexts(s, 'spectrumChart')).filter((t) => /^(频率|倍频|幅值|相位): /.test(t));
   const largest = await tooltip();
@@ -186,6 +195,22 @@ function sampleRoute(p: Point, extra: object = {}) {
     ...extra,
   };
 }
+
+test('the strip pager is a ring: up from the spectrum to the trend, down from the trend back', async () => {
+  const x = trendFixture('X');
+  const s = await open('DumakBarChart', sampleRoute(x, { speed: 2980 }));
+  await byId(s, 'spectrumTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  const cdp = await s.page.context().newCDPSession(s.page);
+  await swipeStripUp(s, cdp, 'spectrumScreen');
+  await byId(s, 'trendTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  await s.shot('wave-10b-ring-trend');
+  await swipeStripUp(s, cdp, 'trendScreen', 'down');
+  await byId(s, 'spectrumTitle').waitFor({ timeout: 20000 });
+  await settled(s);
+  await s.shot('wave-10c-ring-spectrum');
+});
 
 test('a Y probe stores a spectrum: its wave is rebuilt, and a notice leaves only the tabs (dark)', async () => {
   const y = trendFixture('Y');
@@ -382,7 +407,7 @@ test('held upright, each chart page stands turned as on a locked phone, and touc
   await fling(s, cdp, { x: mid.x + mid.width * 0.4, y: mid.y + mid.height / 2 }, -160, page.glass);
   await byId(s, 'waveTitle').waitFor({ timeout: 20000 });
   await settled(s);
-  await swipeStripUp(s, cdp, 'waveScreen', page);
+  await swipeStripUp(s, cdp, 'waveScreen', 'up', page);
   await byId(s, 'spectrumTitle').waitFor({ timeout: 20000 });
   await settled(s);
   assert.deepEqual(await boxOf(s, 'spectrumScreen'), window);

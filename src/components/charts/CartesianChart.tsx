@@ -18,7 +18,16 @@ import Svg, { ClipPath, Defs, G, Rect, Text } from 'react-native-svg';
 import { Charts } from '../../styles/charts';
 import { fit } from '../../utils/size';
 import { linearOf } from './geometry/columns';
-import { legendLayout, plotRect, tooltipBox } from './geometry/layout';
+import {
+  legendBox,
+  legendLayout,
+  legendRoom,
+  limitLabelBoxes,
+  plotRect,
+  tooltipBox,
+  withRoomAbove,
+  yLabelPlaces,
+} from './geometry/layout';
 import { candleAtX, entryAtX, selectNearest } from './geometry/lookup';
 import {
   clampWindow,
@@ -199,19 +208,43 @@ export const CartesianChart = forwardRef<
   const minXSpan = useMemo(() => minXSpanOf(lines, candles, full), [lines, candles, full]);
   const [rawWindow, setRawWindow] = useState<ChartWindow>(() => fullWindow(full));
 
+  const legendItems = useMemo(
+    () =>
+      legend
+        ? legendLayout(
+            lines
+              .filter((l) => l.label && l.entries.length)
+              .map((l) => ({ label: l.label!, color: l.color })),
+            legend,
+            plot,
+          )
+        : [],
+    [legend, lines, plot],
+  );
+  const legendArea = useMemo(
+    () => (legend ? legendBox(legendItems, legend, plot) : undefined),
+    [legend, legendItems, plot],
+  );
+  // the data stay below the legend
+  const topRoom = legendArea ? legendRoom(legendArea, plot) : 0;
+
   // Data changes keep the window, clamped into the new range.
   const xClamped = clampWindow(rawWindow, { full, minXSpan, minYSpan: 0 });
   const { axisMinimum: yMin, axisMaximum: yMax, granularity: yGranularity } = axisLeft;
   const yBase = useMemo(
     () =>
-      yBaseRange(
-        { ...axisLeft, axisMinimum: yMin, axisMaximum: yMax },
-        lines,
-        candles,
-        xClamped.x0,
-        xClamped.x1,
+      withRoomAbove(
+        yBaseRange(
+          { ...axisLeft, axisMinimum: yMin, axisMaximum: yMax },
+          lines,
+          candles,
+          xClamped.x0,
+          xClamped.x1,
+        ),
+        plot.height,
+        topRoom,
       ),
-    [yMin, yMax, yGranularity, lines, candles, xClamped.x0, xClamped.x1], // eslint-disable-line react-hooks/exhaustive-deps
+    [yMin, yMax, yGranularity, lines, candles, xClamped.x0, xClamped.x1, plot.height, topRoom], // eslint-disable-line react-hooks/exhaustive-deps
   );
   const limits: ZoomLimits = useMemo(
     () => ({ full, minXSpan, minYSpan: minYSpanOf(yBase, axisLeft.granularity) }),
@@ -293,14 +326,19 @@ export const CartesianChart = forwardRef<
     (phase < 1 && baselineOutside);
 
   // Keyed on the specs' values: screens spread the presets afresh on every render.
-  const { labels: xLabels, granularity: xGranularity, decimals: xDecimals } = xAxis;
+  const {
+    labels: xLabels,
+    granularity: xGranularity,
+    decimals: xDecimals,
+    valuePerX: xPerX,
+  } = xAxis;
   const xt: PlacedTick[] = useMemo(
     () =>
       xTicks(xAxis, win.x0, win.x1, plot.width, AXIS_FONT).map((t) => ({
         at: px.a * t.value + px.b,
         label: t.label,
       })),
-    [xLabels, xGranularity, xDecimals, win.x0, win.x1, plot, px.a, px.b], // eslint-disable-line react-hooks/exhaustive-deps
+    [xLabels, xGranularity, xDecimals, xPerX, win.x0, win.x1, plot, px.a, px.b], // eslint-disable-line react-hooks/exhaustive-deps
   );
   const yDecimals = axisLeft.decimals;
   const yt: PlacedTick[] = useMemo(
@@ -311,23 +349,36 @@ export const CartesianChart = forwardRef<
       })),
     [yGranularity, yDecimals, yd.min, yd.max, plot, py.a, py.b], // eslint-disable-line react-hooks/exhaustive-deps
   );
+  const yLabelOffset = axisLeft.labelOffsetY;
+  const yLabels = useMemo(
+    () => (axisLeft.drawLabels ? yLabelPlaces(yt, plot, AXIS_FONT, yLabelOffset) : []),
+    [axisLeft.drawLabels, yt, plot, yLabelOffset],
+  );
   const limitLines = axisLeft.limitLines ?? NO_LIMITS;
   const limitYs = useMemo(
     () => limitLines.map((l) => py.a * l.limit + py.b),
     [limitLines, py.a, py.b],
   );
-  const legendItems = useMemo(
+  // Labels move aside from one another: limit labels from the legend and the y labels, the
+  // tooltip from all of them.
+  const limitLabels = useMemo(
     () =>
-      legend
-        ? legendLayout(
-            lines
-              .filter((l) => l.label && l.entries.length)
-              .map((l) => ({ label: l.label!, color: l.color })),
-            legend,
-            plot,
-          )
-        : [],
-    [legend, lines, plot],
+      limitLabelBoxes(
+        limitLines,
+        limitYs,
+        plot,
+        yLabels.map((l) => l.box),
+        legendArea,
+      ),
+    [limitLines, limitYs, plot, yLabels, legendArea],
+  );
+  const labelBoxes = useMemo(
+    () => [
+      ...yLabels.map((l) => l.box),
+      ...limitLabels.flatMap((l) => (l ? [l.box] : [])),
+      ...(legendArea && legendArea.height > 0 ? [legendArea] : []),
+    ],
+    [yLabels, limitLabels, legendArea],
   );
 
   // The pointer: indicator and tooltip where an entry stands at highlightX inside the window.
@@ -357,7 +408,14 @@ export const CartesianChart = forwardRef<
       if (at) {
         indicatorX = px.a * hx + px.b;
         if (at.marker) {
-          tooltip = tooltipBox(at.marker, marker.textSize, indicatorX, py.a * at.y + py.b, plot);
+          tooltip = tooltipBox(
+            at.marker,
+            marker.textSize,
+            indicatorX,
+            py.a * at.y + py.b,
+            plot,
+            labelBoxes,
+          );
         }
       }
     }
@@ -402,8 +460,7 @@ export const CartesianChart = forwardRef<
                   leftAxisLineWidth={axisLeft.axisLineWidth}
                   rightAxisLineWidth={axisRight ? axisRight.axisLineWidth : 0}
                   labelRotation={xAxis.labelRotation}
-                  drawYLabels={axisLeft.drawLabels}
-                  yLabelOffset={axisLeft.labelOffsetY}
+                  yLabels={yLabels}
                   fontSize={AXIS_FONT}
                   textColor={theme.textColor}
                   gridColor={theme.gridColor}
@@ -431,7 +488,7 @@ export const CartesianChart = forwardRef<
                     />
                   </G>
                 </G>
-                <LimitLinesLayer lines={limitLines} plot={plot} ys={limitYs} />
+                <LimitLinesLayer lines={limitLines} plot={plot} ys={limitYs} labels={limitLabels} />
                 <AxesLayer
                   part="labels"
                   width={w}
@@ -444,8 +501,7 @@ export const CartesianChart = forwardRef<
                   leftAxisLineWidth={axisLeft.axisLineWidth}
                   rightAxisLineWidth={axisRight ? axisRight.axisLineWidth : 0}
                   labelRotation={xAxis.labelRotation}
-                  drawYLabels={axisLeft.drawLabels}
-                  yLabelOffset={axisLeft.labelOffsetY}
+                  yLabels={yLabels}
                   fontSize={AXIS_FONT}
                   textColor={theme.textColor}
                   gridColor={theme.gridColor}

@@ -91,6 +91,11 @@ export interface XAxisSpec {
   granularity?: number;
   /** Label of each whole x (index); absent: the number itself. */
   labels?: readonly string[];
+  /**
+   * What the axis reads per x unit (a spectrum's Hz per line): ticks fall on round values of
+   * that quantity and show it, in place of `labels`.
+   */
+  valuePerX?: number;
   /** Decimals of numeric labels. */
   decimals?: number;
   axisMinimum?: number;

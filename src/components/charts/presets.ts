@@ -45,7 +45,7 @@ export const X_AXIS = {
   trend: { ...X_BASE, granularity: 1 } as XAxisSpec,
   /** Sample numbers from 0. */
   wave: { ...X_BASE, granularity: 1, decimals: 0 } as XAxisSpec,
-  /** Frequency labels per line index (the model's xData). */
+  /** Line indices read as Hz: the screen adds valuePerX, the lines' spacing. */
   spectrum: { ...X_BASE, granularity: 1, axisMinimum: 0 } as XAxisSpec,
   /** The orders themselves; the screen adds axisMaximum, the last line's order. */
   order: { ...X_BASE, axisMinimum: 0 } as XAxisSpec,
@@ -63,6 +63,9 @@ export const Y_LEFT: YAxisSpec = {
 };
 
 export const Y_RIGHT: YAxisSpec = { ...Y_LEFT, drawLabels: false };
+
+/** Spread over a y axis of whole numbers (a level): whole steps, labels without decimals. */
+export const Y_INTEGER = { granularity: 1, decimals: 0 } as const satisfies Partial<YAxisSpec>;
 
 export const LINE = { lineWidth: 1.6 } as const;
 

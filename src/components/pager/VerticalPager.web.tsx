@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
 import { useMirror } from '../../hooks/useMirror';
+import { isCopySlot, pageOfSlot, slotCount, slotOfPage } from './ring';
 import type { VerticalPagerProps } from './types';
 
 /** Quiet time after the last scroll event before the page counts as settled. */
@@ -11,6 +12,7 @@ const SETTLE_MS = 120;
 export function VerticalPager({
   pageCount,
   initialPage,
+  loop = false,
   onPageSelected,
   style,
   testID,
@@ -22,11 +24,14 @@ export function VerticalPager({
   const placed = useRef(false);
   const report = useMirror(onPageSelected);
 
+  // Placed once laid out, and again on the page shown whenever the height changes (a turn to
+  // landscape): the old offset would otherwise stand on another page.
   useEffect(() => {
-    if (!height || placed.current) return;
+    if (!height) return;
     placed.current = true;
-    scroll.current?.scrollTo({ y: initialPage * height, animated: false });
-  }, [height, initialPage]);
+    const y = slotOfPage(shown.current, pageCount, loop) * height;
+    scroll.current?.scrollTo({ y, animated: false });
+  }, [height, pageCount, loop]);
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
@@ -34,7 +39,14 @@ export function VerticalPager({
     clearTimeout(timer.current);
     if (!height || !placed.current) return;
     timer.current = setTimeout(() => {
-      const page = Math.max(0, Math.min(pageCount - 1, Math.round(y / height)));
+      const slot = Math.round(y / height);
+      const page = pageOfSlot(slot, pageCount, loop);
+      if (isCopySlot(slot, pageCount, loop)) {
+        scroll.current?.scrollTo({
+          y: slotOfPage(page, pageCount, loop) * height,
+          animated: false,
+        });
+      }
       if (page === shown.current) return;
       shown.current = page;
       report.current(page);
@@ -50,10 +62,15 @@ export function VerticalPager({
       pagingEnabled
       showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
-      onScroll={(e) => onScroll(e.nativeEvent.contentOffset.y)}
+      onScroll={(e) => {
+        // a pager hidden with its screen reads an offset of 0 that no finger made
+        if (e.nativeEvent.layoutMeasurement.height > 0) onScroll(e.nativeEvent.contentOffset.y);
+      }}
     >
       {height > 0 &&
-        Array.from({ length: pageCount }, (_, i) => <View key={i} style={{ height }} />)}
+        Array.from({ length: slotCount(pageCount, loop) }, (_, i) => (
+          <View key={i} style={{ height }} />
+        ))}
     </ScrollView>
   );
 }

@@ -34,7 +34,8 @@ function lineFrequencies(count: number, sampleFreq: number, n: number): Float64A
 
 /**
  * Spectrum lines of the last 512·floor(n/512) samples, when that count is a power of two.
- * Amplitudes are rounded to 2 decimals, then multiplied by recov when recov > 1.
+ * Amplitudes are rounded to 2 decimals, then multiplied by recov when recov > 1. Samples so
+ * large that a line overflows give no spectrum: none of its numbers could be shown.
  */
 function spectrumLines(
   samples: ArrayLike<number>,
@@ -61,14 +62,19 @@ function spectrumLines(
   // pushed: a list made at its full length of tens of thousands lies in the old generation,
   // and every young line stored into it would pass the write barrier
   const lines: SpectrumLine[] = [];
+  // a sum that stays finite only while every amplitude and phase does
+  let check = 0;
   for (let i = 0; i < count; i++) {
     const xr = re[i + 1];
     const xi = im[i + 1];
-    const amp = roundHundredths((4 * Math.sqrt(xr * xr + xi * xi)) / n);
+    const amp = roundHundredths((4 * Math.hypot(xr, xi)) / n);
     // whole degrees, halves up; + 0 turns a negative zero into 0
     const deg = lineDegrees(xi, xr);
-    lines.push([freqs[i], scale ? amp * scale : amp, deg < 0 ? deg + 360 : deg + 0]);
+    const shown = scale ? amp * scale : amp;
+    check += shown - shown + (deg - deg);
+    lines.push([freqs[i], shown, deg < 0 ? deg + 360 : deg + 0]);
   }
+  if (check !== 0) return [];
   if (count > 1) lines[0][2] = 0;
   return lines;
 }

@@ -33,17 +33,30 @@ function checkValues(list: ArrayLike<number> | null | undefined, what: string): 
 // Largest quantised sample (sint32): with p1 and p0 below, every expanded sample stays finite.
 const QUANTISED_LIMIT = 2 ** 31;
 
+/** Sampling frequencies a vibration sensor can have, Hz: beyond them times and lines go wrong. */
+export const SAMPLE_FREQ_RANGE = Object.freeze({ min: 0.1, max: 1_000_000 });
+
+/** The widest time a date can show, epoch ms either side of 1970. */
+const DATE_LIMIT = 8.64e15;
+
+/**
+ * A stored spectrum declaring more samples than this must back them with a line in the upper
+ * half of its band: the wave rebuilt from it has that many samples, whatever it lists.
+ */
+export const SPARSE_SPECTRUM_FREE = 2 ** 16;
+
 // A corrupt count or list would size allocations further on, and a broken number would reach
 // the charts as "NaN" or "Infinity": refuse both here.
 function checkRecord(record: WaveStream): void {
   if (record.samples > WAVE_LENGTH_LIMIT) {
     throw new RangeError(`invalid wave record: ${record.samples} samples`);
   }
-  let values =
-    checkValues(record.waveDataAcc?.wave, 'waveDataAcc') +
-    checkValues(record.waveDataSpeed?.wave, 'waveDataSpeed') +
-    checkValues(record.waveDataShift?.wave, 'waveDataShift') +
-    checkValues(record.waveDataUt?.wave, 'waveDataUt');
+  const lists = [
+    checkValues(record.waveDataAcc?.wave, 'waveDataAcc'),
+    checkValues(record.waveDataSpeed?.wave, 'waveDataSpeed'),
+    checkValues(record.waveDataShift?.wave, 'waveDataShift'),
+    checkValues(record.waveDataUt?.wave, 'waveDataUt'),
+  ];
   const { compression, spectrum } = record;
   const quantised = checkLength(compression?.waveDataCompression, 'compression');
   if (quantised > 0) {
@@ -51,8 +64,17 @@ function checkRecord(record: WaveStream): void {
     if (!Number.isFinite(Math.abs(p1) * QUANTISED_LIMIT + Math.abs(p0))) {
       throw new RangeError('invalid wave record: compression scale or offset out of range');
     }
-    values += quantised;
+    lists.push(quantised);
   }
+  // The declared count must be backed: no sample list falls short of it (a stored spectrum's
+  // count is its source wave's, checked against its lines below).
+  const longest = Math.max(...lists);
+  if (record.waveType !== WaveType.SPECTRUM && longest > 0 && record.samples > longest) {
+    throw new RangeError(
+      `invalid wave record: ${record.samples} samples declared, ${longest} held`,
+    );
+  }
+  let values = lists.reduce((sum, n) => sum + n, 0);
   if (spectrum) {
     const lines = checkLength(spectrum.index, 'spectrum index');
     if (
@@ -61,13 +83,29 @@ function checkRecord(record: WaveStream): void {
     ) {
       throw new RangeError('invalid wave record: spectrum lists differ in length');
     }
+    if (record.samples > SPARSE_SPECTRUM_FREE) {
+      let top = -1;
+      for (let i = 0; i < lines; i++) if (spectrum.index[i] > top) top = spectrum.index[i];
+      // the band holds samples / 2.56 lines; its upper half begins at samples / 5.12
+      if (top < record.samples / 5.12) {
+        throw new RangeError(
+          `invalid wave record: ${record.samples} samples declared, lines reach ${top}`,
+        );
+      }
+    }
     values += lines;
   }
   // Times and line frequencies follow from the sampling frequency; a record without any data
   // (the empty text) may leave it at its default 0.
   const { freq } = record;
-  if (!Number.isFinite(freq) || freq < 0 || (freq === 0 && values > 0)) {
+  const sampled = freq >= SAMPLE_FREQ_RANGE.min && freq <= SAMPLE_FREQ_RANGE.max;
+  // declared samples are a wave to come (a stored spectrum's), even without a value
+  const data = values > 0 || record.samples > 0;
+  if (data ? !sampled : freq !== 0 && !sampled) {
     throw new RangeError(`invalid wave record: sampling frequency ${freq}`);
+  }
+  if (!(Math.abs(record.timestampMs) <= DATE_LIMIT)) {
+    throw new RangeError(`invalid wave record: time ${record.timestampMs}`);
   }
 }
 

@@ -3,6 +3,7 @@ import { render } from '@testing-library/react-native';
 import { svgNodes, svgPaths, svgTexts } from '../../testing/svgNodes';
 import { CombinedChart } from '../CombinedChart';
 import {
+  buildSingleDataSets,
   buildSpectrumDataSets,
   buildWaveDataSets,
   candleDataSet,
@@ -10,7 +11,9 @@ import {
 } from '../dataSets';
 import { LineChart } from '../LineChart';
 import type { CandleEntry, ChartEntry, LineDataSet } from '../model';
-import { MARKER, X_AXIS, Y_LEFT, Y_RIGHT } from '../presets';
+import { textWidth } from '../geometry/text';
+import { LEGEND, MARKER, X_AXIS, Y_LEFT, Y_RIGHT } from '../presets';
+import { THEME } from '../../../constants/theme';
 import { chartTheme } from '../theme';
 
 const theme = chartTheme(false, '#0089d0');
@@ -96,6 +99,47 @@ describe('LineChart', () => {
     expect(line).toMatchObject({ strokeDasharray: [6, 4], strokeDashoffset: 4, strokeWidth: 1.6 });
     expect(line.x1).toBeLessThan(line.x2 as number);
     expect(svgTexts(r)).toContain('高报(0.5)');
+  });
+
+  test('a two-point trend leaves the legend its room, and no label covers another', () => {
+    const entries = [
+      { y: 6, marker: '时间: 05/01 08:00\n通频值: 6.00um' },
+      { y: 18, marker: '时间: 05/01 09:00\n通频值: 18.00um' },
+    ];
+    const limitLines = trendLimitLines(
+      [
+        { limit: 18, label: '高报(18)', lineColor: '#ffa000' },
+        { limit: 6, label: '低温(6)', lineColor: '#e14538' },
+      ],
+      theme.textColor,
+    );
+    const r = chart(buildSingleDataSets(entries, theme.accent, 1, theme, '通频值 um'), {
+      xAxis: X_AXIS.trend,
+      axisLeft: { ...Y_LEFT, axisMinimum: 6, axisMaximum: 18, limitLines },
+      legend: LEGEND.dumak,
+      highlightX: 1,
+    });
+    const legendCircle = svgNodes(r, 'circle').find((c) => c.fill === theme.accent)!;
+    const legendFoot = (legendCircle.cy as number) + LEGEND.dumak.formSize / 2;
+    const line = svgPaths(r).find((p) => p.stroke === theme.accent)!;
+    const ys = [...line.d.matchAll(/[ML][\d.]+ ([\d.]+)/g)].map((m) => Number(m[1]));
+    expect(Math.min(...ys)).toBeGreaterThan(legendFoot);
+
+    const lineY = (color: string) => svgNodes(r, 'line').find((l) => l.stroke === color)!.y1;
+    const label = (text: string) => svgNodes(r, 'text').find((t) => t.children === text)!;
+    // the low line's label stands above it, clear of the x labels below the plot
+    expect(label('低温(6)').y as number).toBeLessThan(lineY('#e14538') as number);
+    // the tooltip at the last sample leaves the top line's label readable
+    const top = label('高报(18)');
+    const [tip] = svgNodes(r, 'rect').filter((b) => b.fill === MARKER.backgroundColor);
+    const tipRight = (tip.x as number) + (tip.width as number);
+    const tipFoot = (tip.y as number) + (tip.height as number);
+    const labelTop = (top.y as number) - THEME.h5FontSize;
+    const apart =
+      tipRight <= (top.x as number) - textWidth('高报(18)', THEME.h5FontSize) ||
+      tipFoot <= labelTop ||
+      (tip.y as number) >= (top.y as number);
+    expect(apart).toBe(true);
   });
 
   test('y labels with two decimals inside the plot, x labels turned to 352°', () => {

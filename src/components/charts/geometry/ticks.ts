@@ -12,13 +12,15 @@ export interface Tick {
 export const MAX_X_TICKS = 15;
 export const MAX_Y_TICKS = 8;
 
-/** The smallest 1, 2 or 5 × 10^k at or above raw, and at or above granularity. */
+/** The smallest 1, 2 or 5 × 10^k at or above both raw and granularity. */
 export function niceStep(raw: number, granularity = 0): number {
-  if (!(raw > 0) || !Number.isFinite(raw)) return granularity > 0 ? granularity : 1;
-  const power = 10 ** Math.floor(Math.log10(raw));
-  const f = raw / power;
-  const nice = (f <= 1 ? 1 : f <= 2 ? 2 : f <= 5 ? 5 : 10) * power;
-  return Math.max(nice, granularity > 0 ? granularity : 0);
+  const g = granularity > 0 && Number.isFinite(granularity) ? granularity : 0;
+  const at = Number.isFinite(raw) ? Math.max(raw, g) : g;
+  if (!(at > 0)) return 1;
+  const power = 10 ** Math.floor(Math.log10(at));
+  const f = at / power;
+  // 1e-9: a granularity that is already round (0.01 read as 0.0100000001) stays itself
+  return (f <= 1 + 1e-9 ? 1 : f <= 2 + 1e-9 ? 2 : f <= 5 + 1e-9 ? 5 : 10) * power;
 }
 
 /** Decimals that show a step exactly (0.25 -> 2, 5 -> 0). */
@@ -43,9 +45,15 @@ export function ticksBetween(lo: number, hi: number, step: number): number[] {
   return out;
 }
 
+/** The quantity an x axis reads per x unit: `valuePerX`, else 1. */
+const perX = (spec: XAxisSpec) =>
+  spec.valuePerX !== undefined && spec.valuePerX > 0 && Number.isFinite(spec.valuePerX)
+    ? spec.valuePerX
+    : undefined;
+
 /** The label of an x value: the spec's label at that index, or the number. */
 export function xLabel(spec: XAxisSpec, value: number, step: number): string {
-  if (spec.labels) {
+  if (spec.labels && perX(spec) === undefined) {
     const i = Math.round(value);
     return Math.abs(i - value) < 1e-6 ? (spec.labels[i] ?? '') : '';
   }
@@ -58,7 +66,7 @@ export function labelFootprint(width: number, fontSize: number, rotation: number
 }
 
 function widestLabel(spec: XAxisSpec, x0: number, x1: number, fontSize: number): number {
-  if (spec.labels) {
+  if (spec.labels && perX(spec) === undefined) {
     const i0 = Math.max(0, Math.floor(x0));
     const i1 = Math.min(spec.labels.length - 1, Math.ceil(x1));
     let widest = 0;
@@ -82,10 +90,17 @@ export function xTicks(
   fontSize: number,
 ): Tick[] {
   if (!(x1 > x0) || !(plotWidth > 0)) return [];
-  const room = labelFootprint(widestLabel(spec, x0, x1, fontSize), fontSize, spec.labelRotation);
+  // Ticks fall on round values of what the labels read: Hz on a spectrum of line indices.
+  const k = perX(spec) ?? 1;
+  const q0 = x0 * k;
+  const q1 = x1 * k;
+  const room = labelFootprint(widestLabel(spec, q0, q1, fontSize), fontSize, spec.labelRotation);
   const count = Math.max(1, Math.min(MAX_X_TICKS, Math.floor(plotWidth / (room + fontSize))));
-  const step = niceStep((x1 - x0) / count, spec.granularity);
-  return ticksBetween(x0, x1, step).map((value) => ({ value, label: xLabel(spec, value, step) }));
+  const step = niceStep((q1 - q0) / count, (spec.granularity ?? 0) * k);
+  return ticksBetween(q0, q1, step).map((q) => ({
+    value: k === 1 ? q : q / k,
+    label: xLabel(spec, q, step),
+  }));
 }
 
 /** y ticks for a value range over a plot height. */

@@ -12,6 +12,13 @@ export interface PlacedTick {
   label: string;
 }
 
+/** A y label where the layout put it: start and baseline. */
+export interface PlacedYLabel {
+  label: string;
+  x: number;
+  y: number;
+}
+
 export interface AxesLayerProps {
   /** Grids and axis lines go behind the data, labels in front of it. */
   part: 'grid' | 'labels';
@@ -27,8 +34,8 @@ export interface AxesLayerProps {
   /** 0: no right axis. */
   rightAxisLineWidth: number;
   labelRotation: number;
-  drawYLabels: boolean;
-  yLabelOffset: number;
+  /** The y labels to draw (none: the axis draws no labels). */
+  yLabels: readonly PlacedYLabel[];
   fontSize: number;
   textColor: string;
   gridColor: string;
@@ -82,23 +89,11 @@ export const AxesLayer = memo(function AxesLayer(p: AxesLayerProps) {
             </Text>
           );
         })}
-        {p.drawYLabels
-          ? // a label that would rise above the plot (a tick on its top edge) would run into the
-            // unit written there
-            p.yTicks
-              .filter((t) => t.at + p.fontSize * (0.28 - 0.8) + p.yLabelOffset >= plot.top)
-              .map((t) => (
-                <Text
-                  key={`y${t.at}`}
-                  x={r1(plot.left + 4)}
-                  y={r1(t.at + p.fontSize * 0.28 + p.yLabelOffset)}
-                  fontSize={p.fontSize}
-                  fill={p.textColor}
-                >
-                  {t.label}
-                </Text>
-              ))
-          : null}
+        {p.yLabels.map((l) => (
+          <Text key={`y${l.y}`} x={r1(l.x)} y={r1(l.y)} fontSize={p.fontSize} fill={p.textColor}>
+            {l.label}
+          </Text>
+        ))}
       </G>
     );
   }

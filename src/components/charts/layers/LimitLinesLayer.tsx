@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { G, Line, Text } from 'react-native-svg';
 
+import type { PlacedLabel } from '../geometry/layout';
 import type { Rect } from '../geometry/scales';
 import type { LimitLine } from '../model';
 
@@ -9,22 +10,27 @@ export interface LimitLinesLayerProps {
   plot: Rect;
   /** y of each line in pixels, in order. */
   ys: readonly number[];
+  /** Each line's label where the layout put it; null: the line lies outside the plot. */
+  labels: readonly (PlacedLabel | null)[];
 }
 
-/** Horizontal lines from the plot's left edge (where the dash phase starts), label right below. */
+/**
+ * Horizontal lines from the plot's left edge (where the dash phase starts), each label where
+ * the layout put it: right below its line unless that covers something.
+ */
 export const LimitLinesLayer = memo(function LimitLinesLayer({
   lines,
   plot,
   ys,
+  labels,
 }: LimitLinesLayerProps) {
   const right = plot.left + plot.width;
   return (
     <G>
       {lines.map((l, i) => {
         const y = ys[i];
-        if (!Number.isFinite(y) || y < plot.top - 0.5 || y > plot.top + plot.height + 0.5) {
-          return null;
-        }
+        const at = labels[i];
+        if (!at) return null;
         return (
           <G key={`${i}-${l.label}`}>
             <Line
@@ -38,8 +44,8 @@ export const LimitLinesLayer = memo(function LimitLinesLayer({
               strokeDashoffset={l.dashPhase}
             />
             <Text
-              x={right - 4}
-              y={y + l.lineWidth / 2 + l.textSize}
+              x={at.x}
+              y={at.y}
               fontSize={l.textSize}
               fontWeight={l.fontWeight}
               fill={l.textColor}

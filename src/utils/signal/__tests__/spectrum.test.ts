@@ -153,16 +153,15 @@ describe('fftConvert', () => {
     expect(shifted[0][2]).toBe(0);
   });
 
-  it('lets a later non-finite sample spoil every amplitude and phase except line 0 phase', () => {
+  it.each([
+    ['a later sample that is not a number', (w: number[]) => (w[100] = NaN)],
+    ['samples so large that the lines overflow', (w: number[]) => w.fill(1.5e308, 0, 256)],
+  ])('gives no lines for %s', (_, spoil) => {
     const wave = tones(512, [{ line: 3, amp: 1, phase: 0 }]);
-    wave[100] = NaN;
-    const lines = fftConvert(wave, 2560);
-    expect(lines).toHaveLength(200);
-    expect(lines.every(([, amp]) => Number.isNaN(amp))).toBe(true);
-    expect(lines.slice(1).every(([, , phase]) => Number.isNaN(phase))).toBe(true);
-    expect(lines[0][2]).toBe(0);
-    expect(dataMax([], lines, true).map((p) => [p.value, p.yAxis])).toEqual(
-      new Array(5).fill([undefined, '0']),
+    spoil(wave);
+    expect(fftConvert(wave, 2560)).toEqual([]);
+    expect(fftConvertWithRecov(tones(512, [{ line: 3, amp: 1e308, phase: 0 }]), 2560, 2)).toEqual(
+      [],
     );
   });
 

@@ -93,6 +93,16 @@ describe('transformHISWave', () => {
     ['a negative sampling frequency', { ...ACC_WAVE, freq: -2560 }],
     ['a zero sampling frequency with samples', { ...ACC_WAVE, freq: 0 }],
     ['a zero sampling frequency with a spectrum', { ...STORED_SPECTRUM, freq: 0 }],
+    ['a sampling frequency no sensor reaches', { ...ACC_WAVE, freq: 1e308 }],
+    ['a sampling frequency of 5 MHz', { ...STORED_SPECTRUM, freq: 5e6 }],
+    ['a sampling frequency below 0.1 Hz', { ...ACC_WAVE, freq: 0.05 }],
+    ['a zero sampling frequency with samples declared', { samples: 512, waveType: 7 }],
+    ['more samples declared than held', { ...ACC_WAVE, samples: 2 ** 20 }],
+    [
+      'a stored spectrum of 2^20 samples with lines only near the bottom',
+      { ...STORED_SPECTRUM, samples: 2 ** 20 },
+    ],
+    ['a time no date can show', { ...ACC_WAVE, timestampMs: 2 ** 53 }],
     ['a sample that is not a number', { ...ACC_WAVE, waveDataAcc: { wave: [1, NaN, 2] } }],
     [
       'an infinite velocity sample',
@@ -118,6 +128,24 @@ describe('transformHISWave', () => {
     expect(() => transformHISWave(recordText(fields), 'WaveStream')).toThrow(
       /^invalid wave record: /,
     );
+  });
+
+  it.each([
+    ['as many samples as held', ACC_WAVE],
+    ['fewer samples declared than held', { ...ACC_WAVE, samples: 2 }],
+    ['a sparse spectrum of up to 65,536 samples', { ...STORED_SPECTRUM, samples: 65536 }],
+    [
+      'a spectrum of 2^20 samples with a line in the upper half of its band',
+      {
+        ...STORED_SPECTRUM,
+        samples: 2 ** 20,
+        spectrum: { index: [1, 300000], amp: [1, 2], ph: [0, 0], waveType: 3 },
+      },
+    ],
+    ['the extremes a sensor samples at', { ...ACC_WAVE, freq: 0.1 }],
+    ['a sampling frequency of 1 MHz', { ...ACC_WAVE, freq: 1e6 }],
+  ])('accepts %s', (_, fields) => {
+    expect(() => transformHISWave(recordText(fields), 'WaveStream')).not.toThrow();
   });
 
   it('refuses a message name the schema lacks and a text that is not one', () => {

@@ -1,5 +1,5 @@
-import { X_AXIS, Y_LEFT } from '../../presets';
-import { labelFootprint, MAX_X_TICKS, xTicks, yTicks } from '../ticks';
+import { X_AXIS, Y_INTEGER, Y_LEFT } from '../../presets';
+import { labelFootprint, MAX_X_TICKS, niceStep, xTicks, yTicks } from '../ticks';
 import { rotatedBox, rotatePoint, textWidth } from '../text';
 
 describe('ticks', () => {
@@ -37,6 +37,45 @@ describe('ticks', () => {
     for (let i = 1; i < ticks.length; i++) {
       expect(px(ticks[i].value) - px(ticks[i - 1].value)).toBeGreaterThanOrEqual(room);
     }
+  });
+
+  /** Whether v is 1, 2 or 5 × 10^n. */
+  const round = (v: number) => {
+    const f = v / 10 ** Math.floor(Math.log10(v) + 1e-9);
+    return [1, 2, 5].some((m) => Math.abs(f - m) < 1e-6);
+  };
+
+  test.each([
+    // Hz per line of an 8192 Hz, 4096-sample wave; of 5120 Hz over 4096; of 1000 Hz over 512
+    ['2 Hz', 2, 0, 1600],
+    ['1.5625 Hz', 1.5625, 0, 1600],
+    ['1.25 Hz', 1.25, 0, 1600],
+    ['1.953125 Hz, zoomed in', 1.953125, 37.4, 61.2],
+  ])('spectrum ticks fall on round frequencies of the axis (%s a line)', (_, hz, x0, x1) => {
+    const ticks = xTicks({ ...X_AXIS.spectrum, valuePerX: hz }, x0, x1, 780, 12);
+    expect(ticks.length).toBeGreaterThan(2);
+    const freqs = ticks.map((t) => Number(t.label));
+    ticks.forEach((t, i) => expect(t.value * hz).toBeCloseTo(freqs[i], 6));
+    const step = freqs[1] - freqs[0];
+    expect(round(step)).toBe(true);
+    freqs.forEach((f) => expect(Math.abs(f / step - Math.round(f / step))).toBeLessThan(1e-6));
+  });
+
+  test.each([
+    [0.3, 1.5625, 2],
+    [0.003, 0.01, 0.01],
+    [7, 1, 10],
+    [0.4, 0, 0.5],
+  ])('the step over %d with granularity %d is %d', (raw, granularity, step) => {
+    expect(niceStep(raw, granularity)).toBe(step);
+  });
+
+  test('a level axis ticks whole numbers without decimals', () => {
+    const ticks = yTicks({ ...Y_LEFT, ...Y_INTEGER }, 0.8, 7.2, 300, 12);
+    expect(ticks.map((t) => t.label)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+    expect(yTicks({ ...Y_LEFT, ...Y_INTEGER }, 1.6, 2.4, 300, 12).map((t) => t.label)).toEqual([
+      '2',
+    ]);
   });
 
   test('wave numbers and a window between samples', () => {

@@ -6,6 +6,7 @@ import {
   useCallback,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -79,10 +80,12 @@ const NO_PAGES: ChartPagesView = {
 function StripPager({
   pages,
   start,
+  loop,
   onPage,
 }: {
   pages: number;
   start: number;
+  loop: boolean;
   onPage(index: number): void;
 }) {
   const { color, themeColor } = useKitTheme();
@@ -94,6 +97,7 @@ function StripPager({
         style={sheet.rightSlider}
         pageCount={pages}
         initialPage={start}
+        loop={loop}
         onPageSelected={(i) => {
           setShown(i);
           onPage(i);
@@ -174,7 +178,18 @@ export function useChartPages(options: ChartPagesOptions | null): ChartPagesView
   });
   // renewed on every focus: both pagers stand on this page again
   const [pagerKey, setPagerKey] = useState(0);
-  useFocusEffect(useCallback(() => setPagerKey(Math.random()), []));
+  // A pager moves pages only while its screen is in front: one leaving the screen (hidden, its
+  // offset back at the top) would otherwise report the page there.
+  const inFront = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      inFront.current = true;
+      setPagerKey(Math.random());
+      return () => {
+        inFront.current = false;
+      };
+    }, []),
+  );
 
   const openMenu = (position: PopupPosition) => {
     dispatch(updateModalBarStyles([...dialogs.current, { theme }]));
@@ -194,7 +209,9 @@ export function useChartPages(options: ChartPagesOptions | null): ChartPagesView
   const moves = pageMoves(current, pages);
   const pager = options.pagers === false ? undefined : moves.pager;
   const start = pager ? pager.indexOf(current) : 0;
+  const loop = moves.loop === true;
   const onPager = (index: number) => {
+    if (!inFront.current) return;
     const target = pager?.[index];
     if (target === undefined || target === current) return;
     if (options.move(target) === false) setPagerKey(Math.random());
@@ -222,6 +239,7 @@ export function useChartPages(options: ChartPagesOptions | null): ChartPagesView
         style={sheet.slideWrapper}
         pageCount={pager.length}
         initialPage={start}
+        loop={loop}
         onPageSelected={onPager}
       />
     ) : null,
@@ -232,6 +250,7 @@ export function useChartPages(options: ChartPagesOptions | null): ChartPagesView
             key={`strip:${pagerKey}`}
             pages={pager.length}
             start={start}
+            loop={loop}
             onPage={onPager}
           />
         )}

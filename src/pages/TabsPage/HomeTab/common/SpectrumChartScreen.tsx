@@ -268,7 +268,7 @@ export function SpectrumChartScreen({ config }: { config: SpectrumLineConfig }) 
             <LineChart
               key="frequency"
               {...common}
-              xAxis={{ ...X_AXIS.spectrum, labels: bar.xData }}
+              xAxis={{ ...X_AXIS.spectrum, valuePerX: bar.lineSpacing }}
             />
           ),
         )}

@@ -18,6 +18,7 @@ import {
   NO_DATA_TEXT,
   PLOT_INSETS,
   X_AXIS,
+  Y_INTEGER,
   Y_LEFT,
   Y_RIGHT,
   useChartTheme,
@@ -166,6 +167,9 @@ export function TrendChartScreen<C extends string | number>({
     shown?.title ?? (multi && activePoint ? `${activePoint.posName}/${params.name}` : params.name);
   const titleColor = color('ChartTitleColor');
 
+  const yBounds = { axisMinimum: bounds.min, axisMaximum: bounds.max };
+  const yWhole = lineData?.integer ? Y_INTEGER : undefined;
+
   let body: ReactNode = null;
   if (state.error) {
     body = (
@@ -191,8 +195,8 @@ export function TrendChartScreen<C extends string | number>({
             height={HEIGHT}
             data={data}
             xAxis={{ ...X_AXIS.trend, labels: lineData.xFormat }}
-            axisLeft={{ ...Y_LEFT, axisMinimum: bounds.min, axisMaximum: bounds.max, limitLines }}
-            axisRight={{ ...Y_RIGHT, axisMinimum: bounds.min, axisMaximum: bounds.max }}
+            axisLeft={{ ...Y_LEFT, ...yWhole, ...yBounds, limitLines }}
+            axisRight={{ ...Y_RIGHT, ...yWhole, ...yBounds }}
             legend={config.legend}
             marker={MARKER}
             theme={chartTheme}
@@ -312,6 +316,7 @@ export function TrendChartScreen<C extends string | number>({
         open={panelOpen}
         width={config.panelWidth(routeType, multi, activeType)}
         dateWidth={config.dateBoxWidth?.(routeType, multi, activeType)}
+        framedDates={config.framedDates}
         tabWidth={config.panelTabWidth}
         showScreenTab={trend.loaded}
         onOpen={() => setPanelOpen(true)}

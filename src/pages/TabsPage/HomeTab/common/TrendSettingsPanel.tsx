@@ -27,8 +27,10 @@ import { pointKey } from './multiPoint';
 export interface TrendSettingsPanelProps {
   open: boolean;
   width: number;
-  /** The date boxes' width; absent: the dates are underlined texts. */
+  /** The date boxes' width; absent: as wide as their text. */
   dateWidth?: number;
+  /** The dates in thin frames with plain text; default: underlined in the accent colour. */
+  framedDates?: boolean;
   /** The tabs' width; absent: the sheet's. */
   tabWidth?: number;
   /** Offer the tab at the screen's left edge while closed. */
@@ -236,10 +238,20 @@ export function TrendSettingsPanel(props: TrendSettingsPanelProps) {
               />
             </View>
             <Text style={[sheet.settingsTitle, { color: titleColor }]}>开始时间</Text>
-            <DateField time={props.start} width={props.dateWidth} onPress={props.onPickStart} />
+            <DateField
+              time={props.start}
+              width={props.dateWidth}
+              framed={props.framedDates}
+              onPress={props.onPickStart}
+            />
             {props.startError !== '' && <Text style={sheet.dateError}>{props.startError}</Text>}
             <Text style={[sheet.settingsTitle, { color: titleColor }]}>结束时间</Text>
-            <DateField time={props.end} width={props.dateWidth} onPress={props.onPickEnd} />
+            <DateField
+              time={props.end}
+              width={props.dateWidth}
+              framed={props.framedDates}
+              onPress={props.onPickEnd}
+            />
             {props.endError !== '' && <Text style={sheet.dateError}>{props.endError}</Text>}
             {props.adaptive && <AdaptiveBlock {...props.adaptive} />}
           </ScrollView>
@@ -257,12 +269,25 @@ export function TrendSettingsPanel(props: TrendSettingsPanelProps) {
   );
 }
 
-/** A window date: an underlined text, or a box of the given width. */
-function DateField({ time, width, onPress }: { time: number; width?: number; onPress(): void }) {
+/** A window date: an underlined text in the accent colour, or a framed box. */
+function DateField({
+  time,
+  width,
+  framed,
+  onPress,
+}: {
+  time: number;
+  width?: number;
+  framed?: boolean;
+  onPress(): void;
+}) {
   const { color, themeColor } = useKitTheme();
-  if (width === undefined) {
+  if (!framed) {
     return (
-      <TouchableOpacity style={sheet.dateButton} onPress={onPress}>
+      <TouchableOpacity
+        style={[sheet.dateButton, width !== undefined && { width }]}
+        onPress={onPress}
+      >
         <Text style={[sheet.dateText, { color: themeColor }]}>{dateText(time)}</Text>
       </TouchableOpacity>
     );

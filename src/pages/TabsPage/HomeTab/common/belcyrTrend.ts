@@ -277,6 +277,7 @@ export function buildBelcyrSeries(
     pointerIndex = exact >= 0 ? exact : Math.max(0, chart.time.length - 1);
   }
 
+  if (digits === 0) chart.integer = true;
   const limits = limitOutcome(rules, reply.alarmLimit, pointType, key);
   chart.alarmLimit = limits.lines;
   Object.assign(
@@ -315,22 +316,21 @@ export function buildBelcyrSeries(
 
 /** The chips of an eigenvalue list and the key to load. */
 export interface BelcyrIndex {
-  /** Absent: the list was empty or unreadable, and the chips shown stay. */
-  chips?: OptionItem<string>[];
+  chips: OptionItem<string>[];
   code: string;
 }
 
 /**
  * The chips of an eigenvalue-list reply, in reply order. A process-value point (`allCurrent`)
  * names every chip "当前值" and loads the first entry's key; any other loads `code`, listed or
- * not. A reply without entries keeps the chips shown and `code`.
+ * not. A reply without entries offers no chips and keeps `code`.
  */
 export function readBelcyrIndex(data: unknown, code: string, allCurrent: boolean): BelcyrIndex {
   const raw = readBelcyrReply(data).index;
   const entries = (isArray(raw) ? raw : []).filter(
     (e): e is { code: string | number; name?: unknown } => isObject(e) && textOf(e.code) !== '',
   );
-  if (entries.length === 0) return { code };
+  if (entries.length === 0) return { chips: [], code };
   const chips = entries.map((e) => ({
     value: textOf(e.code),
     name: allCurrent ? '当前值' : textOf(e.name),

@@ -187,6 +187,8 @@ export interface PageMoves {
   down?: ChartPage;
   /** The pagers' pages (page numbers in order), or none when the type has no other page. */
   pager?: readonly ChartPage[];
+  /** The pagers wrap around as the flings do: only when the type has every page. */
+  loop?: boolean;
 }
 
 export function pageMoves(current: ChartPage, pages: readonly ChartPageName[]): PageMoves {
@@ -198,5 +200,6 @@ export function pageMoves(current: ChartPage, pages: readonly ChartPageName[]): 
     up: has(up) ? up : undefined,
     down: has(down) ? down : undefined,
     pager: pages.map((name) => CHART_PAGES.indexOf(name) as ChartPage),
+    loop: CHART_PAGES.every((_, p) => has(p)),
   };
 }

@@ -21,8 +21,10 @@ export type SpectrumCandle = Omit<CandleEntry, 'x'> & { x?: number; marker: stri
 
 export interface SpectrumBarChartData {
   candleStickValues: SpectrumCandle[];
-  /** Each line's frequency in whole Hz: the frequency axis's labels. */
+  /** Each line's frequency in whole Hz. */
   xData: string[];
+  /** Hz from one line to the next: the frequency axis reads round values of it. */
+  lineSpacing: number;
   lineValues: (ChartEntry & { marker: string })[];
   top5: SpectrumPeak[];
   /** top5 with each peak's order (two decimals) in xAxis. */
@@ -172,7 +174,11 @@ function modelOf(
   if (lines.length < PEAK_COUNT) {
     throw new RangeError(`a spectrum of ${lines.length} lines has no five peaks`);
   }
-  const rpm = form.orders ? runningSpeed(speed) : undefined;
+  let rpm = form.orders ? runningSpeed(speed) : undefined;
+  // a speed so small that the last line's order overflows gives no orders to show
+  if (rpm !== undefined && !Number.isFinite(lines[lines.length - 1][0] / (rpm / 60))) {
+    rpm = undefined;
+  }
   // exact orders: lines that round to one order stay apart in the order view
   let orders: Float64Array | undefined;
   if (rpm !== undefined) {
@@ -205,6 +211,7 @@ function modelOf(
   }
   const m = Number.isFinite(largest) ? largest : 0;
   const max = m + 0.2 * Math.abs(m);
+  if (!Number.isFinite(max)) throw new RangeError(`a spectrum of amplitude ${m} has no axis`);
   const pointerIndex = positions[0];
   return {
     pointerIndex,
@@ -214,6 +221,8 @@ function modelOf(
     barChartData: {
       candleStickValues,
       xData,
+      // n samples give n / 2.56 lines, sampleFreq / n apart
+      lineSpacing: source.sampleFreq / (2.56 * count),
       lineValues,
       top5,
       radioTop5,

@@ -65,6 +65,8 @@ export interface TrendLineChartData {
   rangeAdaptiveMin: number;
   /** The largest and smallest plotted value, where the builder kept them (long series). */
   extremes?: { max: number; min: number };
+  /** The values are whole numbers (a level): the y axis ticks whole steps. */
+  integer?: boolean;
 }
 
 /** One drawn point of a merged trend: its name, colour and samples (x on the shared axis). */

@@ -109,6 +109,8 @@ export interface TrendLineConfig<C extends string | number = string | number> {
   panelWidth(pointType: number, multi: boolean, activeType: number): number;
   /** The date boxes' width, as `panelWidth`; absent: the panel's own. */
   dateBoxWidth?(pointType: number, multi: boolean, activeType: number): number;
+  /** The dates in thin frames with plain text; default: underlined in the accent colour. */
+  framedDates?: boolean;
   /** The panel tabs' width; absent: the sheet's. */
   panelTabWidth?: number;
   /** Choosing a chip while `previous` is shown puts the pointer back on the route's pointer. */
@@ -365,7 +367,9 @@ export function useTrendChart<C extends string | number>(
   const on = useMirror(events);
   // Loads read what is held when they run, not what their render saw.
   const held = useRef(state);
-  const route = useMirror(params);
+  // The route the trend was opened with (or last started afresh on): a return from its own
+  // pages brings that page's time, which must not become the trend's.
+  const route = useRef(params);
   const factoryId = useMirror(useAppSelector(selectFactoryId));
   const gate = useLatest();
   // Replies a line keeps between loads; they go with the screen.
@@ -456,14 +460,9 @@ export function useTrendChart<C extends string | number>(
     } else if (first || resetPointer) {
       patch.pointer = model.pointerIndex;
       patch.highlight = model.pointerIndex;
-    } else {
-      // A pointer kept past the end of a shorter series goes to its last sample, so that the
-      // subtitle, the circle and the moves keep a sample to stand on.
-      const last = Math.max(model.lineChartData.value1.length, model.lineChartData.time.length) - 1;
-      const { pointer, highlight } = held.current;
-      if (last >= 0 && pointer !== null && pointer > last) patch.pointer = last;
-      if (last >= 0 && highlight !== undefined && highlight > last) patch.highlight = last;
     }
+    // A pointer kept past the end of a shorter series stands on no sample: the subtitles stay
+    // empty and no page opens until a sample is chosen.
     // The chart fits the new series once it has it; fitted before, it would keep the old span.
     if (!first) fitPending.current = true;
     update(patch);
@@ -649,6 +648,7 @@ export function useTrendChart<C extends string | number>(
     if (!first) {
       const changes = config.routeTarget === 'point' ? routeChangesPoint : routeChangesTarget;
       if (!changes(config, held.current, params)) return;
+      route.current = params;
       update(initialTrendState(config, params));
       setResets((n) => n + 1);
     }

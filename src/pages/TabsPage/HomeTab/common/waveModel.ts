@@ -68,7 +68,8 @@ class WaveValue implements ChartEntry {
 
 /**
  * Every sample of the wave (a stored spectrum rebuilt into its wave first), each drawn at its
- * value to two decimals. Throws when the record has no samples to give.
+ * value to two decimals. Throws when the record has no samples to give, or samples whose axis
+ * would overflow.
  */
 export function buildWaveChart(
   wave: WaveObject,
@@ -84,10 +85,18 @@ export function buildWaveChart(
   // pushed: a list of 65,536 made at its length lies in the old generation, and every young
   // entry stored into it would pass the write barrier
   const values: (ChartEntry & { marker: string })[] = [];
+  let lo = Infinity;
+  let hi = -Infinity;
   for (let i = 0; i < samples.length; i++) {
-    values.push(
-      new WaveValue(roundHundredths(samples[i]), i, of) as ChartEntry & { marker: string },
-    );
+    const y = roundHundredths(samples[i]);
+    if (y < lo) lo = y;
+    if (y > hi) hi = y;
+    values.push(new WaveValue(y, i, of) as ChartEntry & { marker: string });
+  }
+  // the axis spans the samples with some room: a span that overflows (or a sample that is no
+  // number, as a rebuilt wave can give) leaves nothing to draw
+  if (samples.length > 0 && !Number.isFinite((hi - lo) * 2 + Math.abs(hi) + Math.abs(lo))) {
+    throw new RangeError('the wave overflows its axis');
   }
   return { values, unit, datetime: wave.datetime, speed };
 }

@@ -69,6 +69,7 @@ export const ARVEX_TREND: TrendLineConfig<string> = {
     0.5 * _vw - PX + fit(wide(multi, activeType) ? 108 : 10),
   dateBoxWidth: (_type, multi, activeType) =>
     0.5 * _vw - 3 * PX + fit(wide(multi, activeType) ? 78 : 10),
+  framedDates: true,
   // The tabs keep the shared width: the plot starts at fit(16), and a wider tab at the screen's
   // edge would cover the left axis line.
   chipResetsPointer: () => false,

@@ -262,7 +262,7 @@ const [ZONE_D_COLOR, ZONE_C_COLOR] = EQUIPMENT_ALARM_STATUS_COLOR[EquipmentType.
  * The model of one point's reply for eigenvalue `key`. The pointer starts on the sample at
  * `timepoint` (compared as numbers), else on the last. Samples whose value (or, where the reply
  * has times, time) is no number are left out. On a first load the model carries the window the
- * back end used, each end now where the reply names none.
+ * back end used; an end the reply names none of stays the window asked for.
  */
 export function buildTrendSeries(
   data: unknown,
@@ -271,7 +271,6 @@ export function buildTrendSeries(
   pointType: number,
   rangeChoice: boolean,
   firstLoad: boolean,
-  now: number = Date.now(),
 ): ArvexTrendModel {
   const reply: PumpTrendData = readTrendReply(data) ?? {};
   const unit = textOf(reply.unit);
@@ -337,8 +336,10 @@ export function buildTrendSeries(
   };
   model.title = model.path ? `${model.dsidName}/${model.path}` : model.dsidName;
   if (firstLoad) {
-    model.startTime = toFiniteNumber(reply.defineStartTime) ?? now;
-    model.endTime = toFiniteNumber(reply.defineEndTime) ?? now;
+    const start = toFiniteNumber(reply.defineStartTime);
+    const end = toFiniteNumber(reply.defineEndTime);
+    if (start !== undefined) model.startTime = start;
+    if (end !== undefined) model.endTime = end;
   }
   return model;
 }
@@ -412,7 +413,6 @@ export function mergeTrendSeries(
   rangeChoice: boolean,
   primaryId: string | number,
   firstLoad: boolean,
-  now: number = Date.now(),
 ): ArvexTrendModel | undefined {
   const built: Built[] = [];
   let primary: Built | undefined;
@@ -425,7 +425,6 @@ export function mergeTrendSeries(
       point.pointType,
       rangeChoice,
       firstLoad,
-      now,
     );
     const b: Built = {
       id,

@@ -61,7 +61,6 @@ export interface BearingLoad {
   firstLoad: boolean;
   cache: TrendReplyCache;
   send?: typeof getPumpTrendDataSource;
-  now?: number;
 }
 
 /**
@@ -111,7 +110,6 @@ export async function loadBearingTrend(
     load.rangeChoice,
     load.primaryId,
     load.firstLoad,
-    load.now,
   );
   if (!model) return { error: MALFORMED_REPLY };
   const first = model.lineChartData.lines?.[0];

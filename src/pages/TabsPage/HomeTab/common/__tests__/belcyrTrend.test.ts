@@ -343,6 +343,14 @@ describe('samples, pointer, names', () => {
     expect(trap.lineChartData.value1[0].marker.split('\n')[1]).toBe('泄漏速率: 0.1235mm/a');
   });
 
+  it.each([
+    ['a leak level', 162, 'leakLevel', true],
+    ['a leak rate', 161, 'leakRate', undefined],
+  ])('%s: a whole-number axis %s', (_, pointType, key, integer) => {
+    const m = buildTrapTrendSeries(reply([1, 3]), undefined, key, pointType, false, false);
+    expect(m.lineChartData.integer).toBe(integer);
+  });
+
   it('leaves out samples without a number, keeping times and values together', () => {
     const m = buildPipelineTrendSeries(
       { time: [T0, 'x', T0 + 2 * HOUR, T0 + 3 * HOUR], value: [1, 2, null, '4'] },
@@ -386,9 +394,7 @@ describe('the trap window', () => {
 
 describe('the eigenvalue list', () => {
   const index = (entries: unknown) => ({ index: entries });
-  it.each<
-    [string, unknown, string, boolean, { name: string; value: string }[] | undefined, string]
-  >([
+  it.each<[string, unknown, string, boolean, { name: string; value: string }[], string]>([
     [
       'chips in reply order, the code passed in kept even when not listed',
       index([
@@ -417,19 +423,10 @@ describe('the eigenvalue list', () => {
       ],
       'temperature',
     ],
-    ['an empty index keeps the chips and the code', index([]), 'value', true, undefined, 'value'],
-    ['no index at all', {}, 'leakLevel', false, undefined, 'leakLevel'],
-    [
-      'entries without a code are left out',
-      index([{ name: 'x' }, 3]),
-      'value',
-      true,
-      undefined,
-      'value',
-    ],
+    ['an empty index: no chips, the code kept', index([]), 'value', true, [], 'value'],
+    ['no index at all: no chips', {}, 'leakLevel', false, [], 'leakLevel'],
+    ['entries without a code are left out', index([{ name: 'x' }, 3]), 'value', true, [], 'value'],
   ])('%s', (_, data, code, allCurrent, chips, loaded) => {
-    expect(readBelcyrIndex(data, code, allCurrent)).toEqual(
-      chips ? { chips, code: loaded } : { code: loaded },
-    );
+    expect(readBelcyrIndex(data, code, allCurrent)).toEqual({ chips, code: loaded });
   });
 });

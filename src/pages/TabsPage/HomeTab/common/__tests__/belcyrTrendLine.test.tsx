@@ -163,7 +163,7 @@ describe('the static-equipment trend', () => {
       'temperature',
       2,
     ],
-    ['keeps the defaults when the list is empty', 61, { index: [] }, 'value', undefined],
+    ['shows no chips when the list is empty', 61, { index: [] }, 'value', 0],
   ])('%s', async (_, pointType, index, loaded, chips) => {
     open(BELTO_TREND, { pointType, timepoint: EVENT, dataType: '0' });
     await answer(pending[0], index);
@@ -315,7 +315,7 @@ describe('the steam-trap trend', () => {
     expect(trend.state).toMatchObject(held);
   });
 
-  it('keeps the pointer on a chip, moving it to the last sample of a shorter series', async () => {
+  it('keeps the pointer on a chip, also past the end of a shorter series', async () => {
     open(CYRUM_TREND, { pointType: 163, timepoint: EVENT - 3 * HOUR, dataType: '0' });
     await answer(pending[0], { index: [{ code: 'value' }, { code: 'temperature' }] });
     await answer(pending[1], reply([1, 2, 3, 4, 5]));
@@ -327,7 +327,7 @@ describe('the steam-trap trend', () => {
     expect(trend.state).toMatchObject({ pointer: 4, highlight: 4 });
     act(() => trend.selectEigenvalue('value'));
     await answer(pending[3], reply([1, 2]));
-    expect(trend.state).toMatchObject({ pointer: 1, highlight: 1 });
+    expect(trend.state).toMatchObject({ pointer: 4, highlight: 4 });
     // a picked date puts it back where the new series starts
     act(() => {
       trend.confirmEndTime(NOW - HOUR);

@@ -1,3 +1,4 @@
+import { pageOfSlot, slotCount, slotOfPage } from '../../../../../components/pager/ring';
 import { MachinePointType as T } from '../../../../../enums';
 import { navigate } from '../../../../../utils/navigation';
 import { DUMAK_CHART_PAGES } from '../../Dumak/DumakChart/dumakChartLine';
@@ -69,7 +70,16 @@ describe('chartPagesForPointType', () => {
     [2, DUMAK_POINT_PAGES[T.speed], undefined, undefined, undefined],
     [2, EZMAR_POINT_PAGES[T.speed], 0, 1, [0, 1, 2]],
   ] as const)('page %d of %j: up %s, down %s, pagers %j', (current, pages, up, down, pager) => {
-    expect(pageMoves(current, pages)).toEqual({ up, down, pager });
+    const moves = pageMoves(current, pages);
+    expect([moves.up, moves.down, moves.pager]).toEqual([up, down, pager]);
+    if (!moves.pager) return;
+    // the pagers are the same ring: a swipe up or down on them reaches the fling's page
+    const n = moves.pager.length;
+    const loop = moves.loop === true;
+    const slot = slotOfPage(moves.pager.indexOf(current), n, loop);
+    const swipe = (to: number) =>
+      to < 0 || to >= slotCount(n, loop) ? undefined : moves.pager![pageOfSlot(to, n, loop)];
+    expect([swipe(slot + 1), swipe(slot - 1)]).toEqual([up, down]);
   });
 });
 

@@ -76,14 +76,14 @@ const inScheme = (theme: EnumTheme, panel: ReactElement) => (
   </ThemeContext.Provider>
 );
 
-describe("the chart panels' chip groups", () => {
-  // the panels slide in: their animation runs on the fake clock, inside act
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+// the panels slide in: their animation runs on the fake clock, inside act
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
+describe("the chart panels' chip groups", () => {
   it.each([
     ['the trend panel', <TrendSettingsPanel key="t" {...trendProps} />, '腐蚀率'],
     ['the spectrum panel', <SpectrumSettingsPanel key="s" {...spectrumProps} />, '矩形窗'],
@@ -92,5 +92,21 @@ describe("the chart panels' chip groups", () => {
     expect(groupBackground(chip)).toBe(THEME.lightThemeForegroundColor);
     rerender(inScheme(EnumTheme.dark, panel));
     expect(groupBackground(chip)).toBe(THEME.darkThemeForegroundColor);
+  });
+});
+
+describe("the trend panel's dates", () => {
+  it.each([
+    ['a box of a width, underlined in the accent colour', {}, 'underline', THEME.primaryColor],
+    ['framed, in plain text', { framedDates: true }, 'none', THEME.lightPrimaryTextColor],
+  ])('%s', (_, form, line, color) => {
+    renderKit(
+      inScheme(EnumTheme.light, <TrendSettingsPanel {...trendProps} dateWidth={180} {...form} />),
+    );
+    for (const date of screen.getAllByText(/^\d{4}\/\d\d\/\d\d \d\d:\d\d$/)) {
+      const style = StyleSheet.flatten(date.props.style);
+      expect(style.textDecorationLine ?? 'none').toBe(line);
+      expect(style.color).toBe(color);
+    }
   });
 });

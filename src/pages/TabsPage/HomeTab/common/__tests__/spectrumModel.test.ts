@@ -48,6 +48,17 @@ describe('buildSpectrumChart', () => {
     ]),
   );
 
+  it('shows only finite values: amplitudes whose axis would overflow are no spectrum', () => {
+    expect(() => buildSpectrumChart(waveOf(tones(2048, [[50, 1.6e308]])), 1500)).toThrow(
+      RangeError,
+    );
+    // a running speed so small that the orders overflow gives no order view
+    const m = buildSpectrumChart(wave, 1e-310);
+    expect(orderCandles(m)).toBeUndefined();
+    expect(m.barChartData.lineValues[50].marker.split('\n')[1]).toBe('-');
+    expect(m.barChartData.lineSpacing).toBe(1);
+  });
+
   it('gives lines, labels, tooltips, peaks, the bound and the pointer on the largest line', () => {
     const m = buildSpectrumChart(wave, 1500);
     const d = m.barChartData;

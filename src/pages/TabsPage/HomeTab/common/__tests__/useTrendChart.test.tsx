@@ -7,6 +7,7 @@ import { Text } from 'react-native';
 
 import type { MultiPointEntry } from '../chartRoute';
 import { hLoading } from '../../../../../utils/loading';
+import { trendSampleAt } from '../trendChartPages';
 import { emptyLineChartData, type TrendChartModel } from '../trendModel';
 import {
   useTrendChart,
@@ -137,6 +138,21 @@ describe('trend loads', () => {
     await answer(pending[2], 'c', 4);
     expect(trend.state.pointer).toBe(1);
   });
+
+  it('leaves a pointer past the end of a shorter series on no sample until one is chosen', async () => {
+    const view = open({});
+    await answer(pending[0], 'a', 5);
+    act(() => trend.select({ x: 4, y: 4, dataSetIndex: 0 }));
+    act(() => trend.selectEigenvalue(106000));
+    await answer(pending[1], 'b', 2);
+    // no subtitle, and the page moves have no sample to open
+    expect(trend.state.pointer).toBe(4);
+    expect(view.queryByText(/^b/)).toBeNull();
+    expect(trendSampleAt(trend)).toBeNull();
+    act(() => trend.select({ x: 1, y: 1, dataSetIndex: 0 }));
+    expect(view.getByText('b1')).toBeTruthy();
+    expect(trendSampleAt(trend)).toEqual({ time: 1, speed: undefined });
+  });
 });
 
 describe('several points', () => {
@@ -196,6 +212,27 @@ describe('moves to the open trend', () => {
     act(() => view.ref.navigate('Trend', { ...back, id: 'p9', startTime: 2000 }));
     expect(pending[1].request).toMatchObject({ point: { id: 'p9' }, start: 2000, end: 5000 });
     expect(trend.state.series).toBeUndefined();
+  });
+
+  it.each([
+    ['kept', {}],
+    ['held by its point', { routeTarget: 'point' as const }],
+  ])("reloads at the opener's time after a return from its pages (route %s)", async (_, own) => {
+    Object.assign(config, own);
+    try {
+      const opener = { id: 'p1', name: '测点', pointType: 3, pointerTime: 77 };
+      const view = open(opener);
+      await answer(pending[0], 'a');
+      // the wave page's way back carries its own sample time
+      act(() => view.ref.navigate('Trend', { ...opener, pointerTime: 99 }));
+      act(() => trend.selectEigenvalue(106000, true));
+      act(() => {
+        trend.confirmStartTime(trend.state.end - 3_600_000);
+      });
+      expect(pending.slice(1).map((p) => p.request.pointerTime)).toEqual([77, 77]);
+    } finally {
+      delete config.routeTarget;
+    }
   });
 
   it("takes only its own overlay down when left: the next page's stays up", async () => {

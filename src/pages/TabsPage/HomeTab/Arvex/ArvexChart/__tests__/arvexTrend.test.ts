@@ -191,10 +191,10 @@ describe('one series', () => {
     expect(readTrendReply(true)).toEqual({});
   });
 
-  it('adopts the window of the reply on a first load only, now where it names none', () => {
+  it('adopts the window of the reply on a first load only, and no end it does not name', () => {
     const data = reply([1, 2], { defineStartTime: 100, defineEndTime: undefined });
-    const first = buildTrendSeries(data, null, 'v_rms', VIB, false, true, 999);
-    expect([first.startTime, first.endTime]).toEqual([100, 999]);
+    const first = buildTrendSeries(data, null, 'v_rms', VIB, false, true);
+    expect([first.startTime, first.endTime]).toEqual([100, undefined]);
     expect(build(data).startTime).toBeUndefined();
   });
 
