@@ -3,7 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { handleControl, settings } from './control';
+import type { Clock } from './clock';
+import { handleControl, settings, runOnClock } from './control';
 import { handlePages } from './pages';
 import { handleApi } from './router';
 import './routes';
@@ -22,6 +23,8 @@ export interface ServerOptions {
   allowedOrigins?: readonly string[];
   /** How long a request may take to send its body before the socket is closed. */
   bodyTimeoutMs?: number;
+  /** The present and the time zone to run on (a fixed hour in a test); starts the back end afresh. */
+  clock?: Clock;
 }
 
 /** The Expo web dev server, which `npm run web` starts beside the back end. */
@@ -146,6 +149,7 @@ function readBody(req: http.IncomingMessage, timeoutMs: number): Promise<Buffer>
 export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
   settings.quiet = !!opts.quiet;
+  if (opts.clock) runOnClock(opts.clock);
   getWorld();
   const allowed = new Set(opts.allowedOrigins ?? DEV_SERVER_ORIGINS);
   let own = '';

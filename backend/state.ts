@@ -2,6 +2,7 @@
 // questions and promotions. The monitored world itself is generated (see world/).
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { SYSTEM_CLOCK, type Clock } from './clock';
 import { buildWorld } from './world/build';
 import { DAY, MINUTE, type World } from './world/model';
 
@@ -83,6 +84,7 @@ interface State {
 
 let state: State = freshState();
 let world: World | undefined;
+let clock: Clock = SYSTEM_CLOCK;
 
 function freshState(): State {
   return {
@@ -103,10 +105,21 @@ export function resetState(): void {
   state = freshState();
 }
 
-/** The monitored world, built on first use with "now" as its present. */
+/** The monitored world, built on first use with the clock's "now" as its present. */
 export function getWorld(): World {
-  world ??= buildWorld(Math.floor(Date.now() / MINUTE) * MINUTE);
+  world ??= buildWorld(clock);
   return world;
+}
+
+export const getClock = (): Clock => clock;
+
+/** The present as the back end sees it. */
+export const now = (): number => clock.now();
+
+/** Runs the back end on another clock; the world is built afresh on it at its next use. */
+export function setClock(next: Clock): void {
+  clock = next;
+  world = undefined;
 }
 
 export function findAccountByPhone(phone: string): Account | undefined {
@@ -152,14 +165,14 @@ export function accountOfToken(token: string): Account | undefined {
 
 export function sendSmsCode(phone: string): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  state.sms.set(phone, { code, sentAt: Date.now(), misses: 0 });
+  state.sms.set(phone, { code, sentAt: now(), misses: 0 });
   return code;
 }
 
 /** Checks and uses up the code last sent to the phone; too many wrong tries void it. */
 export function takeSmsCode(phone: string, code: string): boolean {
   const sent = state.sms.get(phone);
-  if (!sent || Date.now() - sent.sentAt > SMS_CODE_LIFETIME) return false;
+  if (!sent || now() - sent.sentAt > SMS_CODE_LIFETIME) return false;
   if (sent.code !== code) {
     sent.misses += 1;
     if (sent.misses >= SMS_CODE_MAX_MISSES) state.sms.delete(phone);
@@ -171,14 +184,14 @@ export function takeSmsCode(phone: string, code: string): boolean {
 
 export function issueAuthToken(phone: string): string {
   const authToken = randomBytes(12).toString('hex');
-  state.authTokens.set(authToken, { phone, at: Date.now() });
+  state.authTokens.set(authToken, { phone, at: now() });
   return authToken;
 }
 
 /** Uses up a proof that a code for the phone was checked. */
 export function takeAuthToken(authToken: string, phone: string): boolean {
   const proof = state.authTokens.get(authToken);
-  if (!proof || proof.phone !== phone || Date.now() - proof.at > AUTH_TOKEN_LIFETIME) return false;
+  if (!proof || proof.phone !== phone || now() - proof.at > AUTH_TOKEN_LIFETIME) return false;
   state.authTokens.delete(authToken);
   return true;
 }

@@ -4,6 +4,7 @@ import net from 'node:net';
 
 import { MAX_RECORDED_BODY, recentRequests, resetBackend, settings, signIn } from '../control';
 import { startServer, type RunningServer } from '../server';
+import { fixedClock } from '../clock';
 import { getState, getWorld } from '../state';
 import {
   classifySensorSerial,
@@ -339,24 +340,6 @@ describe('one consistent world', () => {
     expect(await unread()).toBe(0);
   });
 
-  it('seeds events of every line yesterday and on the last day of last month, and today', () => {
-    const { anchor, events } = getWorld();
-    const today = new Date(anchor).setHours(0, 0, 0, 0);
-    const lastOfMonth = new Date(new Date(anchor).setDate(0)).setHours(0, 0, 0, 0);
-    const on = (day: number, macType: number) =>
-      events.some((e) => e.macType === macType && e.at >= day && e.at < day + 86_400_000);
-    for (const macType of [1, 4, 6, 9, 16, 100]) {
-      expect([macType, on(today - 86_400_000, macType), on(lastOfMonth, macType)]).toEqual([
-        macType,
-        true,
-        true,
-      ]);
-      // Today's slot lies halfway into the day, with room for its excursion.
-      if (anchor - today > 3 * 3_600_000)
-        expect([macType, on(today, macType)]).toEqual([macType, true]);
-    }
-  });
-
   it('sends the eigenvalue code of some machine events as text', async () => {
     const s = session();
     const machine = getWorld().events.find((e) => e.macType === 1 && typeof e.code === 'string')!;
@@ -373,8 +356,54 @@ describe('one consistent world', () => {
     const ids = (w: ReturnType<typeof getWorld>) =>
       [...w.equipment.values()].map((e) => `${e.id} ${e.name} ${e.statusCode}`);
     const { buildWorld } = jest.requireActual('../world/build');
-    expect(ids(buildWorld(getWorld().anchor))).toEqual(ids(getWorld()));
+    expect(ids(buildWorld(fixedClock(getWorld().anchor)))).toEqual(ids(getWorld()));
   });
+});
+
+describe('events on calendar days, at any hour and in any time zone', () => {
+  // macTypes: 1 machine, 100 oil unit, 9 reciprocating (samples every 2 minutes), 4 pump and
+  // 16 trap (every 30 minutes), 6 static (hourly). An event's excursion takes five samples, so
+  // today's event of a line waits until the day holds them.
+  const ALL = [1, 4, 6, 9, 16, 100];
+  const NOT_HOURLY = [1, 4, 9, 16, 100];
+  const EVERY_2_MIN = [1, 9, 100];
+  it.each([
+    ['UTC', '2027-01-01T00:05:00Z', '2026-12-31', '2026-12-31', []],
+    ['UTC', '2026-12-01T00:30:00Z', '2026-11-30', '2026-11-30', EVERY_2_MIN],
+    ['UTC', '2026-12-27T03:50:00Z', '2026-12-26', '2026-11-30', NOT_HOURLY],
+    ['UTC', '2026-12-27T04:01:00Z', '2026-12-26', '2026-11-30', NOT_HOURLY],
+    ['UTC', '2026-12-27T04:55:00Z', '2026-12-26', '2026-11-30', NOT_HOURLY],
+    ['UTC', '2026-12-27T12:00:00Z', '2026-12-26', '2026-11-30', ALL],
+    ['UTC', '2026-12-31T23:59:30Z', '2026-12-30', '2026-11-30', ALL],
+    ['Asia/Shanghai', '2027-01-01T00:05:00+08:00', '2026-12-31', '2026-12-31', []],
+    ['Asia/Shanghai', '2026-12-27T04:01:00+08:00', '2026-12-26', '2026-11-30', NOT_HOURLY],
+    ['Asia/Shanghai', '2026-12-27T11:55:00+08:00', '2026-12-26', '2026-11-30', ALL],
+    ['Asia/Shanghai', '2027-02-28T23:59:30+08:00', '2027-02-27', '2027-01-31', ALL],
+    // the days the clocks change there
+    ['America/New_York', '2027-03-14T12:00:00-04:00', '2027-03-13', '2027-02-28', ALL],
+    ['Europe/Berlin', '2026-10-25T02:30:00+01:00', '2026-10-24', '2026-09-30', NOT_HOURLY],
+  ])(
+    'in %s at %s: yesterday %s, the last of last month %s, today the lines %j',
+    (timeZone, at, yesterday, lastOfMonth, todayLines) => {
+      const { buildWorld } = jest.requireActual('../world/build');
+      const now = Date.parse(at);
+      const { events } = buildWorld(fixedClock(now, timeZone)) as ReturnType<typeof getWorld>;
+      const dayOf = new Intl.DateTimeFormat('en-CA', { timeZone });
+      const today = dayOf.format(now);
+      const days = (macType: number) =>
+        new Set(events.filter((e) => e.macType === macType).map((e) => dayOf.format(e.at)));
+      for (const macType of ALL) {
+        const seen = days(macType);
+        const wanted = [yesterday, lastOfMonth, ...(todayLines.includes(macType) ? [today] : [])];
+        expect([macType, wanted.filter((day) => !seen.has(day))]).toEqual([macType, []]);
+      }
+      // today's excursions are over by now, so no status shows one
+      const spikes = events.flatMap((e) => e.point.spikes);
+      for (const spike of spikes.filter((sp) => dayOf.format(sp.at) === today)) {
+        expect(spike.until).toBeLessThan(now);
+      }
+    },
+  );
 });
 
 describe('pump overview and sensors', () => {
