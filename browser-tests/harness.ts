@@ -4,9 +4,10 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { SYSTEM_CLOCK } from '../backend/clock';
 import { failNext, getSmsCode, resetBackend, signIn, type FailureRule } from '../backend/control';
 import { registerOssStandIn, type StoredObject } from '../backend/oss';
-import type { Account } from '../backend/state';
+import { getClock, type Account } from '../backend/state';
 import { startServer, type RunningServer } from '../backend/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -56,7 +57,27 @@ export interface PageOptions {
   initScripts?: string[];
 }
 
-/** Starts the local back end serving the web build and opens a phone-sized page. */
+/**
+ * A page script that moves the page's Date by `offset` ms, leaving its timers alone: the page then
+ * reads the same time as a back end on a clock that runs at the real pace from another instant.
+ */
+const shiftedDate = (offset: number) => `(() => {
+  const Real = Date;
+  const offset = ${offset};
+  function Shifted(...args) {
+    if (!new.target) return new Real(Real.now() + offset).toString();
+    return Reflect.construct(Real, args.length ? args : [Real.now() + offset], new.target);
+  }
+  Object.setPrototypeOf(Shifted, Real);
+  Shifted.prototype = Real.prototype;
+  Shifted.now = () => Real.now() + offset;
+  globalThis.Date = Shifted;
+})();`;
+
+/**
+ * Starts the local back end serving the web build and opens a phone-sized page. The page keeps
+ * the back end's time and time zone (a test that runs the back end on its own clock).
+ */
 export async function openApp(route = '/', options: PageOptions = {}): Promise<Session> {
   const { width = 390, height = 844, deviceScaleFactor = 2, hasTouch = false } = options;
   if (!existsSync(path.join(DIST, 'index.html'))) {
@@ -76,6 +97,8 @@ export async function openApp(route = '/', options: PageOptions = {}): Promise<S
       '--disable-sync',
     ],
   });
+  const clock = getClock();
+  const ownClock = clock !== SYSTEM_CLOCK;
   const context = await browser.newContext({
     viewport: { width, height },
     deviceScaleFactor,
@@ -83,7 +106,9 @@ export async function openApp(route = '/', options: PageOptions = {}): Promise<S
     isMobile: hasTouch,
     locale: 'zh-CN',
     colorScheme: options.colorScheme ?? 'light',
+    ...(ownClock && { timezoneId: clock.timeZone }),
   });
+  if (ownClock) await context.addInitScript(shiftedDate(clock.now() - Date.now()));
   if (options.storage) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
