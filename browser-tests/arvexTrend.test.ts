@@ -10,6 +10,7 @@ import {
   type Group,
   type Point,
 } from '../backend/plugin';
+import { now } from '../backend/state';
 import { PUMP_TREND_FIXTURE } from '../backend/world/build';
 import {
   boxOf,
@@ -49,7 +50,7 @@ function routeOf(p: Point, extra: object = {}) {
     navHeight: 0,
     dsid: p.id,
     pointType: p.posType,
-    timepoint: latestTime(p, Date.now()),
+    timepoint: latestTime(p, now()),
     dataType: '0',
     isAll: false,
     viewName: '机泵',

@@ -12,6 +12,7 @@ import {
   statusAt,
   type Point,
 } from '../backend/plugin';
+import { now } from '../backend/state';
 import { encodeWaveStream, waveRecord } from '../backend/waves/generator';
 import {
   boxOf,
@@ -59,7 +60,7 @@ function trendRoute(p: Point, extra: object = {}) {
     navHeight: 0,
     dsid: p.id,
     pointType: p.posType,
-    timepoint: latestTime(p, Date.now())!,
+    timepoint: latestTime(p, now())!,
     dataType: '0',
     ...scope(),
     ...extra,
@@ -68,7 +69,7 @@ function trendRoute(p: Point, extra: object = {}) {
 
 /** What the trend hands the wave, spectrum and table pages for its latest sample. */
 function chartRoute(p: Point, extra: object = {}) {
-  const t = latestTime(p, Date.now())!;
+  const t = latestTime(p, now())!;
   return {
     ...trendRoute(p),
     timepoint: String(t),
@@ -83,7 +84,7 @@ function chartRoute(p: Point, extra: object = {}) {
 /** The table's route: as the charts', with the time as a number. */
 const tableRoute = (p: Point, extra: object = {}) => ({
   ...chartRoute(p),
-  timepoint: latestTime(p, Date.now())!,
+  timepoint: latestTime(p, now())!,
   ...extra,
 });
 
@@ -305,7 +306,7 @@ test('from the trend to the wave, the spectrum with its window and peaks, the ta
   await s.page.getByText('数据表', { exact: true }).click();
   await portrait(s);
   await tableSettled(s);
-  const t = latestTime(p, Date.now())!;
+  const t = latestTime(p, now())!;
   assert.equal(await dateOf(s, 'tableStart'), minuteText(t - 7 * DAY));
   assert.equal(await dateOf(s, 'tableEnd'), minuteText(t));
   const [first] = tableRequests();
@@ -437,7 +438,7 @@ function truncatedWave(): string {
       seed: 3,
     },
     'samples',
-    Date.now(),
+    now(),
   );
   const bytes = Buffer.from(encodeWaveStream(record), 'base64');
   return bytes.subarray(0, bytes.length >> 1).toString('base64');
@@ -511,19 +512,19 @@ test('the table: a failed first load and its retry; a static point has two pages
 });
 
 test('the table colours each value by its status: zone D red, zone C orange, others in the text colour', async () => {
-  const now = Date.now();
+  const present = now();
   const p = points().find(
     (q) =>
       q.line === 'pump' &&
       q.posType === 23 &&
       q.dataUntil === undefined &&
-      statusAt(q, latestTime(q, now)!) === 'D',
+      statusAt(q, latestTime(q, present)!) === 'D',
   )!;
   const s = await open('ArvexDataTable', tableRoute(p));
   await portrait(s);
   await tableSettled(s);
   const rows = await tableRows(s);
-  const t = latestTime(p, now)!;
+  const t = latestTime(p, present)!;
   const colour: Record<string, string> = { D: 'rgb(225, 69, 56)', C: 'rgb(255, 160, 0)' };
   const seen = new Set<string>();
   rows.forEach((row, i) => {

@@ -3,14 +3,12 @@ import { after, before, test } from 'node:test';
 
 import dayjs from 'dayjs';
 
-import { clockFrom } from '../backend/clock';
 import {
   addBelcyrTrendPoints,
   clearRequests,
   failNext,
   recentRequests,
   resetBackend,
-  runOnClock,
 } from '../backend/control';
 import { getWorld, latestTime, type Point } from '../backend/plugin';
 import { now } from '../backend/state';
@@ -25,7 +23,7 @@ import {
   svgTexts,
   turnWheel,
 } from './chartPage';
-import { openApp, type Session, signInBySms } from './harness';
+import { openApp, type Session, signInBySms, startClockAt } from './harness';
 
 // A new user: the first sign-in makes the account.
 const PHONE = '13700137026';
@@ -40,7 +38,7 @@ let fixtureIds: Set<string>;
 before(async () => {
   // An afternoon in UTC: the leak level's daily swing puts leaks among the table's newest rows,
   // which it does not in the early morning.
-  runOnClock(clockFrom(Date.parse('2026-06-15T13:01:00Z')));
+  startClockAt('2026-06-15T13:01:00Z');
   fixtureIds = new Set(addBelcyrTrendPoints().equipment.map((e) => e.id));
   s = await openApp();
 });

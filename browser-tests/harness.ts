@@ -4,8 +4,15 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { SYSTEM_CLOCK } from '../backend/clock';
-import { failNext, getSmsCode, resetBackend, signIn, type FailureRule } from '../backend/control';
+import { clockFrom, SYSTEM_CLOCK } from '../backend/clock';
+import {
+  failNext,
+  getSmsCode,
+  resetBackend,
+  runOnClock,
+  signIn,
+  type FailureRule,
+} from '../backend/control';
 import { registerOssStandIn, type StoredObject } from '../backend/oss';
 import { getClock, type Account } from '../backend/state';
 import { startServer, type RunningServer } from '../backend/server';
@@ -28,6 +35,25 @@ function findChromium(): string {
     }
   }
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+/**
+ * Runs the back end, the pages and this test process from an instant on (a file that needs a
+ * fixed hour): the back end starts afresh on a clock that reads `instant` now, and Date and dayjs
+ * here read the time zone the pages get. Call it before anything of the back end is used.
+ */
+export function startClockAt(
+  instant: string,
+  timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone,
+) {
+  runOnClock(clockFrom(Date.parse(instant), timeZone));
+  process.env.TZ = timeZone;
+}
+
+// `BROWSER_TEST_CLOCK=2026-12-31T23:58:00+08:00 BROWSER_TEST_TIME_ZONE=Asia/Shanghai` runs every
+// file from that instant, in that zone, but for files that pick their own: any hour on demand.
+if (process.env.BROWSER_TEST_CLOCK) {
+  startClockAt(process.env.BROWSER_TEST_CLOCK, process.env.BROWSER_TEST_TIME_ZONE || undefined);
 }
 
 // The bucket stand-in is plugged into the back end once per test file.
