@@ -29,6 +29,7 @@ export const CODE = {
   phoneTaken: 130104,
   noAccount: 130105,
   wechatTaken: 130106,
+  smsTooOften: 130107,
   notFound: 130404,
 } as const;
 

@@ -4,7 +4,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { SYSTEM_CLOCK, type Clock } from './clock';
 import { buildWorld } from './world/build';
-import { DAY, MINUTE, type World } from './world/model';
+import { DAY, HOUR, MINUTE, type World } from './world/model';
 
 export interface Account {
   userId: string;
@@ -34,6 +34,12 @@ export const SMS_CODE_LIFETIME = 5 * MINUTE;
 export const AUTH_TOKEN_LIFETIME = 10 * MINUTE;
 /** Wrong tries after which a sent code is void, so that a code cannot be guessed. */
 export const SMS_CODE_MAX_MISSES = 5;
+/** Codes a number is sent, as SMS services allow: one a minute, five an hour. */
+export const SMS_SEND_GAP = MINUTE;
+export const SMS_SENDS_PER_HOUR = 5;
+
+/** A code sent, or why not and how long until a code may be sent again. */
+export type SmsSend = { code: string } | { refused: 'minute' | 'hour'; waitMs: number };
 
 const SEED_ACCOUNTS: Account[] = [
   {
@@ -76,6 +82,8 @@ interface State {
   accounts: Map<string, Account>;
   tokens: Map<string, string>;
   sms: Map<string, SmsCode>;
+  /** When each number was sent a code in the last hour, oldest first. */
+  smsSends: Map<string, number[]>;
   authTokens: Map<string, { phone: string; at: number }>;
   read: Map<string, Set<string>>;
   questions: { userId: string; question: string; contactway: string; files: unknown; at: number }[];
@@ -91,6 +99,7 @@ function freshState(): State {
     accounts: new Map(SEED_ACCOUNTS.map((a) => [a.userId, { ...a }])),
     tokens: new Map(),
     sms: new Map(),
+    smsSends: new Map(),
     authTokens: new Map(),
     read: new Map(),
     questions: [],
@@ -163,10 +172,20 @@ export function accountOfToken(token: string): Account | undefined {
   return userId === undefined ? undefined : state.accounts.get(userId);
 }
 
-export function sendSmsCode(phone: string): string {
+/** Sends a number a new code (voiding the last), unless it has had its share of codes. */
+export function sendSmsCode(phone: string): SmsSend {
+  const t = now();
+  const sends = (state.smsSends.get(phone) ?? []).filter((at) => t - at < HOUR);
+  const last = sends.at(-1);
+  if (last !== undefined && t - last < SMS_SEND_GAP) {
+    return { refused: 'minute', waitMs: last + SMS_SEND_GAP - t };
+  }
+  if (sends.length >= SMS_SENDS_PER_HOUR) return { refused: 'hour', waitMs: sends[0] + HOUR - t };
+  sends.push(t);
+  state.smsSends.set(phone, sends);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  state.sms.set(phone, { code, sentAt: now(), misses: 0 });
-  return code;
+  state.sms.set(phone, { code, sentAt: t, misses: 0 });
+  return { code };
 }
 
 /** Checks and uses up the code last sent to the phone; too many wrong tries void it. */

@@ -2,9 +2,18 @@
 import http from 'node:http';
 import net from 'node:net';
 
-import { MAX_RECORDED_BODY, recentRequests, resetBackend, settings, signIn } from '../control';
+import {
+  getSmsCode,
+  MAX_RECORDED_BODY,
+  recentRequests,
+  resetBackend,
+  runOnClock,
+  settings,
+  signIn,
+} from '../control';
+import { registerOssStandIn } from '../oss';
 import { startServer, type RunningServer } from '../server';
-import { fixedClock } from '../clock';
+import { fixedClock, SYSTEM_CLOCK } from '../clock';
 import { getState, getWorld } from '../state';
 import {
   classifySensorSerial,
@@ -51,6 +60,51 @@ function call(
     req.on('error', reject);
     req.end(body);
   });
+}
+
+/**
+ * One request written as it stands (a target that an HTTP client would tidy up), on a connection
+ * the server closes after answering; the answer's text.
+ */
+function rawExchange(port: number, request: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1');
+    let answer = '';
+    socket.on('data', (c) => (answer += c.toString()));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', reject);
+    socket.write(request);
+  });
+}
+
+const rawRequest = (
+  method: string,
+  target: string,
+  { origin, body }: { origin?: string; body?: string } = {},
+) =>
+  [
+    `${method} ${target} HTTP/1.1`,
+    'Host: 127.0.0.1',
+    'Connection: close',
+    ...(origin ? [`Origin: ${origin}`] : []),
+    ...(body !== undefined
+      ? ['Content-Type: application/json', `Content-Length: ${Buffer.byteLength(body)}`]
+      : []),
+    '',
+    body ?? '',
+  ].join('\r\n');
+
+const statusOf = (answer: string) => Number(answer.slice(9, 12));
+
+/** The answers of `ask`, until one has the status or the tries run out; the last. */
+async function untilStatus(status: number, ask: () => Promise<string>): Promise<string> {
+  let answer = '';
+  for (let i = 0; i < 50; i++) {
+    answer = await ask();
+    if (statusOf(answer) === status) break;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  return answer;
 }
 
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
@@ -127,6 +181,69 @@ describe('sign-in by SMS code', () => {
       expect((await send(phone)).json.code).toBe(130101);
     },
   );
+});
+
+describe('the SMS codes a number is sent', () => {
+  const START = Date.parse('2026-12-27T04:00:00Z');
+  const clock = fixedClock(START);
+  const at = (minutes: number) => clock.set(START + minutes * 60_000);
+  const PHONE = '13700137000';
+  const send = async (phone = PHONE) =>
+    (await call('POST', `${U}/phone/sendAuthCode.do`, { form: form({ phone }) })).json;
+  const login = async (authCode: string) =>
+    (
+      await call('POST', `${U}/useroauth/userLoginByPhone.do`, {
+        form: form({ phone: PHONE, authCode }),
+      })
+    ).json;
+  beforeEach(() => {
+    runOnClock(clock);
+    at(0);
+  });
+  afterAll(() => runOnClock(SYSTEM_CLOCK));
+
+  it('are one a minute and five an hour; a refusal says when to ask again, and a reset forgets', async () => {
+    const answers: unknown[] = [];
+    for (const minute of [0, 0.5, 1, 2, 3, 4, 4.5, 5, 59.99, 60]) {
+      at(minute);
+      const { code, msg } = await send();
+      answers.push([minute, code, msg]);
+    }
+    expect(answers).toEqual([
+      [0, 200, '操作成功'],
+      [0.5, 130107, '验证码发送过于频繁，请30秒后再试~'],
+      [1, 200, '操作成功'],
+      [2, 200, '操作成功'],
+      [3, 200, '操作成功'],
+      [4, 200, '操作成功'],
+      [4.5, 130107, '验证码发送过于频繁，请30秒后再试~'],
+      [5, 130107, '验证码获取次数已达上限，请55分钟后再试~'],
+      [59.99, 130107, '验证码获取次数已达上限，请1分钟后再试~'],
+      [60, 200, '操作成功'],
+    ]);
+    // another number has a share of its own
+    expect((await send('13700137001')).code).toBe(200);
+    resetBackend();
+    expect((await send()).code).toBe(200);
+  });
+
+  it('keep a guesser who asks as often as allowed to 25 tries an hour, the right code too late', async () => {
+    let sent = 0;
+    let triesAgainstALiveCode = 0;
+    for (let second = 0; second < 3600; second += 10) {
+      clock.set(START + second * 1000);
+      if ((await send()).code !== 200) continue;
+      sent += 1;
+      const code = getSmsCode(PHONE)!;
+      for (let i = 0; i < 10; i++) {
+        // the right code as the eighth try
+        const guess = i === 7 ? code : String((Number(code) + 1 + i) % 1e6).padStart(6, '0');
+        if (getSmsCode(PHONE) !== undefined) triesAgainstALiveCode += 1;
+        expect((await login(guess)).code).toBe(130102);
+      }
+    }
+    expect([sent, triesAgainstALiveCode]).toEqual([5, 25]);
+  });
 });
 
 describe('the bearer check', () => {
@@ -653,6 +770,26 @@ describe('web pages of other origins', () => {
     expect(reply.headers['access-control-allow-origin']).toBe(allowed?.());
   });
 
+  const port = () => Number(new URL(server.url).port);
+  it.each([
+    '/./__test__/requests',
+    '/x/../__test__/requests',
+    '/%2e/__test__/requests',
+    '/%2E%2E/__test__/requests',
+    'ABSOLUTE/__test__/requests',
+  ])('knows test control reached as %s: a foreign page is refused, a test served', async (raw) => {
+    const target = raw.replace('ABSOLUTE', server.url);
+    const evil = 'http://evil.example';
+    expect(statusOf(await rawExchange(port(), rawRequest('GET', target, { origin: evil })))).toBe(
+      403,
+    );
+    expect(statusOf(await rawExchange(port(), rawRequest('GET', target)))).toBe(200);
+    const body = JSON.stringify({ phone: '13700137000' });
+    const login = rawRequest('POST', target.replace('requests', 'login'), { origin: evil, body });
+    expect(statusOf(await rawExchange(port(), login))).toBe(403);
+    expect(getState().tokens.size).toBe(0);
+  });
+
   it('gives a foreign page no preflight for test control either', async () => {
     const reply = await call('OPTIONS', '/__test__/login', { origin: 'http://evil.example' });
     expect(reply.status).toBe(403);
@@ -686,6 +823,47 @@ it('answers a body that stalls with 408 and closes its socket', async () => {
   } finally {
     await slow.close();
   }
+});
+
+describe('requests the server cannot take', () => {
+  beforeAll(() => registerOssStandIn());
+
+  it.each(['/oss/bucket/%E0%A4%A', '/oss/bucket/%ZZ', `${U}/organize/%E0.do`, '/%'])(
+    'answers the broken percent escape of %s with 400',
+    async (target) => {
+      const port = Number(new URL(server.url).port);
+      expect(statusOf(await rawExchange(port, rawRequest('GET', target)))).toBe(400);
+    },
+  );
+
+  it('answers 503 to a body past what the bodies in flight may hold together, until they are answered', async () => {
+    const tight = await startServer({ quiet: true, maxBodyBytesInFlight: 1000 });
+    try {
+      const port = Number(new URL(tight.url).port);
+      const post = (size: number) =>
+        rawExchange(
+          port,
+          rawRequest('POST', `${U}/message/getUnreadMessageTotal.do`, { body: 'x'.repeat(size) }),
+        );
+      // a slow upload holds 800 bytes of its 900
+      const slow = net.connect(port, '127.0.0.1');
+      let slowAnswer = '';
+      slow.on('data', (c) => (slowAnswer += c.toString()));
+      const slowClosed = new Promise((resolve) => slow.on('close', resolve));
+      slow.write(
+        rawRequest('POST', `${U}/message/getUnreadMessageTotal.do`, {
+          body: 'x'.repeat(900),
+        }).slice(0, -100),
+      );
+      expect(statusOf(await untilStatus(503, () => post(300)))).toBe(503);
+      slow.write('x'.repeat(100));
+      await slowClosed;
+      expect(statusOf(slowAnswer)).toBe(200);
+      expect(statusOf(await untilStatus(200, () => post(300)))).toBe(200);
+    } finally {
+      await tight.close();
+    }
+  });
 });
 
 it.each([
