@@ -83,6 +83,21 @@ export interface PageOptions {
   initScripts?: string[];
 }
 
+/** Headless Chromium, as every browser test runs it. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 /**
  * A page script that moves the page's Date by `offset` ms, leaving its timers alone: the page then
  * reads the same time as a back end on a clock that runs at the real pace from another instant.
@@ -112,17 +127,7 @@ export async function openApp(route = '/', options: PageOptions = {}): Promise<S
   mkdirSync(ARTIFACTS, { recursive: true });
   ossObjects ??= registerOssStandIn();
   const server = await startServer({ port: PORT, staticDir: DIST, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const clock = getClock();
   const ownClock = clock !== SYSTEM_CLOCK;
   const context = await browser.newContext({
@@ -233,9 +238,15 @@ export async function routeParams(s: Session, route: string): Promise<Record<str
 /**
  * Signs a new or known user in on the sign-in page as a person does: the policy modal accepted
  * (unless `policyShown` is false), the agreement ticked, a code asked for, read from the back end
- * and typed. Resolves once 登录 is pressed.
+ * (`codeOf`: the in-process one's outbox unless told otherwise) and typed. Resolves once 登录 is
+ * pressed.
  */
-export async function signInBySms(s: Session, phone: string, policyShown = true): Promise<void> {
+export async function signInBySms(
+  s: Pick<Session, 'page'>,
+  phone: string,
+  policyShown = true,
+  codeOf: (phone: string) => string | undefined = getSmsCode,
+): Promise<void> {
   const text = (t: string) =>
     s.page.getByText(t, { exact: true }).filter({ visible: true }).first();
   if (policyShown) await text('同意').click();
@@ -243,6 +254,6 @@ export async function signInBySms(s: Session, phone: string, policyShown = true)
   await s.page.getByLabel('同意用户协议及隐私政策').click();
   await text('获取验证码').click();
   await text('短信验证码已发送，请您注意查收~').waitFor({ state: 'visible', timeout: 10000 });
-  await s.page.getByPlaceholder('验证码').fill(getSmsCode(phone)!);
+  await s.page.getByPlaceholder('验证码').fill(codeOf(phone)!);
   await text('登录').click();
 }
