@@ -111,7 +111,13 @@ const shiftedDate = (offset: number) => `(() => {
   }
   Object.setPrototypeOf(Shifted, Real);
   Shifted.prototype = Real.prototype;
-  Shifted.now = () => Real.now() + offset;
+  // Not enumerable, as Date's own is: page.clock, installed later, copies enumerable statics
+  // over its own Date's.
+  Object.defineProperty(Shifted, 'now', {
+    value: () => Real.now() + offset,
+    writable: true,
+    configurable: true,
+  });
   globalThis.Date = Shifted;
 })();`;
 
