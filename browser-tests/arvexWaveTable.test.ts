@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { after, before, test } from 'node:test';
 
 import dayjs from 'dayjs';
 
@@ -31,7 +31,11 @@ import {
   turnWheel,
   type Finger,
 } from './chartPage';
-import { openSignedInRoute, type Session } from './harness';
+import { openSignedInRoute, type Session, startClockAt } from './harness';
+
+// A morning in October in the users' time zone: the table's date wheels turn seven months back
+// and two days back below, which stay on their wheels only from August and from the 3rd.
+before(() => startClockAt('2026-10-14T10:00:00+08:00', 'Asia/Shanghai'));
 
 const points = () => [...getWorld().points.values()];
 const named = (name: string): Point => points().find((p) => p.name === name)!;
