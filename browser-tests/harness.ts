@@ -99,6 +99,29 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /**
+ * A page script that moves the page's Date by `offset` ms, leaving its timers alone: the page then
+ * reads the same time as a back end on a clock that runs at the real pace from another instant.
+ */
+const shiftedDate = (offset: number) => `(() => {
+  const Real = Date;
+  const offset = ${offset};
+  function Shifted(...args) {
+    if (!new.target) return new Real(Real.now() + offset).toString();
+    return Reflect.construct(Real, args.length ? args : [Real.now() + offset], new.target);
+  }
+  Object.setPrototypeOf(Shifted, Real);
+  Shifted.prototype = Real.prototype;
+  // Not enumerable, as Date's own is: page.clock, installed later, copies enumerable statics
+  // over its own Date's.
+  Object.defineProperty(Shifted, 'now', {
+    value: () => Real.now() + offset,
+    writable: true,
+    configurable: true,
+  });
+  globalThis.Date = Shifted;
+})();`;
+
+/**
  * Starts the local back end serving the web build and opens a phone-sized page. The page keeps
  * the back end's time and time zone (a test that runs the back end on its own clock).
  */
@@ -122,8 +145,7 @@ export async function openApp(route = '/', options: PageOptions = {}): Promise<S
     colorScheme: options.colorScheme ?? 'light',
     ...(ownClock && { timezoneId: clock.timeZone }),
   });
-  // The page's clock starts where the back end's reads and runs on at the real pace, timers too.
-  if (ownClock) await context.clock.install({ time: clock.now() });
+  if (ownClock) await context.addInitScript(shiftedDate(clock.now() - Date.now()));
   if (options.storage) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
