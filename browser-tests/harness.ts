@@ -99,27 +99,29 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /**
- * A page script that moves the page's Date by `offset` ms, leaving its timers alone: the page then
- * reads the same time as a back end on a clock that runs at the real pace from another instant.
+ * A page script that sets the page's Date to read `now` (an expression of `Real.now()`, the Date
+ * it replaces), leaving timers, performance and event times alone: gestures keep their pace.
+ * Playwright's page.clock does not suit here: it stamps every event with its own time (a fling
+ * loses its speed), and over a moved Date it stalls the page once that runs 2^31 ms ahead.
  */
-const shiftedDate = (offset: number) => `(() => {
+const pageDate = (now: string) => `(() => {
   const Real = Date;
-  const offset = ${offset};
-  function Shifted(...args) {
-    if (!new.target) return new Real(Real.now() + offset).toString();
-    return Reflect.construct(Real, args.length ? args : [Real.now() + offset], new.target);
+  const now = () => ${now};
+  function Moved(...args) {
+    if (!new.target) return new Real(now()).toString();
+    return Reflect.construct(Real, args.length ? args : [now()], new.target);
   }
-  Object.setPrototypeOf(Shifted, Real);
-  Shifted.prototype = Real.prototype;
-  // Not enumerable, as Date's own is: page.clock, installed later, copies enumerable statics
-  // over its own Date's.
-  Object.defineProperty(Shifted, 'now', {
-    value: () => Real.now() + offset,
-    writable: true,
-    configurable: true,
-  });
-  globalThis.Date = Shifted;
+  Object.setPrototypeOf(Moved, Real);
+  Moved.prototype = Real.prototype;
+  // not enumerable, as Date's own is
+  Object.defineProperty(Moved, 'now', { value: now, writable: true, configurable: true });
+  globalThis.Date = Moved;
 })();`;
+
+/** Holds the page's Date at an instant from its next load on (a test's own fixed time). */
+export async function holdPageTimeAt(s: Session, at: Date): Promise<void> {
+  await s.page.context().addInitScript(pageDate(String(at.getTime())));
+}
 
 /**
  * Starts the local back end serving the web build and opens a phone-sized page. The page keeps
@@ -145,7 +147,8 @@ export async function openApp(route = '/', options: PageOptions = {}): Promise<S
     colorScheme: options.colorScheme ?? 'light',
     ...(ownClock && { timezoneId: clock.timeZone }),
   });
-  if (ownClock) await context.addInitScript(shiftedDate(clock.now() - Date.now()));
+  // The page's Date reads the back end's clock, running on at the real pace.
+  if (ownClock) await context.addInitScript(pageDate(`Real.now() + ${clock.now() - Date.now()}`));
   if (options.storage) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
