@@ -11,7 +11,7 @@ import {
   resetBackend,
   signIn,
 } from '../backend/control';
-import { openApp, type Session, signInBySms } from './harness';
+import { holdPageTimeAt, openApp, type Session, signInBySms } from './harness';
 
 const PHONE = '13700137000'; // no account yet: made at the first sign-in
 const GREEN = 'rgb(13, 177, 75)';
@@ -259,7 +259,7 @@ test('版本情况 after the release time: no package here, "当前已是最新�
     [entry(token), entry({ ...account, token })],
   );
   // The browser build is dated before its release time; the clock moves past it.
-  await s.page.clock.setFixedTime(new Date('2100-01-01T00:00:00'));
+  await holdPageTimeAt(s, new Date('2100-01-01T00:00:00'));
   await s.page.reload();
   await tab('我的').click();
   await text('设置').click();
