@@ -39,7 +39,10 @@ describe('navigate', () => {
 describe('navigate to a tab', () => {
   const Stack = createNativeStackNavigator();
   const Tab = createBottomTabNavigator();
-  const label = (name: string) => () => <Text>{`${name} screen`}</Text>;
+  const label = (name: string) =>
+    function Label() {
+      return <Text>{`${name} screen`}</Text>;
+    };
   function Tabs() {
     return (
       <Tab.Navigator>
