@@ -44,7 +44,7 @@ import {
   codePushNotifyAppReady,
   bundleAlertText,
   freezeJPush,
-  getBoolTrueStorageKey,
+  followSystemChoice,
   getIsAgree,
   goToHuawei,
   goToMarket,
@@ -266,7 +266,7 @@ export function AppRoot() {
   useEffect(() => {
     void (async () => {
       try {
-        if (!(await getBoolTrueStorageKey(EnumStorageKey.isSystem))) return;
+        if (!(await followSystemChoice.read())) return;
         if (scheme !== 'light' && scheme !== 'dark') return;
         setTheme?.(scheme);
         await setStrStorageKey(EnumStorageKey.theme, scheme);
