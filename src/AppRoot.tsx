@@ -25,6 +25,8 @@ import {
 import { EnumStorageKey } from './enums';
 import { useAppDispatch, useAppSelector, useMirror } from './hooks';
 import { AppNavigation } from './navigation';
+import { openGuard } from './navigation/openGuard';
+import { useTouchStarts } from './navigation/touchStarts';
 import { useDialogBar } from './navigation/useDialogBar';
 import {
   isGoToMarket as selectIsGoToMarket,
@@ -114,6 +116,8 @@ export function AppRoot() {
   const userId = useAppSelector(selectUserId);
   const marketMirror = useMirror(isGoToMarket);
   const pagesMirror = useMirror(pageBarStyles);
+  // Where the navigation guard learns that a touch began.
+  const touchProps = useTouchStarts(openGuard.touchStarted);
   // Each dialog of the root holds the entry of the page in front while it shows.
   const privacyBar = useDialogBar();
   const bundleBar = useDialogBar();
@@ -335,7 +339,7 @@ export function AppRoot() {
   };
 
   return (
-    <GestureRoot style={rootStyles.fill}>
+    <GestureRoot style={rootStyles.fill} {...touchProps}>
       <RootSiblingParent>
         <InputLock locked={!accepted}>{restored && <AppNavigation />}</InputLock>
         <StatusBarBackdrop />

@@ -1,0 +1,85 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createOpenGuard, SCREEN_SETTLE_LIMIT } from '../openGuard';
+
+const Stack = createNativeStackNavigator();
+const screen = (name: string) =>
+  function Screen() {
+    return <Text>{name}</Text>;
+  };
+
+let clock = 0;
+
+function mount() {
+  const guard = createOpenGuard({ now: () => clock });
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator UNSTABLE_router={guard.router}>
+        {['Home', 'Overview', 'List'].map((name) => (
+          <Stack.Screen key={name} name={name} component={screen(name)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  /** A touch at `at` ms whose press navigates. */
+  const tap = (at: number, go: () => void) => {
+    clock = at;
+    guard.touchStarted();
+    act(go);
+  };
+  const names = () => ref.getRootState()?.routes.map((r) => r.name);
+  const front = () => ref.getCurrentRoute()?.key;
+  return { guard, ref, tap, names, front };
+}
+
+beforeEach(() => {
+  clock = 1_000_000;
+});
+
+describe('one tap, one screen', () => {
+  it.each([
+    ['a second tap 60 ms later, on the new screen', 60, false, ['Home', 'Overview']],
+    ['a tap once the new screen is in', 60, true, ['Home', 'Overview', 'List']],
+    [
+      'a tap after the longest a screen takes',
+      SCREEN_SETTLE_LIMIT,
+      false,
+      ['Home', 'Overview', 'List'],
+    ],
+  ])('%s', (_, later, settled, routes) => {
+    const { guard, ref, tap, names, front } = mount();
+    tap(clock, () => ref.navigate('Overview'));
+    if (settled) guard.settled(front());
+    tap(clock + later, () => ref.navigate('List'));
+    expect(names()).toEqual(routes);
+  });
+
+  it('holds a second screen while a tapped way back is under way too', () => {
+    const { ref, tap, names } = mount();
+    act(() => ref.navigate('Overview'));
+    clock += SCREEN_SETTLE_LIMIT;
+    tap(clock, () => ref.goBack());
+    tap(clock + 60, () => ref.navigate('List'));
+    expect(names()).toEqual(['Home']);
+  });
+
+  it('lets navigations that no touch started through, and a tap that opens nothing', () => {
+    const { ref, tap, names } = mount();
+    act(() => ref.navigate('Overview'));
+    // A notice opens its screen while the first one comes in.
+    clock += 10;
+    act(() => ref.navigate('List'));
+    expect(names()).toEqual(['Home', 'Overview', 'List']);
+    // A tap that only changes the parameters of the screen in front.
+    tap(clock + 20, () => ref.setParams({ code: 'all' }));
+    expect(ref.getCurrentRoute()?.params).toEqual({ code: 'all' });
+  });
+});

@@ -1,0 +1,15 @@
+import { useMemo } from 'react';
+
+/** What the root view takes to hear the touches. */
+export interface RootTouchProps {
+  onTouchStartCapture?: () => void;
+}
+
+/**
+ * Calls back whenever a finger goes down anywhere in the app; gives the props of the root view.
+ * On a phone the root view hears every touch in its capture phase, before any child (a
+ * pressable, a gesture recogniser, a modal's content) takes it.
+ */
+export function useTouchStarts(onStart: () => void): RootTouchProps {
+  return useMemo(() => ({ onTouchStartCapture: () => onStart() }), [onStart]);
+}
