@@ -19,73 +19,28 @@ import {
   closeMenu,
   confirmDate,
   fling,
+  longPress,
   menuTexts,
   openMenu,
   openSpectrumPanel,
   settled,
   svgTexts,
   swipeStripUp,
+  tableSettled,
   tap,
   textOf,
   turnWheel,
   type Finger,
 } from './chartPage';
+import { chartRoute, pumpPoint, tableRoute, trendRoute } from './arvexRoutes';
 import { openSignedInRoute, type Session } from './harness';
 
 const points = () => [...getWorld().points.values()];
 const named = (name: string): Point => points().find((p) => p.name === name)!;
 const pumpFixture = (suffix: string) => named(`机泵测试测点${suffix}`);
-/** The first pump point of a type that reports all along. */
-const pumpPoint = (posType: number) =>
-  points().find(
-    (p) => p.line === 'pump' && p.posType === posType && !p.noData && p.dataUntil === undefined,
-  )!;
-
 const DAY = 86_400_000;
 const WAVE_PATH = '/queryWaveForm.do';
 const TABLE_PATH = '/getHisPointData';
-
-const scope = () => ({
-  isAll: false,
-  viewName: '机泵',
-  viewId: null,
-  subEquipmentType: '1,2,3,4,5,6,7,8',
-  oldFactoryId: getWorld().factories[0].factoryId,
-});
-
-/** What a list hands the trend of a point. */
-function trendRoute(p: Point, extra: object = {}) {
-  return {
-    navHeight: 0,
-    dsid: p.id,
-    pointType: p.posType,
-    timepoint: latestTime(p, Date.now())!,
-    dataType: '0',
-    ...scope(),
-    ...extra,
-  };
-}
-
-/** What the trend hands the wave, spectrum and table pages for its latest sample. */
-function chartRoute(p: Point, extra: object = {}) {
-  const t = latestTime(p, Date.now())!;
-  return {
-    ...trendRoute(p),
-    timepoint: String(t),
-    startTime: String(t - 7 * DAY),
-    endTime: String(t),
-    dsidName: p.name,
-    path: rootPathText(equipmentById(p.equipmentId)),
-    ...extra,
-  };
-}
-
-/** The table's route: as the charts', with the time as a number. */
-const tableRoute = (p: Point, extra: object = {}) => ({
-  ...chartRoute(p),
-  timepoint: latestTime(p, Date.now())!,
-  ...extra,
-});
 
 let current: Session | undefined;
 after(async () => {
@@ -141,16 +96,6 @@ const tableRows = (s: Session) =>
     }),
   );
 
-async function tableSettled(s: Session) {
-  await s.page
-    .locator(
-      '[data-testid="tableRow"], [data-testid="baseEmptyView"], [data-testid="baseErrorView"]',
-    )
-    .first()
-    .waitFor({ timeout: 20000 });
-  await s.page.waitForTimeout(400);
-}
-
 const dateOf = async (s: Session, id: string) => textOf(s, id);
 const minuteText = (t: number) => dayjs(t).format('YYYY/MM/DD HH:mm');
 
@@ -173,16 +118,6 @@ async function pickDate(s: Session, edge: 'tableStart' | 'tableEnd', part: strin
   await s.page.waitForTimeout(600);
   await turnWheel(s, part, rows);
   await confirmDate(s);
-}
-
-/** A long press at a point of the page, by mouse. */
-async function longPress(s: Session, at: Finger) {
-  await s.page.mouse.move(at.x, at.y);
-  await s.page.mouse.down();
-  await s.page.waitForTimeout(800);
-  await s.page.mouse.up();
-  await byId(s, 'popupMenuPanel').waitFor();
-  await s.page.waitForTimeout(300);
 }
 
 test('from the trend to the wave, the spectrum with its window and peaks, the table, and back to the same trend', async () => {
