@@ -20,22 +20,29 @@ const frontKey = (state: AnyState): string | undefined =>
   state.routes[state.index ?? state.routes.length - 1]?.key;
 
 /**
- * One tap, one screen: while the stack's front screen is changing (from the navigation until
- * the new screen has come in), a touch cannot open another screen. A second tap that lands
+ * One tap, one screen: while a screen that a touch opened (or returned to) is coming in, from the
+ * navigation until the screen is in, a later touch cannot open another. A second tap that lands
  * before the first one's screen is in (on the page being left, or on the new page under the
- * finger) is ignored, whatever pressable it lands on. Navigations no touch started (push
- * notices, the app's own flows) always pass.
+ * finger) is ignored, whatever pressable it lands on. Navigations no touch began (push notices,
+ * the app's own flows), and further ones of the same touch (a press that opens after a reply),
+ * pass as before.
  */
 export function createOpenGuard({ now = Date.now }: OpenGuardOptions = {}) {
-  let touchedAt = -Infinity;
-  let coming: { key: string | undefined; until: number; action: NavigationAction } | null = null;
+  let touch = { id: 0, at: -Infinity };
+  let coming: {
+    key: string | undefined;
+    until: number;
+    touch: number;
+    action: NavigationAction;
+  } | null = null;
 
-  const isComing = (t: number) => coming !== null && t < coming.until;
+  /** The touch a navigation at `t` belongs to: the last one, when it began just before. */
+  const touchAt = (t: number) => (t - touch.at <= TOUCH_SPAN ? touch.id : undefined);
 
   return {
     /** A finger (or a pointer) went down anywhere in the app. */
     touchStarted() {
-      touchedAt = now();
+      touch = { id: touch.id + 1, at: now() };
     },
 
     /** A screen has finished coming in. */
@@ -52,12 +59,17 @@ export function createOpenGuard({ now = Date.now }: OpenGuardOptions = {}) {
           const next = original.getStateForAction(state, action, options);
           if (next === null || next === state) return next;
           const t = now();
+          const by = touchAt(t);
           const key = frontKey(next);
           const opens = !state.routes.some((r) => r.key === key);
-          // The navigator may ask again about the same action (after a before-remove listener).
-          const again = coming?.action === action;
-          if (opens && !again && isComing(t) && t - touchedAt <= TOUCH_SPAN) return state;
-          if (key !== frontKey(state)) coming = { key, until: t + SCREEN_SETTLE_LIMIT, action };
+          // A later touch than the one whose screen is coming in; the navigator may also ask
+          // again about that same action (after a before-remove listener).
+          const c = coming;
+          const later = by !== undefined && c !== null && by !== c.touch && c.action !== action;
+          if (opens && later && t < c.until) return state;
+          if (by !== undefined && key !== frontKey(state)) {
+            coming = { key, until: t + SCREEN_SETTLE_LIMIT, touch: by, action };
+          }
           return next;
         },
       };

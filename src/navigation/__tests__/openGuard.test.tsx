@@ -71,15 +71,25 @@ describe('one tap, one screen', () => {
     expect(names()).toEqual(['Home']);
   });
 
-  it('lets navigations that no touch started through, and a tap that opens nothing', () => {
+  it('lets through what the same touch goes on to open, and whatever no touch began', () => {
     const { ref, tap, names } = mount();
-    act(() => ref.navigate('Overview'));
-    // A notice opens its screen while the first one comes in.
-    clock += 10;
+    tap(clock, () => ref.navigate('Overview'));
+    // The tapped row's handler opens its screen after a reply, with no other touch between.
+    clock += 300;
+    act(() => ref.goBack());
     act(() => ref.navigate('List'));
-    expect(names()).toEqual(['Home', 'Overview', 'List']);
-    // A tap that only changes the parameters of the screen in front.
+    expect(names()).toEqual(['Home', 'List']);
+    // A notice's screen holds nothing back: a tap right after it opens its own.
+    clock += 5000;
+    act(() => ref.navigate('Overview'));
+    tap(clock + 60, () => ref.navigate('Home'));
+    expect(names()).toEqual(['Home', 'List', 'Overview', 'Home']);
+  });
+
+  it('opens nothing for a tap that only changes the screen in front', () => {
+    const { ref, tap } = mount();
+    tap(clock, () => ref.navigate('Overview'));
     tap(clock + 20, () => ref.setParams({ code: 'all' }));
-    expect(ref.getCurrentRoute()?.params).toEqual({ code: 'all' });
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'Overview', params: { code: 'all' } });
   });
 });
