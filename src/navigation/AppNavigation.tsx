@@ -12,8 +12,8 @@ import { useAppSelector } from '../hooks';
 import { routeScreen } from '../pages/routeScreen';
 import { loginState } from '../store';
 import { navigationRef } from '../utils';
-import { openGuard } from './openGuard';
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteEntry } from './routes';
+import { openGuard } from './openGuard';
 
 const Stack = createNativeStackNavigator();
 
