@@ -20,15 +20,15 @@ const frontKey = (state: AnyState): string | undefined =>
   state.routes[state.index ?? state.routes.length - 1]?.key;
 
 /**
- * One tap, one screen: while a screen that a touch opened (or returned to) is coming in, from the
- * navigation until the screen is in, a later touch cannot open another. A second tap that lands
- * before the first one's screen is in (on the page being left, or on the new page under the
- * finger) is ignored, whatever pressable it lands on. Navigations no touch began (push notices,
- * the app's own flows), and further ones of the same touch (a press that opens after a reply),
- * pass as before.
+ * One tap, one screen: while the screen that a touch opened (or returned to) is coming in, from
+ * the navigation until the screen is in, a later touch cannot open another. A second tap that
+ * lands before the first one's screen is in (on the page being left, or on the new page under
+ * the finger) is ignored, whatever pressable it lands on. Navigations no touch began (push
+ * notices, the app's own flows) and the further ones of the same touch (a press that opens its
+ * screen after a reply) pass, and a screen they bring to the front ends the wait.
  */
 export function createOpenGuard({ now = Date.now }: OpenGuardOptions = {}) {
-  let touch = { id: 0, at: -Infinity };
+  let touch = { id: 0, at: -Infinity, navigated: false };
   let coming: {
     key: string | undefined;
     until: number;
@@ -36,13 +36,10 @@ export function createOpenGuard({ now = Date.now }: OpenGuardOptions = {}) {
     action: NavigationAction;
   } | null = null;
 
-  /** The touch a navigation at `t` belongs to: the last one, when it began just before. */
-  const touchAt = (t: number) => (t - touch.at <= TOUCH_SPAN ? touch.id : undefined);
-
   return {
     /** A finger (or a pointer) went down anywhere in the app. */
     touchStarted() {
-      touch = { id: touch.id + 1, at: now() };
+      touch = { id: touch.id + 1, at: now(), navigated: false };
     },
 
     /** A screen has finished coming in. */
@@ -59,17 +56,19 @@ export function createOpenGuard({ now = Date.now }: OpenGuardOptions = {}) {
           const next = original.getStateForAction(state, action, options);
           if (next === null || next === state) return next;
           const t = now();
-          const by = touchAt(t);
           const key = frontKey(next);
           const opens = !state.routes.some((r) => r.key === key);
-          // A later touch than the one whose screen is coming in; the navigator may also ask
-          // again about that same action (after a before-remove listener).
-          const c = coming;
-          const later = by !== undefined && c !== null && by !== c.touch && c.action !== action;
-          if (opens && later && t < c.until) return state;
-          if (by !== undefined && key !== frontKey(state)) {
-            coming = { key, until: t + SCREEN_SETTLE_LIMIT, touch: by, action };
-          }
+          const touched = t - touch.at <= TOUCH_SPAN;
+          const c = coming !== null && t < coming.until ? coming : null;
+          // The navigator may ask again about the same action (after a before-remove listener).
+          const again = c?.action === action;
+          if (opens && c && !again && touched && touch.id !== c.touch) return state;
+          if (key === frontKey(state)) return next;
+          if (again) c.key = key;
+          else if (touched && !touch.navigated) {
+            touch.navigated = true;
+            coming = { key, until: t + SCREEN_SETTLE_LIMIT, touch: touch.id, action };
+          } else coming = null;
           return next;
         },
       };

@@ -74,16 +74,18 @@ describe('one tap, one screen', () => {
   it('lets through what the same touch goes on to open, and whatever no touch began', () => {
     const { ref, tap, names } = mount();
     tap(clock, () => ref.navigate('Overview'));
-    // The tapped row's handler opens its screen after a reply, with no other touch between.
+    // The tapped row's handler goes on after a reply, with no other touch between; the screen
+    // it brings to the front ends the wait, so a tap right after it opens its own.
     clock += 300;
     act(() => ref.goBack());
     act(() => ref.navigate('List'));
-    expect(names()).toEqual(['Home', 'List']);
-    // A notice's screen holds nothing back: a tap right after it opens its own.
+    tap(clock + 10, () => ref.navigate('Overview'));
+    expect(names()).toEqual(['Home', 'List', 'Overview']);
+    // A move that no touch began (a notice, the app's own flow) holds nothing back either.
     clock += 5000;
-    act(() => ref.navigate('Overview'));
-    tap(clock + 60, () => ref.navigate('Home'));
-    expect(names()).toEqual(['Home', 'List', 'Overview', 'Home']);
+    act(() => ref.goBack());
+    tap(clock + 60, () => ref.navigate('Overview'));
+    expect(names()).toEqual(['Home', 'List', 'Overview']);
   });
 
   it('opens nothing for a tap that only changes the screen in front', () => {
