@@ -26,7 +26,7 @@ import { EnumStorageKey } from './enums';
 import { useAppDispatch, useAppSelector, useMirror } from './hooks';
 import { AppNavigation } from './navigation';
 import { openGuard } from './navigation/openGuard';
-import { useTouchStarts } from './navigation/touchStarts';
+import { useTouches } from './navigation/touches';
 import { useDialogBar } from './navigation/useDialogBar';
 import {
   isGoToMarket as selectIsGoToMarket,
@@ -117,7 +117,7 @@ export function AppRoot() {
   const marketMirror = useMirror(isGoToMarket);
   const pagesMirror = useMirror(pageBarStyles);
   // Where the navigation guard learns that a touch began.
-  const touchProps = useTouchStarts(openGuard.touchStarted);
+  const touchProps = useTouches(openGuard.touchStarted, openGuard.touchEnded);
   // Each dialog of the root holds the entry of the page in front while it shows.
   const privacyBar = useDialogBar();
   const bundleBar = useDialogBar();

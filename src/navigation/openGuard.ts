@@ -7,8 +7,11 @@ import type {
 
 /** A new screen is coming in for at most this long, unless it says sooner that it is in. */
 export const SCREEN_SETTLE_LIMIT = 500;
-/** A navigation this soon after a finger went down is that touch's doing. */
-export const TOUCH_SPAN = 1000;
+/**
+ * A navigation while a finger is down, or this soon after it was lifted, is that touch's doing
+ * (a press acts on release, some after locking the orientation first).
+ */
+export const TOUCH_TAIL = 300;
 
 export interface OpenGuardOptions {
   now?: () => number;
@@ -28,7 +31,7 @@ const frontKey = (state: AnyState): string | undefined =>
  * screen after a reply) pass, and a screen they bring to the front ends the wait.
  */
 export function createOpenGuard({ now = Date.now }: OpenGuardOptions = {}) {
-  let touch = { id: 0, at: -Infinity, navigated: false };
+  let touch = { id: 0, down: false, endedAt: -Infinity, navigated: false };
   let coming: {
     key: string | undefined;
     until: number;
@@ -39,7 +42,12 @@ export function createOpenGuard({ now = Date.now }: OpenGuardOptions = {}) {
   return {
     /** A finger (or a pointer) went down anywhere in the app. */
     touchStarted() {
-      touch = { id: touch.id + 1, at: now(), navigated: false };
+      touch = { id: touch.id + 1, down: true, endedAt: -Infinity, navigated: false };
+    },
+
+    /** The finger was lifted (or the touch was taken away). */
+    touchEnded() {
+      touch = { ...touch, down: false, endedAt: now() };
     },
 
     /** A screen has finished coming in. */
@@ -58,7 +66,7 @@ export function createOpenGuard({ now = Date.now }: OpenGuardOptions = {}) {
           const t = now();
           const key = frontKey(next);
           const opens = !state.routes.some((r) => r.key === key);
-          const touched = t - touch.at <= TOUCH_SPAN;
+          const touched = touch.down || t - touch.endedAt <= TOUCH_TAIL;
           const c = coming !== null && t < coming.until ? coming : null;
           // The navigator may ask again about the same action (after a before-remove listener).
           const again = c?.action === action;

@@ -29,10 +29,11 @@ function mount() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  /** A touch at `at` ms whose press navigates. */
+  /** A touch at `at` ms whose press, on release, navigates. */
   const tap = (at: number, go: () => void) => {
     clock = at;
     guard.touchStarted();
+    guard.touchEnded();
     act(go);
   };
   const names = () => ref.getRootState()?.routes.map((r) => r.name);
@@ -74,15 +75,17 @@ describe('one tap, one screen', () => {
   it('lets through what the same touch goes on to open, and whatever no touch began', () => {
     const { ref, tap, names } = mount();
     tap(clock, () => ref.navigate('Overview'));
-    // The tapped row's handler goes on after a reply, with no other touch between; the screen
-    // it brings to the front ends the wait, so a tap right after it opens its own.
-    clock += 300;
+    // The tapped row's handler goes on after a quick reply, with no other touch between; the
+    // screen it brings to the front ends the wait, so a tap right after it opens its own.
+    clock += 200;
     act(() => ref.goBack());
     act(() => ref.navigate('List'));
     tap(clock + 10, () => ref.navigate('Overview'));
     expect(names()).toEqual(['Home', 'List', 'Overview']);
-    // A move that no touch began (a notice, the app's own flow) holds nothing back either.
-    clock += 5000;
+    // A move that no touch began (a notice, the app's own flow) holds nothing back either, even
+    // when it comes soon after a tap that opened nothing.
+    tap(clock + 1000, () => ref.setParams({ code: 'all' }));
+    clock += 400;
     act(() => ref.goBack());
     tap(clock + 60, () => ref.navigate('Overview'));
     expect(names()).toEqual(['Home', 'List', 'Overview']);
