@@ -7,7 +7,6 @@ import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 
 import { clearRequests, failNext, recentRequests, resetBackend } from '../backend/control';
 import { getWorld } from '../backend/state';
-import { SCREEN_SETTLE_LIMIT } from '../src/navigation/openGuard';
 import { openApp, ROOT, type Session, signInBySms } from './harness';
 
 const PHONE = '13700137021';
@@ -368,13 +367,10 @@ test('a typed serial is looked up only when valid; a failed look-up returns at o
   await see('QT32传感器');
   await byId('scanResultBack').click();
   await byId('statusOverview').waitFor();
-  // A tap while the screen it tapped open is still coming in opens nothing.
-  await s.page.waitForTimeout(SCREEN_SETTLE_LIMIT);
 
   await openScanner();
   await button('输入编号').click();
   await byId('serialInput').fill('C000000000000000');
-  await s.page.waitForTimeout(SCREEN_SETTLE_LIMIT);
   await text('查询编号').click();
   await see('未查询到该传感器~');
   await byId('statusOverview').waitFor();

@@ -12,6 +12,8 @@ export const SCREEN_SETTLE_LIMIT = 500;
  * (a press acts on release, some after locking the orientation first).
  */
 export const TOUCH_TAIL = 300;
+/** A second touch this near the first lands on the same control: one touch target, 48 dp. */
+export const SAME_SPOT = 48;
 
 export interface OpenGuardOptions {
   now?: () => number;
@@ -19,30 +21,52 @@ export interface OpenGuardOptions {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-const frontKey = (state: AnyState): string | undefined =>
-  state.routes[state.index ?? state.routes.length - 1]?.key;
+const frontOf = (state: AnyState) => state.routes[state.index ?? state.routes.length - 1];
+
+/** Whether a route, or a screen of a navigator inside it, has the key. */
+function holds(route: AnyState['routes'][number] | undefined, key: string): boolean {
+  if (!route) return false;
+  if (route.key === key) return true;
+  return (route.state?.routes ?? []).some((r) => holds(r as AnyState['routes'][number], key));
+}
+
+interface Touch {
+  id: number;
+  x: number;
+  y: number;
+  down: boolean;
+  endedAt: number;
+  navigated: boolean;
+}
 
 /**
  * One tap, one screen: while the screen that a touch opened (or returned to) is coming in, from
- * the navigation until the screen is in, a later touch cannot open another. A second tap that
- * lands before the first one's screen is in (on the page being left, or on the new page under
- * the finger) is ignored, whatever pressable it lands on. Navigations no touch began (push
+ * the navigation until the screen is in, a second tap opens nothing: one on the same spot (on the
+ * new page under the finger) or one on the page being left. Navigations no touch began (push
  * notices, the app's own flows) and the further ones of the same touch (a press that opens its
  * screen after a reply) pass, and a screen they bring to the front ends the wait.
  */
 export function createOpenGuard({ now = Date.now }: OpenGuardOptions = {}) {
-  let touch = { id: 0, down: false, endedAt: -Infinity, navigated: false };
+  let touch: Touch = { id: 0, x: 0, y: 0, down: false, endedAt: -Infinity, navigated: false };
   let coming: {
     key: string | undefined;
     until: number;
-    touch: number;
+    touch: Touch;
     action: NavigationAction;
   } | null = null;
 
+  /** Whether the touch now is a second tap of the one whose screen is coming in. */
+  const secondTap = (first: Touch, state: AnyState, action: NavigationAction) => {
+    if (touch.id === first.id) return false;
+    const near = Math.hypot(touch.x - first.x, touch.y - first.y) <= SAME_SPOT;
+    const source = (action as { source?: string }).source;
+    return near || (source !== undefined && !holds(frontOf(state), source));
+  };
+
   return {
-    /** A finger (or a pointer) went down anywhere in the app. */
-    touchStarted() {
-      touch = { id: touch.id + 1, down: true, endedAt: -Infinity, navigated: false };
+    /** A finger (or a pointer) went down anywhere in the app, at this point of the window. */
+    touchStarted(x: number, y: number) {
+      touch = { id: touch.id + 1, x, y, down: true, endedAt: -Infinity, navigated: false };
     },
 
     /** The finger was lifted (or the touch was taken away). */
@@ -64,18 +88,18 @@ export function createOpenGuard({ now = Date.now }: OpenGuardOptions = {}) {
           const next = original.getStateForAction(state, action, options);
           if (next === null || next === state) return next;
           const t = now();
-          const key = frontKey(next);
+          const key = frontOf(next)?.key;
           const opens = !state.routes.some((r) => r.key === key);
           const touched = touch.down || t - touch.endedAt <= TOUCH_TAIL;
           const c = coming !== null && t < coming.until ? coming : null;
           // The navigator may ask again about the same action (after a before-remove listener).
           const again = c?.action === action;
-          if (opens && c && !again && touched && touch.id !== c.touch) return state;
-          if (key === frontKey(state)) return next;
+          if (opens && c && !again && touched && secondTap(c.touch, state, action)) return state;
+          if (key === frontOf(state)?.key) return next;
           if (again) c.key = key;
           else if (touched && !touch.navigated) {
             touch.navigated = true;
-            coming = { key, until: t + SCREEN_SETTLE_LIMIT, touch: touch.id, action };
+            coming = { key, until: t + SCREEN_SETTLE_LIMIT, touch, action };
           } else coming = null;
           return next;
         },

@@ -1,4 +1,5 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   NavigationContainer,
   type ParamListBase,
@@ -7,7 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createOpenGuard, SCREEN_SETTLE_LIMIT } from '../openGuard';
+import { createOpenGuard, SAME_SPOT, SCREEN_SETTLE_LIMIT } from '../openGuard';
 
 const Stack = createNativeStackNavigator();
 const screen = (name: string) =>
@@ -15,6 +16,7 @@ const screen = (name: string) =>
     return <Text>{name}</Text>;
   };
 
+const SPOT = { x: 300, y: 300 };
 let clock = 0;
 
 function mount() {
@@ -29,10 +31,10 @@ function mount() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  /** A touch at `at` ms whose press, on release, navigates. */
-  const tap = (at: number, go: () => void) => {
+  /** A touch at `at` ms on a spot, whose press navigates on release. */
+  const tap = (at: number, go: () => void, spot = SPOT) => {
     clock = at;
-    guard.touchStarted();
+    guard.touchStarted(spot.x, spot.y);
     guard.touchEnded();
     act(go);
   };
@@ -46,21 +48,39 @@ beforeEach(() => {
 });
 
 describe('one tap, one screen', () => {
+  const near = { x: SPOT.x + SAME_SPOT * 0.6, y: SPOT.y + SAME_SPOT * 0.6 };
+  const apart = { x: SPOT.x, y: SPOT.y + SAME_SPOT * 2 };
   it.each([
-    ['a second tap 60 ms later, on the new screen', 60, false, ['Home', 'Overview']],
-    ['a tap once the new screen is in', 60, true, ['Home', 'Overview', 'List']],
+    ['a second tap 60 ms later, on the same spot', 60, near, false, ['Home', 'Overview']],
+    ['a tap elsewhere on the new screen', 60, apart, false, ['Home', 'Overview', 'List']],
     [
-      'a tap after the longest a screen takes',
+      'a tap on the same spot once the new screen is in',
+      60,
+      SPOT,
+      true,
+      ['Home', 'Overview', 'List'],
+    ],
+    [
+      'a tap on the same spot after the longest a screen takes',
       SCREEN_SETTLE_LIMIT,
+      SPOT,
       false,
       ['Home', 'Overview', 'List'],
     ],
-  ])('%s', (_, later, settled, routes) => {
+  ])('%s', (_, later, spot, settled, routes) => {
     const { guard, ref, tap, names, front } = mount();
     tap(clock, () => ref.navigate('Overview'));
     if (settled) guard.settled(front());
-    tap(clock + later, () => ref.navigate('List'));
+    tap(clock + later, () => ref.navigate('List'), spot);
     expect(names()).toEqual(routes);
+  });
+
+  it('holds a tap anywhere on the page being left', () => {
+    const { ref, tap, names } = mount();
+    const home = ref.getCurrentRoute()!.key;
+    tap(clock, () => ref.navigate('Overview'));
+    tap(clock + 60, () => ref.dispatch({ ...CommonActions.navigate('List'), source: home }), apart);
+    expect(names()).toEqual(['Home', 'Overview']);
   });
 
   it('holds a second screen while a tapped way back is under way too', () => {
