@@ -5,6 +5,10 @@ import type {
   Router,
 } from '@react-navigation/native';
 
+import { navigationRef } from '../utils/navigation';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
 /** A new screen is coming in for at most this long, unless it says sooner that it is in. */
 export const SCREEN_SETTLE_LIMIT = 500;
 /**
@@ -17,9 +21,12 @@ export const SAME_SPOT = 48;
 
 export interface OpenGuardOptions {
   now?: () => number;
+  /**
+   * The whole navigation tree, tab screens included (a navigator's own state leaves out the
+   * states of the navigators inside it).
+   */
+  tree?: () => AnyState | undefined;
 }
-
-type AnyState = NavigationState | PartialState<NavigationState>;
 
 const frontOf = (state: AnyState) => state.routes[state.index ?? state.routes.length - 1];
 
@@ -46,7 +53,7 @@ interface Touch {
  * notices, the app's own flows) and the further ones of the same touch (a press that opens its
  * screen after a reply) pass, and a screen they bring to the front ends the wait.
  */
-export function createOpenGuard({ now = Date.now }: OpenGuardOptions = {}) {
+export function createOpenGuard({ now = Date.now, tree = () => undefined }: OpenGuardOptions = {}) {
   let touch: Touch = { id: 0, x: 0, y: 0, down: false, endedAt: -Infinity, navigated: false };
   let coming: {
     key: string | undefined;
@@ -55,12 +62,19 @@ export function createOpenGuard({ now = Date.now }: OpenGuardOptions = {}) {
     action: NavigationAction;
   } | null = null;
 
+  /** Whether a screen that dispatched an action is one of those behind the front one. */
+  const behind = (source: string | undefined) => {
+    const root = source === undefined ? undefined : tree();
+    if (!root || source === undefined) return false;
+    const front = frontOf(root);
+    return root.routes.some((r) => r !== front && holds(r, source));
+  };
+
   /** Whether the touch now is a second tap of the one whose screen is coming in. */
-  const secondTap = (first: Touch, state: AnyState, action: NavigationAction) => {
+  const secondTap = (first: Touch, action: NavigationAction) => {
     if (touch.id === first.id) return false;
     const near = Math.hypot(touch.x - first.x, touch.y - first.y) <= SAME_SPOT;
-    const source = (action as { source?: string }).source;
-    return near || (source !== undefined && !holds(frontOf(state), source));
+    return near || behind((action as { source?: string }).source);
   };
 
   return {
@@ -94,7 +108,7 @@ export function createOpenGuard({ now = Date.now }: OpenGuardOptions = {}) {
           const c = coming !== null && t < coming.until ? coming : null;
           // The navigator may ask again about the same action (after a before-remove listener).
           const again = c?.action === action;
-          if (opens && c && !again && touched && secondTap(c.touch, state, action)) return state;
+          if (opens && c && !again && touched && secondTap(c.touch, action)) return state;
           if (key === frontOf(state)?.key) return next;
           if (again) c.key = key;
           else if (touched && !touch.navigated) {
@@ -111,4 +125,6 @@ export function createOpenGuard({ now = Date.now }: OpenGuardOptions = {}) {
 export type OpenGuard = ReturnType<typeof createOpenGuard>;
 
 /** The app stack's guard. */
-export const openGuard = createOpenGuard();
+export const openGuard = createOpenGuard({
+  tree: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+});

@@ -1,3 +1,4 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -11,21 +12,31 @@ import { Text } from 'react-native';
 import { createOpenGuard, SAME_SPOT, SCREEN_SETTLE_LIMIT } from '../openGuard';
 
 const Stack = createNativeStackNavigator();
+const Tab = createBottomTabNavigator();
 const screen = (name: string) =>
   function Screen() {
     return <Text>{name}</Text>;
   };
+/** The tab screen at the bottom of the stack, as the app has it. */
+function Tabs() {
+  return (
+    <Tab.Navigator>
+      <Tab.Screen name="HomeTab" component={screen('home')} />
+    </Tab.Navigator>
+  );
+}
 
 const SPOT = { x: 300, y: 300 };
 let clock = 0;
 
 function mount() {
-  const guard = createOpenGuard({ now: () => clock });
   const ref = createNavigationContainerRef<ParamListBase>();
+  const guard = createOpenGuard({ now: () => clock, tree: () => ref.getRootState() });
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator UNSTABLE_router={guard.router}>
-        {['Home', 'Overview', 'List'].map((name) => (
+        <Stack.Screen name="Home" component={Tabs} />
+        {['Overview', 'List'].map((name) => (
           <Stack.Screen key={name} name={name} component={screen(name)} />
         ))}
       </Stack.Navigator>
@@ -39,8 +50,12 @@ function mount() {
     act(go);
   };
   const names = () => ref.getRootState()?.routes.map((r) => r.name);
-  const front = () => ref.getCurrentRoute()?.key;
-  return { guard, ref, tap, names, front };
+  const front = () => ref.getRootState()?.routes.at(-1)?.key;
+  /** A navigation the home tab's screen dispatches. */
+  const fromHomeTab = (name: string) => () =>
+    ref.dispatch({ ...CommonActions.navigate(name), source: homeTabKey() });
+  const homeTabKey = () => ref.getRootState()?.routes[0].state?.routes[0].key;
+  return { guard, ref, tap, names, front, fromHomeTab };
 }
 
 beforeEach(() => {
@@ -75,12 +90,15 @@ describe('one tap, one screen', () => {
     expect(names()).toEqual(routes);
   });
 
-  it('holds a tap anywhere on the page being left', () => {
-    const { ref, tap, names } = mount();
-    const home = ref.getCurrentRoute()!.key;
-    tap(clock, () => ref.navigate('Overview'));
-    tap(clock + 60, () => ref.dispatch({ ...CommonActions.navigate('List'), source: home }), apart);
+  it('holds a tap anywhere on the page being left, not one on the page come back to', () => {
+    const { ref, tap, names, fromHomeTab } = mount();
+    tap(clock, fromHomeTab('Overview'));
+    tap(clock + 60, fromHomeTab('List'), apart);
     expect(names()).toEqual(['Home', 'Overview']);
+    clock += SCREEN_SETTLE_LIMIT;
+    tap(clock, () => ref.goBack());
+    tap(clock + 60, fromHomeTab('List'), apart);
+    expect(names()).toEqual(['Home', 'List']);
   });
 
   it('holds a second screen while a tapped way back is under way too', () => {
