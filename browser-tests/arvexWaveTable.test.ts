@@ -19,25 +19,24 @@ import {
   closeMenu,
   confirmDate,
   fling,
-  longPress,
   menuTexts,
   openMenu,
   openSpectrumPanel,
   settled,
   svgTexts,
   swipeStripUp,
-  tableSettled,
   tap,
   textOf,
   turnWheel,
   type Finger,
 } from './chartPage';
-import { chartRoute, pumpPoint, tableRoute, trendRoute } from './arvexRoutes';
 import { openSignedInRoute, type Session } from './harness';
+import { chartRoute, pumpPoint, tableRoute, trendRoute } from './arvexRoutes';
 
 const points = () => [...getWorld().points.values()];
 const named = (name: string): Point => points().find((p) => p.name === name)!;
 const pumpFixture = (suffix: string) => named(`机泵测试测点${suffix}`);
+
 const DAY = 86_400_000;
 const WAVE_PATH = '/queryWaveForm.do';
 const TABLE_PATH = '/getHisPointData';
@@ -96,6 +95,16 @@ const tableRows = (s: Session) =>
     }),
   );
 
+async function tableSettled(s: Session) {
+  await s.page
+    .locator(
+      '[data-testid="tableRow"], [data-testid="baseEmptyView"], [data-testid="baseErrorView"]',
+    )
+    .first()
+    .waitFor({ timeout: 20000 });
+  await s.page.waitForTimeout(400);
+}
+
 const dateOf = async (s: Session, id: string) => textOf(s, id);
 const minuteText = (t: number) => dayjs(t).format('YYYY/MM/DD HH:mm');
 
@@ -118,6 +127,16 @@ async function pickDate(s: Session, edge: 'tableStart' | 'tableEnd', part: strin
   await s.page.waitForTimeout(600);
   await turnWheel(s, part, rows);
   await confirmDate(s);
+}
+
+/** A long press at a point of the page, by mouse. */
+async function longPress(s: Session, at: Finger) {
+  await s.page.mouse.move(at.x, at.y);
+  await s.page.mouse.down();
+  await s.page.waitForTimeout(800);
+  await s.page.mouse.up();
+  await byId(s, 'popupMenuPanel').waitFor();
+  await s.page.waitForTimeout(300);
 }
 
 test('from the trend to the wave, the spectrum with its window and peaks, the table, and back to the same trend', async () => {

@@ -138,24 +138,3 @@ export async function confirmDate(s: Session) {
   await byId(s, 'dateWheel-year').waitFor({ state: 'detached' });
   await s.page.waitForTimeout(300);
 }
-
-/** A table has loaded: its rows, or its empty or error view. */
-export async function tableSettled(s: Session) {
-  await s.page
-    .locator(
-      '[data-testid="tableRow"], [data-testid="baseEmptyView"], [data-testid="baseErrorView"]',
-    )
-    .first()
-    .waitFor({ timeout: 20000 });
-  await s.page.waitForTimeout(400);
-}
-
-/** A long press at a point of the page, by mouse: it opens a table's menu. */
-export async function longPress(s: Session, at: Finger) {
-  await s.page.mouse.move(at.x, at.y);
-  await s.page.mouse.down();
-  await s.page.waitForTimeout(800);
-  await s.page.mouse.up();
-  await byId(s, 'popupMenuPanel').waitFor();
-  await s.page.waitForTimeout(300);
-}

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import { resetBackend, signIn } from '../backend/control';
 import { SCREEN_SETTLE_LIMIT } from '../src/navigation/openGuard';
 import { chartRoute, pumpPoint, tableRoute, trendRoute } from './arvexRoutes';
-import { byId, longPress, openMenu, settled, tableSettled, touches } from './chartPage';
+import { byId, openMenu, settled, touches } from './chartPage';
 import {
   openApp,
   openSignedInRoute,
@@ -49,8 +49,13 @@ test('every row of the chart menu\'s "返回" reaches its screen from a trend, a
       );
       await s.page.goto(`${s.server.url}/?${query}`);
       if (table) {
-        await tableSettled(s);
-        await longPress(s, { x: 200, y: 600 });
+        await byId(s, 'tableRow').first().waitFor({ timeout: 20000 });
+        // A held finger opens the table's menu.
+        const cdp = await s.page.context().newCDPSession(s.page);
+        await touches(cdp, 'touchStart', [{ x: 200, y: 600 }]);
+        await s.page.waitForTimeout(800);
+        await touches(cdp, 'touchEnd', []);
+        await byId(s, 'popupMenuPanel').waitFor();
       } else {
         await byId(s, page.screen!).first().waitFor({ timeout: 20000 });
         await settled(s);

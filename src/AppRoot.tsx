@@ -25,7 +25,7 @@ import {
 import { EnumStorageKey } from './enums';
 import { useAppDispatch, useAppSelector, useMirror } from './hooks';
 import { AppNavigation } from './navigation';
-import { openGuard } from './navigation/openGuard';
+import { openGuard } from './navigation/appOpenGuard';
 import { useTouches } from './navigation/touches';
 import { useDialogBar } from './navigation/useDialogBar';
 import {

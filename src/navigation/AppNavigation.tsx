@@ -13,7 +13,7 @@ import { routeScreen } from '../pages/routeScreen';
 import { loginState } from '../store';
 import { navigationRef } from '../utils';
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteEntry } from './routes';
-import { openGuard } from './openGuard';
+import { openGuard } from './appOpenGuard';
 
 const Stack = createNativeStackNavigator();
 

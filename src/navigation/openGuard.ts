@@ -5,8 +5,6 @@ import type {
   Router,
 } from '@react-navigation/native';
 
-import { navigationRef } from '../utils/navigation';
-
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** A new screen is coming in for at most this long, unless it says sooner that it is in. */
@@ -123,8 +121,3 @@ export function createOpenGuard({ now = Date.now, tree = () => undefined }: Open
 }
 
 export type OpenGuard = ReturnType<typeof createOpenGuard>;
-
-/** The app stack's guard. */
-export const openGuard = createOpenGuard({
-  tree: () => (navigationRef.isReady() ? navigationRef.getRootState() : undefined),
-});
