@@ -62,8 +62,9 @@ export function createOpenGuard({ now = Date.now, tree = () => undefined }: Open
 
   /** Whether a screen that dispatched an action is one of those behind the front one. */
   const behind = (source: string | undefined) => {
-    const root = source === undefined ? undefined : tree();
-    if (!root || source === undefined) return false;
+    if (source === undefined) return false;
+    const root = tree();
+    if (!root) return false;
     const front = frontOf(root);
     return root.routes.some((r) => r !== front && holds(r, source));
   };
@@ -119,5 +120,3 @@ export function createOpenGuard({ now = Date.now, tree = () => undefined }: Open
     },
   };
 }
-
-export type OpenGuard = ReturnType<typeof createOpenGuard>;
