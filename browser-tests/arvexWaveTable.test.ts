@@ -34,6 +34,7 @@ import {
   type Finger,
 } from './chartPage';
 import { openSignedInRoute, type Session, startClockAt } from './harness';
+import { chartRoute, pumpPoint, tableRoute, trendRoute } from './arvexRoutes';
 
 // A morning in October in the users' time zone: the table's date wheels turn seven months back
 // and two days back below, which stay on their wheels only from August and from the 3rd.
@@ -42,57 +43,10 @@ before(() => startClockAt('2026-10-14T10:00:00+08:00', 'Asia/Shanghai'));
 const points = () => [...getWorld().points.values()];
 const named = (name: string): Point => points().find((p) => p.name === name)!;
 const pumpFixture = (suffix: string) => named(`机泵测试测点${suffix}`);
-/** The first pump point of a type that reports all along. */
-const pumpPoint = (posType: number) =>
-  points().find(
-    (p) => p.line === 'pump' && p.posType === posType && !p.noData && p.dataUntil === undefined,
-  )!;
 
 const DAY = 86_400_000;
 const WAVE_PATH = '/queryWaveForm.do';
 const TABLE_PATH = '/getHisPointData';
-
-const scope = () => ({
-  isAll: false,
-  viewName: '机泵',
-  viewId: null,
-  subEquipmentType: '1,2,3,4,5,6,7,8',
-  oldFactoryId: getWorld().factories[0].factoryId,
-});
-
-/** What a list hands the trend of a point. */
-function trendRoute(p: Point, extra: object = {}) {
-  return {
-    navHeight: 0,
-    dsid: p.id,
-    pointType: p.posType,
-    timepoint: latestTime(p, now())!,
-    dataType: '0',
-    ...scope(),
-    ...extra,
-  };
-}
-
-/** What the trend hands the wave, spectrum and table pages for its latest sample. */
-function chartRoute(p: Point, extra: object = {}) {
-  const t = latestTime(p, now())!;
-  return {
-    ...trendRoute(p),
-    timepoint: String(t),
-    startTime: String(t - 7 * DAY),
-    endTime: String(t),
-    dsidName: p.name,
-    path: rootPathText(equipmentById(p.equipmentId)),
-    ...extra,
-  };
-}
-
-/** The table's route: as the charts', with the time as a number. */
-const tableRoute = (p: Point, extra: object = {}) => ({
-  ...chartRoute(p),
-  timepoint: latestTime(p, now())!,
-  ...extra,
-});
 
 let current: Session | undefined;
 after(async () => {

@@ -25,12 +25,13 @@ import {
 import { EnumStorageKey } from './enums';
 import { useAppDispatch, useAppSelector, useMirror } from './hooks';
 import { AppNavigation } from './navigation';
+import { openGuard } from './navigation/appOpenGuard';
+import { useTouches } from './navigation/touches';
+import { useDialogBar } from './navigation/useDialogBar';
 import {
   isGoToMarket as selectIsGoToMarket,
   modalBarStyles as selectModalBarStyles,
   pageBarStyles as selectPageBarStyles,
-  popModalBarStyle,
-  pushModalBarStyle,
   updateIsGoToMarket,
   updateIsUpdated,
   updateModalBarStyles,
@@ -45,7 +46,7 @@ import {
   codePushNotifyAppReady,
   bundleAlertText,
   freezeJPush,
-  getBoolTrueStorageKey,
+  followSystemChoice,
   getIsAgree,
   goToHuawei,
   goToMarket,
@@ -114,8 +115,14 @@ export function AppRoot() {
   const pageBarStyles = useAppSelector(selectPageBarStyles);
   const userId = useAppSelector(selectUserId);
   const marketMirror = useMirror(isGoToMarket);
-  const dialogsMirror = useMirror(modalBarStyles);
   const pagesMirror = useMirror(pageBarStyles);
+  // Where the navigation guard learns that a touch began.
+  const touchProps = useTouches(openGuard.touchStarted, openGuard.touchEnded);
+  // Each dialog of the root holds the entry of the page in front while it shows.
+  const privacyBar = useDialogBar();
+  const bundleBar = useDialogBar();
+  const marketAlertBar = useDialogBar();
+  const marketSheetBar = useDialogBar();
   const userIdMirror = useMirror(userId);
 
   const [marketSheetShown, setMarketSheetShown] = useState(false);
@@ -171,8 +178,7 @@ export function AppRoot() {
       );
       if (cancelled) return;
       if (await getIsAgree()) {
-        if (result.isPopupUserPrompt)
-          pushModalBarStyle(dialogsMirror.current, pagesMirror.current, dispatch);
+        if (result.isPopupUserPrompt) bundleBar.open(pagesMirror.current[0]);
         setBundleAlertShown(result.isPopupUserPrompt);
         setHeldPackage(result.updateBundle);
       } else {
@@ -184,14 +190,14 @@ export function AppRoot() {
     return () => {
       cancelled = true;
     };
-  }, [isGoToMarket, dispatch, dialogsMirror, pagesMirror]);
+  }, [isGoToMarket, dispatch, bundleBar, pagesMirror]);
 
   // First mount: listeners, the stored sign-in, the splash timer and the privacy gate.
   useEffect(() => {
     const showMarketUpgrade = () => {
       dispatch(updateIsGoToMarket(true));
       dispatch(updateIsUpdated(true));
-      pushModalBarStyle(dialogsMirror.current, pagesMirror.current, dispatch);
+      marketAlertBar.open(pagesMirror.current[0]);
       setMarketAlertShown(true);
     };
     if (!isBeforeReleaseTime()) codePushNotifyAppReady();
@@ -223,7 +229,7 @@ export function AppRoot() {
         if (await getIsAgree()) {
           startServices(record?.userId ?? '');
         } else {
-          pushModalBarStyle(dialogsMirror.current, pagesMirror.current, dispatch);
+          privacyBar.open(pagesMirror.current[0]);
           freezeJPush();
           setPrivacyShown(true);
         }
@@ -264,7 +270,7 @@ export function AppRoot() {
   useEffect(() => {
     void (async () => {
       try {
-        if (!(await getBoolTrueStorageKey(EnumStorageKey.isSystem))) return;
+        if (!(await followSystemChoice.read())) return;
         if (scheme !== 'light' && scheme !== 'dark') return;
         setTheme?.(scheme);
         await setStrStorageKey(EnumStorageKey.theme, scheme);
@@ -279,8 +285,8 @@ export function AppRoot() {
     void setIsAgree();
     setAccepted(true);
     setPrivacyShown(false);
-    const list = popModalBarStyle(dialogsMirror.current, dispatch);
-    if (bundlePending.current) pushModalBarStyle(list, pagesMirror.current, dispatch);
+    privacyBar.close();
+    if (bundlePending.current) bundleBar.open(pagesMirror.current[0]);
     setBundleAlertShown(bundlePending.current);
     startServices(userIdMirror.current);
   };
@@ -294,27 +300,27 @@ export function AppRoot() {
   const closePrivacy = () => {
     if (!canExit) return;
     setPrivacyShown(false);
-    popModalBarStyle(dialogsMirror.current, dispatch);
+    privacyBar.close();
     exitApp();
   };
 
   const closeMarketAlert = () => {
     setMarketAlertShown(false);
-    popModalBarStyle(dialogsMirror.current, dispatch);
+    marketAlertBar.close();
   };
 
   const confirmMarketAlert = async () => {
     setMarketAlertShown(false);
-    const list = popModalBarStyle(dialogsMirror.current, dispatch);
+    marketAlertBar.close();
     if (await goToMarket()) {
-      pushModalBarStyle(list, pagesMirror.current, dispatch);
+      marketSheetBar.open(pagesMirror.current[0]);
       setMarketSheetShown(true);
     }
   };
 
   const closeMarketSheet = () => {
     setMarketSheetShown(false);
-    popModalBarStyle(dialogsMirror.current, dispatch);
+    marketSheetBar.close();
   };
 
   const pickMarket = (go: () => void) => () => {
@@ -324,7 +330,7 @@ export function AppRoot() {
 
   const closeBundleAlert = () => {
     setBundleAlertShown(false);
-    popModalBarStyle(dialogsMirror.current, dispatch);
+    bundleBar.close();
   };
 
   const confirmBundleAlert = () => {
@@ -333,7 +339,7 @@ export function AppRoot() {
   };
 
   return (
-    <GestureRoot style={rootStyles.fill}>
+    <GestureRoot style={rootStyles.fill} {...touchProps}>
       <RootSiblingParent>
         <InputLock locked={!accepted}>{restored && <AppNavigation />}</InputLock>
         <StatusBarBackdrop />

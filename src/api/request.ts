@@ -138,6 +138,12 @@ export function handleBackendError(
   envelope: unknown,
   backendConfig: BackendConfig = DEFAULT_BACKEND_CONFIG,
 ): RequestError {
+  const error = readBackendError(envelope, backendConfig);
+  showErrorMsg(error);
+  return error;
+}
+
+function readBackendError(envelope: unknown, backendConfig: BackendConfig): RequestError {
   const body = isRecord(envelope) ? envelope : {};
   const code = body[backendConfig.codeKey];
   const msg = body[backendConfig.msgKey];
@@ -147,7 +153,6 @@ export function handleBackendError(
     error.code = code;
     if (msg !== undefined && msg !== null && msg !== '') error.msg = String(msg);
   }
-  showErrorMsg(error);
   return error;
 }
 
@@ -255,6 +260,8 @@ export class RequestClient {
     if (code === LOGIN_AT_OTHER_LOCATION || code === LOGIN_INFO_EXPIRED) {
       const event: ForcedLogoutEvent = { token: reply.config.sessionToken ?? '' };
       DeviceEventEmitter.emit(USER_LOG_OUT_ABNORMALLY, event);
+      // The logout tells the user itself, once; the refusal's own text would say it again.
+      return handleServiceResult(readBackendError(reply.data, this.backendConfig), null);
     }
     return handleServiceResult(handleBackendError(reply.data, this.backendConfig), null);
   }

@@ -256,13 +256,14 @@ describe('the forced logout', () => {
   afterEach(() => sub.remove());
 
   it.each([130001, 130013])(
-    'code %p raises the event each time and keeps the error',
+    'code %p raises the event each time and keeps the error, leaving the telling to the logout',
     async (code) => {
       failNext({ kind: 'code', code, msg: '登录已失效~', times: 2 });
       const first = await client.get(FACTORIES);
       await client.get(FACTORIES);
       expect(first.error).toEqual({ type: 'backend', code, msg: '登录已失效~' });
       expect(events).toEqual([{ token: user.token }, { token: user.token }]);
+      expect(toastMock).not.toHaveBeenCalled();
     },
   );
 

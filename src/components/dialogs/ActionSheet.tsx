@@ -1,4 +1,3 @@
-import { cloneDeep } from 'es-toolkit/object';
 import { Component } from 'react';
 import { Linking, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -6,10 +5,10 @@ import { connect } from 'react-redux';
 import { THEME } from '../../constants';
 import { EnumTheme } from '../../enums';
 import {
-  modalBarStyles as selectModalBarStyles,
-  updateModalBarStyles,
+  closeDialogBar,
+  openDialogBar,
+  type DialogBarHandle,
   type ModalBarStyleEntry,
-  type RootState,
 } from '../../store';
 import { ActionSheet as sheet } from '../../styles';
 import { KitModal } from '../common/KitModal';
@@ -34,12 +33,11 @@ export interface ActionSheetProps {
 }
 
 interface StoreProps {
-  modalBarStyles: ModalBarStyleEntry[];
-  updateModalBarStyles: (list: ModalBarStyleEntry[]) => void;
+  openDialogBar: (entry: ModalBarStyleEntry) => DialogBarHandle | undefined;
+  closeDialogBar: (handle: DialogBarHandle | undefined) => ModalBarStyleEntry[];
 }
 
 interface State {
-  modals: ModalBarStyleEntry[];
   theme: EnumTheme;
   visible: boolean;
   color: string;
@@ -72,7 +70,6 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
   state: State = {
-    modals: [],
     theme: EnumTheme.light,
     visible: false,
     color: THEME.primaryColor,
@@ -83,13 +80,17 @@ class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
     notice: '',
   };
 
-  // Whether a row press may still close the sheet: a second tap while it fades out would take
-  // another dialog's bar entry with it.
+  // Whether a row press may still close the sheet: a second tap while it fades out must not
+  // run a second choice.
   private open = false;
+  // The bar-style entries of the sheet, its notice and its alert, each given back by its own.
+  private sheetBar: DialogBarHandle | undefined;
+  private noticeBar: DialogBarHandle | undefined;
+  private alertBar: DialogBarHandle | undefined;
 
   showActionSheet = () => {
     this.open = true;
-    this.pushModalBarStyles(this.props.modalBarStyles, this.state.theme);
+    this.sheetBar = this.takeBar(this.sheetBar);
     this.setState({ sheetShown: true });
   };
 
@@ -99,59 +100,54 @@ class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
     const { actions, params, preActions, preParams, onPress, onChange } = this.props;
     onPress(false);
     this.setState({ sheetShown: false });
-    const closed = this.shiftModalBarStyles(this.props.modalBarStyles);
-    onChange?.(closed);
+    const left = this.giveBar(this.sheetBar);
+    this.sheetBar = undefined;
+    onChange?.(left);
 
     if (!preActions) {
       const result = promptOf(await runStep(actions[i], params[i]));
-      if (DENIAL_PROMPTS.includes(result.funcName as string))
-        this.showAlert(closed, result.userPrompt);
+      if (DENIAL_PROMPTS.includes(result.funcName as string)) this.showAlert(result.userPrompt);
       return;
     }
 
     const pre = promptOf(await runStep(preActions[i], preParams?.[i]));
-    let noticed: ModalBarStyleEntry[] | null = null;
     if (pre.funcName === 'permissionDesc') {
       this.setState({ notice: String(pre.userPrompt ?? '') });
-      noticed = this.pushModalBarStyles(closed, this.state.theme);
+      this.noticeBar = this.takeBar(this.noticeBar);
       this.setState({ notificationVisible: true });
     }
     await wait(NOTICE_DELAY_MS);
     // Whatever the step does, the notice goes and its bar entry with it.
     const result = promptOf(await runStep(actions[i], params[i]));
-    const after = noticed ? this.shiftModalBarStyles(noticed) : closed;
+    this.giveBar(this.noticeBar);
+    this.noticeBar = undefined;
     this.setState({ notificationVisible: false });
-    if (DENIAL_PROMPTS.includes(result.funcName as string))
-      this.showAlert(after, result.userPrompt);
+    if (DENIAL_PROMPTS.includes(result.funcName as string)) this.showAlert(result.userPrompt);
   };
 
   componentDidUpdate(_: unknown, prevState: State) {
     if (this.state.visible && !prevState.visible) this.showActionSheet();
   }
 
-  pushModalBarStyles(list: ModalBarStyleEntry[], theme: EnumTheme): ModalBarStyleEntry[] {
-    const next = cloneDeep(list);
-    next.push({ theme });
-    this.props.updateModalBarStyles(next);
-    return next;
+  /** A dialog that holds an entry already keeps it; otherwise it takes one for the theme. */
+  private takeBar(held: DialogBarHandle | undefined): DialogBarHandle | undefined {
+    return held ?? this.props.openDialogBar({ theme: this.state.theme });
   }
 
-  shiftModalBarStyles(list: ModalBarStyleEntry[]): ModalBarStyleEntry[] {
-    const next = cloneDeep(list);
-    next.shift();
-    this.props.updateModalBarStyles(next);
-    return next;
+  private giveBar(held: DialogBarHandle | undefined): ModalBarStyleEntry[] {
+    return this.props.closeDialogBar(held);
   }
 
-  private showAlert(list: ModalBarStyleEntry[], text: unknown) {
+  private showAlert(text: unknown) {
     this.setState({ content: String(text ?? '') });
-    this.pushModalBarStyles(list, this.state.theme);
+    this.alertBar = this.takeBar(this.alertBar);
     this.setState({ alertVisible: true });
   }
 
   private closeAlert = () => {
     this.setState({ alertVisible: false });
-    this.shiftModalBarStyles(this.props.modalBarStyles);
+    this.giveBar(this.alertBar);
+    this.alertBar = undefined;
   };
 
   private openSettings = () => {
@@ -215,7 +211,6 @@ class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
 
   static getDerivedStateFromProps(props: ActionSheetProps & StoreProps) {
     return {
-      modals: props.modalBarStyles,
       theme: props.theme,
       visible: props.visible,
       color: props.color,
@@ -224,7 +219,4 @@ class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
 }
 
 /** A sheet of choices from the bottom; each choice may ask for a permission first. */
-export const ActionSheet = connect(
-  (state: RootState) => ({ modalBarStyles: selectModalBarStyles(state) }),
-  { updateModalBarStyles },
-)(ActionSheetView);
+export const ActionSheet = connect(null, { openDialogBar, closeDialogBar })(ActionSheetView);

@@ -14,7 +14,8 @@ export const PERMISSION_NOTICE_DELAY = 500;
 type Ask = () => Promise<PermissionPrompt | undefined>;
 
 export function usePermissionFlow() {
-  const dialogs = useDialogBar();
+  const noticeBar = useDialogBar();
+  const denialBar = useDialogBar();
   const [notice, setNotice] = useState<string | undefined>();
   const [denial, setDenial] = useState<string | undefined>();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -25,7 +26,7 @@ export function usePermissionFlow() {
     const prompt = await first();
     const noticed = prompt?.funcName === 'permissionDesc';
     if (noticed) {
-      dialogs.open();
+      noticeBar.open();
       setNotice(prompt.userPrompt);
     }
     clearTimeout(timer.current);
@@ -33,10 +34,10 @@ export function usePermissionFlow() {
       const answer = await request();
       if (noticed) {
         setNotice(undefined);
-        dialogs.close();
+        noticeBar.close();
       }
       if (answer && answer.funcName !== 'permissionDesc') {
-        dialogs.open();
+        denialBar.open();
         setDenial(answer.userPrompt);
       }
     }, PERMISSION_NOTICE_DELAY);
@@ -45,7 +46,7 @@ export function usePermissionFlow() {
   const closeDenial = (toSettings: boolean) => {
     if (toSettings) Linking.openSettings().catch((e: unknown) => console.log('e: ', e));
     setDenial(undefined);
-    dialogs.close();
+    denialBar.close();
   };
 
   const element = (

@@ -5,7 +5,13 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import { changeFactory, getAlarmMessageList, getUnreadMessageCount } from '../../../../api';
 import { REFRESH_MESSAGE_LIST } from '../../../../constants';
-import { createAppStore, userInfo, type RootState } from '../../../../store';
+import {
+  createAppStore,
+  modalBarStyles,
+  openDialogBar,
+  userInfo,
+  type RootState,
+} from '../../../../store';
 import { MessageTab } from '../MessageTab';
 
 jest.mock('../../../../api', () => ({
@@ -135,6 +141,32 @@ it('asks before another factory, and only a switch the back end accepts opens th
   expect(userInfo(store.getState())).toMatchObject({ factoryId: '10002', isHideLoading: true });
   expect(routes().at(-1)?.name).toBe('EventList');
   expect(store.getState().modal.modalBarStyles).toEqual([]);
+});
+
+it('ends the switch on "取消" while it is asked: the late answer changes and opens nothing', async () => {
+  mocked(getAlarmMessageList).mockResolvedValue(
+    ok({ rows: [row({ title: 'P-201', factoryId: '10002', factoryName: '二厂' })], totalPage: 1 }),
+  );
+  let answer!: (result: unknown) => void;
+  mocked(changeFactory).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const { routes, store } = await mount();
+  // Another dialog is open beside the question and keeps its entry throughout.
+  const other = { theme: 'dark' as const };
+  act(() => void store.dispatch(openDialogBar(other)));
+
+  await act(async () => fireEvent.press(screen.getByText('P-201')));
+  await act(async () => fireEvent.press(screen.getByText('确定')));
+  await act(async () => fireEvent.press(screen.getByText('确定')));
+  await act(async () => fireEvent.press(screen.getByText('取消')));
+  expect(screen.queryByText('工厂切换')).toBeNull();
+  expect(modalBarStyles(store.getState())).toEqual([other]);
+
+  await act(async () => answer(ok(true)));
+  await flush();
+  expect(changeFactory).toHaveBeenCalledTimes(1);
+  expect(userInfo(store.getState()).factoryId).toBe('10001');
+  expect(routes().map((r) => r.name)).toEqual(['MessageTab']);
+  expect(modalBarStyles(store.getState())).toEqual([other]);
 });
 
 it('shows what a malformed row has, and opens its event list without a path', async () => {
