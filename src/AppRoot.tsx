@@ -70,6 +70,7 @@ import {
   type UpdateRelease,
 } from './utils';
 import { marketTiles } from './marketTiles';
+import { loadScreenRegistry } from './pages/routeScreen';
 
 export { bundleAlertText };
 
@@ -216,6 +217,8 @@ export function AppRoot() {
       const record = await restoreSignIn();
       const acceptedBefore = await getIsAgree();
       if (record) dispatch(updateUserInfo(record));
+      // A signed-in start draws the tabs at once: their code has come before the first route.
+      if (record?.token) await loadScreenRegistry().catch(() => {});
       setRestored(true);
       setAccepted(acceptedBefore);
       splashTimer = setTimeout(async () => {
@@ -259,6 +262,14 @@ export function AppRoot() {
     // The App root's listeners live as long as the app and read mirrors.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The browser build fetches the code of what follows the first screen while the user reads
+  // it, so that the first request or page does not wait for it.
+  useEffect(() => {
+    if (!restored || Platform.OS !== 'web') return;
+    const id = setTimeout(() => void loadScreenRegistry().catch(() => {}), 0);
+    return () => clearTimeout(id);
+  }, [restored]);
 
   // Follow the system colour scheme while that setting is on.
   useEffect(() => {
