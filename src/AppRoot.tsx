@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import {
   BackHandler,
@@ -67,6 +67,7 @@ import {
   setStrStorageKey,
   stopJPush,
   toast,
+  type StoredUserInfo,
   type UpdateRelease,
 } from './utils';
 import { marketTiles } from './marketTiles';
@@ -96,6 +97,36 @@ function startServices(alias: string): void {
   setJPushAlias(alias);
   resumeJPush();
   isNotificationEnabled();
+}
+
+/** What the first mount reads from the device: the stored sign-in and the policy's acceptance. */
+interface StartRead {
+  /** The stored sign-in; null when the stores cannot be read (the app starts signed out). */
+  record: StoredUserInfo | null;
+  accepted: boolean;
+}
+
+async function readStart(): Promise<StartRead> {
+  // A sign-in that cannot be read stays on the device untouched: the app starts signed out.
+  const record = await restoreSignIn();
+  const accepted = await getIsAgree();
+  // A signed-in start draws the tabs at once: their code has come before the first route.
+  if (record?.token) await loadScreenRegistry().catch(() => {});
+  return { record, accepted };
+}
+
+let earlyStart: { read: Promise<StartRead>; value?: StartRead } | undefined;
+
+/**
+ * Starts the first mount's reads while the bundle is still loading (the app's entry calls it),
+ * so that a store as quick as the browser's has answered before the first render and the first
+ * frame already holds the routes. The first mount takes what it started.
+ */
+export function readStartEarly(): void {
+  if (earlyStart) return;
+  const entry: { read: Promise<StartRead>; value?: StartRead } = { read: readStart() };
+  void entry.read.then((v) => (entry.value = v));
+  earlyStart = entry;
 }
 
 /** The session a forced-logout event is for; an event from elsewhere applies to the current one. */
@@ -187,8 +218,9 @@ export function AppRoot() {
     };
   }, [isGoToMarket, dispatch, dialogsMirror, pagesMirror]);
 
-  // First mount: listeners, the stored sign-in, the splash timer and the privacy gate.
-  useEffect(() => {
+  // First mount: listeners, the stored sign-in, the splash timer and the privacy gate. Before the
+  // first paint, so that a sign-in read early is drawn in the first frame.
+  useLayoutEffect(() => {
     const showMarketUpgrade = () => {
       dispatch(updateIsGoToMarket(true));
       dispatch(updateIsUpdated(true));
@@ -212,13 +244,10 @@ export function AppRoot() {
     ];
 
     let splashTimer: ReturnType<typeof setTimeout> | undefined;
-    void (async () => {
-      // A sign-in that cannot be read stays on the device untouched: the app starts signed out.
-      const record = await restoreSignIn();
-      const acceptedBefore = await getIsAgree();
+    let unmounted = false;
+    const begin = ({ record, accepted: acceptedBefore }: StartRead) => {
+      if (unmounted) return;
       if (record) dispatch(updateUserInfo(record));
-      // A signed-in start draws the tabs at once: their code has come before the first route.
-      if (record?.token) await loadScreenRegistry().catch(() => {});
       setRestored(true);
       setAccepted(acceptedBefore);
       splashTimer = setTimeout(async () => {
@@ -231,7 +260,11 @@ export function AppRoot() {
           setPrivacyShown(true);
         }
       }, SPLASH_SCREEN_DURATION);
-    })();
+    };
+    const early = earlyStart;
+    earlyStart = undefined;
+    if (early?.value) begin(early.value);
+    else void (early?.read ?? readStart()).then(begin);
 
     // The forced logout ends the session its refused request was sent with, and no other: an
     // event of a session already gone is ignored, and one that is pending gives way to a sign-in
@@ -255,6 +288,7 @@ export function AppRoot() {
       }),
     );
     return () => {
+      unmounted = true;
       subs.forEach((s) => s.remove());
       if (splashTimer) clearTimeout(splashTimer);
       if (logoutTimer) clearTimeout(logoutTimer);
