@@ -4,7 +4,8 @@ import { EnumUnit, WaveType } from '../../enums';
 import { base64Bytes, byteTextCodes, takeDecodedBytes } from '../base64';
 import type { WaveObject, WaveSamples, WaveStream } from './types';
 import { readPlainWaveStream } from './waveDecode';
-import { WAVE_LENGTH_LIMIT, WAVE_SCHEMA } from './waveSchema';
+import { WAVE_LENGTH_LIMIT } from './waveLimits';
+import { WAVE_SCHEMA } from './waveSchema';
 
 type Long = Parameters<typeof util.LongBits.from>[0];
 
@@ -92,13 +93,14 @@ export function decodeWaveText(base64: string, name: string): WaveStream {
 
 /** Decodes a stored wave from its bytes; throws as `transformHISWave` does. */
 export function decodeWaveBytes(bytes: Uint8Array, name: string): WaveStream {
-  const type = WAVE_SCHEMA.lookupType(name);
-  // the common shape is read directly; anything else by the general decoder
+  // the common shape is read directly; anything else by the general decoder, whose schema is
+  // built only then
   const plain = name === 'WaveStream' ? readPlainWaveStream(bytes) : null;
   if (plain) {
     checkRecord(plain);
     return plain;
   }
+  const type = WAVE_SCHEMA.lookupType(name);
   const record = type.decode(bytes) as unknown as WaveStream & { timestampMs: number | Long };
   if ('timestampMs' in record && typeof record.timestampMs !== 'number') {
     record.timestampMs = util.LongBits.from(record.timestampMs).toNumber();
