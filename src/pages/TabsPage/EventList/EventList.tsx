@@ -30,7 +30,7 @@ import {
   EventList as sheet,
   LIST_DIVIDER_HEIGHT,
 } from '../../../styles';
-import { itemListLayout } from '../../../utils';
+import { itemListLayout, LONG_LIST_WINDOW } from '../../../utils';
 import type { EventListParams } from '../equipmentPath';
 import {
   flattenSections,
@@ -178,6 +178,7 @@ export function EventList() {
         renderItem={renderItem}
         keyExtractor={entryKey}
         getItemLayout={getItemLayout}
+        {...LONG_LIST_WINDOW}
         ListEmptyComponent={<BaseEmptyView onPress={reload} />}
         ListFooterComponent={<BaseFlatListFooter state={list.footer} />}
         onEndReached={list.listProps.onEndReached}

@@ -55,7 +55,14 @@ import {
   userInfo,
 } from '../../../store';
 import { LIST_DIVIDER_HEIGHT, MESSAGE_ROW_HEIGHT, MessageTab as sheet } from '../../../styles';
-import { fit, fixedRowLayout, getRGBColor, isObject, toast } from '../../../utils';
+import {
+  fit,
+  fixedRowLayout,
+  getRGBColor,
+  isObject,
+  LONG_LIST_WINDOW,
+  toast,
+} from '../../../utils';
 import type { ServiceResult } from '../../../api/request';
 import { eventListParamsOf, isOwnFactory, toAlarmMessage, type AlarmMessage } from './messages';
 
@@ -266,6 +273,7 @@ export function MessageTab() {
         renderItem={renderItem}
         keyExtractor={keyOf}
         getItemLayout={messageLayout}
+        {...LONG_LIST_WINDOW}
         ItemSeparatorComponent={Divider}
         ListEmptyComponent={<BaseEmptyView isMessageTab onPress={reload} />}
         ListFooterComponent={<BaseFlatListFooter state={list.footer} />}

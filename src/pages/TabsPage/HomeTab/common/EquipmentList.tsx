@@ -54,7 +54,7 @@ import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
 import { deviceId as selectDeviceId } from '../../../../store';
 import { CyrumList, EQUIPMENT_LIST_DIVIDER_HEIGHT } from '../../../../styles';
-import { createKeyedLatestGate, itemListLayout } from '../../../../utils';
+import { createKeyedLatestGate, itemListLayout, LONG_LIST_WINDOW } from '../../../../utils';
 import { mergeListRows, replyCounts, replyRows } from './equipmentList';
 import type { LineListParams } from './scopeParams';
 
@@ -445,9 +445,7 @@ export function EquipmentList<Row, Params extends LineListParams>({
         onEndReached={paging ? list.listProps.onEndReached : undefined}
         onEndReachedThreshold={list.listProps.onEndReachedThreshold}
         showsVerticalScrollIndicator={false}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={9}
+        {...LONG_LIST_WINDOW}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         refreshControl={
