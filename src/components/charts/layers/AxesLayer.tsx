@@ -37,6 +37,19 @@ export interface AxesLayerProps {
 
 const r1 = (v: number) => Math.round(v * 10) / 10;
 
+/**
+ * A key per tick by its label, so that a label the window moves keeps its text node and only
+ * moves: keyed by position, every label of a panned chart would be made afresh each frame.
+ */
+function labelKeys(ticks: readonly PlacedTick[]): string[] {
+  const seen = new Map<string, number>();
+  return ticks.map((t) => {
+    const n = seen.get(t.label) ?? 0;
+    seen.set(t.label, n + 1);
+    return `${t.label}#${n}`;
+  });
+}
+
 const sameGrid = (a: GridSpec, b: GridSpec) =>
   a === b || (a.width === b.width && a.dash[0] === b.dash[0] && a.dash[1] === b.dash[1]);
 
@@ -61,16 +74,23 @@ export const AxesLayer = memo(function AxesLayer(p: AxesLayerProps) {
   const xGrid = p.xTicks.map((t) => `M${r1(t.at)} ${r1(plot.top)}V${r1(bottom)}`).join('');
   const yGrid = p.yTicks.map((t) => `M${r1(plot.left)} ${r1(t.at)}H${r1(right)}`).join('');
   if (p.part === 'labels') {
+    const xKeys = labelKeys(p.xTicks);
+    const shownY = p.drawYLabels
+      ? // a label that would rise above the plot (a tick on its top edge) would run into the
+        // unit written there
+        p.yTicks.filter((t) => t.at + p.fontSize * (0.28 - 0.8) + p.yLabelOffset >= plot.top)
+      : [];
+    const yKeys = labelKeys(shownY);
     return (
       <G>
-        {p.xTicks.map((t) => {
+        {p.xTicks.map((t, i) => {
           const y = bottom + p.fontSize + 4;
           const half =
             labelFootprint(textWidth(t.label, p.fontSize), p.fontSize, p.labelRotation) / 2;
           const x = r1(Math.max(half, Math.min(p.width - half, t.at)));
           return (
             <Text
-              key={`x${t.at}`}
+              key={`x${xKeys[i]}`}
               x={x}
               y={r1(y)}
               fontSize={p.fontSize}
@@ -82,23 +102,17 @@ export const AxesLayer = memo(function AxesLayer(p: AxesLayerProps) {
             </Text>
           );
         })}
-        {p.drawYLabels
-          ? // a label that would rise above the plot (a tick on its top edge) would run into the
-            // unit written there
-            p.yTicks
-              .filter((t) => t.at + p.fontSize * (0.28 - 0.8) + p.yLabelOffset >= plot.top)
-              .map((t) => (
-                <Text
-                  key={`y${t.at}`}
-                  x={r1(plot.left + 4)}
-                  y={r1(t.at + p.fontSize * 0.28 + p.yLabelOffset)}
-                  fontSize={p.fontSize}
-                  fill={p.textColor}
-                >
-                  {t.label}
-                </Text>
-              ))
-          : null}
+        {shownY.map((t, i) => (
+          <Text
+            key={`y${yKeys[i]}`}
+            x={r1(plot.left + 4)}
+            y={r1(t.at + p.fontSize * 0.28 + p.yLabelOffset)}
+            fontSize={p.fontSize}
+            fill={p.textColor}
+          >
+            {t.label}
+          </Text>
+        ))}
       </G>
     );
   }
