@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import {
   BackHandler,
@@ -68,9 +68,11 @@ import {
   setStrStorageKey,
   stopJPush,
   toast,
+  type StoredUserInfo,
   type UpdateRelease,
 } from './utils';
 import { marketTiles } from './marketTiles';
+import { loadScreenRegistry } from './pages/routeScreen';
 
 export { bundleAlertText };
 
@@ -96,6 +98,36 @@ function startServices(alias: string): void {
   setJPushAlias(alias);
   resumeJPush();
   isNotificationEnabled();
+}
+
+/** What the first mount reads from the device: the stored sign-in and the policy's acceptance. */
+interface StartRead {
+  /** The stored sign-in; null when the stores cannot be read (the app starts signed out). */
+  record: StoredUserInfo | null;
+  accepted: boolean;
+}
+
+async function readStart(): Promise<StartRead> {
+  // A sign-in that cannot be read stays on the device untouched: the app starts signed out.
+  const record = await restoreSignIn();
+  const accepted = await getIsAgree();
+  // A signed-in start draws the tabs at once: their code has come before the first route.
+  if (record?.token) await loadScreenRegistry().catch(() => {});
+  return { record, accepted };
+}
+
+let earlyStart: { read: Promise<StartRead>; value?: StartRead } | undefined;
+
+/**
+ * Starts the first mount's reads while the bundle is still loading (the app's entry calls it),
+ * so that a store as quick as the browser's has answered before the first render and the first
+ * frame already holds the routes. The first mount takes what it started.
+ */
+export function readStartEarly(): void {
+  if (earlyStart) return;
+  const entry: { read: Promise<StartRead>; value?: StartRead } = { read: readStart() };
+  void entry.read.then((v) => (entry.value = v));
+  earlyStart = entry;
 }
 
 /** The session a forced-logout event is for; an event from elsewhere applies to the current one. */
@@ -192,8 +224,9 @@ export function AppRoot() {
     };
   }, [isGoToMarket, dispatch, bundleBar, pagesMirror]);
 
-  // First mount: listeners, the stored sign-in, the splash timer and the privacy gate.
-  useEffect(() => {
+  // First mount: listeners, the stored sign-in, the splash timer and the privacy gate. Before the
+  // first paint, so that a sign-in read early is drawn in the first frame.
+  useLayoutEffect(() => {
     const showMarketUpgrade = () => {
       dispatch(updateIsGoToMarket(true));
       dispatch(updateIsUpdated(true));
@@ -217,10 +250,9 @@ export function AppRoot() {
     ];
 
     let splashTimer: ReturnType<typeof setTimeout> | undefined;
-    void (async () => {
-      // A sign-in that cannot be read stays on the device untouched: the app starts signed out.
-      const record = await restoreSignIn();
-      const acceptedBefore = await getIsAgree();
+    let unmounted = false;
+    const begin = ({ record, accepted: acceptedBefore }: StartRead) => {
+      if (unmounted) return;
       if (record) dispatch(updateUserInfo(record));
       setRestored(true);
       setAccepted(acceptedBefore);
@@ -234,7 +266,11 @@ export function AppRoot() {
           setPrivacyShown(true);
         }
       }, SPLASH_SCREEN_DURATION);
-    })();
+    };
+    const early = earlyStart;
+    earlyStart = undefined;
+    if (early?.value) begin(early.value);
+    else void (early?.read ?? readStart()).then(begin);
 
     // The forced logout ends the session its refused request was sent with, and no other: an
     // event of a session already gone is ignored, and one that is pending gives way to a sign-in
@@ -258,6 +294,7 @@ export function AppRoot() {
       }),
     );
     return () => {
+      unmounted = true;
       subs.forEach((s) => s.remove());
       if (splashTimer) clearTimeout(splashTimer);
       if (logoutTimer) clearTimeout(logoutTimer);
@@ -265,6 +302,14 @@ export function AppRoot() {
     // The App root's listeners live as long as the app and read mirrors.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The browser build fetches the code of what follows the first screen while the user reads
+  // it, so that the first request or page does not wait for it.
+  useEffect(() => {
+    if (!restored || Platform.OS !== 'web') return;
+    const id = setTimeout(() => void loadScreenRegistry().catch(() => {}), 0);
+    return () => clearTimeout(id);
+  }, [restored]);
 
   // Follow the system colour scheme while that setting is on.
   useEffect(() => {

@@ -16,21 +16,23 @@ import { DeviceEventEmitter } from 'react-native';
 import {
   DEFAULT_REQUEST_ERROR_CODE,
   DEFAULT_REQUEST_ERROR_MSG,
-  ERROR_MSG_DURATION,
   ERROR_STATUS,
   HTTP_URL,
   LOGIN_AT_OTHER_LOCATION,
   LOGIN_INFO_EXPIRED,
   NETWORK_ERROR_CODE,
   NETWORK_ERROR_MSG,
-  NO_ERROR_MSG_CODE,
   REQUEST_TIMEOUT,
   REQUEST_TIMEOUT_CODE,
   REQUEST_TIMEOUT_MSG,
   USER_LOG_OUT_ABNORMALLY,
 } from '../constants';
 import { ContentType } from '../enums';
-import { getToken, getUserInfo as getStoredUserInfo, toast } from '../utils';
+import { getToken, getUserInfo as getStoredUserInfo } from '../utils';
+import { showErrorMsg } from './errorToast';
+
+export { clearShownErrors, showErrorMsg } from './errorToast';
+export { postConfig } from './postConfig';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -83,11 +85,6 @@ export interface RequestOperations {
   put<T = any>(path: string, body?: object, options?: RequestOptions): Promise<ServiceResult<T>>;
 }
 
-/** Options of every form post. */
-export const postConfig: RequestOptions = Object.freeze({
-  headers: { 'Content-Type': ContentType.formUrlencoded },
-});
-
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -96,29 +93,6 @@ export function handleServiceResult<T>(
   data: T | null,
 ): ServiceResult<T> {
   return error ? { error, data: null } : { error: null, data };
-}
-
-// Codes whose message is on screen now; each entry lives one toast long.
-const shownCodes = new Map<number | string | undefined, string>();
-
-/** Forgets which codes are on screen (a new test starts with none). */
-export function clearShownErrors(): void {
-  shownCodes.clear();
-}
-
-/** Toasts an error's message unless the same code (by value and type) showed within the window. */
-export function showErrorMsg(error: RequestError): void {
-  const { code, msg } = error;
-  if (!msg) return;
-  if (code !== undefined && NO_ERROR_MSG_CODE.includes(code)) return;
-  if (shownCodes.has(code)) return;
-  shownCodes.set(code, msg);
-  setTimeout(() => shownCodes.delete(code), ERROR_MSG_DURATION);
-  try {
-    toast(msg, { duration: ERROR_MSG_DURATION });
-  } catch (e) {
-    console.log('e: ', e);
-  }
 }
 
 async function isOffline(): Promise<boolean> {
@@ -372,5 +346,5 @@ export function createRequest(
   };
 }
 
-/** The shared client of the app. */
+/** The shared client of the app (the endpoints reach it through ./sharedRequest). */
 export const request = createRequest({ baseURL: HTTP_URL, timeout: REQUEST_TIMEOUT });

@@ -50,7 +50,7 @@ import {
   userInfo,
 } from '../../../store';
 import { MessageTab as sheet } from '../../../styles';
-import { fit, getRGBColor, isObject, toast } from '../../../utils';
+import { fit, getRGBColor, isObject, LONG_LIST_WINDOW, toast } from '../../../utils';
 import type { ServiceResult } from '../../../api/request';
 import { useFactorySwitch } from '../useFactorySwitch';
 import { eventListParamsOf, isOwnFactory, toAlarmMessage, type AlarmMessage } from './messages';
@@ -235,6 +235,7 @@ export function MessageTab() {
         renderItem={renderItem}
         keyExtractor={keyOf}
         // Rows are as tall as their texts: the list measures them.
+        {...LONG_LIST_WINDOW}
         ItemSeparatorComponent={Divider}
         ListEmptyComponent={<BaseEmptyView isMessageTab onPress={reload} />}
         ListFooterComponent={<BaseFlatListFooter state={list.footer} />}
