@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { NO_ERROR_MSG_CODE } from '../../constants';
 import { toast } from '../../utils';
 import { showErrorMsg, transformRequestData } from '../request';
