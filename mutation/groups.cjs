@@ -47,6 +47,7 @@ const GROUPS = {
       'chartRoute',
       'chartPages',
       'multiPoint',
+      'trendModel',
     ].map((name) => `${COMMON}/__tests__/${name}.test.ts`),
   },
 };

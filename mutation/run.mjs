@@ -37,7 +37,12 @@ const score = (c) => (c.valid ? ((100 * c.detected) / c.valid).toFixed(2) : '-')
 /** The equivalent mutants: the rows of equivalent.md's table (file, line, mutator, original, replacement). */
 function readEquivalents() {
   const text = fs.readFileSync(path.join(ROOT, 'mutation', 'equivalent.md'), 'utf8');
-  const cell = (s) => s.trim().replace(/^`|`$/g, '').replace(/\\\|/g, '|');
+  // A code cell is `code`, or `` code `` when the code holds a backtick.
+  const cell = (s) =>
+    s
+      .trim()
+      .replace(/^(`+) ?([^]*?) ?\1$/, '$2')
+      .replace(/\\\|/g, '|');
   return text
     .split('\n')
     .filter((line) => /^\|\s*`?src\//.test(line))

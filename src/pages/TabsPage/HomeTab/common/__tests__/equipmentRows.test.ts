@@ -21,6 +21,7 @@ describe('unit names', () => {
     ['a list, the unit first', ['C', 'B', 'A'], { equipmentName: 'C/B/A', name: 'C', path: 'B/A' }],
     ['a lone name', 'K-101', { equipmentName: 'K-101', name: 'K-101', path: '' }],
     ['nothing readable', null, { equipmentName: '', name: '', path: '' }],
+    ['an empty list', [], { equipmentName: '', name: '', path: '' }],
   ])('%s', (_, raw, expected) => {
     expect(splitEquipmentName(raw)).toEqual(expected);
   });
@@ -77,8 +78,23 @@ describe('component groups', () => {
       },
       { dsName: '', posArray: 'x' },
       'junk',
+      {
+        datetime: '',
+        dsName: '泵',
+        // Readings without a time of their own take the group's.
+        posArray: [{ posId: 7 }, { posId: 8, datetime: null }, { posId: 9, datetime: '' }],
+      },
     ]);
-    expect(groups).toEqual([
+    const untimed = (posId: number) => ({
+      status: undefined,
+      datetime: '',
+      posId,
+      posName: '',
+      unit: '',
+      value: '-',
+    });
+    // Strict: a kind or point type the reply did not send is left out, not set to undefined.
+    expect(groups).toStrictEqual([
       {
         dsName: '电动机驱动端',
         dsType: 40,
@@ -105,6 +121,7 @@ describe('component groups', () => {
         ],
       },
       { dsName: '', datetime: '-', posArray: [] },
+      { dsName: '泵', datetime: '-', posArray: [untimed(7), untimed(8), untimed(9)] },
     ]);
   });
 
@@ -255,5 +272,21 @@ describe('the periodic merge', () => {
     const faster = [{ ...row('a', 30), shaftList: [{ name: '主轴', speed: '12RPM' }] }];
     const [merged] = mergeListRows(shown, faster, FIELDS);
     expect([merged.name, merged.shaftList]).toEqual(['a', [{ name: '主轴', speed: '12RPM' }]]);
+  });
+
+  it.each<[string, unknown[], unknown[]]>([
+    ['a shaft added', [{ name: '主轴' }], [{ name: '主轴' }, { name: '副轴' }]],
+    [
+      'its second shaft',
+      [{ name: '主轴' }, { name: '副轴', speed: '10RPM' }],
+      [{ name: '主轴' }, { name: '副轴', speed: '12RPM' }],
+    ],
+    ['a field added to a shaft', [{ name: '主轴' }], [{ name: '主轴', speed: '12RPM' }]],
+    ['a text entry changed', ['主轴'], ['副轴']],
+    ['an entry that is no record', [{ name: '主轴' }], [null]],
+  ])('takes the reply row when its list differs by %s', (_, before, after) => {
+    const shown = [{ ...row('a', 30), shaftList: before }] as DumakEquipmentRow[];
+    const reply = [{ ...row('a', 30), shaftList: after }] as DumakEquipmentRow[];
+    expect(mergeListRows(shown, reply, FIELDS)[0].shaftList).toEqual(after);
   });
 });
