@@ -105,14 +105,16 @@ for (const name of Object.keys(GROUPS)) {
   }
 }
 
-console.log('\nMutation score by folder (Stryker: killed and timed out of the valid mutants)');
-console.log('folder'.padEnd(44), 'with equivalents', 'without', 'survivors', 'equivalent');
+console.log(
+  '\nMutation score by folder (killed and timed out of the valid mutants, as Stryker counts)',
+);
+console.log('folder'.padEnd(44), 'as reported', 'equivalents out', 'survivors', 'equivalent');
 for (const [folder, c] of [...folders].sort()) {
   const raw = { detected: c.detected, valid: c.valid + c.equivalent };
   console.log(
     folder.padEnd(44),
-    score(raw).padStart(16),
-    score(c).padStart(7),
+    score(raw).padStart(11),
+    score(c).padStart(15),
     String(c.survivors).padStart(9),
     String(c.equivalent).padStart(10),
   );
