@@ -85,7 +85,11 @@ describe('buildSpectrumChart', () => {
   });
 
   it('has no orders over frequency only, whatever the speed, and two-line tooltips', () => {
-    const m = buildSpectrumChart({ ...wave, unit: undefined }, 1500, FREQUENCY_SPECTRUM);
+    const m = buildSpectrumChart(
+      waveOf(wave.wave, 2048, { unit: undefined }),
+      1500,
+      FREQUENCY_SPECTRUM,
+    );
     expect(m.radioPointerIndex).toBeUndefined();
     expect(orderCandles(m)).toBeUndefined();
     expect(m.barChartData.lineValues[50].marker).toBe('频率: 50.00Hz\n幅值: 3.50');
