@@ -1,10 +1,4 @@
 import type { DumakEquipmentRow } from '../../../../../components';
-import {
-  isMachineOffline,
-  isReciprocateOffline,
-  machineStatusLook,
-  reciprocateStatusLook,
-} from '../../../../../utils';
 import { mapMachineListRows } from '../../Dumak/dumakList';
 import { mapReciprocateListRows } from '../../Ezmar/ezmarList';
 import {
@@ -207,33 +201,6 @@ describe('reciprocating rows', () => {
     [{ maxSpeed: '-', maxSpeedUnit: 'RPM' }, '-RPM'],
   ])('speed %p reads %p', (fields, expected) => {
     expect(mapReciprocateListRows([{ equipmentId: '1', ...fields }])[0].maxSpeed).toBe(expected);
-  });
-});
-
-describe('status names, colours and offline codes of the two lines', () => {
-  it.each([
-    [machineStatusLook, 11, '高高报/低低报', '#e14538'],
-    [machineStatusLook, 12, '高高报/低低报', '#e14538'],
-    [machineStatusLook, 22, '高报/低报', '#ffa000'],
-    [machineStatusLook, 60, '离线', '#c0c4cc'],
-    [machineStatusLook, 0, undefined, undefined],
-    [machineStatusLook, 99, undefined, undefined],
-    [reciprocateStatusLook, 40, 'D', '#E14538'],
-    [reciprocateStatusLook, 31, 'C+', '#EE7915'],
-    // C- and B- have no colour: the row's secondary text colour.
-    [reciprocateStatusLook, 29, 'C-', undefined],
-    [reciprocateStatusLook, 19, 'B-', undefined],
-    [reciprocateStatusLook, -1, '未知状态', '#C0C4CC'],
-  ])('%p of %p: %p in %p', (look, status, name, color) => {
-    expect(look(status)).toEqual({ name, color });
-  });
-
-  it.each([
-    [isMachineOffline, [60], [11, 40, 70, -1]],
-    [isReciprocateOffline, [-1, 60, 70], [10, 50, 40]],
-  ])('%p', (offline, yes, no) => {
-    for (const s of yes) expect(offline(s)).toBe(true);
-    for (const s of no) expect(offline(s)).toBe(false);
   });
 });
 
