@@ -235,6 +235,9 @@ describe('the periodic merge', () => {
     const shown = [{ ...row('a', 30), shaftList: [{ name: '主轴', speed: '10RPM' }] }];
     const same = [{ ...row('a', 30), name: '新名', shaftList: [{ name: '主轴', speed: '10RPM' }] }];
     expect(mergeListRows(shown, same, FIELDS)).toBe(shown);
+    const texts = [{ ...row('a', 30), shaftList: ['主轴'] }] as unknown as DumakEquipmentRow[];
+    const sameTexts = [{ ...row('a', 30), shaftList: ['主轴'] }] as unknown as DumakEquipmentRow[];
+    expect(mergeListRows(texts, sameTexts, FIELDS)).toBe(texts);
     expect(mergeListRows([], same, FIELDS)).toEqual([]);
     const faster = [{ ...row('a', 30), shaftList: [{ name: '主轴', speed: '12RPM' }] }];
     const [merged] = mergeListRows(shown, faster, FIELDS);

@@ -122,18 +122,24 @@ describe('multi-point axis', () => {
     expect(got).toMatchObject(Object.fromEntries(close));
   });
 
-  it('takes the extremes a long series kept rather than its drawn samples', () => {
-    const long = model([10, 20], [0, 1]);
+  it.each([
+    // The kept extremes count, not the drawn samples (15 and 20), wherever the series stands.
+    ['reaching above the other series', [1, 30], { max: 40, min: 1 }],
+    ['inside the other series', [2, 60], { max: 60, min: 2 }],
+    ['reaching past both of its ends', [10, 30], { max: 40, min: 4 }],
+  ])('takes the extremes a long series kept %s', (_, ys, extent) => {
+    const long = model([15, 20], [0, 1]);
     long.lineChartData.extremes = { max: 40, min: 4 };
     const { bounds } = scaleMultiPointSeries({
       ...base,
       activeType: 2,
-      seriesByPoint: { '1': long, '2': model([30, 50], [0, 1]) },
-      points: [point(1, 'μm'), point(2, 'μm')],
+      seriesByPoint: { '1': long, '2': model(ys, [0, 1]) },
+      points: [point(2, 'μm'), point(1, 'μm')],
       rangeMode: false,
     });
-    expect(bounds.dataAdaptiveMax).toBeCloseTo(50 + (0.5 * 46) / 9, 10);
-    expect(bounds.dataAdaptiveMin).toBeCloseTo(4 - (0.5 * 46) / 9, 10);
+    const pad = (0.5 * (extent.max - extent.min)) / 9;
+    expect(bounds.dataAdaptiveMax).toBeCloseTo(extent.max + pad, 10);
+    expect(bounds.dataAdaptiveMin).toBeCloseTo(extent.min - pad, 10);
   });
 
   it('maps from an interval that does not start at 0', () => {
@@ -204,5 +210,6 @@ describe('merged tooltips', () => {
     expect(mergeMultiPointMarkers({ '1': model([10], [0, 12]) }, checked)).toEqual([
       '时间: T\n测点1: 通频值: 10 转速: 3000RPM',
     ]);
+    expect(mergeMultiPointMarkers({}, [point(9, 'μm')])).toEqual([]);
   });
 });

@@ -40,7 +40,14 @@ describe('alarm limits as sent', () => {
 
 describe('a trend without samples', () => {
   it('has no labels, legend or unit, and a failed point offers no range axis', () => {
-    expect(emptyLineChartData()).toMatchObject({ xFormat: [], legend: [], unit: '' });
+    expect(emptyLineChartData()).toMatchObject({
+      time: [],
+      titleTime: [],
+      xFormat: [],
+      value1: [],
+      legend: [],
+      unit: '',
+    });
     expect(placeholderModel()).toMatchObject({ adaptiveMode: false, disabledAdaptive: true });
   });
 
