@@ -1,13 +1,5 @@
 import { X_AXIS, Y_LEFT } from '../../presets';
-import {
-  MAX_Y_TICKS,
-  niceStep,
-  stepDecimals,
-  ticksBetween,
-  xLabel,
-  xTicks,
-  yTicks,
-} from '../ticks';
+import { niceStep, stepDecimals, ticksBetween, xLabel, xTicks, yTicks } from '../ticks';
 
 describe('tick steps', () => {
   it.each([
