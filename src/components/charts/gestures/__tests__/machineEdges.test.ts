@@ -198,9 +198,9 @@ describe('pinches', () => {
   it('keeps its start when a third finger comes down mid-pinch and lifts again', () => {
     const { view } = run(FULL, [
       ['down', 0, [1, 300, 200], [2, 500, 200]],
-      ['move', 20, [1, 250, 200], [2, 550, 200]],
-      ['down', 25, [1, 250, 200], [2, 550, 200], [3, 900, 400]],
-      ['up', 28, [1, 250, 200], [2, 550, 200]],
+      ['move', 20, [1, 260, 200], [2, 560, 200]],
+      ['down', 25, [1, 260, 200], [2, 560, 200], [3, 900, 400]],
+      ['up', 28, [1, 260, 200], [2, 560, 200]],
       ['move', 30, [1, 200, 200], [2, 600, 200]],
     ]);
     // midpoint 400 px is x 350; spread 200 -> 400 halves the span about it
