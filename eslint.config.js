@@ -5,7 +5,16 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/ui/out/*', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'bench/ui/out/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      'coverage/*',
+      '.stryker-tmp/*',
+      'reports/*',
+    ],
   },
   {
     // ECharts is the chart benchmark's yardstick (bench/) only: the app draws its own charts.

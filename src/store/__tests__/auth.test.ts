@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { fixedClock, SYSTEM_CLOCK } from '../../../backend/clock';
 import { failNext, recentRequests, runOnClock, type FailureRule } from '../../../backend/control';
 import { openIdOf } from '../../../backend/state';

@@ -1,7 +1,7 @@
 import { renderStack } from '../../../testing/stack';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, FlatList, Text } from 'react-native';
 
 import { changeFactory, getAlarmMessageList, getUnreadMessageCount } from '../../../../api';
 import { REFRESH_MESSAGE_LIST } from '../../../../constants';
@@ -77,6 +77,32 @@ beforeEach(() => {
   mocked(getAlarmMessageList).mockResolvedValue(
     ok({ rows: [row({ title: 'P-101', factoryId: 10001 })], totalPage: 1 }),
   );
+});
+
+it('asks page 1 of every type without macType, and each next page and refresh with the chip chosen', async () => {
+  mocked(getAlarmMessageList).mockResolvedValue(
+    ok({ rows: [row({ title: 'P-101', factoryId: 10001 })], totalPage: 3 }),
+  );
+  await mount();
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  const step = async (action: () => unknown) => {
+    await act(async () => action());
+    await flush();
+  };
+  await step(() => list().props.onEndReached());
+  await step(() => list().props.refreshControl.props.onRefresh());
+  await step(() => fireEvent.press(screen.getByText('机泵')));
+  await step(() => list().props.onEndReached());
+  await step(() => fireEvent.press(screen.getByText('全部')));
+  // macType is left out for 全部: toStrictEqual tells a missing value from a sent one.
+  expect(mocked(getAlarmMessageList).mock.calls).toStrictEqual([
+    ['80001', 8, 1, undefined],
+    ['80001', 8, 2, undefined],
+    ['80001', 8, 1, undefined],
+    ['80001', 8, 1, '4'],
+    ['80001', 8, 2, '4'],
+    ['80001', 8, 1, undefined],
+  ]);
 });
 
 it('refreshes once, half a second after a burst of push notices, with the chip chosen', async () => {
