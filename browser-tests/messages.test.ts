@@ -114,7 +114,8 @@ async function openEventListOf(event: WorldEvent) {
   }
   await row.click();
   await eventRows().first().waitFor();
-  // Until the list is in, a tap near the one that opened it is taken for its double tap.
+  // The first events lie where the message was: a tap there before the list is in would be a
+  // double tap.
   await pause(SCREEN_SETTLE_LIMIT);
 }
 

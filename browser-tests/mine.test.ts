@@ -35,10 +35,10 @@ after(async () => {
 const text = (t: string) => s.page.getByText(t, { exact: true }).first();
 const see = (t: string, timeout = 10000) => text(t).waitFor({ state: 'visible', timeout });
 const tab = (name: string) => s.page.getByRole('tab', { name: new RegExp(name) });
-// The app's own navigation, not the last tap's: one this soon after a tap counts as the tap's,
-// and the next tap on the same spot would be taken for its double tap.
+// The test's own jump, after the last tap's tail: so soon after it, the app would take the jump
+// for that tap's doing and hold back the next tap on the same spot.
 const goTo = async (route: string, params?: object) => {
-  await s.page.waitForTimeout(TOUCH_TAIL);
+  await s.page.waitForTimeout(TOUCH_TAIL + 50);
   await s.page.evaluate(([r, p]) => (globalThis as any)._navigate(r, p), [route, params] as const);
 };
 const toMine = async () => {
