@@ -31,7 +31,11 @@ const testPagesWanted = ['EXPO_PUBLIC_SHOWCASE', 'EXPO_PUBLIC_BENCH'].some(
 );
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+  // The store's import of immer reaches Metro both as an import and as the require written for
+  // it, which would bundle immer's ES and CommonJS builds side by side (two copies loaded at
+  // start, and drafts one copy does not know): both take the import's build.
+  const ctx = moduleName === 'immer' ? { ...context, isESMImport: true } : context;
+  const resolved = (resolveUpstream ?? context.resolveRequest)(ctx, moduleName, platform);
   if (!testPagesWanted && resolved.type === 'sourceFile' && resolved.filePath === TEST_PAGES) {
     return { type: 'empty' };
   }
