@@ -8,6 +8,7 @@ const { FileStore } = require('metro-cache');
 
 const { BUILD_KEYS, SETTING_KEYS, LOCAL_ORIGIN } = require('./config/defaults');
 const { barrelDigest } = require('./scripts/metro/barrelImports');
+const { resolveEsmOnly } = require('./scripts/metro/esmOnly');
 const { expansionDigest } = require('./scripts/metro/exportAll');
 
 const config = getDefaultConfig(__dirname);
@@ -29,13 +30,12 @@ const TEST_PAGES = path.join(__dirname, 'src', 'testPages.ts');
 const testPagesWanted = ['EXPO_PUBLIC_SHOWCASE', 'EXPO_PUBLIC_BENCH'].some(
   (k) => process.env[k] === '1',
 );
-const resolveUpstream = config.resolver.resolveRequest;
+const upstream = config.resolver.resolveRequest;
+const resolveUpstream = resolveEsmOnly((context, moduleName, platform) =>
+  (upstream ?? context.resolveRequest)(context, moduleName, platform),
+);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  // The store's import of immer reaches Metro both as an import and as the require written for
-  // it, which would bundle immer's ES and CommonJS builds side by side (two copies loaded at
-  // start, and drafts one copy does not know): both take the import's build.
-  const ctx = moduleName === 'immer' ? { ...context, isESMImport: true } : context;
-  const resolved = (resolveUpstream ?? context.resolveRequest)(ctx, moduleName, platform);
+  const resolved = resolveUpstream(context, moduleName, platform);
   if (!testPagesWanted && resolved.type === 'sourceFile' && resolved.filePath === TEST_PAGES) {
     return { type: 'empty' };
   }
