@@ -8,6 +8,7 @@ const { FileStore } = require('metro-cache');
 
 const { BUILD_KEYS, SETTING_KEYS, LOCAL_ORIGIN } = require('./config/defaults');
 const { barrelDigest } = require('./scripts/metro/barrelImports');
+const { resolveEsmOnly } = require('./scripts/metro/esmOnly');
 const { expansionDigest } = require('./scripts/metro/exportAll');
 
 const config = getDefaultConfig(__dirname);
@@ -29,9 +30,12 @@ const TEST_PAGES = path.join(__dirname, 'src', 'testPages.ts');
 const testPagesWanted = ['EXPO_PUBLIC_SHOWCASE', 'EXPO_PUBLIC_BENCH'].some(
   (k) => process.env[k] === '1',
 );
-const resolveUpstream = config.resolver.resolveRequest;
+const upstream = config.resolver.resolveRequest;
+const resolveUpstream = resolveEsmOnly((context, moduleName, platform) =>
+  (upstream ?? context.resolveRequest)(context, moduleName, platform),
+);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const resolved = (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = resolveUpstream(context, moduleName, platform);
   if (!testPagesWanted && resolved.type === 'sourceFile' && resolved.filePath === TEST_PAGES) {
     return { type: 'empty' };
   }

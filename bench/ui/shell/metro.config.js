@@ -13,6 +13,12 @@ config.watchFolders = [root];
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+// the app's own resolution of packages it would otherwise bundle twice
+const { resolveEsmOnly } = require(path.join(root, 'scripts', 'metro', 'esmOnly'));
+const upstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = resolveEsmOnly((context, moduleName, platform) =>
+  (upstream ?? context.resolveRequest)(context, moduleName, platform),
+);
 config.cacheVersion = `shell-${layers}`;
 config.cacheStores = [
   new FileStore({

@@ -57,7 +57,18 @@ export function highlightDataSet(
     role: 'highlight',
     color: theme.transparent,
     lineWidth: HIGHLIGHT.lineWidth,
-    entries: e ? [{ x: x!, y: e.y, marker: markers?.[x!] ?? e.marker }] : [],
+    // the text is read when a tooltip shows it: a first frame shows none
+    entries: e
+      ? [
+          {
+            x: x!,
+            y: e.y,
+            get marker() {
+              return markers?.[x!] ?? e.marker;
+            },
+          },
+        ]
+      : [],
     circle: {
       radius: HIGHLIGHT.radius,
       color: e ? theme.highlightPointColor : theme.transparent,

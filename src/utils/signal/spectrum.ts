@@ -67,7 +67,11 @@ function spectrumLines(
   for (let i = 0; i < count; i++) {
     const xr = re[i + 1];
     const xi = im[i + 1];
-    const amp = roundHundredths((4 * Math.hypot(xr, xi)) / n);
+    // Math.hypot guards the squares against overflow and underflow, at several times the cost
+    // of a square root: only a line at those extremes needs it
+    const sq = xr * xr + xi * xi;
+    const mag = sq < Infinity && sq > 1e-290 ? Math.sqrt(sq) : Math.hypot(xr, xi);
+    const amp = roundHundredths((4 * mag) / n);
     // whole degrees, halves up; + 0 turns a negative zero into 0
     const deg = lineDegrees(xi, xr);
     const shown = scale ? amp * scale : amp;

@@ -2,8 +2,6 @@
 // objects, and each packed list of doubles copied out in one block and read as doubles. Any
 // record outside that shape (an unknown field, an unpacked list, a wire type or a length it does
 // not expect) is left to the general decoder, so the results are exactly the general decoder's.
-import { util } from 'protobufjs/light';
-
 import type { CompressedWave, SpectrumRecord, WaveSamples, WaveStream } from './types';
 import { WAVE_LENGTH_LIMIT } from './waveLimits';
 
@@ -22,6 +20,19 @@ const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
 // Eight bytes become a double through these two views of one buffer.
 const one = new Uint8Array(8);
 const oneDouble = new Float64Array(one.buffer);
+
+/**
+ * The signed 64-bit number of two 32-bit halves, as the general decoder reads it. Written out
+ * here: the plain path would otherwise load the protobuf library inside the page's first draw.
+ */
+export function signedNumber(lo: number, hi: number): number {
+  if (hi >>> 31) {
+    const low = (~lo + 1) >>> 0;
+    const high = low ? ~hi >>> 0 : (~hi + 1) >>> 0;
+    return -(low + high * 4294967296);
+  }
+  return lo + hi * 4294967296;
+}
 
 class ByteReader {
   pos = 0;
@@ -58,7 +69,7 @@ class ByteReader {
         lo |= v << 28;
         hi |= v >>> 4;
       } else hi |= v << (7 * i - 32);
-      if (b < 0x80) return new util.LongBits(lo >>> 0, hi >>> 0).toNumber(false);
+      if (b < 0x80) return signedNumber(lo >>> 0, hi >>> 0);
     }
     throw UNUSUAL;
   }

@@ -13,7 +13,11 @@ const indexedMemo = new WeakMap<readonly ChartEntry[], boolean>();
 export function isIndexed(entries: readonly ChartEntry[]): boolean {
   let known = indexedMemo.get(entries);
   if (known === undefined) {
-    known = entries.every((e, i) => e.x === undefined || e.x === i);
+    known = true;
+    for (let i = 0; i < entries.length && known; i++) {
+      const x = entries[i]?.x;
+      known = x === undefined || x === i;
+    }
     indexedMemo.set(entries, known);
   }
   return known;

@@ -114,6 +114,12 @@ describe('fftConvert', () => {
     expect(lines[20][1]).toBe(2);
   });
 
+  it('keeps the lines of a wave whose line sums square beyond the largest number', () => {
+    const lines = fftConvert(tones(512, [{ line: 20, amp: 1e200, phase: 0.3 }]), 2560);
+    expect(lines).toHaveLength(200);
+    expect(lines[20][1] / 2e200).toBeCloseTo(1, 6);
+  });
+
   it('gives 1600 lines 6.25 Hz apart for 4096 samples at 25600 Hz', () => {
     const lines = fftConvert(tones(4096, [{ line: 3, amp: 1, phase: 0 }]), 25600);
     expect(lines).toHaveLength(1600);

@@ -1,6 +1,8 @@
+import { util } from 'protobufjs/light';
+
 import { _atob } from '../../base64';
 import { transformHISWave } from '../wave';
-import { readPlainWaveStream } from '../waveDecode';
+import { readPlainWaveStream, signedNumber } from '../waveDecode';
 import { WAVE_SCHEMA } from '../waveSchema';
 
 const WaveStream = WAVE_SCHEMA.lookupType('WaveStream');
@@ -133,6 +135,34 @@ describe('readPlainWaveStream', () => {
     ['a negative int32 (ten bytes)', textOf({ spectrum: { index: [-1] } })],
   ])('hands over %s', (_, text) => {
     expect(readPlainWaveStream(bytesOf(text))).toBeNull();
+  });
+});
+
+test.each([
+  [0, 0],
+  [1, 0],
+  [0xffffffff, 0],
+  [0, 1],
+  [0x7b1f1d4b, 0x18f],
+  [0xffffffff, 0x001fffff],
+  [0xffffffff, 0xffffffff],
+  [0xfffffffb, 0xffffffff],
+  [0, 0xffffffff],
+  [1, 0xffe00000],
+  [0, 0x80000000],
+  [0xffffffff, 0x7fffffff],
+])('the halves %i, %i make the number the general decoder makes', (lo, hi) => {
+  expect(signedNumber(lo, hi)).toBe(new util.LongBits(lo, hi).toNumber(false));
+});
+
+test('the plain reader reads a record without loading the protobuf library', () => {
+  const text = textOf(RECORDS[0]);
+  jest.isolateModules(() => {
+    jest.doMock('protobufjs/light', () => {
+      throw new Error('protobufjs loaded');
+    });
+    const isolated = jest.requireActual<typeof import('../waveDecode')>('../waveDecode');
+    expect(isolated.readPlainWaveStream(bytesOf(text))?.timestampMs).toBe(1714567890123);
   });
 });
 
