@@ -3,7 +3,7 @@ import { Pressable, ScrollView, Text, TouchableWithoutFeedback, View } from 'rea
 
 import { CHILD_MAC_ID, MAX_SELECTION_COUNT, THEME } from '../../constants';
 import { IconName } from '../../enums';
-import type { MultiPointEntry } from '../../pages/TabsPage/HomeTab/common/chartRoute';
+import type { MultiPointEntry } from '../../constants/equipment/types';
 import { BearingPointModalStyles as sheet } from '../../styles';
 import { fit, toast } from '../../utils';
 import { BaseButton } from '../base';

@@ -56,3 +56,15 @@ export interface RouteIconEntry {
   name: string;
   icon: IconName;
 }
+
+/** One point of a multi-point trend; the list travels as JSON text in `multiPointInfo`. */
+export interface MultiPointEntry {
+  posId: string | number;
+  posName: string;
+  posType: number;
+  isChecked: boolean;
+  /** "#" and six hexadecimal digits. */
+  color: string;
+  /** Absent: the route's unit. */
+  unit?: string;
+}

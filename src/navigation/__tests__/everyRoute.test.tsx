@@ -19,10 +19,12 @@ import { getListRoute, getPieChartRoute } from '../../pages/TabsPage/HomeTab/hom
 import type { DumakDetailParams } from '../../pages/TabsPage/HomeTab/Dumak/DumakDetail';
 import type { EzmarDetailParams } from '../../pages/TabsPage/HomeTab/Ezmar/EzmarDetail';
 import type { ArvexHISListParams } from '../../pages/TabsPage/HomeTab/Arvex/arvexHisList';
+import type { ArvexChartRouteParams } from '../../pages/TabsPage/HomeTab/Arvex/ArvexChart/arvexChartRoute';
 import type {
-  ArvexChartRouteParams,
   BeltoChartRouteParams,
   CyrumChartRouteParams,
+} from '../../pages/TabsPage/HomeTab/common/beltoCyrumChartRoute';
+import type {
   DumakChartRouteParams,
   EzmarChartRouteParams,
 } from '../../pages/TabsPage/HomeTab/common/chartRoute';

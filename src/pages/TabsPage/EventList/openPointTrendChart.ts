@@ -9,18 +9,15 @@ import {
   toFiniteNumber,
 } from '../../../utils';
 import { ownEntry } from '../../../utils/equipment/lookup';
-import type {
-  ArvexChartRouteParams,
-  BeltoChartRouteParams,
-  CyrumChartRouteParams,
-  DumakChartRouteParams,
-  EzmarChartRouteParams,
-} from '../HomeTab/common/chartRoute';
+import type { ArvexChartRouteParams } from '../HomeTab/Arvex/ArvexChart/arvexChartRoute';
 import {
   BELTO_CYRUM_ROUTES,
   eventTrendParams,
+  type BeltoChartRouteParams,
   type BeltoCyrumLine,
+  type CyrumChartRouteParams,
 } from '../HomeTab/common/beltoCyrumChartRoute';
+import type { DumakChartRouteParams, EzmarChartRouteParams } from '../HomeTab/common/chartRoute';
 import type { EquipmentEvent } from './events';
 
 const HOUR = 3_600_000;

@@ -7,7 +7,7 @@ import {
   arvexBackRows,
   arvexMenuPages,
   type ArvexChartRouteParams,
-} from '../common/arvexChartRoute';
+} from './ArvexChart/arvexChartRoute';
 import { tableNumber, type DataTableLine } from '../common/dataTable';
 import { DataTableScreen } from '../common/DataTableScreen';
 import { openArvexPage } from './ArvexChart/arvexChartPages';

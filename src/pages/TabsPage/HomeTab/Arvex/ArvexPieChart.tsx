@@ -8,7 +8,7 @@ import { EnumStorageKey, IconName } from '../../../../enums';
 import { useMirror } from '../../../../hooks';
 import { ArvexPieChart as sheet } from '../../../../styles';
 import { requestCameraPermission, requestPermissionFirstTime } from '../../../../utils';
-import { scopeOf } from '../common/arvexChartRoute';
+import { scopeOf } from './ArvexChart/arvexChartRoute';
 import { usePermissionFlow } from '../common/permissionFlow';
 import type { ArvexScopeParams } from '../common/scopeParams';
 import { StatusOverview } from '../common/StatusOverview';

@@ -31,7 +31,7 @@ import {
   requestPermissionFirstTime,
   toast,
 } from '../../../../utils';
-import { scopeOf } from '../common/arvexChartRoute';
+import { scopeOf } from './ArvexChart/arvexChartRoute';
 import { usePermissionFlow } from '../common/permissionFlow';
 import type { ArvexScopeParams } from '../common/scopeParams';
 import { createOneHitGuard, scanOutcome } from './scanHit';

@@ -9,7 +9,7 @@ import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
 import { ArvexScanInput as sheet } from '../../../../styles';
 import { fit, isValidSensorSerial } from '../../../../utils';
-import { scopeOf } from '../common/arvexChartRoute';
+import { scopeOf } from './ArvexChart/arvexChartRoute';
 import type { ArvexScopeParams } from '../common/scopeParams';
 
 /** Longer than the longest serial (16), so a pasted text is cut visibly rather than guessed. */

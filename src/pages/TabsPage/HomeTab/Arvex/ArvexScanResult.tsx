@@ -17,7 +17,7 @@ import {
   navigate,
   sensorIdOf,
 } from '../../../../utils';
-import { scopeOf } from '../common/arvexChartRoute';
+import { scopeOf } from './ArvexChart/arvexChartRoute';
 import type { ArvexScopeParams } from '../common/scopeParams';
 import { sensorReadingRows, type SensorLastData, type SensorReadingLine } from './sensorReading';
 

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { getPumpHISStatusList } from '../../../../api';
 import type { PumpHISStatusRow } from '../../../../components';
 import { asText, toFiniteNumber } from '../../../../utils';
-import { scopeOf, type ArvexChartRouteParams } from '../common/arvexChartRoute';
+import { scopeOf, type ArvexChartRouteParams } from './ArvexChart/arvexChartRoute';
 import type { EquipmentListQuery, ListActionContext } from '../common/EquipmentList';
 import { namePathText } from '../common/equipmentList';
 import type { ArvexScopeParams, LineListParams } from '../common/scopeParams';

@@ -12,9 +12,9 @@ import {
   bearingMultiPointEntries,
   pickPrimaryPoint,
   scopeOf,
-  timepointNumber,
   type ArvexChartRouteParams,
-} from '../common/arvexChartRoute';
+} from './ArvexChart/arvexChartRoute';
+import { timepointNumber } from '../common/trendWindow';
 import type { EquipmentListQuery, ListActionContext } from '../common/EquipmentList';
 import { listValueText, namePathText } from '../common/equipmentList';
 import { commaNumbers, type ArvexScopeParams, type LineListParams } from '../common/scopeParams';

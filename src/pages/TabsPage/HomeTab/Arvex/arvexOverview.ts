@@ -10,7 +10,7 @@ import {
 import { EquipmentType, PumpStatusCode } from '../../../../enums';
 import { ArvexPieChart as sheet } from '../../../../styles';
 import { handlePumpEventPieChartStatus, ownEntry } from '../../../../utils';
-import { scopeOf } from '../common/arvexChartRoute';
+import { scopeOf } from './ArvexChart/arvexChartRoute';
 import type { ArvexScopeParams } from '../common/scopeParams';
 import type { OverviewView, StatusOverviewConfig } from '../common/StatusOverview';
 

@@ -37,7 +37,7 @@ import { useScreenLock } from '../../../../navigation/useScreenLock';
 import { factoryId as selectFactoryId } from '../../../../store';
 import { DumakDetail } from '../../../../styles';
 import { createKeyedLatestGate, lockLandscape } from '../../../../utils';
-import type { MultiPointEntry } from './chartRoute';
+import type { MultiPointEntry } from '../../../../constants/equipment/types';
 import {
   applyAlarms,
   applyValues,

@@ -21,7 +21,7 @@ import { IconName } from '../../../../enums';
 import { useSlideAnimate } from '../../../../hooks';
 import { TrendChart as sheet } from '../../../../styles';
 import { getStatusBarHeight } from '../../../../utils';
-import type { MultiPointEntry } from './chartRoute';
+import type { MultiPointEntry } from '../../../../constants/equipment/types';
 import { pointKey } from './multiPoint';
 
 export interface TrendSettingsPanelProps {

@@ -9,7 +9,7 @@ import { THEME, type OptionItem } from '../../../../constants';
 import { MALFORMED_REPLY } from '../../../../store';
 import { fit } from '../../../../utils';
 import { navigate } from '../../../../utils/navigation';
-import { timepointNumber } from './arvexChartRoute';
+import { timepointNumber } from './trendWindow';
 import {
   BELTO_CYRUM_ROUTES,
   chartMenuRows,

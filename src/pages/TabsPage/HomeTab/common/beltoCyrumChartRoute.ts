@@ -4,7 +4,7 @@
 import type { ComponentGroup, PositionReading } from '../../../../components';
 import { EquipmentTypeName } from '../../../../enums';
 import { toFiniteNumber, withoutUndefined } from '../../../../utils';
-import { getTrendTimeRange, timepointNumber } from './arvexChartRoute';
+import { getTrendTimeRange, timepointNumber } from './trendWindow';
 
 export type BeltoCyrumLine = 'belto' | 'cyrum';
 

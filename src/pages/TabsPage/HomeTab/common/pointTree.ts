@@ -5,7 +5,7 @@
 import type { DetailAlarmLevel } from '../../../../components';
 import { CHILD_MAC_ID, MAX_DIRECT_JUMP_COUNT } from '../../../../constants';
 import { asText, isArray, isObject, toFiniteNumber, uniqueKeys } from '../../../../utils';
-import type { MultiPointEntry } from './chartRoute';
+import type { MultiPointEntry } from '../../../../constants/equipment/types';
 
 /** A value not arrived yet, or lost with a failed refresh: shown as "-" and the unit. */
 export const NO_VALUE = '--';

@@ -7,7 +7,6 @@ import type { RequestError } from '../../../../api';
 import { useLatest, useMirror, useTargetLoad } from '../../../../hooks';
 import { failureOf } from '../../../../store/appThunk';
 import { toast } from '../../../../utils/toast';
-import { getTrendTimeRange } from './arvexChartRoute';
 import {
   mapTableRows,
   quickRangeWindow,
@@ -16,7 +15,7 @@ import {
   type TableValueRow,
   type TableWindow,
 } from './dataTable';
-import { endTimeError, startTimeError } from './trendWindow';
+import { endTimeError, getTrendTimeRange, startTimeError } from './trendWindow';
 
 /** The chip of the custom window, chosen at first. */
 export const CUSTOM_RANGE = '0';

@@ -26,7 +26,8 @@ import { factoryId as selectFactoryId, MALFORMED_REPLY } from '../../../../store
 import { hLoading, toast } from '../../../../utils';
 import type { ChartPagesLine } from './chartPages';
 import type { ChartPagesView } from './ChartPagesFrame';
-import { parseMultiPointInfo, type ChartRouteCommon, type MultiPointEntry } from './chartRoute';
+import type { MultiPointEntry } from '../../../../constants/equipment/types';
+import { parseMultiPointInfo, type ChartRouteCommon } from './chartRoute';
 import {
   mergeMultiPointMarkers,
   pointKey,

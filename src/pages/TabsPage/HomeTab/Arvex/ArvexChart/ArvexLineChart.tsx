@@ -3,14 +3,13 @@
 import { LEGEND, LIMIT_LINE, trendLimitLines } from '../../../../../components/charts';
 import { PUMP_POINT_ARRAY_EIGENVALUE, THEME } from '../../../../../constants';
 import { fit } from '../../../../../utils';
+import { getTrendTimeRange, timepointNumber } from '../../common/trendWindow';
 import {
-  getTrendTimeRange,
   isVibPointType,
   parseArvexMultiPoints,
   pickPrimaryPoint,
-  timepointNumber,
   type ArvexChartRouteParams,
-} from '../../common/arvexChartRoute';
+} from './arvexChartRoute';
 import { TrendChartScreen } from '../../common/TrendChartScreen';
 import type { TrendLineConfig, TrendRouteParams } from '../../common/useTrendChart';
 import { buildTrendSeries, defaultEigenvalueType } from './arvexTrend';

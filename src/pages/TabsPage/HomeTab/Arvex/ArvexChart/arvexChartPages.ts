@@ -16,7 +16,7 @@ import {
   type ArvexChartRouteParams,
   type ArvexPage,
   type TrendMoveSource,
-} from '../../common/arvexChartRoute';
+} from './arvexChartRoute';
 import type { ChartPagesOptions } from '../../common/ChartPagesFrame';
 import { CHART_PAGES, type ChartPage } from '../../common/chartPages';
 

@@ -3,7 +3,7 @@
 import { getPumpWaveDataSource } from '../../../../../api';
 import { transformPumpWaveObject } from '../../../../../utils/signal';
 import { isObject } from '../../../../../utils/typeCheck';
-import { ARVEX_PAGE_RING, type ArvexChartRouteParams } from '../../common/arvexChartRoute';
+import { ARVEX_PAGE_RING, type ArvexChartRouteParams } from './arvexChartRoute';
 import type { SamplePageRoute } from '../../common/samplePage';
 import { waveText, type WaveSource } from '../../common/storedWave';
 import { arvexChartPages } from './arvexChartPages';

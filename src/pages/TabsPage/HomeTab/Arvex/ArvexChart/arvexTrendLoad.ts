@@ -2,7 +2,7 @@
 // the per-screen cache, merged.
 import { getPumpTrendDataSource, type RequestError, type ServiceResult } from '../../../../../api';
 import { failureOf, MALFORMED_REPLY } from '../../../../../store';
-import type { MultiPointEntry } from '../../common/chartRoute';
+import type { MultiPointEntry } from '../../../../../constants/equipment/types';
 import {
   defaultEigenvalueType,
   groupTrendByPoint,

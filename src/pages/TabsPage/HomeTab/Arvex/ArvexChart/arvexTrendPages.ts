@@ -2,7 +2,7 @@
 // reply and the current point list go with each move.
 import { useRoute } from '@react-navigation/native';
 
-import type { ArvexChartRouteParams } from '../../common/arvexChartRoute';
+import type { ArvexChartRouteParams } from './arvexChartRoute';
 import { useChartPages, type ChartPagesView } from '../../common/ChartPagesFrame';
 import type { TrendChartController, TrendRouteParams } from '../../common/useTrendChart';
 import { arvexChartPages } from './arvexChartPages';

@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { MultiPointEntry } from '../chartRoute';
+import type { MultiPointEntry } from '../../../../../constants/equipment/types';
 import { hLoading } from '../../../../../utils/loading';
 import { trendSampleAt } from '../trendChartPages';
 import { emptyLineChartData, type TrendChartModel } from '../trendModel';

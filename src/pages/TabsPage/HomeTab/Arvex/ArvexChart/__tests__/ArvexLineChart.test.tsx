@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 import { getPumpTrendDataSource, type ServiceResult } from '../../../../../../api';
 import { createAppStore, updateUserInfo } from '../../../../../../store';
 import { toast } from '../../../../../../utils';
-import type { MultiPointEntry } from '../../../common/chartRoute';
+import type { MultiPointEntry } from '../../../../../../constants/equipment/types';
 import { useTrendChart, type TrendChartController } from '../../../common/useTrendChart';
 import type { ArvexTrendModel } from '../arvexTrend';
 import { ARVEX_TREND, readArvexTrendRoute } from '../ArvexLineChart';
