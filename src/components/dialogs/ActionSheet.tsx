@@ -1,6 +1,6 @@
 import { cloneDeep } from 'es-toolkit/object';
 import { Component } from 'react';
-import { Linking, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { connect } from 'react-redux';
 
 import { THEME } from '../../constants';
@@ -14,8 +14,7 @@ import {
 import { ActionSheet as sheet } from '../../styles';
 import { KitModal } from '../common/KitModal';
 import { themedColor } from '../common/useKitTheme';
-import { Alert } from './Alert';
-import { Notification } from './Notification';
+import { PermissionDialogs, walkPermissionRoad } from './permissionRoad';
 
 type Step = (...args: any[]) => unknown;
 
@@ -44,31 +43,9 @@ interface State {
   visible: boolean;
   color: string;
   sheetShown: boolean;
-  alertVisible: boolean;
-  content: string;
-  notificationVisible: boolean;
-  notice: string;
+  notice?: string;
+  denial?: string;
 }
-
-/** Prompts that open the alert: access is missing, here is the way to the settings. */
-const DENIAL_PROMPTS = ['requestPermission', 'requestCameraPermission'];
-const NOTICE_DELAY_MS = 500;
-
-function promptOf(result: unknown): { funcName?: unknown; userPrompt?: unknown } {
-  return result && typeof result === 'object' ? (result as object) : {};
-}
-
-/** Runs one step; a step that fails counts as one that asked for nothing. */
-async function runStep(step: Step | undefined, args: unknown[] | undefined): Promise<unknown> {
-  try {
-    return await step?.(...(args ?? []));
-  } catch (e) {
-    console.log('e: ', e);
-    return undefined;
-  }
-}
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
   state: State = {
@@ -77,10 +54,6 @@ class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
     visible: false,
     color: THEME.primaryColor,
     sheetShown: false,
-    alertVisible: false,
-    content: '',
-    notificationVisible: false,
-    notice: '',
   };
 
   // Whether a row press may still close the sheet: a second tap while it fades out would take
@@ -102,27 +75,26 @@ class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
     const closed = this.shiftModalBarStyles(this.props.modalBarStyles);
     onChange?.(closed);
 
-    if (!preActions) {
-      const result = promptOf(await runStep(actions[i], params[i]));
-      if (DENIAL_PROMPTS.includes(result.funcName as string))
-        this.showAlert(closed, result.userPrompt);
-      return;
-    }
-
-    const pre = promptOf(await runStep(preActions[i], preParams?.[i]));
-    let noticed: ModalBarStyleEntry[] | null = null;
-    if (pre.funcName === 'permissionDesc') {
-      this.setState({ notice: String(pre.userPrompt ?? '') });
-      noticed = this.pushModalBarStyles(closed, this.state.theme);
-      this.setState({ notificationVisible: true });
-    }
-    await wait(NOTICE_DELAY_MS);
-    // Whatever the step does, the notice goes and its bar entry with it.
-    const result = promptOf(await runStep(actions[i], params[i]));
-    const after = noticed ? this.shiftModalBarStyles(noticed) : closed;
-    this.setState({ notificationVisible: false });
-    if (DENIAL_PROMPTS.includes(result.funcName as string))
-      this.showAlert(after, result.userPrompt);
+    // The bar-style list the next dialog's entry joins.
+    let bars = closed;
+    await walkPermissionRoad(
+      preActions && (() => preActions[i]?.(...(preParams?.[i] ?? []))),
+      () => actions[i]?.(...(params[i] ?? [])),
+      {
+        showNotice: (notice) => {
+          this.setState({ notice });
+          bars = this.pushModalBarStyles(bars, this.state.theme);
+        },
+        hideNotice: () => {
+          bars = this.shiftModalBarStyles(bars);
+          this.setState({ notice: undefined });
+        },
+        showDenial: (denial) => {
+          this.setState({ denial });
+          this.pushModalBarStyles(bars, this.state.theme);
+        },
+      },
+    );
   };
 
   componentDidUpdate(_: unknown, prevState: State) {
@@ -143,26 +115,14 @@ class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
     return next;
   }
 
-  private showAlert(list: ModalBarStyleEntry[], text: unknown) {
-    this.setState({ content: String(text ?? '') });
-    this.pushModalBarStyles(list, this.state.theme);
-    this.setState({ alertVisible: true });
-  }
-
   private closeAlert = () => {
-    this.setState({ alertVisible: false });
+    this.setState({ denial: undefined });
     this.shiftModalBarStyles(this.props.modalBarStyles);
-  };
-
-  private openSettings = () => {
-    Linking.openSettings().catch((e: unknown) => console.log('e: ', e));
-    this.closeAlert();
   };
 
   render() {
     const { options, deleteIndex } = this.props;
-    const { theme, color, sheetShown, alertVisible, content, notificationVisible, notice } =
-      this.state;
+    const { theme, color, sheetShown, notice, denial } = this.state;
     const dark = theme === EnumTheme.dark;
     const surface = { backgroundColor: themedColor(dark, 'PopupForegroundColor') };
     const divider = { borderTopColor: themedColor(dark, 'PopupDividerColor') };
@@ -185,15 +145,7 @@ class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
     );
     return (
       <>
-        <Notification notificationVisible={notificationVisible} content={notice} />
-        <Alert
-          alertVisible={alertVisible}
-          content={content}
-          cancelText="关闭"
-          confirmText="去设置"
-          cancel={this.closeAlert}
-          confirm={this.openSettings}
-        />
+        <PermissionDialogs notice={notice} denial={denial} onDenialClose={this.closeAlert} />
         <KitModal visible={sheetShown} onRequestClose={() => void this.actionByIndex(0)}>
           <View style={sheet.container} testID="actionSheet">
             <TouchableWithoutFeedback onPress={() => void this.actionByIndex(0)}>
