@@ -52,7 +52,11 @@ export function roundWhole(value: number): number {
   return roundNumber(value, 0);
 }
 
-/** To the nearest whole number, exact halves away from zero (2.5 -> 3, -2.5 -> -3), never -0. */
-export function roundAwayFromZero(value: number): number {
+/**
+ * As `roundNumber`, but to a whole number too an exact half goes away from zero (2.5 -> 3,
+ * -2.5 -> -3). Never gives -0.
+ */
+export function roundAwayFromZero(value: number, digits?: number): number {
+  if (decimalsOf(digits) > 0) return roundNumber(value, digits);
   return noNegativeZero(Math.sign(value) * Math.round(Math.abs(value)));
 }

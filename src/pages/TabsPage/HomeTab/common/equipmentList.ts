@@ -13,7 +13,6 @@ import {
   isArray,
   isObject,
   roundAwayFromZero,
-  roundNumber,
   toFiniteNumber,
 } from '../../../../utils';
 
@@ -53,7 +52,7 @@ export function listValueText(value: unknown, unit: unknown, digits: number): st
   if (value === undefined || value === null || value === '') return '-';
   const n = toFiniteNumber(value);
   if (n === undefined) return `-${asText(unit)}`;
-  return `${digits > 0 ? roundNumber(n, digits) : roundAwayFromZero(n)}${asText(unit)}`;
+  return `${roundAwayFromZero(n, digits)}${asText(unit)}`;
 }
 
 /**

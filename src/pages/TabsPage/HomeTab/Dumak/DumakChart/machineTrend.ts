@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { getMachineTrendDataSource, type ServiceResult } from '../../../../../api';
 import { EQUIPMENT_ALARM_STATUS_COLOR, MACHINE_POINT_EIGENVALUE } from '../../../../../constants';
 import { EquipmentType, MachineEigenvalueType, MachinePointType } from '../../../../../enums';
-import { getDecimalPlaces, isObject, roundNumber, roundText } from '../../../../../utils';
+import { getDecimalPlaces, isObject, roundAwayFromZero, roundText } from '../../../../../utils';
 import { ownEntry } from '../../../../../utils/equipment/lookup';
 import {
   emptyLineChartData,
@@ -79,15 +79,8 @@ export function requestMachineTrend(
   return getMachineTrendDataSource(gpid, trendCodes(code), from, to, 1, 7, 2000);
 }
 
-// Halves go away from zero at every number of decimals (whole numbers too).
-function roundAway(value: number, digits: number): number {
-  if (digits > 0) return roundNumber(value, digits);
-  const whole = Math.sign(value) * Math.round(Math.abs(value));
-  return whole === 0 ? 0 : whole;
-}
-
 const fixedText = (value: number, digits: number) =>
-  digits > 0 ? roundText(value, digits) : String(roundAway(value, 0));
+  digits > 0 ? roundText(value, digits) : String(roundAwayFromZero(value));
 
 const decimalsOf = (pointType: number, code: number) => getDecimalPlaces(80 + pointType, code) ?? 0;
 
@@ -239,17 +232,17 @@ export function buildMachineTrendSeries(
       let speed: number | undefined;
       let sample: TrendSample;
       if (frequency) {
-        if (Number.isFinite(parts[2])) speed = roundAway(parts[2], 0);
+        if (Number.isFinite(parts[2])) speed = roundAwayFromZero(parts[2]);
         if (phase) {
-          const degrees = roundAway(((180 * parts[1]) / Math.PI) % 360, phaseDigits);
+          const degrees = roundAwayFromZero(((180 * parts[1]) / Math.PI) % 360, phaseDigits);
           sample = { y: degrees, marker: `${head}${label}: ${fixedText(degrees, 0)}°` };
         } else {
-          const amplitude = roundAway(parts[0], amplitudeDigits);
+          const amplitude = roundAwayFromZero(parts[0], amplitudeDigits);
           sample = { y: amplitude, marker: `${head}${label}: ${fixedText(amplitude, 2)}um` };
         }
       } else {
-        if (Number.isFinite(parts[1])) speed = roundAway(parts[1], 0);
-        const value = roundAway(parts[0], digits);
+        if (Number.isFinite(parts[1])) speed = roundAwayFromZero(parts[1]);
+        const value = roundAwayFromZero(parts[0], digits);
         let marker = `${head}${label}: ${fixedText(value, digits)}${shownUnit}`;
         if (pointType === MachinePointType.vib && speed !== undefined) {
           marker += `\n转速: ${speed}RPM`;

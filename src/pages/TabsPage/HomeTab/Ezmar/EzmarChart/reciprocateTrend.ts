@@ -13,6 +13,7 @@ import {
   getDecimalPlaces,
   getReciprocateEigenvalueLabel,
   lazyList,
+  roundAwayFromZero,
   roundNumber,
   roundText,
 } from '../../../../../utils';
@@ -105,10 +106,6 @@ export function reciprocateBounds(max: number, min: number): { max: number; min:
   return { max: upper === 0 && lower === 0 ? 0.01 : upper, min: lower };
 }
 
-// Halves away from zero, also to whole numbers.
-const roundAway = (value: number, digits: number) =>
-  digits > 0 ? roundNumber(value, digits) : Math.sign(value) * Math.round(Math.abs(value)) || 0;
-
 const fixed = (value: number, digits: number) =>
   digits > 0 ? roundText(value, digits) : String(value);
 
@@ -160,7 +157,7 @@ function readSamples(
     times.push(t);
     shown.push(toShown(raw ?? 0));
     const speed = record.speed;
-    speeds.push(isNumber(speed) ? roundAway(speed, 0) : undefined);
+    speeds.push(isNumber(speed) ? roundAwayFromZero(speed) : undefined);
   }
   if (sorted) return { times, shown, speeds };
   const order = times.map((_, i) => i).sort((a, b) => times[a] - times[b] || a - b);
@@ -215,7 +212,9 @@ export function buildReciprocateTrendSeries(
   const read = readSamples(
     data,
     key,
-    phase ? (v) => roundNumber(((180 * v) / Math.PI) % 360, 2) : (v) => roundAway(v, digits),
+    phase
+      ? (v) => roundNumber(((180 * v) / Math.PI) % 360, 2)
+      : (v) => roundAwayFromZero(v, digits),
   );
   if (!read || read.times.length < 2) return emptyModel(shownUnit);
 
