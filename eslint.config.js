@@ -34,7 +34,16 @@ const LAYER_ZONES = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/ui/out/*', 'node_modules/*', 'android/*', 'ios/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'bench/ui/out/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      'coverage/*',
+      '.stryker-tmp/*',
+      'reports/*',
+    ],
   },
   {
     // ECharts is the chart benchmark's yardstick (bench/) only: the app draws its own charts.

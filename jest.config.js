@@ -31,6 +31,12 @@ module.exports = {
   moduleNameMapper: {
     '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/browser-tests/', '/dist/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  // A mutation run's sandbox copy of the project is not part of it.
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '/browser-tests/',
+    '/dist/',
+    '<rootDir>/.stryker-tmp/',
+  ],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/.stryker-tmp/'],
 };

@@ -7,6 +7,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
 const { BUILD_KEYS, SETTING_KEYS, LOCAL_ORIGIN } = require('./config/defaults');
+const { barrelDigest } = require('./scripts/metro/barrelImports');
 const { expansionDigest } = require('./scripts/metro/exportAll');
 
 const config = getDefaultConfig(__dirname);
@@ -54,9 +55,12 @@ function buildKeyDigest(env) {
   return crypto.createHash('sha256').update(JSON.stringify(values)).digest('hex').slice(0, 16);
 }
 
-// The written-out names of production bundles are part of the cache's key as well.
+// The written-out names of production bundles, and where their imports from entry points lead,
+// are part of the cache's key as well.
 const production = process.env.NODE_ENV === 'production';
-const digest = buildKeyDigest(process.env) + (production ? `-${expansionDigest(__dirname)}` : '');
+const digest =
+  buildKeyDigest(process.env) +
+  (production ? `-${expansionDigest(__dirname)}-${barrelDigest(__dirname)}` : '');
 config.cacheVersion = digest;
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro', digest) }),

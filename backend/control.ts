@@ -11,14 +11,16 @@ import {
   getWorld,
   issueToken,
   resetState,
+  setClock,
   type Account,
 } from './state';
+import type { Clock } from './clock';
 import { makeExtraEvents, sortEvents } from './world/build';
 import { addDetailFixtures, addLargeDevice, removeFixture, type Fixture } from './world/fixtures';
 import { addLargePumpDevice, addPumpListFixtures } from './world/pumpFixtures';
 import { addBeltoCyrumListFixtures, addLargePipelineDevice } from './world/beltoCyrumFixtures';
 import { addBelcyrTrendFixtures } from './world/belcyrTrendFixtures';
-import { MINUTE, type WorldEvent } from './world/model';
+import { MINUTE, presentMinute, type WorldEvent } from './world/model';
 
 /**
  * One injected failure. `times` (default 1) counts the API requests it applies to; `match`, when
@@ -151,9 +153,7 @@ export function growEventLog(orgId: string, total: number): number {
 
 /** A new event of one equipment at the present minute whose extend is the given text. */
 export function addEventWithExtend(orgId: string, extend: string): WorldEvent {
-  const [event] = makeExtraEvents(getWorld(), equipmentOf(orgId), [
-    Math.floor(Date.now() / MINUTE) * MINUTE,
-  ]);
+  const [event] = makeExtraEvents(getWorld(), equipmentOf(orgId), [presentMinute(getWorld())]);
   event.extendText = extend;
   addEvents([event]);
   return event;
@@ -241,6 +241,15 @@ export function resetBackend(): void {
     world.events = world.events.filter((e) => !injectedEvents.has(e));
     injectedEvents.clear();
   }
+}
+
+/**
+ * Starts the back end afresh on a clock (a fixed hour for a test): a reset, then a world built
+ * on that clock at its next use.
+ */
+export function runOnClock(clock: Clock): void {
+  resetBackend();
+  setClock(clock);
 }
 
 const json = (res: http.ServerResponse, status: number, body: unknown) => {

@@ -6,6 +6,7 @@ import type http from 'node:http';
 import { SETTING_DEFAULTS, SETTING_KEYS, readKeys } from '../config/defaults';
 import { takeFailure, type FailureRule } from './control';
 import { registerHandler, type ApiHandler } from './server';
+import { now } from './state';
 
 const SETTINGS = readKeys(SETTING_KEYS, SETTING_DEFAULTS, process.env);
 
@@ -103,7 +104,7 @@ export function createOssStandIn(opts: OssStandInOptions = {}): {
         'The OSS Access Key Id you provided does not exist.',
       );
     }
-    if (!/^\d+$/.test(expires) || Number(expires) * 1000 < Date.now()) {
+    if (!/^\d+$/.test(expires) || Number(expires) * 1000 < now()) {
       return ossError(res, 403, 'AccessDenied', 'Request has expired.');
     }
     const stringToSign = ['PUT', '', contentType, expires, `/${bucket}/${name}`].join('\n');

@@ -3,7 +3,7 @@
 import type http from 'node:http';
 
 import { recordRequest, settings, takeFailure } from './control';
-import { accountOfToken, type Account } from './state';
+import { accountOfToken, now, type Account } from './state';
 
 export const PREFIX = {
   /** Equipment data and the data dictionary. */
@@ -29,6 +29,7 @@ export const CODE = {
   phoneTaken: 130104,
   noAccount: 130105,
   wechatTaken: 130106,
+  smsTooOften: 130107,
   notFound: 130404,
 } as const;
 
@@ -228,7 +229,7 @@ export async function handleApi(
       path,
       fields: first,
       account: account as Account,
-      now: Date.now(),
+      now: now(),
       req,
     });
     sendJson(res, 200, envelope(CODE.success, without(data, omitted) ?? null, '操作成功'));

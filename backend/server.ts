@@ -3,7 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { handleControl, settings } from './control';
+import type { Clock } from './clock';
+import { handleControl, settings, runOnClock } from './control';
 import { handlePages } from './pages';
 import { handleApi } from './router';
 import './routes';
@@ -22,6 +23,10 @@ export interface ServerOptions {
   allowedOrigins?: readonly string[];
   /** How long a request may take to send its body before the socket is closed. */
   bodyTimeoutMs?: number;
+  /** Bytes that the bodies of all requests in flight may hold together (more: 503). */
+  maxBodyBytesInFlight?: number;
+  /** The present and the time zone to run on (a fixed hour in a test); starts the back end afresh. */
+  clock?: Clock;
 }
 
 /** The Expo web dev server, which `npm run web` starts beside the back end. */
@@ -52,30 +57,50 @@ const MIME: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-const isTestControl = (url: string | undefined) => (url ?? '').startsWith('/__test__/');
+const isTestControl = (path: string) => path.startsWith('/__test__/');
+
+/**
+ * The request target as the router reads it: dot segments ("/./", "/x/../", "/%2e/") resolved
+ * and an absolute form reduced to its path. Undefined when it cannot be read (a broken percent
+ * escape in the path included), which is the client's fault.
+ */
+function parseTarget(target: string | undefined): URL | undefined {
+  try {
+    const url = new URL(target ?? '/', 'http://localhost');
+    decodeURIComponent(url.pathname);
+    return url;
+  } catch {
+    return undefined;
+  }
+}
 
 /**
  * Lets the app's own pages read the answers: the origin is named only when it is one of them,
  * never "*", and test control is never open to pages at all.
  */
-function setCors(req: http.IncomingMessage, res: http.ServerResponse, allowed: Set<string>): void {
+function setCors(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  allowed: Set<string>,
+  path: string,
+): void {
   res.setHeader('Vary', 'Origin');
   const origin = req.headers.origin;
-  if (!origin || !allowed.has(origin) || isTestControl(req.url)) return;
+  if (!origin || !allowed.has(origin) || isTestControl(path)) return;
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
 }
 
 /** A page of another origin may not drive test control, even with a request it need not read. */
-function isForeignControl(req: http.IncomingMessage, own: string): boolean {
+function isForeignControl(req: http.IncomingMessage, own: string, path: string): boolean {
   const origin = req.headers.origin;
-  return isTestControl(req.url) && origin !== undefined && origin !== own;
+  return isTestControl(path) && origin !== undefined && origin !== own;
 }
 
 /** Serves a file of the web build; unknown paths get index.html (single-page app). */
 function serveStatic(root: string, urlPath: string, res: http.ServerResponse): boolean {
-  const rel = decodeURIComponent(urlPath.split('?')[0]);
+  const rel = decodeURIComponent(urlPath);
   const resolved = path.resolve(root, '.' + path.posix.normalize('/' + rel));
   if (!resolved.startsWith(path.resolve(root))) return false;
   let file = resolved;
@@ -102,6 +127,8 @@ export function registerHandler(h: ApiHandler): void {
 }
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
+/** What all bodies still being read or answered may hold together. */
+const MAX_BODY_BYTES_IN_FLIGHT = 64 * 1024 * 1024;
 
 class BodyError extends Error {
   constructor(
@@ -112,28 +139,39 @@ class BodyError extends Error {
   }
 }
 
-/** The whole body; refused when too large, or when it has not arrived within the time-out. */
-function readBody(req: http.IncomingMessage, timeoutMs: number): Promise<Buffer> {
+/**
+ * The whole body; refused when too large, when the bodies in flight would hold more than the
+ * server allows (`take` says no), or when it has not arrived within the time-out.
+ */
+function readBody(
+  req: http.IncomingMessage,
+  timeoutMs: number,
+  take: (bytes: number) => boolean,
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    const timer = setTimeout(() => reject(new BodyError(408, 'request body timed out')), timeoutMs);
-    const done = () => clearTimeout(timer);
+    let refused = false;
+    const refuse = (e: BodyError) => {
+      refused = true;
+      clearTimeout(timer);
+      chunks.length = 0;
+      reject(e);
+    };
+    const timer = setTimeout(() => refuse(new BodyError(408, 'request body timed out')), timeoutMs);
     req.on('data', (c: Buffer) => {
+      if (refused) return;
       size += c.length;
-      if (size > MAX_BODY_BYTES) {
-        done();
-        reject(new BodyError(413, 'request body too large'));
-        return;
-      }
+      if (size > MAX_BODY_BYTES) return refuse(new BodyError(413, 'request body too large'));
+      if (!take(c.length)) return refuse(new BodyError(503, 'too many request bodies in flight'));
       chunks.push(c);
     });
     req.on('end', () => {
-      done();
+      clearTimeout(timer);
       resolve(Buffer.concat(chunks));
     });
     req.on('error', (e) => {
-      done();
+      clearTimeout(timer);
       reject(e);
     });
   });
@@ -146,12 +184,21 @@ function readBody(req: http.IncomingMessage, timeoutMs: number): Promise<Buffer>
 export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const host = opts.host ?? '127.0.0.1';
   settings.quiet = !!opts.quiet;
+  if (opts.clock) runOnClock(opts.clock);
   getWorld();
   const allowed = new Set(opts.allowedOrigins ?? DEV_SERVER_ORIGINS);
   let own = '';
+  const bodyBudget = opts.maxBodyBytesInFlight ?? MAX_BODY_BYTES_IN_FLIGHT;
+  let bodyBytesHeld = 0;
   const server = http.createServer(async (req, res) => {
-    setCors(req, res, allowed);
-    if (isForeignControl(req, own)) {
+    const url = parseTarget(req.url);
+    if (!url) {
+      req.resume();
+      res.writeHead(400, { 'Content-Type': 'text/plain' }).end('bad request target');
+      return;
+    }
+    setCors(req, res, allowed, url.pathname);
+    if (isForeignControl(req, own, url.pathname)) {
       req.resume();
       res.writeHead(403, { 'Content-Type': 'text/plain' }).end('test control is not for web pages');
       return;
@@ -160,10 +207,18 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
       res.writeHead(204).end();
       return;
     }
+    // The body's bytes count until its answer is out.
+    let held = 0;
+    res.on('close', () => (bodyBytesHeld -= held));
+    const take = (bytes: number) => {
+      if (bodyBytesHeld + bytes > bodyBudget) return false;
+      bodyBytesHeld += bytes;
+      held += bytes;
+      return true;
+    };
     try {
-      const raw = await readBody(req, opts.bodyTimeoutMs ?? BODY_TIMEOUT_MS);
+      const raw = await readBody(req, opts.bodyTimeoutMs ?? BODY_TIMEOUT_MS, take);
       const body = raw.toString('utf8');
-      const url = new URL(req.url ?? '/', 'http://localhost');
       if (handleControl(req, res, url, body)) return;
       if (await handleApi(req, res, url, body)) return;
       if (handlePages(req, res, url)) return;
@@ -173,7 +228,7 @@ export function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
       if (
         opts.staticDir &&
         req.method === 'GET' &&
-        serveStatic(opts.staticDir, req.url ?? '/', res)
+        serveStatic(opts.staticDir, url.pathname, res)
       ) {
         return;
       }

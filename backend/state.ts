@@ -2,8 +2,9 @@
 // questions and promotions. The monitored world itself is generated (see world/).
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { SYSTEM_CLOCK, type Clock } from './clock';
 import { buildWorld } from './world/build';
-import { DAY, MINUTE, type World } from './world/model';
+import { DAY, HOUR, MINUTE, type World } from './world/model';
 
 export interface Account {
   userId: string;
@@ -33,6 +34,12 @@ export const SMS_CODE_LIFETIME = 5 * MINUTE;
 export const AUTH_TOKEN_LIFETIME = 10 * MINUTE;
 /** Wrong tries after which a sent code is void, so that a code cannot be guessed. */
 export const SMS_CODE_MAX_MISSES = 5;
+/** Codes a number is sent, as SMS services allow: one a minute, five an hour. */
+export const SMS_SEND_GAP = MINUTE;
+export const SMS_SENDS_PER_HOUR = 5;
+
+/** A code sent, or why not and how long until a code may be sent again. */
+export type SmsSend = { code: string } | { refused: 'minute' | 'hour'; waitMs: number };
 
 const SEED_ACCOUNTS: Account[] = [
   {
@@ -75,6 +82,8 @@ interface State {
   accounts: Map<string, Account>;
   tokens: Map<string, string>;
   sms: Map<string, SmsCode>;
+  /** When each number was sent a code in the last hour, oldest first. */
+  smsSends: Map<string, number[]>;
   authTokens: Map<string, { phone: string; at: number }>;
   read: Map<string, Set<string>>;
   questions: { userId: string; question: string; contactway: string; files: unknown; at: number }[];
@@ -83,12 +92,14 @@ interface State {
 
 let state: State = freshState();
 let world: World | undefined;
+let clock: Clock = SYSTEM_CLOCK;
 
 function freshState(): State {
   return {
     accounts: new Map(SEED_ACCOUNTS.map((a) => [a.userId, { ...a }])),
     tokens: new Map(),
     sms: new Map(),
+    smsSends: new Map(),
     authTokens: new Map(),
     read: new Map(),
     questions: [],
@@ -103,10 +114,21 @@ export function resetState(): void {
   state = freshState();
 }
 
-/** The monitored world, built on first use with "now" as its present. */
+/** The monitored world, built on first use with the clock's "now" as its present. */
 export function getWorld(): World {
-  world ??= buildWorld(Math.floor(Date.now() / MINUTE) * MINUTE);
+  world ??= buildWorld(clock);
   return world;
+}
+
+export const getClock = (): Clock => clock;
+
+/** The present as the back end sees it. */
+export const now = (): number => clock.now();
+
+/** Runs the back end on another clock; the world is built afresh on it at its next use. */
+export function setClock(next: Clock): void {
+  clock = next;
+  world = undefined;
 }
 
 export function findAccountByPhone(phone: string): Account | undefined {
@@ -150,16 +172,26 @@ export function accountOfToken(token: string): Account | undefined {
   return userId === undefined ? undefined : state.accounts.get(userId);
 }
 
-export function sendSmsCode(phone: string): string {
+/** Sends a number a new code (voiding the last), unless it has had its share of codes. */
+export function sendSmsCode(phone: string): SmsSend {
+  const t = now();
+  const sends = (state.smsSends.get(phone) ?? []).filter((at) => t - at < HOUR);
+  const last = sends.at(-1);
+  if (last !== undefined && t - last < SMS_SEND_GAP) {
+    return { refused: 'minute', waitMs: last + SMS_SEND_GAP - t };
+  }
+  if (sends.length >= SMS_SENDS_PER_HOUR) return { refused: 'hour', waitMs: sends[0] + HOUR - t };
+  sends.push(t);
+  state.smsSends.set(phone, sends);
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-  state.sms.set(phone, { code, sentAt: Date.now(), misses: 0 });
-  return code;
+  state.sms.set(phone, { code, sentAt: t, misses: 0 });
+  return { code };
 }
 
 /** Checks and uses up the code last sent to the phone; too many wrong tries void it. */
 export function takeSmsCode(phone: string, code: string): boolean {
   const sent = state.sms.get(phone);
-  if (!sent || Date.now() - sent.sentAt > SMS_CODE_LIFETIME) return false;
+  if (!sent || now() - sent.sentAt > SMS_CODE_LIFETIME) return false;
   if (sent.code !== code) {
     sent.misses += 1;
     if (sent.misses >= SMS_CODE_MAX_MISSES) state.sms.delete(phone);
@@ -171,14 +203,14 @@ export function takeSmsCode(phone: string, code: string): boolean {
 
 export function issueAuthToken(phone: string): string {
   const authToken = randomBytes(12).toString('hex');
-  state.authTokens.set(authToken, { phone, at: Date.now() });
+  state.authTokens.set(authToken, { phone, at: now() });
   return authToken;
 }
 
 /** Uses up a proof that a code for the phone was checked. */
 export function takeAuthToken(authToken: string, phone: string): boolean {
   const proof = state.authTokens.get(authToken);
-  if (!proof || proof.phone !== phone || Date.now() - proof.at > AUTH_TOKEN_LIFETIME) return false;
+  if (!proof || proof.phone !== phone || now() - proof.at > AUTH_TOKEN_LIFETIME) return false;
   state.authTokens.delete(authToken);
   return true;
 }

@@ -1,13 +1,15 @@
 // The spectrum work of the chart screens timed against fft.js as a yardstick. The same code runs
-// in Node (`npm run bench`) and, bundled, in the benchmark's Chromium page, where the decode takes
-// the browser build's path (`Uint8Array.fromBase64`).
+// in Node (`npm run bench`) and, bundled, in the benchmark's Chromium page, where the Base64 text
+// goes to bytes by the browser build's path (`Uint8Array.fromBase64`). The chain is the pages':
+// the record's Base64 text to bytes, the record, its spectrum lines, the peaks.
 import FFT from 'fft.js';
 
-import { _atob } from '../src/utils/base64';
+import { base64Bytes } from '../src/utils/base64';
 import {
   dataMax,
+  decodeWaveBytes,
+  decodeWaveText,
   fftConvert,
-  transformHISWave,
   transformPumpWaveObject,
 } from '../src/utils/signal';
 import { fftInPlace, log2Exact, transformArrays } from '../src/utils/signal/transform';
@@ -85,8 +87,8 @@ export function spectrumFigures(n: number, record: string, rounds = ROUNDS): Spe
   const fft = new FFT(n);
   const input = fft.toComplexArray(wave, undefined);
   const output = fft.createComplexArray();
-  const bytes = _atob(record);
-  const object = transformPumpWaveObject(transformHISWave(bytes, 'WaveStream'));
+  const bytes = base64Bytes(record);
+  const object = transformPumpWaveObject(decodeWaveText(record, 'WaveStream'));
   const lines = fftConvert(object.wave, object.freq);
 
   // the transforms take turns among themselves, apart from the chain's garbage
@@ -102,11 +104,11 @@ export function spectrumFigures(n: number, record: string, rounds = ROUNDS): Spe
   const [chain, base64, decode, spectrum, peaks, transform, complexBeside] = timeTogether(
     [
       () => {
-        const stored = transformPumpWaveObject(transformHISWave(_atob(record), 'WaveStream'));
+        const stored = transformPumpWaveObject(decodeWaveText(record, 'WaveStream'));
         return dataMax([], fftConvert(stored.wave, stored.freq), true);
       },
-      () => _atob(record),
-      () => transformPumpWaveObject(transformHISWave(bytes, 'WaveStream')),
+      () => base64Bytes(record),
+      () => transformPumpWaveObject(decodeWaveBytes(bytes, 'WaveStream')),
       () => fftConvert(object.wave, object.freq),
       () => dataMax([], lines, true),
       () => fftInPlace(object.wave, 0, m, 0, arrays),
@@ -168,7 +170,7 @@ export function spectrumReport(
   lines.push(...verdicts, '', `${where}: the chain step by step (ms)`);
   lines.push(
     'size'.padEnd(7) +
-      ['_atob', 'decode', 'fftConvert', 'transform', 'lines', 'dataMax']
+      ['base64', 'decode', 'fftConvert', 'transform', 'lines', 'dataMax']
         .map((h) => h.padStart(WIDTH))
         .join(''),
   );

@@ -7,10 +7,11 @@ import {
   getSmsCode,
   recentRequests,
   resetBackend,
+  signIn,
 } from '../backend/control';
-import { openApp, type Session, signInBySms } from './harness';
+import { openApp, type Session, signedInStorage } from './harness';
 
-// A number the back end has never seen: its first sign-in makes a new account.
+// A number the back end has never seen: the session made for it makes a new account.
 const PHONE = '13712345670';
 const QUESTION = '1号泵振动偏大\n请帮忙看看';
 let s: Session;
@@ -68,11 +69,12 @@ async function choosePicture(file: Awaited<ReturnType<typeof picture>>) {
 
 before(async () => {
   resetBackend();
-  s = await openApp();
-  await signInBySms(s, PHONE);
+  // Signed in without a code: the phone check below asks for this number's code, and the back
+  // end sends a number one code a minute.
+  const { account, token } = signIn(PHONE);
+  s = await openApp('/', { storage: signedInStorage(PHONE, account, token) });
   await home();
   await s.page.evaluate(() => document.fonts.ready);
-  await toastsGone('短信验证码已发送，请您注意查收~', '登录成功，欢迎您~');
 });
 after(async () => {
   await s?.close();

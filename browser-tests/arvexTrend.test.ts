@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { after, before, test } from 'node:test';
 
 import { recentRequests, type FailureRule } from '../backend/control';
 import {
@@ -10,6 +10,7 @@ import {
   type Group,
   type Point,
 } from '../backend/plugin';
+import { now } from '../backend/state';
 import { PUMP_TREND_FIXTURE } from '../backend/world/build';
 import {
   boxOf,
@@ -25,10 +26,13 @@ import {
   textOf,
   turnWheel,
 } from './chartPage';
-import { openSignedInRoute, routeParams, type Session } from './harness';
+import { openSignedInRoute, routeParams, type Session, startClockAt } from './harness';
 
 // A new user: the first sign-in makes the account.
 const PHONE = '13700137000';
+// A mid-month morning in the users' time zone: the drawer turns the start of the week's window a
+// day back on its wheel, which stays on the 1st when the week begins there (on the 8th).
+before(() => startClockAt('2026-10-14T10:00:00+08:00', 'Asia/Shanghai'));
 const WEEK = 604_800_000;
 const ACCENT = '#0089d0';
 
@@ -49,7 +53,7 @@ function routeOf(p: Point, extra: object = {}) {
     navHeight: 0,
     dsid: p.id,
     pointType: p.posType,
-    timepoint: latestTime(p, Date.now()),
+    timepoint: latestTime(p, now()),
     dataType: '0',
     isAll: false,
     viewName: '机泵',

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, test } from 'node:test';
+import { after, before, test } from 'node:test';
 
 import dayjs from 'dayjs';
 
@@ -12,6 +12,7 @@ import {
   statusAt,
   type Point,
 } from '../backend/plugin';
+import { now } from '../backend/state';
 import { encodeWaveStream, waveRecord } from '../backend/waves/generator';
 import {
   boxOf,
@@ -32,62 +33,20 @@ import {
   turnWheel,
   type Finger,
 } from './chartPage';
-import { openSignedInRoute, type Session } from './harness';
+import { openSignedInRoute, type Session, startClockAt } from './harness';
+import { chartRoute, pumpPoint, tableRoute, trendRoute } from './arvexRoutes';
+
+// A morning in October in the users' time zone: the table's date wheels turn seven months back
+// and two days back below, which stay on their wheels only from August and from the 3rd.
+before(() => startClockAt('2026-10-14T10:00:00+08:00', 'Asia/Shanghai'));
 
 const points = () => [...getWorld().points.values()];
 const named = (name: string): Point => points().find((p) => p.name === name)!;
 const pumpFixture = (suffix: string) => named(`机泵测试测点${suffix}`);
-/** The first pump point of a type that reports all along. */
-const pumpPoint = (posType: number) =>
-  points().find(
-    (p) => p.line === 'pump' && p.posType === posType && !p.noData && p.dataUntil === undefined,
-  )!;
 
 const DAY = 86_400_000;
 const WAVE_PATH = '/queryWaveForm.do';
 const TABLE_PATH = '/getHisPointData';
-
-const scope = () => ({
-  isAll: false,
-  viewName: '机泵',
-  viewId: null,
-  subEquipmentType: '1,2,3,4,5,6,7,8',
-  oldFactoryId: getWorld().factories[0].factoryId,
-});
-
-/** What a list hands the trend of a point. */
-function trendRoute(p: Point, extra: object = {}) {
-  return {
-    navHeight: 0,
-    dsid: p.id,
-    pointType: p.posType,
-    timepoint: latestTime(p, Date.now())!,
-    dataType: '0',
-    ...scope(),
-    ...extra,
-  };
-}
-
-/** What the trend hands the wave, spectrum and table pages for its latest sample. */
-function chartRoute(p: Point, extra: object = {}) {
-  const t = latestTime(p, Date.now())!;
-  return {
-    ...trendRoute(p),
-    timepoint: String(t),
-    startTime: String(t - 7 * DAY),
-    endTime: String(t),
-    dsidName: p.name,
-    path: rootPathText(equipmentById(p.equipmentId)),
-    ...extra,
-  };
-}
-
-/** The table's route: as the charts', with the time as a number. */
-const tableRoute = (p: Point, extra: object = {}) => ({
-  ...chartRoute(p),
-  timepoint: latestTime(p, Date.now())!,
-  ...extra,
-});
 
 let current: Session | undefined;
 after(async () => {
@@ -308,7 +267,7 @@ test('from the trend to the wave, the spectrum with its window and peaks, the ta
   await s.page.getByText('数据表', { exact: true }).click();
   await portrait(s);
   await tableSettled(s);
-  const t = latestTime(p, Date.now())!;
+  const t = latestTime(p, now())!;
   assert.equal(await dateOf(s, 'tableStart'), minuteText(t - 7 * DAY));
   assert.equal(await dateOf(s, 'tableEnd'), minuteText(t));
   const [first] = tableRequests();
@@ -440,7 +399,7 @@ function truncatedWave(): string {
       seed: 3,
     },
     'samples',
-    Date.now(),
+    now(),
   );
   const bytes = Buffer.from(encodeWaveStream(record), 'base64');
   return bytes.subarray(0, bytes.length >> 1).toString('base64');
@@ -514,19 +473,19 @@ test('the table: a failed first load and its retry; a static point has two pages
 });
 
 test('the table colours each value by its status: zone D red, zone C orange, others in the text colour', async () => {
-  const now = Date.now();
+  const present = now();
   const p = points().find(
     (q) =>
       q.line === 'pump' &&
       q.posType === 23 &&
       q.dataUntil === undefined &&
-      statusAt(q, latestTime(q, now)!) === 'D',
+      statusAt(q, latestTime(q, present)!) === 'D',
   )!;
   const s = await open('ArvexDataTable', tableRoute(p));
   await portrait(s);
   await tableSettled(s);
   const rows = await tableRows(s);
-  const t = latestTime(p, now)!;
+  const t = latestTime(p, present)!;
   const colour: Record<string, string> = { D: 'rgb(225, 69, 56)', C: 'rgb(255, 160, 0)' };
   const seen = new Set<string>();
   rows.forEach((row, i) => {

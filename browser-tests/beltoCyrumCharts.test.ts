@@ -11,6 +11,7 @@ import {
   resetBackend,
 } from '../backend/control';
 import { getWorld, latestTime, type Point } from '../backend/plugin';
+import { now } from '../backend/state';
 import { BELCYR_TREND_POINTS } from '../backend/world/belcyrTrendFixtures';
 import {
   boxOf,
@@ -22,7 +23,7 @@ import {
   svgTexts,
   turnWheel,
 } from './chartPage';
-import { openApp, type Session, signInBySms } from './harness';
+import { openApp, type Session, signInBySms, startClockAt } from './harness';
 
 // A new user: the first sign-in makes the account.
 const PHONE = '13700137026';
@@ -35,7 +36,9 @@ let s: Session;
 let fixtureIds: Set<string>;
 
 before(async () => {
-  resetBackend();
+  // An afternoon in UTC: the leak level's daily swing puts leaks among the table's newest rows,
+  // which it does not in the early morning.
+  startClockAt('2026-06-15T13:01:00Z');
   fixtureIds = new Set(addBelcyrTrendPoints().equipment.map((e) => e.id));
   s = await openApp();
 });
@@ -153,7 +156,7 @@ test('a static point from its list: the list first, then the series, its lines a
   const [index, first] = queries(TREND_PATH);
   assert.equal(index.valueType, undefined, 'the eigenvalue list comes first');
   assert.equal(first.valueType, 'corrosionRate');
-  const t = latestTime(p, Date.now())!;
+  const t = latestTime(p, now())!;
   for (const q of [index, first]) {
     assert.deepEqual(
       [q.pointId, q.equipmentType, q.timepoint, Number(q.endTime), Number(q.startTime)],
@@ -384,7 +387,7 @@ test('a steam trap’s leak level: two red lines, the back end’s window, its t
   });
   await text(p.name).click();
   await trendShown();
-  const t = latestTime(p, Date.now())!;
+  const t = latestTime(p, now())!;
   assert.equal(series()[0].equipmentType, '16');
   assert.equal(await textOf('trendTitle'), titleOf(p, 'ST-9801 趋势测试疏水阀', '疏水阀本体'));
   await openPanel();

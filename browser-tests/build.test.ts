@@ -1,13 +1,13 @@
 // The builds and the dev server see the keys of their own run, and nothing else.
 import assert from 'node:assert/strict';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, test } from 'node:test';
 
-import { DIST, PORT, ROOT } from './harness';
+import { ARTIFACTS, DIST, launchChromium, PORT, ROOT, signInBySms } from './harness';
 
 const RELEASE_TIME_OF = (bundle: string) => /RELEASE_TIME\\*":\\*"([^"\\]+)/.exec(bundle)?.[1];
 // Test ids that only the showcase pages carry.
@@ -55,9 +55,10 @@ test('a plain export after the test build carries its own keys and no test page'
   assert.equal(RELEASE_TIME_OF(plain), DEFAULT_RELEASE_TIME);
 });
 
-// Ports of this checkout's dev server, apart from other checkouts' browser-test ports.
-const BACKEND_PORT = PORT + 50;
-const WEB_PORT = 8080 + (PORT - 3200);
+// Ports of this checkout's dev server, not the defaults: beside its browser-test port, in the
+// range of ports that is this checkout's and no other's.
+const BACKEND_PORT = PORT + 1;
+const WEB_PORT = PORT + 2;
 
 const portIsFree = (port: number) =>
   new Promise<boolean>((resolve) => {
@@ -132,6 +133,36 @@ test('npm run web: a taken port gives one line, and a stop ends the back end and
   try {
     assert.equal(await servedReleaseTime(), DEFAULT_RELEASE_TIME);
   } finally {
+    await stopAndCheck(server, 'SIGINT');
+  }
+});
+
+test('npm run web on other ports: the back end takes the dev server’s page, and a new user signs in with the code it prints', async () => {
+  // A number the back end has never seen.
+  const phone = '13700137031';
+  const server = startDevServer(plainEnv());
+  const printedCode = (to: string) =>
+    [...server.output().matchAll(new RegExp(`sms: code (\\d{6}) sent to ${to}`, 'g'))].at(-1)?.[1];
+  const browser = await launchChromium();
+  try {
+    await until(() => readyLine(server), 120000, 'the ready line');
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    // The first load bundles the app.
+    await page.goto(`http://localhost:${WEB_PORT}`, { timeout: 120000 });
+    await page.getByText('不同意并退出APP').waitFor({ timeout: 120000 });
+    // The policy's text comes from the back end: it shows only if the page may read the answer.
+    await page.getByText('一、我们收集的信息').waitFor({ timeout: 20000 });
+    await signInBySms({ page }, phone, true, printedCode);
+    await page.getByTestId('homeTab').waitFor({ timeout: 120000 });
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: path.join(ARTIFACTS, 'build-dev-server-signed-in.png') });
+  } finally {
+    await browser.close();
     await stopAndCheck(server, 'SIGINT');
   }
 });

@@ -4,9 +4,17 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
-import { failNext, getSmsCode, resetBackend, signIn, type FailureRule } from '../backend/control';
+import { clockFrom, SYSTEM_CLOCK } from '../backend/clock';
+import {
+  failNext,
+  getSmsCode,
+  resetBackend,
+  runOnClock,
+  signIn,
+  type FailureRule,
+} from '../backend/control';
 import { registerOssStandIn, type StoredObject } from '../backend/oss';
-import type { Account } from '../backend/state';
+import { getClock, type Account } from '../backend/state';
 import { startServer, type RunningServer } from '../backend/server';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -27,6 +35,25 @@ function findChromium(): string {
     }
   }
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH');
+}
+
+/**
+ * Runs the back end, the pages and this test process from an instant on (a file that needs a
+ * fixed hour): the back end starts afresh on a clock that reads `instant` now, and Date and dayjs
+ * here read the time zone the pages get. Call it before anything of the back end is used.
+ */
+export function startClockAt(
+  instant: string,
+  timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone,
+) {
+  runOnClock(clockFrom(Date.parse(instant), timeZone));
+  process.env.TZ = timeZone;
+}
+
+// `BROWSER_TEST_CLOCK=2026-12-31T23:58:00+08:00 BROWSER_TEST_TIME_ZONE=Asia/Shanghai` runs every
+// file from that instant, in that zone, but for files that pick their own: any hour on demand.
+if (process.env.BROWSER_TEST_CLOCK) {
+  startClockAt(process.env.BROWSER_TEST_CLOCK, process.env.BROWSER_TEST_TIME_ZONE || undefined);
 }
 
 // The bucket stand-in is plugged into the back end once per test file.
@@ -56,16 +83,9 @@ export interface PageOptions {
   initScripts?: string[];
 }
 
-/** Starts the local back end serving the web build and opens a phone-sized page. */
-export async function openApp(route = '/', options: PageOptions = {}): Promise<Session> {
-  const { width = 390, height = 844, deviceScaleFactor = 2, hasTouch = false } = options;
-  if (!existsSync(path.join(DIST, 'index.html'))) {
-    throw new Error('dist/ is missing: run `npx expo export --platform web` first');
-  }
-  mkdirSync(ARTIFACTS, { recursive: true });
-  ossObjects ??= registerOssStandIn();
-  const server = await startServer({ port: PORT, staticDir: DIST, quiet: true });
-  const browser = await chromium.launch({
+/** Headless Chromium, as every browser test runs it. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: findChromium(),
     args: [
       '--disable-gpu',
@@ -76,6 +96,48 @@ export async function openApp(route = '/', options: PageOptions = {}): Promise<S
       '--disable-sync',
     ],
   });
+}
+
+/**
+ * A page script that sets the page's Date to read `now` (an expression of `Real.now()`, the Date
+ * it replaces), leaving timers, performance and event times alone: gestures keep their pace.
+ * Playwright's page.clock does not suit here: it stamps every event with its own time (a fling
+ * loses its speed), and over a moved Date it stalls the page once that runs 2^31 ms ahead.
+ */
+const pageDate = (now: string) => `(() => {
+  const Real = Date;
+  const now = () => ${now};
+  function Moved(...args) {
+    if (!new.target) return new Real(now()).toString();
+    return Reflect.construct(Real, args.length ? args : [now()], new.target);
+  }
+  Object.setPrototypeOf(Moved, Real);
+  Moved.prototype = Real.prototype;
+  // not enumerable, as Date's own is
+  Object.defineProperty(Moved, 'now', { value: now, writable: true, configurable: true });
+  globalThis.Date = Moved;
+})();`;
+
+/** Holds the page's Date at an instant from its next load on (a test's own fixed time). */
+export async function holdPageTimeAt(s: Session, at: Date): Promise<void> {
+  await s.page.context().addInitScript(pageDate(String(at.getTime())));
+}
+
+/**
+ * Starts the local back end serving the web build and opens a phone-sized page. The page keeps
+ * the back end's time and time zone (a test that runs the back end on its own clock).
+ */
+export async function openApp(route = '/', options: PageOptions = {}): Promise<Session> {
+  const { width = 390, height = 844, deviceScaleFactor = 2, hasTouch = false } = options;
+  if (!existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error('dist/ is missing: run `npx expo export --platform web` first');
+  }
+  mkdirSync(ARTIFACTS, { recursive: true });
+  ossObjects ??= registerOssStandIn();
+  const server = await startServer({ port: PORT, staticDir: DIST, quiet: true });
+  const browser = await launchChromium();
+  const clock = getClock();
+  const ownClock = clock !== SYSTEM_CLOCK;
   const context = await browser.newContext({
     viewport: { width, height },
     deviceScaleFactor,
@@ -83,7 +145,10 @@ export async function openApp(route = '/', options: PageOptions = {}): Promise<S
     isMobile: hasTouch,
     locale: 'zh-CN',
     colorScheme: options.colorScheme ?? 'light',
+    ...(ownClock && { timezoneId: clock.timeZone }),
   });
+  // The page's Date reads the back end's clock, running on at the real pace.
+  if (ownClock) await context.addInitScript(pageDate(`Real.now() + ${clock.now() - Date.now()}`));
   if (options.storage) {
     await context.addInitScript((entries) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
@@ -188,9 +253,15 @@ export async function routeParams(s: Session, route: string): Promise<Record<str
 /**
  * Signs a new or known user in on the sign-in page as a person does: the policy modal accepted
  * (unless `policyShown` is false), the agreement ticked, a code asked for, read from the back end
- * and typed. Resolves once 登录 is pressed.
+ * (`codeOf`: the in-process one's outbox unless told otherwise) and typed. Resolves once 登录 is
+ * pressed.
  */
-export async function signInBySms(s: Session, phone: string, policyShown = true): Promise<void> {
+export async function signInBySms(
+  s: Pick<Session, 'page'>,
+  phone: string,
+  policyShown = true,
+  codeOf: (phone: string) => string | undefined = getSmsCode,
+): Promise<void> {
   const text = (t: string) =>
     s.page.getByText(t, { exact: true }).filter({ visible: true }).first();
   if (policyShown) await text('同意').click();
@@ -198,7 +269,7 @@ export async function signInBySms(s: Session, phone: string, policyShown = true)
   await s.page.getByLabel('同意用户协议及隐私政策').click();
   await text('获取验证码').click();
   await text('短信验证码已发送，请您注意查收~').waitFor({ state: 'visible', timeout: 10000 });
-  await s.page.getByPlaceholder('验证码').fill(getSmsCode(phone)!);
+  await s.page.getByPlaceholder('验证码').fill(codeOf(phone)!);
   await text('登录').click();
 }
 

@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { addEventWithExtend, failNext, recentRequests, resetBackend } from '../backend/control';
-import { getState, getWorld } from '../backend/state';
+import { addEventWithExtend, failNext, recentRequests } from '../backend/control';
+import { startOfDay } from '../backend/clock';
+import { getClock, getState, getWorld, now } from '../backend/state';
 import type { WorldEvent } from '../backend/world/model';
-import { ARTIFACTS, openApp, type Session, signInBySms } from './harness';
+import { ARTIFACTS, openApp, type Session, signInBySms, startClockAt } from './harness';
 
 const PHONE = '13800138000';
 const OWN_FACTORY = '10001';
@@ -13,7 +14,8 @@ const HOUR = 3_600_000;
 let s: Session;
 
 before(async () => {
-  resetBackend();
+  // A morning in the users' time zone: today's events are there, and no midnight falls in the run.
+  startClockAt('2026-06-15T10:30:00+08:00', 'Asia/Shanghai');
   s = await openApp();
 });
 after(async () => {
@@ -78,9 +80,9 @@ const macTypeOf = (row: string) => {
 const eventsOf = (orgId: string) => getWorld().events.filter((e) => e.equipment.id === orgId);
 
 /** The event list label of a time, in the local time the app also uses. */
-function label(at: number, now = Date.now()) {
+function label(at: number, present = now()) {
   const d = new Date(at);
-  const n = new Date(now);
+  const n = new Date(present);
   const p = (v: number) => String(v).padStart(2, '0');
   const formatted = `${d.getFullYear()}/${p(d.getMonth() + 1)}/${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`;
   if (d.getFullYear() !== n.getFullYear() || d.getMonth() !== n.getMonth()) return formatted;
@@ -90,7 +92,7 @@ function label(at: number, now = Date.now()) {
 
 /** Today's event of the machine unit seeded with events today, yesterday and last month. */
 function seededMachineEvent() {
-  const today = new Date().setHours(0, 0, 0, 0);
+  const today = startOfDay(now(), getClock().timeZone);
   return getWorld().events.find(
     (e) => e.macType === 1 && e.at >= today && e.equipment.factoryId === OWN_FACTORY,
   )!;
@@ -261,7 +263,7 @@ test('an event list of the own factory has sections headed 今天 and 昨天', a
 
 test('an event opens its trend with the title and the 16-hour window', async () => {
   const seeded = seededMachineEvent();
-  const before = Date.now();
+  const before = now();
   await eventRows().filter({ hasText: seeded.content }).first().click();
   const title = s.page.getByTestId('trendTitle');
   await title.waitFor({ timeout: 20000 });
@@ -279,7 +281,7 @@ test('an event opens its trend with the title and the 16-hour window', async () 
   assert.equal(String(asked.gpid), seeded.point.id);
   assert.equal(String(asked.code).split(',')[0], String(seeded.code));
   assert.ok(asked.to >= Math.min(seeded.at + 8 * HOUR, before) - 1000);
-  assert.ok(asked.to <= Math.min(seeded.at + 8 * HOUR, Date.now()));
+  assert.ok(asked.to <= Math.min(seeded.at + 8 * HOUR, now()));
   assert.equal(asked.to - asked.from, 16 * HOUR);
   // The phone turns to landscape for the chart.
   await s.page.setViewportSize({ width: 844, height: 390 });

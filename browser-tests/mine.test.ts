@@ -11,7 +11,8 @@ import {
   resetBackend,
   signIn,
 } from '../backend/control';
-import { openApp, type Session, signInBySms } from './harness';
+import { SCREEN_SETTLE_LIMIT } from '../src/navigation/openGuard';
+import { holdPageTimeAt, openApp, type Session, signInBySms } from './harness';
 
 const PHONE = '13700137000'; // no account yet: made at the first sign-in
 const GREEN = 'rgb(13, 177, 75)';
@@ -165,6 +166,9 @@ test('深色模式: off the system, dark, the whole app dark, still dark after a
 
 test('主题设置 → 绿 paints the tab header green, also after a restart', async () => {
   await text('设置').click();
+  // 主题设置 lies where 设置 was: a tap there before the page is in would be a double tap.
+  await see('主题设置');
+  await s.page.waitForTimeout(SCREEN_SETTLE_LIMIT);
   await text('主题设置').click();
   await see('淡绿');
   await s.shot('mine-13-colours');
@@ -259,7 +263,7 @@ test('版本情况 after the release time: no package here, "当前已是最新�
     [entry(token), entry({ ...account, token })],
   );
   // The browser build is dated before its release time; the clock moves past it.
-  await s.page.clock.setFixedTime(new Date('2100-01-01T00:00:00'));
+  await holdPageTimeAt(s, new Date('2100-01-01T00:00:00'));
   await s.page.reload();
   await tab('我的').click();
   await text('设置').click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, test } from 'node:test';
 
 import { clearRequests, failNext, recentRequests, resetBackend, signIn } from '../backend/control';
+import { sendSmsCode } from '../backend/state';
 import { openApp, type Session } from './harness';
 
 const PHONE = '13800138000';
@@ -69,6 +70,22 @@ test('a double tap on 获取验证码 sends one SMS request', async () => {
   const sent = recentRequests().filter((r) => r.url.includes('sendAuthCode'));
   assert.equal(sent.length, 1);
   await s!.shot('signin-04-code-sent');
+});
+
+test('a code asked for again within the minute shows the back end’s reason and starts no countdown', async () => {
+  await readyToAskForCode();
+  // a code went to this number a moment ago
+  sendSmsCode(PHONE);
+  await text('获取验证码').click();
+  const refusal = s!.page.getByText(/^验证码发送过于频繁，请\d+秒后再试~$/);
+  await refusal.waitFor({ timeout: 10000 });
+  assert.equal(await text('获取验证码').count(), 1, 'the button is free again');
+  assert.equal(await text('短信验证码已发送，请您注意查收~').count(), 0);
+  for (const scheme of ['light', 'dark'] as const) {
+    await s!.page.emulateMedia({ colorScheme: scheme });
+    await s!.page.waitForTimeout(300);
+    await s!.shot(`signin-08-code-refused-${scheme}`);
+  }
 });
 
 test('a wrong code shows its message once', async () => {

@@ -3,6 +3,7 @@ import { after, test } from 'node:test';
 
 import { failNext, recentRequests, type FailureRule } from '../backend/control';
 import { equipmentById, getWorld, latestTime, type Point } from '../backend/plugin';
+import { now } from '../backend/state';
 import {
   boxOf,
   byId,
@@ -186,7 +187,7 @@ test('from a vibration trend to its wave and spectrum and back', async () => {
 
 /** A wave or spectrum route of a point at its sample three hours back. */
 function sampleRoute(p: Point, extra: object = {}) {
-  const timepoint = latestTime(p, Date.now() - 3 * 3600_000)!;
+  const timepoint = latestTime(p, now() - 3 * 3600_000)!;
   return {
     ...routeOf(p),
     timepoint,

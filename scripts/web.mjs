@@ -4,7 +4,9 @@
 //   WEB_PORT      port of the dev server (default 8081)
 //
 // The dev server listens on this machine only; pass --lan (or --host lan) to offer it to the
-// network. Other arguments go to `expo start`.
+// network. The back end lets the dev server's pages call it: http://localhost and
+// http://127.0.0.1 at WEB_PORT, and with --lan this machine's network addresses there too.
+// Other arguments go to `expo start`.
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import net from 'node:net';
@@ -33,6 +35,10 @@ const args = process.argv.slice(2);
 const hostAsked = args.some(
   (a) => a === '--lan' || a === '--tunnel' || a === '--host' || a.startsWith('--host='),
 );
+const lanAsked = args.some(
+  (a, i) => a === '--lan' || a === '--host=lan' || (a === '--host' && args[i + 1] === 'lan'),
+);
+const { devServerOrigins } = require('./devServerOrigins.js');
 
 /** Whether nothing listens on the port at that address. */
 function isFree(port, host) {
@@ -77,8 +83,17 @@ function start(name, argv) {
   return child;
 }
 
+// The back end answers the dev server's pages wherever they are served from.
+const origins = devServerOrigins(webPort, lanAsked).flatMap((o) => ['--allow-origin', o]);
 const children = [
-  start('local back end', ['--import', 'tsx', 'backend/main.ts', '--port', String(backendPort)]),
+  start('local back end', [
+    '--import',
+    'tsx',
+    'backend/main.ts',
+    '--port',
+    String(backendPort),
+    ...origins,
+  ]),
   start('web dev server', [
     require.resolve('expo/bin/cli'),
     'start',

@@ -3,7 +3,7 @@ import './globals';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { AppProviders } from './AppProviders';
-import { AppRoot } from './AppRoot';
+import { AppRoot, readStartEarly } from './AppRoot';
 import { store } from './store';
 import { keepTabInApp } from './utils/tabOrder';
 
@@ -27,3 +27,6 @@ export default function App() {
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const testPages: Partial<typeof import('./testPages')> = require('./testPages');
 const Showcase = testPages.requestedTestPage?.() ?? null;
+
+// The device's answers are on their way while the rest of the first bundle runs.
+if (!Showcase) readStartEarly();

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import {
   BackHandler,
@@ -25,12 +25,13 @@ import {
 import { EnumStorageKey } from './enums';
 import { useAppDispatch, useAppSelector, useMirror } from './hooks';
 import { AppNavigation } from './navigation';
+import { openGuard } from './navigation/appOpenGuard';
+import { useTouches } from './navigation/touches';
+import { useDialogBar } from './navigation/useDialogBar';
 import {
   isGoToMarket as selectIsGoToMarket,
   modalBarStyles as selectModalBarStyles,
   pageBarStyles as selectPageBarStyles,
-  popModalBarStyle,
-  pushModalBarStyle,
   updateIsGoToMarket,
   updateIsUpdated,
   updateModalBarStyles,
@@ -45,7 +46,7 @@ import {
   codePushNotifyAppReady,
   bundleAlertText,
   freezeJPush,
-  getBoolTrueStorageKey,
+  followSystemChoice,
   getIsAgree,
   goToHuawei,
   goToMarket,
@@ -67,9 +68,11 @@ import {
   setStrStorageKey,
   stopJPush,
   toast,
+  type StoredUserInfo,
   type UpdateRelease,
 } from './utils';
 import { marketTiles } from './marketTiles';
+import { loadScreenRegistry } from './pages/routeScreen';
 
 export { bundleAlertText };
 
@@ -97,6 +100,36 @@ function startServices(alias: string): void {
   isNotificationEnabled();
 }
 
+/** What the first mount reads from the device: the stored sign-in and the policy's acceptance. */
+interface StartRead {
+  /** The stored sign-in; null when the stores cannot be read (the app starts signed out). */
+  record: StoredUserInfo | null;
+  accepted: boolean;
+}
+
+async function readStart(): Promise<StartRead> {
+  // A sign-in that cannot be read stays on the device untouched: the app starts signed out.
+  const record = await restoreSignIn();
+  const accepted = await getIsAgree();
+  // A signed-in start draws the tabs at once: their code has come before the first route.
+  if (record?.token) await loadScreenRegistry().catch(() => {});
+  return { record, accepted };
+}
+
+let earlyStart: { read: Promise<StartRead>; value?: StartRead } | undefined;
+
+/**
+ * Starts the first mount's reads while the bundle is still loading (the app's entry calls it),
+ * so that a store as quick as the browser's has answered before the first render and the first
+ * frame already holds the routes. The first mount takes what it started.
+ */
+export function readStartEarly(): void {
+  if (earlyStart) return;
+  const entry: { read: Promise<StartRead>; value?: StartRead } = { read: readStart() };
+  void entry.read.then((v) => (entry.value = v));
+  earlyStart = entry;
+}
+
 /** The session a forced-logout event is for; an event from elsewhere applies to the current one. */
 function tokenOfEvent(event: unknown, current: string): string {
   const token = (event as { token?: unknown } | null | undefined)?.token;
@@ -114,8 +147,14 @@ export function AppRoot() {
   const pageBarStyles = useAppSelector(selectPageBarStyles);
   const userId = useAppSelector(selectUserId);
   const marketMirror = useMirror(isGoToMarket);
-  const dialogsMirror = useMirror(modalBarStyles);
   const pagesMirror = useMirror(pageBarStyles);
+  // Where the navigation guard learns that a touch began.
+  const touchProps = useTouches(openGuard.touchStarted, openGuard.touchEnded);
+  // Each dialog of the root holds the entry of the page in front while it shows.
+  const privacyBar = useDialogBar();
+  const bundleBar = useDialogBar();
+  const marketAlertBar = useDialogBar();
+  const marketSheetBar = useDialogBar();
   const userIdMirror = useMirror(userId);
 
   const [marketSheetShown, setMarketSheetShown] = useState(false);
@@ -171,8 +210,7 @@ export function AppRoot() {
       );
       if (cancelled) return;
       if (await getIsAgree()) {
-        if (result.isPopupUserPrompt)
-          pushModalBarStyle(dialogsMirror.current, pagesMirror.current, dispatch);
+        if (result.isPopupUserPrompt) bundleBar.open(pagesMirror.current[0]);
         setBundleAlertShown(result.isPopupUserPrompt);
         setHeldPackage(result.updateBundle);
       } else {
@@ -184,14 +222,15 @@ export function AppRoot() {
     return () => {
       cancelled = true;
     };
-  }, [isGoToMarket, dispatch, dialogsMirror, pagesMirror]);
+  }, [isGoToMarket, dispatch, bundleBar, pagesMirror]);
 
-  // First mount: listeners, the stored sign-in, the splash timer and the privacy gate.
-  useEffect(() => {
+  // First mount: listeners, the stored sign-in, the splash timer and the privacy gate. Before the
+  // first paint, so that a sign-in read early is drawn in the first frame.
+  useLayoutEffect(() => {
     const showMarketUpgrade = () => {
       dispatch(updateIsGoToMarket(true));
       dispatch(updateIsUpdated(true));
-      pushModalBarStyle(dialogsMirror.current, pagesMirror.current, dispatch);
+      marketAlertBar.open(pagesMirror.current[0]);
       setMarketAlertShown(true);
     };
     if (!isBeforeReleaseTime()) codePushNotifyAppReady();
@@ -211,10 +250,9 @@ export function AppRoot() {
     ];
 
     let splashTimer: ReturnType<typeof setTimeout> | undefined;
-    void (async () => {
-      // A sign-in that cannot be read stays on the device untouched: the app starts signed out.
-      const record = await restoreSignIn();
-      const acceptedBefore = await getIsAgree();
+    let unmounted = false;
+    const begin = ({ record, accepted: acceptedBefore }: StartRead) => {
+      if (unmounted) return;
       if (record) dispatch(updateUserInfo(record));
       setRestored(true);
       setAccepted(acceptedBefore);
@@ -223,12 +261,16 @@ export function AppRoot() {
         if (await getIsAgree()) {
           startServices(record?.userId ?? '');
         } else {
-          pushModalBarStyle(dialogsMirror.current, pagesMirror.current, dispatch);
+          privacyBar.open(pagesMirror.current[0]);
           freezeJPush();
           setPrivacyShown(true);
         }
       }, SPLASH_SCREEN_DURATION);
-    })();
+    };
+    const early = earlyStart;
+    earlyStart = undefined;
+    if (early?.value) begin(early.value);
+    else void (early?.read ?? readStart()).then(begin);
 
     // The forced logout ends the session its refused request was sent with, and no other: an
     // event of a session already gone is ignored, and one that is pending gives way to a sign-in
@@ -252,6 +294,7 @@ export function AppRoot() {
       }),
     );
     return () => {
+      unmounted = true;
       subs.forEach((s) => s.remove());
       if (splashTimer) clearTimeout(splashTimer);
       if (logoutTimer) clearTimeout(logoutTimer);
@@ -260,11 +303,19 @@ export function AppRoot() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // The browser build fetches the code of what follows the first screen while the user reads
+  // it, so that the first request or page does not wait for it.
+  useEffect(() => {
+    if (!restored || Platform.OS !== 'web') return;
+    const id = setTimeout(() => void loadScreenRegistry().catch(() => {}), 0);
+    return () => clearTimeout(id);
+  }, [restored]);
+
   // Follow the system colour scheme while that setting is on.
   useEffect(() => {
     void (async () => {
       try {
-        if (!(await getBoolTrueStorageKey(EnumStorageKey.isSystem))) return;
+        if (!(await followSystemChoice.read())) return;
         if (scheme !== 'light' && scheme !== 'dark') return;
         setTheme?.(scheme);
         await setStrStorageKey(EnumStorageKey.theme, scheme);
@@ -279,8 +330,8 @@ export function AppRoot() {
     void setIsAgree();
     setAccepted(true);
     setPrivacyShown(false);
-    const list = popModalBarStyle(dialogsMirror.current, dispatch);
-    if (bundlePending.current) pushModalBarStyle(list, pagesMirror.current, dispatch);
+    privacyBar.close();
+    if (bundlePending.current) bundleBar.open(pagesMirror.current[0]);
     setBundleAlertShown(bundlePending.current);
     startServices(userIdMirror.current);
   };
@@ -294,27 +345,27 @@ export function AppRoot() {
   const closePrivacy = () => {
     if (!canExit) return;
     setPrivacyShown(false);
-    popModalBarStyle(dialogsMirror.current, dispatch);
+    privacyBar.close();
     exitApp();
   };
 
   const closeMarketAlert = () => {
     setMarketAlertShown(false);
-    popModalBarStyle(dialogsMirror.current, dispatch);
+    marketAlertBar.close();
   };
 
   const confirmMarketAlert = async () => {
     setMarketAlertShown(false);
-    const list = popModalBarStyle(dialogsMirror.current, dispatch);
+    marketAlertBar.close();
     if (await goToMarket()) {
-      pushModalBarStyle(list, pagesMirror.current, dispatch);
+      marketSheetBar.open(pagesMirror.current[0]);
       setMarketSheetShown(true);
     }
   };
 
   const closeMarketSheet = () => {
     setMarketSheetShown(false);
-    popModalBarStyle(dialogsMirror.current, dispatch);
+    marketSheetBar.close();
   };
 
   const pickMarket = (go: () => void) => () => {
@@ -324,7 +375,7 @@ export function AppRoot() {
 
   const closeBundleAlert = () => {
     setBundleAlertShown(false);
-    popModalBarStyle(dialogsMirror.current, dispatch);
+    bundleBar.close();
   };
 
   const confirmBundleAlert = () => {
@@ -333,7 +384,7 @@ export function AppRoot() {
   };
 
   return (
-    <GestureRoot style={rootStyles.fill}>
+    <GestureRoot style={rootStyles.fill} {...touchProps}>
       <RootSiblingParent>
         <InputLock locked={!accepted}>{restored && <AppNavigation />}</InputLock>
         <StatusBarBackdrop />

@@ -10,12 +10,15 @@ globalThis._vw = Math.min(width, height);
 globalThis._vh = Math.max(width, height);
 globalThis._fit = require('./utils/size').fit;
 globalThis._theme = require('./constants/theme').THEME;
-const utils = require('./utils');
-globalThis._toast = utils.toast;
-globalThis._loading = utils.loading;
-globalThis._hLoading = utils.hLoading;
-globalThis._navigate = utils.navigate;
-globalThis._btoa = utils._btoa;
-globalThis._atob = utils._atob;
+// Each helper from its own module: the utils entry point would bring every util into the first
+// bundle.
+globalThis._toast = require('./utils/toast').toast;
+const loadings = require('./utils/loading');
+globalThis._loading = loadings.loading;
+globalThis._hLoading = loadings.hLoading;
+globalThis._navigate = require('./utils/navigation').navigate;
+const base64 = require('./utils/base64');
+globalThis._btoa = base64._btoa;
+globalThis._atob = base64._atob;
 
 export {};

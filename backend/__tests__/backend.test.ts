@@ -1,9 +1,19 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import http from 'node:http';
 import net from 'node:net';
 
-import { MAX_RECORDED_BODY, recentRequests, resetBackend, settings, signIn } from '../control';
+import {
+  getSmsCode,
+  MAX_RECORDED_BODY,
+  recentRequests,
+  resetBackend,
+  runOnClock,
+  settings,
+  signIn,
+} from '../control';
+import { registerOssStandIn } from '../oss';
 import { startServer, type RunningServer } from '../server';
+import { fixedClock, SYSTEM_CLOCK } from '../clock';
 import { getState, getWorld } from '../state';
 import {
   classifySensorSerial,
@@ -50,6 +60,51 @@ function call(
     req.on('error', reject);
     req.end(body);
   });
+}
+
+/**
+ * One request written as it stands (a target that an HTTP client would tidy up), on a connection
+ * the server closes after answering; the answer's text.
+ */
+function rawExchange(port: number, request: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1');
+    let answer = '';
+    socket.on('data', (c) => (answer += c.toString()));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', reject);
+    socket.write(request);
+  });
+}
+
+const rawRequest = (
+  method: string,
+  target: string,
+  { origin, body }: { origin?: string; body?: string } = {},
+) =>
+  [
+    `${method} ${target} HTTP/1.1`,
+    'Host: 127.0.0.1',
+    'Connection: close',
+    ...(origin ? [`Origin: ${origin}`] : []),
+    ...(body !== undefined
+      ? ['Content-Type: application/json', `Content-Length: ${Buffer.byteLength(body)}`]
+      : []),
+    '',
+    body ?? '',
+  ].join('\r\n');
+
+const statusOf = (answer: string) => Number(answer.slice(9, 12));
+
+/** The answers of `ask`, until one has the status or the tries run out; the last. */
+async function untilStatus(status: number, ask: () => Promise<string>): Promise<string> {
+  let answer = '';
+  for (let i = 0; i < 50; i++) {
+    answer = await ask();
+    if (statusOf(answer) === status) break;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  return answer;
 }
 
 const form = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
@@ -126,6 +181,69 @@ describe('sign-in by SMS code', () => {
       expect((await send(phone)).json.code).toBe(130101);
     },
   );
+});
+
+describe('the SMS codes a number is sent', () => {
+  const START = Date.parse('2026-12-27T04:00:00Z');
+  const clock = fixedClock(START);
+  const at = (minutes: number) => clock.set(START + minutes * 60_000);
+  const PHONE = '13700137000';
+  const send = async (phone = PHONE) =>
+    (await call('POST', `${U}/phone/sendAuthCode.do`, { form: form({ phone }) })).json;
+  const login = async (authCode: string) =>
+    (
+      await call('POST', `${U}/useroauth/userLoginByPhone.do`, {
+        form: form({ phone: PHONE, authCode }),
+      })
+    ).json;
+  beforeEach(() => {
+    runOnClock(clock);
+    at(0);
+  });
+  afterAll(() => runOnClock(SYSTEM_CLOCK));
+
+  it('are one a minute and five an hour; a refusal says when to ask again, and a reset forgets', async () => {
+    const answers: unknown[] = [];
+    for (const minute of [0, 0.5, 1, 2, 3, 4, 4.5, 5, 59.99, 60]) {
+      at(minute);
+      const { code, msg } = await send();
+      answers.push([minute, code, msg]);
+    }
+    expect(answers).toEqual([
+      [0, 200, '操作成功'],
+      [0.5, 130107, '验证码发送过于频繁，请30秒后再试~'],
+      [1, 200, '操作成功'],
+      [2, 200, '操作成功'],
+      [3, 200, '操作成功'],
+      [4, 200, '操作成功'],
+      [4.5, 130107, '验证码发送过于频繁，请30秒后再试~'],
+      [5, 130107, '验证码获取次数已达上限，请55分钟后再试~'],
+      [59.99, 130107, '验证码获取次数已达上限，请1分钟后再试~'],
+      [60, 200, '操作成功'],
+    ]);
+    // another number has a share of its own
+    expect((await send('13700137001')).code).toBe(200);
+    resetBackend();
+    expect((await send()).code).toBe(200);
+  });
+
+  it('keep a guesser who asks as often as allowed to 25 tries an hour, the right code too late', async () => {
+    let sent = 0;
+    let triesAgainstALiveCode = 0;
+    for (let second = 0; second < 3600; second += 10) {
+      clock.set(START + second * 1000);
+      if ((await send()).code !== 200) continue;
+      sent += 1;
+      const code = getSmsCode(PHONE)!;
+      for (let i = 0; i < 10; i++) {
+        // the right code as the eighth try
+        const guess = i === 7 ? code : String((Number(code) + 1 + i) % 1e6).padStart(6, '0');
+        if (getSmsCode(PHONE) !== undefined) triesAgainstALiveCode += 1;
+        expect((await login(guess)).code).toBe(130102);
+      }
+    }
+    expect([sent, triesAgainstALiveCode]).toEqual([5, 25]);
+  });
 });
 
 describe('the bearer check', () => {
@@ -339,24 +457,6 @@ describe('one consistent world', () => {
     expect(await unread()).toBe(0);
   });
 
-  it('seeds events of every line yesterday and on the last day of last month, and today', () => {
-    const { anchor, events } = getWorld();
-    const today = new Date(anchor).setHours(0, 0, 0, 0);
-    const lastOfMonth = new Date(new Date(anchor).setDate(0)).setHours(0, 0, 0, 0);
-    const on = (day: number, macType: number) =>
-      events.some((e) => e.macType === macType && e.at >= day && e.at < day + 86_400_000);
-    for (const macType of [1, 4, 6, 9, 16, 100]) {
-      expect([macType, on(today - 86_400_000, macType), on(lastOfMonth, macType)]).toEqual([
-        macType,
-        true,
-        true,
-      ]);
-      // Today's slot lies halfway into the day, with room for its excursion.
-      if (anchor - today > 3 * 3_600_000)
-        expect([macType, on(today, macType)]).toEqual([macType, true]);
-    }
-  });
-
   it('sends the eigenvalue code of some machine events as text', async () => {
     const s = session();
     const machine = getWorld().events.find((e) => e.macType === 1 && typeof e.code === 'string')!;
@@ -373,8 +473,54 @@ describe('one consistent world', () => {
     const ids = (w: ReturnType<typeof getWorld>) =>
       [...w.equipment.values()].map((e) => `${e.id} ${e.name} ${e.statusCode}`);
     const { buildWorld } = jest.requireActual('../world/build');
-    expect(ids(buildWorld(getWorld().anchor))).toEqual(ids(getWorld()));
+    expect(ids(buildWorld(fixedClock(getWorld().anchor)))).toEqual(ids(getWorld()));
   });
+});
+
+describe('events on calendar days, at any hour and in any time zone', () => {
+  // macTypes: 1 machine, 100 oil unit, 9 reciprocating (samples every 2 minutes), 4 pump and
+  // 16 trap (every 30 minutes), 6 static (hourly). An event's excursion takes five samples, so
+  // today's event of a line waits until the day holds them.
+  const ALL = [1, 4, 6, 9, 16, 100];
+  const NOT_HOURLY = [1, 4, 9, 16, 100];
+  const EVERY_2_MIN = [1, 9, 100];
+  it.each([
+    ['UTC', '2027-01-01T00:05:00Z', '2026-12-31', '2026-12-31', []],
+    ['UTC', '2026-12-01T00:30:00Z', '2026-11-30', '2026-11-30', EVERY_2_MIN],
+    ['UTC', '2026-12-27T03:50:00Z', '2026-12-26', '2026-11-30', NOT_HOURLY],
+    ['UTC', '2026-12-27T04:01:00Z', '2026-12-26', '2026-11-30', NOT_HOURLY],
+    ['UTC', '2026-12-27T04:55:00Z', '2026-12-26', '2026-11-30', NOT_HOURLY],
+    ['UTC', '2026-12-27T12:00:00Z', '2026-12-26', '2026-11-30', ALL],
+    ['UTC', '2026-12-31T23:59:30Z', '2026-12-30', '2026-11-30', ALL],
+    ['Asia/Shanghai', '2027-01-01T00:05:00+08:00', '2026-12-31', '2026-12-31', []],
+    ['Asia/Shanghai', '2026-12-27T04:01:00+08:00', '2026-12-26', '2026-11-30', NOT_HOURLY],
+    ['Asia/Shanghai', '2026-12-27T11:55:00+08:00', '2026-12-26', '2026-11-30', ALL],
+    ['Asia/Shanghai', '2027-02-28T23:59:30+08:00', '2027-02-27', '2027-01-31', ALL],
+    // the days the clocks change there
+    ['America/New_York', '2027-03-14T12:00:00-04:00', '2027-03-13', '2027-02-28', ALL],
+    ['Europe/Berlin', '2026-10-25T02:30:00+01:00', '2026-10-24', '2026-09-30', NOT_HOURLY],
+  ])(
+    'in %s at %s: yesterday %s, the last of last month %s, today the lines %j',
+    (timeZone, at, yesterday, lastOfMonth, todayLines) => {
+      const { buildWorld } = jest.requireActual('../world/build');
+      const now = Date.parse(at);
+      const { events } = buildWorld(fixedClock(now, timeZone)) as ReturnType<typeof getWorld>;
+      const dayOf = new Intl.DateTimeFormat('en-CA', { timeZone });
+      const today = dayOf.format(now);
+      const days = (macType: number) =>
+        new Set(events.filter((e) => e.macType === macType).map((e) => dayOf.format(e.at)));
+      for (const macType of ALL) {
+        const seen = days(macType);
+        const wanted = [yesterday, lastOfMonth, ...(todayLines.includes(macType) ? [today] : [])];
+        expect([macType, wanted.filter((day) => !seen.has(day))]).toEqual([macType, []]);
+      }
+      // today's excursions are over by now, so no status shows one
+      const spikes = events.flatMap((e) => e.point.spikes);
+      for (const spike of spikes.filter((sp) => dayOf.format(sp.at) === today)) {
+        expect(spike.until).toBeLessThan(now);
+      }
+    },
+  );
 });
 
 describe('pump overview and sensors', () => {
@@ -624,6 +770,26 @@ describe('web pages of other origins', () => {
     expect(reply.headers['access-control-allow-origin']).toBe(allowed?.());
   });
 
+  const port = () => Number(new URL(server.url).port);
+  it.each([
+    '/./__test__/requests',
+    '/x/../__test__/requests',
+    '/%2e/__test__/requests',
+    '/%2E%2E/__test__/requests',
+    'ABSOLUTE/__test__/requests',
+  ])('knows test control reached as %s: a foreign page is refused, a test served', async (raw) => {
+    const target = raw.replace('ABSOLUTE', server.url);
+    const evil = 'http://evil.example';
+    expect(statusOf(await rawExchange(port(), rawRequest('GET', target, { origin: evil })))).toBe(
+      403,
+    );
+    expect(statusOf(await rawExchange(port(), rawRequest('GET', target)))).toBe(200);
+    const body = JSON.stringify({ phone: '13700137000' });
+    const login = rawRequest('POST', target.replace('requests', 'login'), { origin: evil, body });
+    expect(statusOf(await rawExchange(port(), login))).toBe(403);
+    expect(getState().tokens.size).toBe(0);
+  });
+
   it('gives a foreign page no preflight for test control either', async () => {
     const reply = await call('OPTIONS', '/__test__/login', { origin: 'http://evil.example' });
     expect(reply.status).toBe(403);
@@ -657,6 +823,47 @@ it('answers a body that stalls with 408 and closes its socket', async () => {
   } finally {
     await slow.close();
   }
+});
+
+describe('requests the server cannot take', () => {
+  beforeAll(() => registerOssStandIn());
+
+  it.each(['/oss/bucket/%E0%A4%A', '/oss/bucket/%ZZ', `${U}/organize/%E0.do`, '/%'])(
+    'answers the broken percent escape of %s with 400',
+    async (target) => {
+      const port = Number(new URL(server.url).port);
+      expect(statusOf(await rawExchange(port, rawRequest('GET', target)))).toBe(400);
+    },
+  );
+
+  it('answers 503 to a body past what the bodies in flight may hold together, until they are answered', async () => {
+    const tight = await startServer({ quiet: true, maxBodyBytesInFlight: 1000 });
+    try {
+      const port = Number(new URL(tight.url).port);
+      const post = (size: number) =>
+        rawExchange(
+          port,
+          rawRequest('POST', `${U}/message/getUnreadMessageTotal.do`, { body: 'x'.repeat(size) }),
+        );
+      // a slow upload holds 800 bytes of its 900
+      const slow = net.connect(port, '127.0.0.1');
+      let slowAnswer = '';
+      slow.on('data', (c) => (slowAnswer += c.toString()));
+      const slowClosed = new Promise((resolve) => slow.on('close', resolve));
+      slow.write(
+        rawRequest('POST', `${U}/message/getUnreadMessageTotal.do`, {
+          body: 'x'.repeat(900),
+        }).slice(0, -100),
+      );
+      expect(statusOf(await untilStatus(503, () => post(300)))).toBe(503);
+      slow.write('x'.repeat(100));
+      await slowClosed;
+      expect(statusOf(slowAnswer)).toBe(200);
+      expect(statusOf(await untilStatus(200, () => post(300)))).toBe(200);
+    } finally {
+      await tight.close();
+    }
+  });
 });
 
 it.each([

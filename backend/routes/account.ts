@@ -67,8 +67,17 @@ addRoute(
   '/phone/sendAuthCode.do',
   (ctx) => {
     const phone = phoneOf(ctx);
-    const code = sendSmsCode(phone);
-    if (!settings.quiet) console.log(`sms: code ${code} sent to ${phone}`);
+    const sent = sendSmsCode(phone);
+    if ('refused' in sent) {
+      const seconds = Math.ceil(sent.waitMs / 1000);
+      return fail(
+        CODE.smsTooOften,
+        sent.refused === 'minute'
+          ? `验证码发送过于频繁，请${seconds}秒后再试~`
+          : `验证码获取次数已达上限，请${Math.ceil(seconds / 60)}分钟后再试~`,
+      );
+    }
+    if (!settings.quiet) console.log(`sms: code ${sent.code} sent to ${phone}`);
     return null;
   },
   { open: true },

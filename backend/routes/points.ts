@@ -1,5 +1,6 @@
 // Latest readings of points, the point trees and alarm states of Dumak and Ezmar units, eigenvalue
 // choices of reciprocating points and the look-up of a wireless sensor.
+import { wallClock } from '../clock';
 import { addRoute, CODE, fail, jsonField, PREFIX, text, type ApiContext } from '../router';
 import { getWorld } from '../state';
 import type { Equipment, Point } from '../world/model';
@@ -184,10 +185,11 @@ addRoute('GET', PREFIX.equipment, '/appData/ezmar/getPointInfoByIds', (ctx) => {
 
 // Wireless sensors ---------------------------------------------------------------------------------
 
+/** A reading's time as the sensor service writes it, on the wall clock of the world's zone. */
 const time = (t: number) => {
-  const d = new Date(t);
+  const d = wallClock(t, getWorld().clock.timeZone);
   const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return `${d.year}-${p(d.month)}-${p(d.day)} ${p(d.hour)}:${p(d.minute)}:${p(d.second)}`;
 };
 
 const zoneAlarm = (zone: string) => (zone === 'D' ? 2 : zone === 'C' ? 1 : 0);

@@ -9,6 +9,7 @@ import {
   DAY,
   HOUR,
   MINUTE,
+  presentMinute,
   type Channel,
   type Equipment,
   type Group,
@@ -74,7 +75,7 @@ export function addBelcyrTrendFixtures(world: World, factoryId: string): Fixture
     '储运部',
     ids.take('device'),
   );
-  const now = Math.floor(Date.now() / MINUTE) * MINUTE;
+  const now = presentMinute(world);
 
   const unit = (line: 'pipeline' | 'trap', name: string, groupName: string, seeds: SeedPoint[]) => {
     const group: Group = { id: ids.take('group'), name: groupName, points: [] };

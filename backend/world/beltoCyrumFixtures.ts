@@ -8,6 +8,7 @@ import { addDevice, FixtureIds, type Fixture } from './fixtures';
 import {
   HOUR,
   MINUTE,
+  presentMinute,
   type Channel,
   type Equipment,
   type Group,
@@ -305,7 +306,7 @@ function newPlantUnit(
 ): Builder {
   const ids = new FixtureIds(base);
   const { device, factoryName } = addDevice(world, factoryId, name, '储运部', ids.take('device'));
-  return { ids, world, device, factoryName, now: Math.floor(Date.now() / MINUTE) * MINUTE };
+  return { ids, world, device, factoryName, now: presentMinute(world) };
 }
 
 /** The plant unit "罐区演示装置" of 42 static units and 41 steam traps, in the given factory. */

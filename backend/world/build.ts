@@ -1,5 +1,6 @@
-// Builds the monitored world from a fixed seed: two factories, their plant units, equipment of the
+// Builds the monitored world from a fixed seed: three factories, their plant units, equipment of the
 // five product lines with measuring points, and the alarm history that led to today's statuses.
+import { startOfDay, startOfMonth, type Clock } from '../clock';
 import { createRandom, type Random } from './random';
 import {
   DAY,
@@ -1023,18 +1024,29 @@ function spikeEvent(ctx: Ctx, eq: Equipment, p: Point, at: number): WorldEvent {
 
 /**
  * Events at fixed calendar places, so that the event list's day labels always have something to
- * show: in one equipment of every line of the first factory (oil units included), one today,
- * one yesterday and one on the last day of the previous month, local time. Today's machine event
+ * show: in one equipment of every line of the first factory (oil units included), one today
+ * (once the day is long enough to hold its excursion: five samples of the point), one yesterday
+ * and one on the last day of the previous month, in the clock's time zone. Today's machine event
  * has a twin of the same minute; yesterday's machine event names its eigenvalue as text.
  */
 function addCalendarEvents(ctx: Ctx): void {
   const { anchor } = ctx;
-  const startOfToday = new Date(anchor).setHours(0, 0, 0, 0);
-  const startOfMonth = new Date(new Date(anchor).setDate(1)).setHours(0, 0, 0, 0);
+  const { timeZone } = ctx.world.clock;
+  const today = startOfDay(anchor, timeZone);
+  const thisMonth = startOfMonth(anchor, timeZone);
   const slots = [
-    { name: 'today', at: startOfToday + (anchor - startOfToday) / 2, from: startOfToday },
-    { name: 'yesterday', at: startOfToday - 12 * HOUR, from: startOfToday - DAY },
-    { name: 'lastOfMonth', at: startOfMonth - 6 * HOUR, from: startOfMonth - DAY },
+    // Halfway into the day, or as late as an excursion that is over by now allows.
+    {
+      name: 'today',
+      at: (grid: number) => Math.min((today + anchor) / 2, anchor - 5 * grid),
+      from: today,
+    },
+    { name: 'yesterday', at: () => today - 12 * HOUR, from: startOfDay(today - 1, timeZone) },
+    {
+      name: 'lastOfMonth',
+      at: () => thisMonth - 6 * HOUR,
+      from: startOfDay(thisMonth - 1, timeZone),
+    },
   ];
   const all = ctx.world.factories[0].devices.flatMap((d) => d.equipment);
   const picks = [
@@ -1054,7 +1066,7 @@ function addCalendarEvents(ctx: Ctx): void {
     if (!eq || !points.length) continue;
     const p = points[0];
     for (const slot of slots) {
-      const at = Math.floor(slot.at / p.grid) * p.grid;
+      const at = Math.floor(slot.at(p.grid) / p.grid) * p.grid;
       // Each excursion is over before the present.
       if (at < slot.from || at + 5 * p.grid > anchor) continue;
       const ev = spikeEvent(ctx, eq, p, at);
@@ -1087,12 +1099,14 @@ export function makeExtraEvents(world: World, eq: Equipment, times: number[]): W
 
 // The world -----------------------------------------------------------------------------------------
 
-export function buildWorld(anchor: number, seed = WORLD_SEED): World {
+export function buildWorld(clock: Clock, seed = WORLD_SEED): World {
   const rnd = createRandom(seed);
   const ids = new Ids();
   serialCounter = 0;
+  const anchor = Math.floor(clock.now() / MINUTE) * MINUTE;
   const world: World = {
     anchor,
+    clock,
     factories: [],
     equipment: new Map(),
     points: new Map(),

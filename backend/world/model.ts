@@ -1,5 +1,6 @@
 // Shapes of the generated monitored world: factories, plant units, equipment, measuring points
 // and their alarm events. Every value a reply shows is derived from these records.
+import type { Clock } from '../clock';
 
 export type Line = 'machine' | 'pump' | 'pipeline' | 'reciprocate' | 'trap';
 
@@ -17,6 +18,10 @@ export const OIL_CLASSIFICATION = 6;
 export const MINUTE = 60_000;
 export const HOUR = 60 * MINUTE;
 export const DAY = 24 * HOUR;
+
+/** The world clock's present, on a whole minute: the "now" of fixtures added after the build. */
+export const presentMinute = (world: World): number =>
+  Math.floor(world.clock.now() / MINUTE) * MINUTE;
 
 /** How one eigenvalue of a point develops over time. */
 export interface Channel {
@@ -189,6 +194,8 @@ export interface WorldEvent {
 export interface World {
   /** The "present" of the data: the latest sample time at build, on a whole minute. */
   anchor: number;
+  /** What the world was built on: its present, and the zone of its calendar days. */
+  clock: Clock;
   factories: Factory[];
   equipment: Map<string, Equipment>;
   points: Map<string, Point>;

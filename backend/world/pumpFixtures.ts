@@ -7,6 +7,7 @@
 import { addDevice, FixtureIds, type Fixture } from './fixtures';
 import {
   MINUTE,
+  presentMinute,
   type Channel,
   type Equipment,
   type Group,
@@ -171,7 +172,7 @@ export function addPumpListFixtures(world: World, factoryId: string): Fixture {
     '演示部',
     ids.take('device'),
   );
-  const now = Math.floor(Date.now() / MINUTE) * MINUTE;
+  const now = presentMinute(world);
   const b: Builder = { ids, world, now };
   const pump = (i: number, name: string, status: string) =>
     newPump(b, device, factoryName, `P-${9001 + i}${i % 2 ? 'B' : 'A'} ${name}`, status);
@@ -274,7 +275,7 @@ export function addLargePumpDevice(world: World, factoryId: string, count: numbe
     '联合部',
     ids.take('device'),
   );
-  const b: Builder = { ids, world, now: Math.floor(Date.now() / MINUTE) * MINUTE };
+  const b: Builder = { ids, world, now: presentMinute(world) };
   for (let i = 0; i < count; i++) {
     const eq = newPump(
       b,

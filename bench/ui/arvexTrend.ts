@@ -49,10 +49,9 @@ function route(points: Point[]) {
 }
 
 /**
- * Stamps into window.__bench as the kit's benchmark page does: `start` when the trend reply's
- * text is about to be read, every paint after a change to the chart (a message posted from the
- * next animation frame runs after its paint), every touch move. Plain script text: the page runs
- * it before the app.
+ * The trend's clock in window.__bench: `start` when the trend reply's text is about to be read;
+ * the paints and touches are stamped as on every chart page (./paintStamps). Plain script text:
+ * the page runs it before the app.
  */
 const STAMPS = `(() => {
   const b = { start: 0, paints: [], inputs: [] };
@@ -64,26 +63,12 @@ const STAMPS = `(() => {
     }
     return parse.call(JSON, text, reviver);
   };
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => b.paints.push(performance.now());
-  let pending = false;
-  // only the chart's own frames count: the overlay and the panel come and go too
-  new MutationObserver(() => {
-    if (pending || !document.querySelector('[data-testid="trendChart"] path')) return;
-    pending = true;
-    requestAnimationFrame(() => {
-      pending = false;
-      channel.port2.postMessage(0);
-    });
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-  document.addEventListener('touchmove', (e) => b.inputs.push(e.timeStamp), {
-    capture: true,
-    passive: true,
-  });
 })();`;
 
 /** A signed-in phone, and the stamps, on the trend's context. */
 const TREND_HOOKS: MeasureHooks = {
+  // only the chart's own frames count: the overlay and the panel come and go too
+  paintsOf: '[data-testid="trendChart"] path',
   async setup(context) {
     const { account, token } = signIn(PHONE);
     await context.addInitScript(

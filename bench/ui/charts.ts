@@ -17,9 +17,12 @@ import {
   type CaseResult,
   type UiBenchCase,
 } from './lib';
+import { paintStamps } from './paintStamps';
 
 export const ROUNDS = 5;
 const PAN_STEPS = 10;
+/** A page that has painted nothing for this long is still: the next step's touch may come. */
+const STILL_MS = 100;
 export const VIEW = { width: 844, height: 390, deviceScaleFactor: 3, hasTouch: true };
 
 type Kind = 'bare' | 'wave' | 'echarts' | 'lttb' | 'minmax';
@@ -46,6 +49,8 @@ export interface Round {
  * open (the way to the timed screen) and before the pinch.
  */
 export interface MeasureHooks {
+  /** Only changes while this selector matches are paints of the measured chart. */
+  paintsOf?: string;
   setup?(context: BrowserContext): Promise<void>;
   afterOpen?(page: Page): Promise<void>;
   beforePinch?(page: Page): Promise<void>;
@@ -63,6 +68,7 @@ export async function measure(
   const context = await ctx.newContext(VIEW);
   try {
     await hooks.setup?.(context);
+    await context.addInitScript({ content: paintStamps(hooks.paintsOf) });
     const page = await context.newPage();
     const cdp: CDPSession = await context.newCDPSession(page);
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -107,11 +113,22 @@ export async function measure(
     await touch('touchEnd', []);
     await page.waitForTimeout(600);
 
-    // pan steps: each touch move, then wait for the frame it painted
+    // pan steps: each touch move once the page is still (a paint of the step before is no
+    // paint of this one), then wait for the frame it painted
     const steps: number[] = [];
     await touch('touchStart', [[cx + 100, cy]]);
     await page.waitForTimeout(50);
     for (let k = 1; k <= PAN_STEPS; k++) {
+      await page
+        .waitForFunction(
+          (quiet) => {
+            const b = (window as unknown as { __bench: { paints: number[] } }).__bench;
+            return performance.now() - (b.paints[b.paints.length - 1] ?? 0) > quiet;
+          },
+          STILL_MS,
+          { timeout: 3000, polling: 20 },
+        )
+        .catch(() => {});
       const inputs = await page.evaluate(
         () => (window as unknown as { __bench: { inputs: number[] } }).__bench.inputs.length,
       );

@@ -27,12 +27,11 @@ export function trendRoute(): object {
 }
 
 /**
- * Stamps into window.__bench as the kit's benchmark page does: start when the four models are
- * built (the trend's Promise.all of four loads settles) and the browser has finished with the
- * last reply, every paint after a change to the chart (a message posted from the next animation
- * frame runs after its paint), every touch move; `arrived` when the last reply's text has come
- * (before it is read) and `built` when the models are. Plain script text: the page runs it
- * before the app.
+ * The trend's clock in window.__bench: start when the four models are built (the trend's
+ * Promise.all of four loads settles) and the browser has finished with the last reply; `arrived`
+ * when the last reply's text has come (before it is read) and `built` when the models are. The
+ * paints and touches are stamped as on every chart page (./paintStamps). Plain script text: the
+ * page runs it before the app.
  */
 export const stampTrend = (points: number) => `(() => {
   const b = { start: 0, built: 0, paints: [], inputs: [], arrived: 0, replies: 0 };
@@ -59,22 +58,6 @@ export const stampTrend = (points: number) => `(() => {
     }, () => {});
     return settled;
   };
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => b.paints.push(performance.now());
-  let pending = false;
-  // only the chart's own frames count: the overlay and the panel come and go too
-  new MutationObserver(() => {
-    if (pending || !document.querySelector('[data-testid="trendChart"]')) return;
-    pending = true;
-    requestAnimationFrame(() => {
-      pending = false;
-      channel.port2.postMessage(0);
-    });
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-  document.addEventListener('touchmove', (e) => b.inputs.push(e.timeStamp), {
-    capture: true,
-    passive: true,
-  });
 })();`;
 
 /** The last reply's arrival to built models, and to the painted chart. */
@@ -118,6 +101,8 @@ export const ezmarTrendCase: UiBenchCase = {
         const extras: { build: number; whole: number }[] = [];
         const hooks: MeasureHooks = {
           setup: prepare,
+          // only the chart's own frames count: the overlay and the panel come and go too
+          paintsOf: '[data-testid="trendChart"]',
           beforePinch: async (page) => {
             extras.push(await collect(page));
           },

@@ -33,7 +33,12 @@ export interface BenchContext {
     hasTouch?: boolean;
   }): Promise<BrowserContext>;
   /** Exports the app (or another project, by its folder) for the web with these values. */
-  exportWeb(outDir: string, env?: Record<string, string>, projectRoot?: string): void;
+  exportWeb(
+    outDir: string,
+    env?: Record<string, string>,
+    projectRoot?: string,
+    extraArgs?: string[],
+  ): void;
   /** Serves a folder on a free port of its own. */
   serveStatic(dir: string): Promise<RunningServer>;
 }
@@ -77,10 +82,12 @@ export function exportWeb(
   outDir: string,
   env: Record<string, string> = {},
   projectRoot = ROOT,
+  extraArgs: string[] = [],
 ): void {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(path.dirname(outDir), { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  execFileSync('npx', [...args, ...extraArgs], {
     cwd: projectRoot,
     env: { ...process.env, CI: '1', LOCAL_ORIGIN: ORIGIN, ...env },
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -14,39 +14,18 @@ const PHONE = '13800138000';
 const FIXTURE = '波形测点65536';
 
 /**
- * Stamps paints into `window.__bench` once the chart's paths are on the page, and starts the
- * clock when the wave reply has arrived (its resource timing's response end). A text, so that
- * the page runs it as written.
+ * Starts the clock when the wave reply has arrived (its resource timing's response end); the
+ * paints are stamped as on every chart page (./paintStamps). A text, so that the page runs it as
+ * written.
  */
-const pageStamps = (chart: string, reply: string) => `
+const replyClock = (reply: string) => `
   (() => {
-    const b = { start: 0, paints: [], inputs: [] };
-    window.__bench = b;
+    const b = (window.__bench ??= { start: 0, paints: [], inputs: [] });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
         if (!b.start && e.name.includes(${JSON.stringify(reply)})) b.start = e.responseEnd;
       }
     }).observe({ type: 'resource', buffered: true });
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => b.paints.push(performance.now());
-    let pending = false;
-    const stamp = () => {
-      if (pending || !document.querySelector('[data-testid=${JSON.stringify(chart)}] path')) return;
-      pending = true;
-      requestAnimationFrame(() => {
-        pending = false;
-        channel.port2.postMessage(0);
-      });
-    };
-    document.addEventListener('DOMContentLoaded', () =>
-      new MutationObserver(stamp).observe(document.body, {
-        subtree: true, childList: true, attributes: true, characterData: true,
-      }),
-    );
-    document.addEventListener('touchmove', (e) => b.inputs.push(e.timeStamp), {
-      capture: true,
-      passive: true,
-    });
   })();
 `;
 
@@ -71,7 +50,7 @@ function routeParams(point: Point) {
   };
 }
 
-function signedInPage(chart: string): MeasureHooks['setup'] {
+function signedInPage(): MeasureHooks['setup'] {
   return async (context: BrowserContext) => {
     const { account, token } = signIn(PHONE);
     const storage = JSON.stringify(signedInStorage(PHONE, account, token));
@@ -80,7 +59,7 @@ function signedInPage(chart: string): MeasureHooks['setup'] {
         for (const [k, v] of Object.entries(${storage})) localStorage.setItem(k, v);
       }`,
     });
-    await context.addInitScript({ content: pageStamps(chart, '/dumak/getWave') });
+    await context.addInitScript({ content: replyClock('/dumak/getWave') });
   };
 }
 
@@ -121,11 +100,19 @@ export const waveSpectrumCase: UiBenchCase = {
       kit: [`${ctx.appUrl}/?showcase=charts&bench=wave`, {}],
       wave: [
         address('DumakLineChart'),
-        { setup: signedInPage('waveChart'), afterOpen: trendToWave },
+        {
+          setup: signedInPage(),
+          paintsOf: '[data-testid="waveChart"] path',
+          afterOpen: trendToWave,
+        },
       ],
       order: [
         address('DumakBarChart'),
-        { setup: signedInPage('spectrumChart'), beforePinch: toOrderView },
+        {
+          setup: signedInPage(),
+          paintsOf: '[data-testid="spectrumChart"] path',
+          beforePinch: toOrderView,
+        },
       ],
     };
     const lines: string[] = [];

@@ -72,9 +72,19 @@ function declarationNames(decl) {
   return out;
 }
 
+// Parsed once per version of a file: a build reads the same entry points for every module it
+// transforms.
+const parsed = new Map();
+
 function parseFile(file) {
+  const { mtimeMs, size } = fs.statSync(file);
+  const stamp = `${mtimeMs}:${size}`;
+  const hit = parsed.get(file);
+  if (hit && hit.stamp === stamp) return hit.program;
   const plugins = ['typescript', 'jsx'];
-  return parse(fs.readFileSync(file, 'utf8'), { sourceType: 'module', plugins }).program;
+  const program = parse(fs.readFileSync(file, 'utf8'), { sourceType: 'module', plugins }).program;
+  parsed.set(file, { stamp, program });
+  return program;
 }
 
 /**
@@ -150,4 +160,11 @@ function expansionDigest(root, platforms = ['web', 'ios', 'android']) {
   return hash.digest('hex').slice(0, 16);
 }
 
-module.exports = { expandExportAll, exportedNames, expansionDigest, isAppSource };
+module.exports = {
+  expandExportAll,
+  exportedNames,
+  expansionDigest,
+  isAppSource,
+  parseFile,
+  resolveFile,
+};

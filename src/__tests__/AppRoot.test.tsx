@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppRoot, bundleAlertText } from '../AppRoot';
+import { AppRoot, bundleAlertText, readStartEarly } from '../AppRoot';
 import { ThemeContext } from '../components';
 import {
   RELEASE_TIME,
@@ -228,6 +228,23 @@ describe('start', () => {
     await flush();
     expect(screen.getByText('signed-in', HIDDEN_TOO)).toBeTruthy();
   });
+
+  it.each([
+    ['a stored sign-in', true, 'signed-in'],
+    ['none', false, 'signed-out'],
+  ])(
+    'draws the route set in its first frame when the reads were started early: %s',
+    async (_case, signedIn, routes) => {
+      await setIsAgree();
+      if (signedIn) await setUserInfo(SESSION);
+      readStartEarly();
+      await flush();
+      mount();
+      // no turn of the event loop between the first render and the routes
+      expect(screen.getByText(routes)).toBeTruthy();
+      expect(screen.queryByTestId('screenLoading')).toBeNull();
+    },
+  );
 
   it.each([
     ['accepted before', true, 0],

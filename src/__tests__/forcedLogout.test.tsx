@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import '../testing/appRootMocks';
 
 import { act, screen } from '@testing-library/react-native';

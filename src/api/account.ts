@@ -1,7 +1,8 @@
 // Account endpoints: SMS codes, sign-in, the user's detail and profile, phone and WeChat binding.
 import { USER_PREFIX } from './prefix';
 import { withQuery, type QueryValue } from './query';
-import { postConfig, request } from './request';
+import { postConfig } from './postConfig';
+import { request } from './sharedRequest';
 
 type Id = QueryValue;
 

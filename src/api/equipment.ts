@@ -2,7 +2,8 @@
 // product lines, latest values, point trees, trends, data tables and stored waves.
 import { EQUIPMENT_PREFIX, ORGANIZE_PREFIX, SENSOR_PREFIX, USER_PREFIX } from './prefix';
 import { json, when, withQuery, type QueryPair, type QueryValue } from './query';
-import { postConfig, request } from './request';
+import { postConfig } from './postConfig';
+import { request } from './sharedRequest';
 
 type Id = QueryValue;
 

@@ -1,7 +1,8 @@
 // Alarm messages, the event list of one equipment, and the user's feedback.
 import { USER_PREFIX } from './prefix';
 import { when, withQuery, type QueryValue } from './query';
-import { postConfig, request } from './request';
+import { postConfig } from './postConfig';
+import { request } from './sharedRequest';
 
 type Id = QueryValue;
 

@@ -5,7 +5,6 @@ import {
   create as createAxios,
   isAxiosError,
   type AxiosInstance,
-  type AxiosRequestConfig,
   type AxiosResponse,
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
@@ -16,21 +15,36 @@ import { DeviceEventEmitter } from 'react-native';
 import {
   DEFAULT_REQUEST_ERROR_CODE,
   DEFAULT_REQUEST_ERROR_MSG,
-  ERROR_MSG_DURATION,
   ERROR_STATUS,
   HTTP_URL,
   LOGIN_AT_OTHER_LOCATION,
   LOGIN_INFO_EXPIRED,
   NETWORK_ERROR_CODE,
   NETWORK_ERROR_MSG,
-  NO_ERROR_MSG_CODE,
   REQUEST_TIMEOUT,
   REQUEST_TIMEOUT_CODE,
   REQUEST_TIMEOUT_MSG,
   USER_LOG_OUT_ABNORMALLY,
 } from '../constants';
 import { ContentType } from '../enums';
-import { getToken, getUserInfo as getStoredUserInfo, toast } from '../utils';
+import { getToken, getUserInfo as getStoredUserInfo } from '../utils';
+import { showErrorMsg } from './errorToast';
+import type {
+  RequestError,
+  RequestOperations,
+  RequestOptions,
+  ServiceResult,
+} from './requestTypes';
+
+export { clearShownErrors, showErrorMsg } from './errorToast';
+export { postConfig } from './postConfig';
+export type {
+  RequestError,
+  RequestErrorType,
+  RequestOperations,
+  RequestOptions,
+  ServiceResult,
+} from './requestTypes';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -59,35 +73,6 @@ export const DEFAULT_BACKEND_CONFIG: Readonly<BackendConfig> = Object.freeze({
   successCode: 200,
 });
 
-/** "backend" when the back end answered; "transport" when no usable answer came. */
-export type RequestErrorType = 'backend' | 'transport';
-
-export interface RequestError {
-  type: RequestErrorType;
-  /** Envelope code, HTTP status or one of the fixed codes; absent for a non-envelope answer. */
-  code?: number | string;
-  msg?: string;
-}
-
-export interface ServiceResult<T = any> {
-  error: RequestError | null;
-  data: T | null;
-}
-
-export type RequestOptions = AxiosRequestConfig;
-
-export interface RequestOperations {
-  get<T = any>(path: string, options?: RequestOptions): Promise<ServiceResult<T>>;
-  delete<T = any>(path: string, options?: RequestOptions): Promise<ServiceResult<T>>;
-  post<T = any>(path: string, body?: object, options?: RequestOptions): Promise<ServiceResult<T>>;
-  put<T = any>(path: string, body?: object, options?: RequestOptions): Promise<ServiceResult<T>>;
-}
-
-/** Options of every form post. */
-export const postConfig: RequestOptions = Object.freeze({
-  headers: { 'Content-Type': ContentType.formUrlencoded },
-});
-
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
@@ -96,29 +81,6 @@ export function handleServiceResult<T>(
   data: T | null,
 ): ServiceResult<T> {
   return error ? { error, data: null } : { error: null, data };
-}
-
-// Codes whose message is on screen now; each entry lives one toast long.
-const shownCodes = new Map<number | string | undefined, string>();
-
-/** Forgets which codes are on screen (a new test starts with none). */
-export function clearShownErrors(): void {
-  shownCodes.clear();
-}
-
-/** Toasts an error's message unless the same code (by value and type) showed within the window. */
-export function showErrorMsg(error: RequestError): void {
-  const { code, msg } = error;
-  if (!msg) return;
-  if (code !== undefined && NO_ERROR_MSG_CODE.includes(code)) return;
-  if (shownCodes.has(code)) return;
-  shownCodes.set(code, msg);
-  setTimeout(() => shownCodes.delete(code), ERROR_MSG_DURATION);
-  try {
-    toast(msg, { duration: ERROR_MSG_DURATION });
-  } catch (e) {
-    console.log('e: ', e);
-  }
 }
 
 async function isOffline(): Promise<boolean> {
@@ -138,6 +100,12 @@ export function handleBackendError(
   envelope: unknown,
   backendConfig: BackendConfig = DEFAULT_BACKEND_CONFIG,
 ): RequestError {
+  const error = readBackendError(envelope, backendConfig);
+  showErrorMsg(error);
+  return error;
+}
+
+function readBackendError(envelope: unknown, backendConfig: BackendConfig): RequestError {
   const body = isRecord(envelope) ? envelope : {};
   const code = body[backendConfig.codeKey];
   const msg = body[backendConfig.msgKey];
@@ -147,7 +115,6 @@ export function handleBackendError(
     error.code = code;
     if (msg !== undefined && msg !== null && msg !== '') error.msg = String(msg);
   }
-  showErrorMsg(error);
   return error;
 }
 
@@ -255,6 +222,8 @@ export class RequestClient {
     if (code === LOGIN_AT_OTHER_LOCATION || code === LOGIN_INFO_EXPIRED) {
       const event: ForcedLogoutEvent = { token: reply.config.sessionToken ?? '' };
       DeviceEventEmitter.emit(USER_LOG_OUT_ABNORMALLY, event);
+      // The logout tells the user itself, once; the refusal's own text would say it again.
+      return handleServiceResult(readBackendError(reply.data, this.backendConfig), null);
     }
     return handleServiceResult(handleBackendError(reply.data, this.backendConfig), null);
   }
@@ -365,5 +334,5 @@ export function createRequest(
   };
 }
 
-/** The shared client of the app. */
+/** The shared client of the app (the endpoints reach it through ./sharedRequest). */
 export const request = createRequest({ baseURL: HTTP_URL, timeout: REQUEST_TIMEOUT });

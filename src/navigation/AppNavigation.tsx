@@ -14,6 +14,7 @@ import { loginState } from '../store';
 import { navigationRef } from '../utils';
 import { useBrowserHistory } from './browserHistory';
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteEntry } from './routes';
+import { openGuard } from './appOpenGuard';
 
 const Stack = createNativeStackNavigator();
 
@@ -38,6 +39,11 @@ function routeOptions(
   if (entry.title !== undefined) fixed.title = entry.title;
   return fixed;
 }
+
+// A screen that has come in lets the next touch open another.
+const SETTLED_LISTENER = {
+  transitionEnd: (e: { target?: string }) => openGuard.settled(e.target),
+};
 
 /** The stack: signed-in or signed-out routes, chosen by the sign-in state alone. */
 export function AppStack() {
@@ -68,7 +74,11 @@ export function AppStack() {
   // removes every route, so the stack starts again at the first route of the new set.
   const setKey = signedIn ? 'signed-in' : 'signed-out';
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator
+      screenOptions={screenOptions}
+      UNSTABLE_router={openGuard.router}
+      screenListeners={SETTLED_LISTENER}
+    >
       {routes.map((r) => (
         <Stack.Screen
           key={r.name}

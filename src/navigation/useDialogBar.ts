@@ -1,30 +1,38 @@
-import { useContext, useMemo } from 'react';
-import { useStore } from 'react-redux';
+import { useContext, useMemo, useRef } from 'react';
 
 import { ThemeContext } from '../components';
 import { useAppDispatch, useMirror } from '../hooks';
-import { modalBarStyles, updateModalBarStyles, type RootState } from '../store';
+import {
+  closeDialogBar,
+  openDialogBar,
+  type DialogBarHandle,
+  type ModalBarStyleEntry,
+} from '../store';
 
 /**
- * A page's dialogs and the bar-style list: opening one adds the page's entry, closing one takes
- * off the first. The list is read from the store at the moment of the change, so a notice that
- * closes as an alert opens counts both.
+ * One dialog's entry in the bar-style list (a page with two dialogs that may be open together
+ * takes one each). `open()` adds the page's {theme}, `open(entry)` that entry (nothing when
+ * there is none), once however often the dialog is asked to open; `close()` removes that
+ * entry, once.
  */
 export function useDialogBar() {
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const { theme } = useContext(ThemeContext);
   const themeNow = useMirror(theme);
+  const handle = useRef<DialogBarHandle | undefined>(undefined);
   return useMemo(
     () => ({
-      open() {
-        const list = modalBarStyles(store.getState());
-        dispatch(updateModalBarStyles([...list, { theme: themeNow.current }]));
+      open(...given: [entry?: ModalBarStyleEntry]) {
+        if (handle.current) return;
+        const entry = given.length > 0 ? given[0] : { theme: themeNow.current };
+        handle.current = dispatch(openDialogBar(entry));
       },
       close() {
-        dispatch(updateModalBarStyles(modalBarStyles(store.getState()).slice(1)));
+        const own = handle.current;
+        handle.current = undefined;
+        dispatch(closeDialogBar(own));
       },
     }),
-    [store, dispatch, themeNow],
+    [dispatch, themeNow],
   );
 }

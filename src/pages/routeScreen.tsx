@@ -6,25 +6,42 @@ import { BaseErrorView, BaseLodingView, useKitTheme, type ErrorData } from '../c
 import { NETWORK_ERROR_CODE } from '../constants';
 
 type ScreenLoader = () => ComponentType<any>;
+type Registry = Pick<typeof import('../afterStart'), 'screenLoader'>;
 
-// The first screen of each route set ships with the app's first bundle. Every other screen
-// comes with the screen registry (`SCREENS` in ./index), which the web build loads as a
-// chunk of its own the first time one of them is shown; so however many screens land, the
-// start downloads, parses and runs none of them.
+// The sign-in page ships with the app's first bundle. Every other screen comes with the screen
+// registry (`SCREENS` in ./index), which the web build loads as part of the chunk of what comes
+// after the first screen; so however many screens land, the start downloads, parses and runs
+// none of them.
 const START_SCREENS: Record<string, ScreenLoader> = {
   LoginPage: () => require('./login/LoginPage').LoginPage,
-  TabsPage: () => require('./TabsPage/TabsPage').TabsPage,
 };
 
-let registry: Promise<typeof import('./index')> | undefined;
+let registry: Promise<Registry> | undefined;
+let loadedRegistry: Registry | undefined;
 
 /** Loads the screen registry once; after a failed load (no connection) the next call tries again. */
-export function loadScreenRegistry(): Promise<typeof import('./index')> {
-  registry ??= import('./index').catch((e: unknown) => {
-    registry = undefined;
-    throw e;
-  });
+export function loadScreenRegistry(): Promise<Registry> {
+  registry ??= import('../afterStart').then(
+    (m) => (loadedRegistry = m),
+    (e: unknown) => {
+      registry = undefined;
+      throw e;
+    },
+  );
   return registry;
+}
+
+/**
+ * A thenable that calls back at once: React's lazy takes its value in the same render, where a
+ * promise would suspend it for a turn even when already settled.
+ */
+function settled<T>(value: T): Promise<T> {
+  const thenable: PromiseLike<T> = {
+    then(onValue) {
+      return settled(onValue ? onValue(value) : value) as PromiseLike<any>;
+    },
+  };
+  return thenable as Promise<T>;
 }
 
 /** The loading view on the page background while a screen's code arrives. */
@@ -88,7 +105,13 @@ const lazyOf = new Map<string, Loaded>();
 function loadingScreen(name: string): Loaded {
   let screen = lazyOf.get(name);
   if (!screen) {
-    screen = lazy(async () => ({ default: (await loadScreenRegistry()).screenLoader(name)() }));
+    // A registry already loaded (a signed-in start waits for it) draws the screen at once.
+    const loaded = loadedRegistry;
+    screen = lazy(() =>
+      loaded
+        ? settled({ default: loaded.screenLoader(name)() })
+        : loadScreenRegistry().then((r) => ({ default: r.screenLoader(name)() })),
+    );
     lazyOf.set(name, screen);
   }
   return screen;

@@ -139,6 +139,33 @@ function nativeBytes(input: string): Uint8Array | null {
 }
 
 /**
+ * The bytes of a Base64 text, by the rules of `_atob`, without the byte text in between: the
+ * platform's own decoder to bytes where there is one, else ours.
+ */
+export function base64Bytes(text: string): Uint8Array {
+  const input = String(text);
+  // where the platform decodes to text only (Hermes, Node), its decoder and a pass over the
+  // codes are quicker than ours
+  return nativeBytes(input) ?? byteTextCodes(_atob(input));
+}
+
+/** The character codes of a byte text, each modulo 256 (a byte array keeps that by itself). */
+export function byteTextCodes(text: string): Uint8Array {
+  const length = text.length;
+  const bytes = new Uint8Array(length);
+  let i = 0;
+  // four at a time: this loop runs over every byte of a record, and a long wave has megabytes
+  for (const end = length - 3; i < end; i += 4) {
+    bytes[i] = text.charCodeAt(i);
+    bytes[i + 1] = text.charCodeAt(i + 1);
+    bytes[i + 2] = text.charCodeAt(i + 2);
+    bytes[i + 3] = text.charCodeAt(i + 3);
+  }
+  for (; i < length; i++) bytes[i] = text.charCodeAt(i);
+  return bytes;
+}
+
+/**
  * Decodes Base64 into a byte text. Blanks and line breaks are skipped and the padding may be
  * left out; anything else outside the alphabet is refused with an error. The platform's own
  * `atob` (Hermes, browsers, Node), which follows these same rules, does the work where there

@@ -1,5 +1,15 @@
 // Fixed-size row layouts for the virtualised lists, so that they place rows without measuring.
 
+/**
+ * How much of a long list is drawn ahead of the screen: the list's default window (21 screens,
+ * 10 rows a batch) keeps thousands of rows mounted and drawn as it scrolls, and misses frames.
+ */
+export const LONG_LIST_WINDOW = {
+  initialNumToRender: 12,
+  maxToRenderPerBatch: 12,
+  windowSize: 9,
+} as const;
+
 export interface ItemLayout {
   length: number;
   offset: number;

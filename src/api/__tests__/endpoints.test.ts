@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { resetBackend, signIn } from '../../../backend/control';
 import { startServer, type RunningServer } from '../../../backend/server';
 import { getWorld } from '../../../backend/state';

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import NetInfo from '@react-native-community/netinfo';
 import { DeviceEventEmitter } from 'react-native';
 
@@ -14,7 +14,7 @@ import {
 import { startServer, type RunningServer } from '../../../backend/server';
 import { ERROR_STATUS, USER_LOG_OUT_ABNORMALLY } from '../../constants';
 import { setToken, setUserInfo, toast } from '../../utils';
-import { createRequest, postConfig, type RequestError } from '../request';
+import { createRequest, postConfig, RequestClient, type RequestError } from '../request';
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
@@ -224,6 +224,12 @@ describe('a failure becomes an error value', () => {
         msg: '网络不可用，请稍后重试~',
       },
     ],
+    [
+      'refuses 300, the first status past the 2xx range',
+      300,
+      true,
+      { type: 'backend', code: 300, msg: '请求错误，请稍后重试~' },
+    ],
     ['reads a 304 as a reply', 304, true, { type: 'backend', code: undefined, msg: undefined }],
   ])('a reply handler that sees every status %s', async (_name, status, isOnline, expected) => {
     online(isOnline);
@@ -256,13 +262,14 @@ describe('the forced logout', () => {
   afterEach(() => sub.remove());
 
   it.each([130001, 130013])(
-    'code %p raises the event each time and keeps the error',
+    'code %p raises the event each time and keeps the error, leaving the telling to the logout',
     async (code) => {
       failNext({ kind: 'code', code, msg: '登录已失效~', times: 2 });
       const first = await client.get(FACTORIES);
       await client.get(FACTORIES);
       expect(first.error).toEqual({ type: 'backend', code, msg: '登录已失效~' });
       expect(events).toEqual([{ token: user.token }, { token: user.token }]);
+      expect(toastMock).not.toHaveBeenCalled();
     },
   );
 
@@ -329,6 +336,34 @@ describe('identity and encoding', () => {
     expect(query(lastRequest().url)).toBe('userId=&token=&norvaUserId=');
     // "Bearer " arrives without its trailing blank: HTTP drops it from header values.
     expect(lastRequest().authorization).toBe('Bearer');
+  });
+
+  it('puts the identity of a delete in its query too', async () => {
+    await client.delete(FACTORIES);
+    expect(lastRequest().url).toMatch(/\?userId=[^&]+&token=[^&]+&norvaUserId=/);
+  });
+
+  it('a bare use of the client reads the stored token for its bearer header', async () => {
+    await new RequestClient({ baseURL: server.url, adapter: 'http' }).instance.get(FACTORIES);
+    expect(lastRequest().authorization).toBe(`Bearer ${user.token}`);
+  });
+
+  it("the app's shared client goes to the build's back-end address", async () => {
+    let shared!: ReturnType<typeof createRequest>;
+    jest.isolateModules(() => {
+      jest.doMock('../../constants/buildConfig', () => ({
+        ...jest.requireActual('../../constants/buildConfig'),
+        HTTP_URL: server.url,
+      }));
+      // node's own HTTP, as every client of this file uses
+      jest.doMock('axios', () => {
+        const axios = jest.requireActual('axios');
+        return { ...axios, create: (c: object) => axios.create({ ...c, adapter: 'http' }) };
+      });
+      shared = require('../request').request; // eslint-disable-line @typescript-eslint/no-require-imports
+    });
+    expect((await shared.get(FACTORIES)).error).toBeNull();
+    expect(lastRequest().url.split('?')[0]).toBe(FACTORIES);
   });
 
   it('joins base and path with one slash', async () => {

@@ -1,7 +1,14 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { NO_ERROR_MSG_CODE } from '../../constants';
 import { toast } from '../../utils';
-import { showErrorMsg, transformRequestData } from '../request';
+import {
+  clearShownErrors,
+  handleBackendError,
+  maskPath,
+  showErrorMsg,
+  transformRequestData,
+  type RequestError,
+} from '../request';
 
 jest.mock('expo-secure-store', () => ({}));
 jest.mock('../../utils/toast', () => ({
@@ -61,6 +68,43 @@ describe('showErrorMsg', () => {
     showErrorMsg({ type: 'backend', code: 79, msg: 'later' });
     expect(shown()).toEqual(['later']);
   });
+
+  it('shows a code again once the codes on screen are forgotten', () => {
+    showErrorMsg({ type: 'backend', code: 80, msg: 'a' });
+    clearShownErrors();
+    showErrorMsg({ type: 'backend', code: 80, msg: 'b' });
+    expect(shown()).toEqual(['a', 'b']);
+  });
+
+  it.each<[string, unknown, RequestError, string[]]>([
+    [
+      'its code and message',
+      { code: 500, msg: '服务异常~' },
+      { type: 'backend', code: 500, msg: '服务异常~' },
+      ['服务异常~'],
+    ],
+    [
+      'a text code',
+      { code: 'E1', msg: '失败' },
+      { type: 'backend', code: 'E1', msg: '失败' },
+      ['失败'],
+    ],
+    [
+      'a message that is no text',
+      { code: 501, msg: 7 },
+      { type: 'backend', code: 501, msg: '7' },
+      ['7'],
+    ],
+    ['no message', { code: 502 }, { type: 'backend', code: 502 }, []],
+    ['a null message', { code: 503, msg: null }, { type: 'backend', code: 503 }, []],
+    ['an empty message', { code: 504, msg: '' }, { type: 'backend', code: 504 }, []],
+    // Without a usable code the body is no envelope: its text is not trusted either.
+    ['an empty code', { code: '', msg: '伪造' }, { type: 'backend' }, []],
+    ['no body', null, { type: 'backend' }, []],
+  ])('a failed envelope with %s', (_, body, error, toasts) => {
+    expect(handleBackendError(body)).toStrictEqual(error);
+    expect(shown()).toEqual(toasts);
+  });
 });
 
 describe('transformRequestData', () => {
@@ -90,8 +134,38 @@ describe('transformRequestData', () => {
     expect(many.getAll('files')).toEqual(['a', 'b']);
   });
 
+  it('multipart of a body without fields has no parts', () => {
+    const form = transformRequestData({}, 'multipart/form-data') as FormData;
+    expect([...form.entries()]).toEqual([]);
+  });
+
+  it.each([
+    ['a text', 'a=1'],
+    ['a list', [1, 2]],
+    ['null', null],
+  ])('form: sends %s, which is no record, as it is', (_, body) => {
+    expect(transformRequestData(body, FORM)).toBe(body);
+  });
+
   it.each([undefined, 'application/json'])('leaves the body as it is for %p', (type) => {
     const body = { a: 1 };
     expect(transformRequestData(body, type)).toBe(body);
+  });
+});
+
+describe('maskPath', () => {
+  it.each([
+    ['a path without query', '/a/b.do', '/a/b.do'],
+    ['token and authToken', '/a?token=t1&authToken=t2&x=1', '/a?token=***&authToken=***&x=1'],
+    [
+      'names in any case',
+      '/a?TOKEN=t&AuthCode=c&CODE=1&y=2',
+      '/a?TOKEN=***&AuthCode=***&CODE=***&y=2',
+    ],
+    ['a percent-encoded name', '/a?t%6Fken=t1', '/a?t%6Fken=***'],
+    ['a malformed name, read as it stands', '/a?%E0%A4%A=1&token=t', '/a?%E0%A4%A=1&token=***'],
+    ['a name without a value', '/a?token&x=1', '/a?token&x=1'],
+  ])('%s', (_, path, masked) => {
+    expect(maskPath(path)).toBe(masked);
   });
 });

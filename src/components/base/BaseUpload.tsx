@@ -1,4 +1,3 @@
-import { cloneDeep } from 'es-toolkit/object';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import {
 } from '../../constants';
 import { EnumStorageKey, IconName } from '../../enums';
 import { useAppDispatch, useImages } from '../../hooks';
-import { updateModalBarStyles, type ModalBarStyleEntry } from '../../store';
+import { closeDialogBar, openDialogBar, type DialogBarHandle } from '../../store';
 import { BaseUpload as sheet } from '../../styles';
 import {
   fit,
@@ -43,9 +42,8 @@ export function BaseUpload({ imgs, onChange }: BaseUploadProps) {
   const [pictureSheet, setPictureSheet] = useState(false);
   const [viewer, setViewer] = useState(false);
   const [tapped, setTapped] = useState(0);
-  // Read by the picture sheet's steps, which run with the props of the press, before the report
-  // of the sheet's closing could reach a render.
-  const barStyles = useRef<ModalBarStyleEntry[]>([]);
+  // The viewer's own entry in the bar-style list while it shows.
+  const viewerBar = useRef<DialogBarHandle | undefined>(undefined);
 
   const onChangeRef = useRef(onChange);
   useEffect(() => {
@@ -56,13 +54,14 @@ export function BaseUpload({ imgs, onChange }: BaseUploadProps) {
   }, [images]);
 
   const preview = () => {
-    dispatch(updateModalBarStyles([...cloneDeep(barStyles.current), { theme }]));
+    viewerBar.current ??= dispatch(openDialogBar({ theme }));
     setViewer(true);
   };
   const remove = () => setImages(images.filter((_, i) => i !== tapped));
   const closeViewer = () => {
     setViewer(false);
-    dispatch(updateModalBarStyles(cloneDeep(barStyles.current).slice(1)));
+    dispatch(closeDialogBar(viewerBar.current));
+    viewerBar.current = undefined;
   };
 
   const { profile, album } = EnumStorageKey;
@@ -116,9 +115,6 @@ export function BaseUpload({ imgs, onChange }: BaseUploadProps) {
         color={themeColor}
         visible={pictureSheet}
         onPress={setPictureSheet}
-        onChange={(list) => {
-          barStyles.current = list;
-        }}
         actions={[nothing, preview, remove]}
         params={[[], [], []]}
       />

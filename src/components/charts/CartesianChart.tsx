@@ -17,6 +17,7 @@ import Svg, { ClipPath, Defs, G, Rect, Text } from 'react-native-svg';
 
 import { Charts } from '../../styles/charts';
 import { fit } from '../../utils/size';
+import { useFirstFrameDrawn } from './firstFrame';
 import { linearOf } from './geometry/columns';
 import {
   legendBox,
@@ -381,11 +382,13 @@ export const CartesianChart = forwardRef<
     [yLabels, limitLabels, legendArea],
   );
 
-  // The pointer: indicator and tooltip where an entry stands at highlightX inside the window.
+  // The pointer: indicator and tooltip where an entry stands at highlightX inside the window,
+  // from the chart's second frame on.
+  const pointerShown = useFirstFrameDrawn();
   let indicatorX: number | null = null;
   let tooltip = null;
   const hx = highlightX;
-  if (hasData && typeof hx === 'number' && Number.isFinite(hx)) {
+  if (pointerShown && hasData && typeof hx === 'number' && Number.isFinite(hx)) {
     const eps = (win.x1 - win.x0) * 1e-9;
     if (hx >= win.x0 - eps && hx <= win.x1 + eps) {
       let at: { y: number; marker?: string } | undefined;
@@ -421,7 +424,7 @@ export const CartesianChart = forwardRef<
     }
   }
   const circles: PlacedCircle[] = [];
-  for (const s of highlights) {
+  for (const s of pointerShown ? highlights : []) {
     if (!s.circle || s.circle.color === 'transparent' || s.circle.color === theme.transparent)
       continue;
     for (const [i, e] of s.entries.entries()) {

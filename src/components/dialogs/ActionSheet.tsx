@@ -1,4 +1,3 @@
-import { cloneDeep } from 'es-toolkit/object';
 import { Component } from 'react';
 import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { connect } from 'react-redux';
@@ -6,10 +5,10 @@ import { connect } from 'react-redux';
 import { THEME } from '../../constants';
 import { EnumTheme } from '../../enums';
 import {
-  modalBarStyles as selectModalBarStyles,
-  updateModalBarStyles,
+  closeDialogBar,
+  openDialogBar,
+  type DialogBarHandle,
   type ModalBarStyleEntry,
-  type RootState,
 } from '../../store';
 import { ActionSheet as sheet } from '../../styles';
 import { KitModal } from '../common/KitModal';
@@ -33,12 +32,11 @@ export interface ActionSheetProps {
 }
 
 interface StoreProps {
-  modalBarStyles: ModalBarStyleEntry[];
-  updateModalBarStyles: (list: ModalBarStyleEntry[]) => void;
+  openDialogBar: (entry: ModalBarStyleEntry) => DialogBarHandle | undefined;
+  closeDialogBar: (handle: DialogBarHandle | undefined) => ModalBarStyleEntry[];
 }
 
 interface State {
-  modals: ModalBarStyleEntry[];
   theme: EnumTheme;
   visible: boolean;
   color: string;
@@ -49,20 +47,23 @@ interface State {
 
 class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
   state: State = {
-    modals: [],
     theme: EnumTheme.light,
     visible: false,
     color: THEME.primaryColor,
     sheetShown: false,
   };
 
-  // Whether a row press may still close the sheet: a second tap while it fades out would take
-  // another dialog's bar entry with it.
+  // Whether a row press may still close the sheet: a second tap while it fades out must not
+  // run a second choice.
   private open = false;
+  // The bar-style entries of the sheet, its notice and its alert, each given back by its own.
+  private sheetBar: DialogBarHandle | undefined;
+  private noticeBar: DialogBarHandle | undefined;
+  private alertBar: DialogBarHandle | undefined;
 
   showActionSheet = () => {
     this.open = true;
-    this.pushModalBarStyles(this.props.modalBarStyles, this.state.theme);
+    this.sheetBar = this.takeBar(this.sheetBar);
     this.setState({ sheetShown: true });
   };
 
@@ -72,26 +73,26 @@ class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
     const { actions, params, preActions, preParams, onPress, onChange } = this.props;
     onPress(false);
     this.setState({ sheetShown: false });
-    const closed = this.shiftModalBarStyles(this.props.modalBarStyles);
-    onChange?.(closed);
+    const left = this.giveBar(this.sheetBar);
+    this.sheetBar = undefined;
+    onChange?.(left);
 
-    // The bar-style list the next dialog's entry joins.
-    let bars = closed;
     await walkPermissionRoad(
       preActions && (() => preActions[i]?.(...(preParams?.[i] ?? []))),
       () => actions[i]?.(...(params[i] ?? [])),
       {
         showNotice: (notice) => {
           this.setState({ notice });
-          bars = this.pushModalBarStyles(bars, this.state.theme);
+          this.noticeBar = this.takeBar(this.noticeBar);
         },
         hideNotice: () => {
-          bars = this.shiftModalBarStyles(bars);
+          this.giveBar(this.noticeBar);
+          this.noticeBar = undefined;
           this.setState({ notice: undefined });
         },
         showDenial: (denial) => {
           this.setState({ denial });
-          this.pushModalBarStyles(bars, this.state.theme);
+          this.alertBar = this.takeBar(this.alertBar);
         },
       },
     );
@@ -101,23 +102,19 @@ class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
     if (this.state.visible && !prevState.visible) this.showActionSheet();
   }
 
-  pushModalBarStyles(list: ModalBarStyleEntry[], theme: EnumTheme): ModalBarStyleEntry[] {
-    const next = cloneDeep(list);
-    next.push({ theme });
-    this.props.updateModalBarStyles(next);
-    return next;
+  /** A dialog that holds an entry already keeps it; otherwise it takes one for the theme. */
+  private takeBar(held: DialogBarHandle | undefined): DialogBarHandle | undefined {
+    return held ?? this.props.openDialogBar({ theme: this.state.theme });
   }
 
-  shiftModalBarStyles(list: ModalBarStyleEntry[]): ModalBarStyleEntry[] {
-    const next = cloneDeep(list);
-    next.shift();
-    this.props.updateModalBarStyles(next);
-    return next;
+  private giveBar(held: DialogBarHandle | undefined): ModalBarStyleEntry[] {
+    return this.props.closeDialogBar(held);
   }
 
   private closeAlert = () => {
     this.setState({ denial: undefined });
-    this.shiftModalBarStyles(this.props.modalBarStyles);
+    this.giveBar(this.alertBar);
+    this.alertBar = undefined;
   };
 
   render() {
@@ -167,7 +164,6 @@ class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
 
   static getDerivedStateFromProps(props: ActionSheetProps & StoreProps) {
     return {
-      modals: props.modalBarStyles,
       theme: props.theme,
       visible: props.visible,
       color: props.color,
@@ -176,7 +172,4 @@ class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
 }
 
 /** A sheet of choices from the bottom; each choice may ask for a permission first. */
-export const ActionSheet = connect(
-  (state: RootState) => ({ modalBarStyles: selectModalBarStyles(state) }),
-  { updateModalBarStyles },
-)(ActionSheetView);
+export const ActionSheet = connect(null, { openDialogBar, closeDialogBar })(ActionSheetView);

@@ -1,4 +1,3 @@
-import { setZXingModuleOverrides } from 'barcode-detector';
 import { Asset } from 'expo-asset';
 import { scanFromURLAsync } from 'expo-camera';
 import { useRef, useState } from 'react';
@@ -13,8 +12,12 @@ import type { ScannerCameraProps } from './types';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const READER_WASM = require('zxing-wasm/dist/reader/zxing_reader.wasm');
 let decoderReady = false;
-function bundleDecoder(): void {
+// The decoder is fetched with the first album picture, as the camera package fetches it: a module
+// both import by import() is one chunk, where a static import here would put it in the common
+// chunk that every launch downloads.
+async function bundleDecoder(): Promise<void> {
   if (decoderReady) return;
+  const { setZXingModuleOverrides } = await import('barcode-detector');
   const wasm = Asset.fromModule(READER_WASM).uri;
   setZXingModuleOverrides({
     locateFile: (file: string, prefix: string) => (file.endsWith('.wasm') ? wasm : prefix + file),
@@ -69,7 +72,7 @@ export function ScannerCamera({ active, onCodes, style }: ScannerCameraProps) {
 export const hasScannerCamera = async (): Promise<boolean> => true;
 
 export async function decodeQrImage(uri: string): Promise<string[]> {
-  bundleDecoder();
+  await bundleDecoder();
   const results = await scanFromURLAsync(uri, ['qr']);
   return results.map((r) => r.data);
 }

@@ -1,9 +1,7 @@
 // Benchmark pages (benchmark builds only): one fixed 65,536-sample wave drawn as a bare min/max
-// path or by LineChart in the wave chart's configuration. Each change React commits to the page
-// is seen by a mutation observer; a message posted from the next animation frame runs after
-// that frame's paint and stamps it into window.__bench. (A Profiler's onRender is not called in
-// production builds.)
-import { useEffect, useMemo, useState } from 'react';
+// path or by LineChart in the wave chart's configuration. The benchmark stamps each paint and
+// touch into window.__bench itself (bench/ui/paintStamps.ts); the page starts the clock.
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
@@ -70,19 +68,11 @@ function stamps(): BenchStamps {
   return g.__bench;
 }
 
-// After a commit: the next animation frame runs before paint, a message posted there runs after.
-const channel = typeof MessageChannel !== 'undefined' ? new MessageChannel() : null;
-if (channel) channel.port1.onmessage = () => stamps().paints.push(performance.now());
-let stampPending = false;
-const stampPaint = () => {
-  if (stampPending) return;
-  stampPending = true;
-  requestAnimationFrame(() => {
-    stampPending = false;
-    channel?.port2.postMessage(0);
-  });
-};
-
+/**
+ * The floor a chart's frame is measured against: the same min/max path with no axes, drawn by
+ * React once and then, for each window a touch makes, by setting the path's `d` on the page
+ * directly (the quickest route the browser has).
+ */
 function BarePath({
   entries,
   width,
@@ -94,32 +84,36 @@ function BarePath({
 }) {
   const full = useMemo(() => ({ min: 0, max: entries.length - 1 }), [entries]);
   const y = useMemo(() => extentOf(entries, 0, entries.length), [entries]);
-  const [win, setWin] = useState<ChartWindow>(() => fullWindow(full));
+  const [initial] = useState<ChartWindow>(() => fullWindow(full));
+  const win = useRef(initial);
+  const box = useRef<View>(null);
   const limits: ZoomLimits = { full, minXSpan: 4, minYSpan: 0.01 };
   const plot = { left: 0, top: 0, width, height };
-  const px = linearOf(win.x0, win.x1, 0, width);
-  const span = y.max - y.min;
-  const py = linearOf(y.min + win.y0 * span, y.min + win.y1 * span, height, 0);
+  const pathOf = (w: ChartWindow) => {
+    const px = linearOf(w.x0, w.x1, 0, width);
+    const span = y.max - y.min;
+    const py = linearOf(y.min + w.y0 * span, y.min + w.y1 * span, height, 0);
+    return reducedLinePath(entries, w.x0, w.x1, px, py, width);
+  };
   const { gesture } = useChartGestures(
     CHART_TOUCH,
     {
-      view: () => ({ window: win, limits, plot }),
+      view: () => ({ window: win.current, limits, plot }),
       size: () => ({ width, height }),
-      applyWindow: setWin,
+      applyWindow: (w) => {
+        win.current = w;
+        const path = (box.current as unknown as HTMLElement | null)?.querySelector('path');
+        path?.setAttribute('d', pathOf(w));
+      },
       act: () => {},
     },
     undefined,
   );
   return (
     <GestureDetector gesture={gesture} touchAction="none">
-      <View style={{ width, height }} collapsable={false}>
+      <View ref={box} style={{ width, height }} collapsable={false}>
         <Svg width={width} height={height} pointerEvents="none">
-          <Path
-            d={reducedLinePath(entries, win.x0, win.x1, px, py, width)}
-            stroke={THEME.primaryColor}
-            strokeWidth={1.6}
-            fill="none"
-          />
+          <Path d={pathOf(initial)} stroke={THEME.primaryColor} strokeWidth={1.6} fill="none" />
         </Svg>
       </View>
     </GestureDetector>
@@ -171,24 +165,11 @@ export function ChartsBench({ kind }: { kind: 'bare' | 'wave' }) {
   const [shown, setShown] = useState(false);
   // The clock starts a frame after the warm-up gesture is bound.
   useEffect(() => {
-    const record = (e: Event) => stamps().inputs.push(e.timeStamp);
-    document.addEventListener('touchmove', record, { capture: true, passive: true });
-    const observer = new MutationObserver(stampPaint);
-    observer.observe(document.body, {
-      subtree: true,
-      childList: true,
-      attributes: true,
-      characterData: true,
-    });
     const id = requestAnimationFrame(() => {
       stamps().start = performance.now();
       setShown(true);
     });
-    return () => {
-      cancelAnimationFrame(id);
-      observer.disconnect();
-      document.removeEventListener('touchmove', record, { capture: true });
-    };
+    return () => cancelAnimationFrame(id);
   }, []);
   const Chart = kind === 'bare' ? BarePath : WaveChart;
   return (

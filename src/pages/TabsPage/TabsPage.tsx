@@ -11,7 +11,6 @@ import {
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { changeFactory } from '../../api';
 import { Alert, Iconfont, ThemeContext } from '../../components';
 import {
   IS_NOTIFICATION_ENABLED,
@@ -24,6 +23,7 @@ import {
 import { EnumTheme, IconName } from '../../enums';
 import { useAppDispatch, useAppSelector, useMirror } from '../../hooks';
 import { TAB_ROUTES } from '../../navigation/routes';
+import { useDialogBar } from '../../navigation/useDialogBar';
 import { useScreenLock } from '../../navigation/useScreenLock';
 import {
   alarmCount,
@@ -35,16 +35,13 @@ import {
   lastPage,
   modalBarStyles,
   pageBarStyles,
-  popModalBarStyle,
-  pushModalBarStyle,
-  updateUserInfo,
   userId,
-  userInfo,
 } from '../../store';
 import { TabsPage as sheet } from '../../styles';
 import { clearAllJPushNotification, setJPushAlias, setJPushBadge, toast } from '../../utils';
 import { routeScreen } from '../routeScreen';
 import { resolveEquipmentPath } from './equipmentPath';
+import { useFactorySwitch } from './useFactorySwitch';
 
 const Tab = createBottomTabNavigator();
 
@@ -90,16 +87,15 @@ export function TabsPage() {
 
   const badge = useAppSelector(alarmCount);
   const currentUserId = useAppSelector(userId);
-  const user = useAppSelector(userInfo);
   const badgeMirror = useMirror(useAppSelector(badgeCount));
   const factoryMirror = useMirror(useAppSelector(factoryId));
   const lastPageMirror = useMirror(useAppSelector(lastPage));
   const dialogsMirror = useMirror(useAppSelector(modalBarStyles));
   const pagesMirror = useMirror(useAppSelector(pageBarStyles));
-  const userMirror = useMirror(user);
   const factoriesMirror = useMirror(useAppSelector(factoryInfoList));
 
-  const [switchShown, setSwitchShown] = useState(false);
+  const factorySwitch = useFactorySwitch();
+  const retryBar = useDialogBar();
   const [retryShown, setRetryShown] = useState(false);
   const [heldExtras, setHeldExtras] = useState<NotificationExtras | null>(null);
   const lastBackPress = useRef(0);
@@ -117,22 +113,30 @@ export function TabsPage() {
   };
 
   /**
-   * Asks before switching to the notice's factory, once it is known to be the user's. The
-   * question (or the offer to retry) holds one entry of the dialog list, which `hadDialog` says
-   * is already there.
+   * Asks before switching to the notice's factory, once it is known to be the user's; when the
+   * list cannot be had, offers to look again. The offer keeps its entry of the dialog list while
+   * the list is asked for again, until the question takes over or nothing is shown.
    */
-  const askToSwitch = async (extras: NotificationExtras, hadDialog: boolean) => {
+  const askToSwitch = async (extras: NotificationExtras) => {
     const owns = await ownsFactory(extras.factoryId ?? '');
-    if (owns === false) {
-      // A notice may only switch to a factory this user can choose.
-      console.log('e: notice of a factory outside the user list ignored');
-      if (hadDialog) popModalBarStyle(dialogsMirror.current, dispatch);
-      toast(FOREIGN_FACTORY_TEXT, { position: -180 });
+    const entry = pagesMirror.current[0];
+    if (owns === undefined) {
+      retryBar.open(entry);
+      setRetryShown(true);
       return;
     }
-    if (!hadDialog) pushModalBarStyle(dialogsMirror.current, pagesMirror.current, dispatch);
-    if (owns) setSwitchShown(true);
-    else setRetryShown(true);
+    if (owns) {
+      factorySwitch.ask(
+        { factoryId: extras.factoryId ?? '', factoryName: extras.factoryName ?? '' },
+        entry,
+        () => void openEventList(extras),
+      );
+    } else {
+      // A notice may only switch to a factory this user can choose.
+      console.log('e: notice of a factory outside the user list ignored');
+      toast(FOREIGN_FACTORY_TEXT, { position: -180 });
+    }
+    retryBar.close();
   };
 
   const openEventList = async (extras: NotificationExtras) => {
@@ -152,7 +156,7 @@ export function TabsPage() {
     }
     setHeldExtras(extras);
     if (extras.factoryId && extras.factoryId !== factoryMirror.current) {
-      void askToSwitch(extras, false);
+      void askToSwitch(extras);
       return;
     }
     void openEventList(extras);
@@ -214,35 +218,14 @@ export function TabsPage() {
     return () => sub.remove();
   }, [navigation]);
 
-  const cancelSwitch = () => {
-    setSwitchShown(false);
-    popModalBarStyle(dialogsMirror.current, dispatch);
-  };
-
   const cancelRetry = () => {
     setRetryShown(false);
-    popModalBarStyle(dialogsMirror.current, dispatch);
+    retryBar.close();
   };
 
   const retrySwitch = () => {
     setRetryShown(false);
-    void askToSwitch(heldExtras ?? {}, true);
-  };
-
-  const confirmSwitch = async () => {
-    const extras = heldExtras ?? {};
-    const res = await changeFactory(extras.factoryId ?? '');
-    setSwitchShown(false);
-    popModalBarStyle(dialogsMirror.current, dispatch);
-    if (!res.data) return;
-    dispatch(
-      updateUserInfo({
-        ...userMirror.current,
-        factoryId: extras.factoryId ?? '',
-        isHideLoading: true,
-      }),
-    );
-    void openEventList(extras);
+    void askToSwitch(heldExtras ?? {});
   };
 
   return (
@@ -288,17 +271,7 @@ export function TabsPage() {
           />
         ))}
       </Tab.Navigator>
-      {switchShown && (
-        <Alert
-          alertVisible
-          title="工厂切换"
-          content={`您确定要切换到${heldExtras?.factoryName ?? ''}吗？`}
-          cancelText="取消"
-          confirmText="确定"
-          cancel={cancelSwitch}
-          confirm={() => void confirmSwitch()}
-        />
-      )}
+      {factorySwitch.element}
       {retryShown && (
         <Alert
           alertVisible

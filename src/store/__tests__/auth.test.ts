@@ -1,5 +1,6 @@
-/** @jest-environment node */
-import { failNext, recentRequests, type FailureRule } from '../../../backend/control';
+/** @jest-environment ./jest/nodeEnvironment.js */
+import { fixedClock, SYSTEM_CLOCK } from '../../../backend/clock';
+import { failNext, recentRequests, runOnClock, type FailureRule } from '../../../backend/control';
 import { openIdOf } from '../../../backend/state';
 import { loginByPhone } from '../../api';
 import { APP_SETTINGS, DEFAULT_REQUEST_ERROR_MSG } from '../../constants';
@@ -94,11 +95,19 @@ describe('sign-in by SMS code', () => {
   });
 
   it('welcomes only a user who has signed in before', async () => {
-    await signInByPhone();
-    // The back end flags the very first sign-in of an account.
-    expect(toast).not.toHaveBeenCalledWith('登录成功，欢迎您~', RAISED);
-    await signInByPhone();
-    expect(toast).toHaveBeenCalledWith('登录成功，欢迎您~', RAISED);
+    // The back end sends a number one code a minute: the second sign-in comes a minute on.
+    const clock = fixedClock(Date.now());
+    runOnClock(clock);
+    try {
+      await signInByPhone();
+      // The back end flags the very first sign-in of an account.
+      expect(toast).not.toHaveBeenCalledWith('登录成功，欢迎您~', RAISED);
+      clock.set(clock.now() + 60_000);
+      await signInByPhone();
+      expect(toast).toHaveBeenCalledWith('登录成功，欢迎您~', RAISED);
+    } finally {
+      runOnClock(SYSTEM_CLOCK);
+    }
   });
 
   const failures: [string, FailureRule, string | undefined][] = [

@@ -1,10 +1,9 @@
 import {
+  closeDialogBar,
   createAppStore,
   modalBarStyles,
-  pageBarStyles,
-  popModalBarStyle,
-  pushModalBarStyle,
-  updatePageBarStyles,
+  openDialogBar,
+  updateModalBarStyles,
   type ModalBarStyleEntry,
 } from '..';
 
@@ -12,23 +11,38 @@ const tabPage: ModalBarStyleEntry = { theme: 'dark', themeColor: '#0089d0', isTa
 const plainPage: ModalBarStyleEntry = { theme: 'light' };
 
 describe('dialog bar-style list', () => {
-  it('grows by the page entry per open dialog and drops its first entry per close', () => {
+  it('adds an entry per open dialog and takes out the closing one only, once', () => {
     const store = createAppStore();
-    store.dispatch(updatePageBarStyles([tabPage]));
-    const pages = pageBarStyles(store.getState());
-
-    const one = pushModalBarStyle(modalBarStyles(store.getState()), pages, store.dispatch);
-    store.dispatch(updatePageBarStyles([plainPage]));
-    const two = pushModalBarStyle(one, pageBarStyles(store.getState()), store.dispatch);
+    const sheet = store.dispatch(openDialogBar(tabPage));
+    const alert = store.dispatch(openDialogBar(plainPage));
     expect(modalBarStyles(store.getState())).toEqual([tabPage, plainPage]);
 
-    const left = popModalBarStyle(two, store.dispatch);
-    // The oldest entry goes, so one level of dimming remains.
-    expect(left).toEqual([plainPage]);
+    // The dialog opened first closes first: the other keeps its own entry.
+    expect(store.dispatch(closeDialogBar(sheet))).toEqual([plainPage]);
+    expect(store.dispatch(closeDialogBar(sheet))).toEqual([plainPage]);
     expect(modalBarStyles(store.getState())).toEqual([plainPage]);
-    // The lists handed in are left as they were.
-    expect(one).toEqual([tabPage]);
-    expect(two).toHaveLength(2);
-    expect(popModalBarStyle(popModalBarStyle(left, store.dispatch), store.dispatch)).toEqual([]);
+    store.dispatch(closeDialogBar(alert));
+    expect(modalBarStyles(store.getState())).toEqual([]);
+  });
+
+  it('tells apart dialogs whose entries are equal', () => {
+    const store = createAppStore();
+    const first = store.dispatch(openDialogBar(plainPage));
+    const second = store.dispatch(openDialogBar(plainPage));
+    store.dispatch(closeDialogBar(second));
+    expect(modalBarStyles(store.getState())).toEqual([plainPage]);
+    expect(modalBarStyles(store.getState())[0]).toBe(first);
+  });
+
+  it('leaves a list emptied meanwhile (a theme change) as it is, and adds nothing without an entry', () => {
+    const store = createAppStore();
+    const open = store.dispatch(openDialogBar(plainPage));
+    store.dispatch(updateModalBarStyles([]));
+    const later = store.dispatch(openDialogBar(tabPage));
+    store.dispatch(closeDialogBar(open));
+    expect(modalBarStyles(store.getState())).toEqual([tabPage]);
+    expect(store.dispatch(openDialogBar(undefined))).toBeUndefined();
+    store.dispatch(closeDialogBar(undefined));
+    expect(modalBarStyles(store.getState())).toEqual([later]);
   });
 });

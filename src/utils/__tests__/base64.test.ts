@@ -1,4 +1,4 @@
-import { _atob, _btoa, takeDecodedBytes } from '../base64';
+import { _atob, _btoa, base64Bytes, takeDecodedBytes } from '../base64';
 
 const allBytes = String.fromCharCode(...Array.from({ length: 256 }, (_, i) => i));
 
@@ -65,6 +65,15 @@ describe.each([
       expect(() => _atob(text)).toThrow(/not Base64|Base64 alphabet/);
     },
   );
+
+  it('gives the bytes of a text straight, as _atob decodes them, and refuses what it refuses', () => {
+    const big = Buffer.from(Array.from({ length: 100003 }, (_, i) => (i * 7919) % 256));
+    for (const text of [big.toString('base64'), 'Zm8', 'Zm9v\r\nYmFy \n', '']) {
+      const codes = Uint8Array.from(_atob(text), (c) => c.charCodeAt(0));
+      expect(base64Bytes(text)).toEqual(codes);
+    }
+    expect(() => base64Bytes('Zm9v!')).toThrow(/not Base64|Base64 alphabet/);
+  });
 
   it('refuses to encode a character that is no byte', () => {
     expect(() => _btoa('中')).toThrow(/not a byte/);

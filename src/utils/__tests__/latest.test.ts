@@ -34,6 +34,16 @@ describe('latest-request gate', () => {
     expect(second()).toBe(true);
   });
 
+  it('leaves a cancelled request stale after any number of later ones', () => {
+    const gate = createLatestGate();
+    const cancelled = gate.begin();
+    gate.cancel();
+    const later = gate.begin();
+    expect([cancelled(), later()]).toEqual([false, true]);
+    const newest = gate.begin();
+    expect([cancelled(), later(), newest()]).toEqual([false, false, true]);
+  });
+
   it('keeps requests of different keys apart', () => {
     const gate = createKeyedLatestGate();
     const unitA = gate.begin('A');

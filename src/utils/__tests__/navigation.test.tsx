@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
@@ -33,6 +34,50 @@ describe('navigate', () => {
     act(() => navigate('Home'));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
+});
+
+describe('navigate to a tab', () => {
+  const Stack = createNativeStackNavigator();
+  const Tab = createBottomTabNavigator();
+  const label = (name: string) =>
+    function Label() {
+      return <Text>{`${name} screen`}</Text>;
+    };
+  function Tabs() {
+    return (
+      <Tab.Navigator>
+        {['HomeTab', 'MessageTab', 'MineTab'].map((name) => (
+          <Tab.Screen key={name} name={name} component={label(name)} />
+        ))}
+      </Tab.Navigator>
+    );
+  }
+  /** The stack's routes, and the tab shown by its tab screen. */
+  const where = () => {
+    const root = navigationRef.getRootState();
+    const tabs = root?.routes[0].state as NavigationState | undefined;
+    return [root?.routes.map((r) => r.name), tabs?.routeNames[tabs.index ?? 0]];
+  };
+
+  it.each(['HomeTab', 'MessageTab'])(
+    'from a chart above the tabs, %s closes the chart and shows that tab',
+    async (tab) => {
+      render(
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator>
+            <Stack.Screen name="TabsPage" component={Tabs} />
+            <Stack.Screen name="DumakLineChart" component={label('chart')} />
+          </Stack.Navigator>
+        </NavigationContainer>,
+      );
+      expect(await screen.findByText('HomeTab screen')).toBeTruthy();
+      act(() => navigate('MineTab'));
+      act(() => navigate('DumakLineChart', { id: 1 }));
+      expect(await screen.findByText('chart screen')).toBeTruthy();
+      act(() => navigate(tab));
+      expect(where()).toEqual([['TabsPage'], tab]);
+    },
+  );
 });
 
 describe('platform tests', () => {

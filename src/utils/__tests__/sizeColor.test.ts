@@ -1,6 +1,6 @@
 import { PixelRatio } from 'react-native';
 
-import { createFit, getHEXColor, getRGBColor } from '..';
+import { colorDifference, createFit, deltaE2000, getHEXColor, getRGBColor, hexToLab } from '..';
 
 describe('createFit', () => {
   beforeEach(() => jest.spyOn(PixelRatio, 'get').mockReturnValue(2));
@@ -59,5 +59,36 @@ describe('getRGBColor / getHEXColor', () => {
     const [r, g, b] = channels(getRGBColor('#151b29', 1.2));
     expect([r > 0x15, g > 0x1b, b > 0x29]).toEqual([true, true, true]);
     expect(b).toBeLessThan(0x40);
+  });
+});
+
+describe('colour difference (CIEDE2000)', () => {
+  // Pairs of Sharma, Wu and Dalal's test data, among them the hue wrap around 0°.
+  it.each([
+    [[50, 2.6772, -79.7751], [50, 0, -82.7485], 2.0425],
+    [[50, 0, 0], [50, -1, 2], 2.3669],
+    [[50, 2.49, -0.001], [50, -2.49, 0.0009], 7.1792],
+    [[50, 2.49, -0.001], [50, -2.49, 0.0011], 7.2195],
+    [[50, 2.5, 0], [73, 25, -18], 27.1492],
+    [[50, 2.5, 0], [56, -27, -3], 31.903],
+    [[50, 2.5, 0], [50, 3.1736, 0.5854], 1],
+    [[60.2574, -34.0099, 36.2677], [60.4626, -34.1751, 39.4387], 1.2644],
+  ] as const)('%j and %j differ by %p', (a, b, expected) => {
+    expect(deltaE2000(a, b)).toBeCloseTo(expected, 4);
+    expect(deltaE2000(b, a)).toBeCloseTo(expected, 4);
+  });
+
+  it.each([
+    ['#ffffff', [100, 0, 0]],
+    ['#000000', [0, 0, 0]],
+    ['#ff0000', [53.2408, 80.0925, 67.2032]],
+  ] as const)('%s in L*a*b*', (hex, lab) => {
+    hexToLab(hex)!.forEach((v, i) => expect(v).toBeCloseTo(lab[i], 2));
+  });
+
+  it('compares hex colours, and only hex colours', () => {
+    expect(colorDifference('#0089d0', '#0089D0')).toBe(0);
+    expect(colorDifference('#000000', '#ffffff')).toBeCloseTo(100, 3);
+    expect(colorDifference('transparent', '#ffffff')).toBeNaN();
   });
 });

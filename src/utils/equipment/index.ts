@@ -8,3 +8,4 @@ export * from './timeLimit';
 export * from './lookup';
 export * from './sensor';
 export * from './listStatus';
+export * from './lineColors';

@@ -52,11 +52,12 @@ export function roundWhole(value: number): number {
   return roundNumber(value, 0);
 }
 
-/**
- * As `roundNumber`, but to a whole number too an exact half goes away from zero (2.5 -> 3,
- * -2.5 -> -3). Never gives -0.
- */
-export function roundAwayFromZero(value: number, digits?: number): number {
-  if (decimalsOf(digits) > 0) return roundNumber(value, digits);
+/** To the nearest whole number, exact halves away from zero (2.5 -> 3, -2.5 -> -3), never -0. */
+export function roundAwayFromZero(value: number): number {
   return noNegativeZero(Math.sign(value) * Math.round(Math.abs(value)));
+}
+
+/** As `roundNumber`, but to a whole number too an exact half goes away from zero. */
+export function roundAwayFromZeroTo(value: number, digits?: number): number {
+  return decimalsOf(digits) > 0 ? roundNumber(value, digits) : roundAwayFromZero(value);
 }

@@ -1,4 +1,4 @@
-export { enableOSSDevMode, initOSS, initOss, type OssClientConfig } from './ossClient';
+export { enableOSSDevMode, initOSS, initOss, type OssClientConfig } from './ossConfig';
 export { getUploadExtension } from './objectName';
 export * from './upload';
 export * from './imageUrl';

@@ -1,49 +1,9 @@
-import type { AxiosRequestConfig } from 'axios';
-
-import { OSS_INIT_PARAMS } from '../../constants';
 import { contentTypeOf } from './objectName';
+import { ossClient, ossDevMode } from './ossConfig';
 import { objectAddress, signObjectQuery } from './sign';
 import { uploadFile, type UploadAnswer } from './transport';
 
-/** The client's settings; times in seconds. */
-export interface OssClientConfig {
-  maxRetryCount: number;
-  timeoutIntervalForRequest: number;
-  timeoutIntervalForResource: number;
-  /** HTTP adapter of the browser upload (tests hand the Node one). */
-  adapter?: AxiosRequestConfig['adapter'];
-}
-
-interface OssClient {
-  accessKeyId: string;
-  accessKeySecret: string;
-  endpoint: string;
-  config: OssClientConfig;
-}
-
-let client: OssClient | null = null;
-let devMode = false;
-
-/** Verbose request logging; honoured in development builds only. */
-export function enableOSSDevMode(): void {
-  devMode = __DEV__;
-}
-
-/** Starts the client; the key pair stays in memory and is never logged. */
-export function initOSS(
-  accessKeyId: string,
-  accessKeySecret: string,
-  endpoint: string,
-  configuration: OssClientConfig,
-): void {
-  client = { accessKeyId, accessKeySecret, endpoint, config: configuration };
-}
-
-/** What the App root runs once the privacy policy is accepted: dev mode, then the start. */
-export function initOss(): void {
-  enableOSSDevMode();
-  initOSS(...OSS_INIT_PARAMS);
-}
+export { enableOSSDevMode, initOSS, initOss, type OssClientConfig } from './ossConfig';
 
 export class OssUploadError extends Error {}
 
@@ -61,7 +21,9 @@ export async function putObject(
   objectName: string,
   localPath: string,
 ): Promise<UploadAnswer> {
+  const client = ossClient();
   if (!client) throw new OssUploadError('对象存储尚未启动');
+  const devMode = ossDevMode();
   const { accessKeyId, accessKeySecret, endpoint, config } = client;
   const contentType = contentTypeOf(objectName);
   const address = objectAddress(endpoint, bucket, objectName);

@@ -1,4 +1,4 @@
 export * from './types';
 export * from './spectrum';
 export * from './wave';
-export { WAVE_LENGTH_LIMIT } from './waveSchema';
+export { WAVE_LENGTH_LIMIT } from './waveLimits';

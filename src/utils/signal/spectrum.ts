@@ -4,7 +4,7 @@ import { roundHundredths } from './rounding';
 import { fftInPlace, inverseFftReal, log2Exact, transformArrays } from './transform';
 import type { TransformArrays } from './transform';
 import type { DenseSpectrum, SpectrumLine, SpectrumPeak, WaveObject } from './types';
-import { WAVE_LENGTH_LIMIT } from './waveSchema';
+import { WAVE_LENGTH_LIMIT } from './waveLimits';
 
 /** Waves are analysed in whole blocks of this many samples. */
 const BLOCK = 512;

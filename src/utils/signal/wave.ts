@@ -1,10 +1,11 @@
 import { util } from 'protobufjs/light';
 
 import { EnumUnit, WaveType } from '../../enums';
-import { takeDecodedBytes } from '../base64';
+import { base64Bytes, byteTextCodes, takeDecodedBytes } from '../base64';
 import type { WaveObject, WaveSamples, WaveStream } from './types';
 import { readPlainWaveStream } from './waveDecode';
-import { WAVE_LENGTH_LIMIT, WAVE_SCHEMA } from './waveSchema';
+import { WAVE_LENGTH_LIMIT } from './waveLimits';
+import { WAVE_SCHEMA } from './waveSchema';
 
 type Long = Parameters<typeof util.LongBits.from>[0];
 
@@ -109,37 +110,35 @@ function checkRecord(record: WaveStream): void {
   }
 }
 
-/** The character codes of a byte text, each modulo 256 (a byte array keeps that by itself). */
-function byteCodes(text: string): Uint8Array {
-  const length = text.length;
-  const bytes = new Uint8Array(length);
-  let i = 0;
-  // four at a time: this loop runs over every byte of a record, and a long wave has megabytes
-  for (const end = length - 3; i < end; i += 4) {
-    bytes[i] = text.charCodeAt(i);
-    bytes[i + 1] = text.charCodeAt(i + 1);
-    bytes[i + 2] = text.charCodeAt(i + 2);
-    bytes[i + 3] = text.charCodeAt(i + 3);
-  }
-  for (; i < length; i++) bytes[i] = text.charCodeAt(i);
-  return bytes;
-}
-
 /**
  * Decodes a stored wave from its byte text (one character per byte, as `_atob` gives it).
  * Throws on bytes that are not a valid record of the message, or on an unknown message name.
  */
 export function transformHISWave(text: string, name: string): WaveStream {
   if (typeof text !== 'string') throw new TypeError('wave text is not a string');
-  const type = WAVE_SCHEMA.lookupType(name);
   // the bytes `_atob` decoded this very text from, else the text's own codes
-  const bytes = takeDecodedBytes(text) ?? byteCodes(text);
-  // the common shape is read directly; anything else by the general decoder
+  return decodeWaveBytes(takeDecodedBytes(text) ?? byteTextCodes(text), name);
+}
+
+/**
+ * Decodes a stored wave from its Base64 text, as `transformHISWave(_atob(text), name)` does but
+ * without the byte text in between, which a long record would have written and read back.
+ */
+export function decodeWaveText(base64: string, name: string): WaveStream {
+  if (typeof base64 !== 'string') throw new TypeError('wave text is not a string');
+  return decodeWaveBytes(base64Bytes(base64), name);
+}
+
+/** Decodes a stored wave from its bytes; throws as `transformHISWave` does. */
+export function decodeWaveBytes(bytes: Uint8Array, name: string): WaveStream {
+  // the common shape is read directly; anything else by the general decoder, whose schema is
+  // built only then
   const plain = name === 'WaveStream' ? readPlainWaveStream(bytes) : null;
   if (plain) {
     checkRecord(plain);
     return plain;
   }
+  const type = WAVE_SCHEMA.lookupType(name);
   const record = type.decode(bytes) as unknown as WaveStream & { timestampMs: number | Long };
   if ('timestampMs' in record && typeof record.timestampMs !== 'number') {
     record.timestampMs = util.LongBits.from(record.timestampMs).toNumber();

@@ -5,7 +5,7 @@
 import { util } from 'protobufjs/light';
 
 import type { CompressedWave, SpectrumRecord, WaveSamples, WaveStream } from './types';
-import { WAVE_LENGTH_LIMIT } from './waveSchema';
+import { WAVE_LENGTH_LIMIT } from './waveLimits';
 
 /** The record leaves the plain shape: the general decoder takes over. */
 class Unusual {}

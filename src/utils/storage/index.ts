@@ -1,2 +1,3 @@
 export * from './local';
 export * from './auth';
+export * from './choice';

@@ -1,5 +1,5 @@
-// The RNGH binding of the gesture machine: one manual gesture hands raw touches over, window
-// changes are applied once per frame, a glide runs on animation frames.
+// The RNGH binding of the gesture machine: one manual gesture hands raw touches over, a window a
+// touch makes is drawn at once (in the frame of that touch), a glide runs on animation frames.
 import { useEffect, useLayoutEffect, useMemo } from 'react';
 import {
   Gesture,
@@ -10,6 +10,7 @@ import {
 
 import { viewPoint } from '../../../utils/orientation';
 import type { ChartWindow, TouchSpec } from '../model';
+import { commitNow } from './commitNow';
 import {
   createGestureMachine,
   type ChartAction,
@@ -23,7 +24,7 @@ export interface ChartGestureHandlers {
   view(): MachineView;
   /** The touched view's own size, to read a turned page's touches back into it. */
   size?(): { width: number; height: number };
-  /** A window to draw: called at most once per frame with the latest. */
+  /** A window to draw: called as a touch makes it, and once per frame of a glide. */
   applyWindow(w: ChartWindow): void;
   /** Selections, pan ends and touch ends, as they happen. */
   act(a: Exclude<ChartAction, { type: 'window' }>): void;
@@ -43,7 +44,7 @@ export interface ChartGestures {
   stop(): void;
 }
 
-/** Touches to the machine, its actions out; windows coalesced to one per frame. */
+/** Touches to the machine, its actions out; a touch's window drawn at once, a glide's per frame. */
 class GestureBinding {
   private handlers: ChartGestureHandlers | null = null;
   private readonly machine: GestureMachine;
@@ -71,13 +72,17 @@ class GestureBinding {
         if (a.type === 'window') this.pending = a.window;
       }
     }
-    if (this.pending) {
-      const w = this.pending;
-      this.pending = null;
-      this.handlers.applyWindow(w);
-    }
+    this.applyPending();
     if (this.machine.gliding()) this.schedule();
   };
+
+  private applyPending() {
+    const w = this.pending;
+    const h = this.handlers;
+    if (!w || !h) return;
+    this.pending = null;
+    commitNow(() => h.applyWindow(w));
+  }
 
   private schedule() {
     if (this.frameId === null) this.frameId = raf(this.flush);
@@ -85,13 +90,11 @@ class GestureBinding {
 
   private run(actions: ChartAction[]) {
     for (const a of actions) {
-      if (a.type === 'window') {
-        this.pending = a.window;
-        this.schedule();
-      } else {
-        this.handlers?.act(a);
-      }
+      if (a.type === 'window') this.pending = a.window;
+      else this.handlers?.act(a);
     }
+    // The touch's last window, now: waiting for the next frame would paint it a frame late.
+    this.applyPending();
     if (this.machine.gliding()) this.schedule();
   }
 

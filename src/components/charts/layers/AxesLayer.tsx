@@ -44,6 +44,19 @@ export interface AxesLayerProps {
 
 const r1 = (v: number) => Math.round(v * 10) / 10;
 
+/**
+ * A key per tick by its label, so that a label the window moves keeps its text node and only
+ * moves: keyed by position, every label of a panned chart would be made afresh each frame.
+ */
+function labelKeys(ticks: readonly { label: string }[]): string[] {
+  const seen = new Map<string, number>();
+  return ticks.map((t) => {
+    const n = seen.get(t.label) ?? 0;
+    seen.set(t.label, n + 1);
+    return `${t.label}#${n}`;
+  });
+}
+
 const sameGrid = (a: GridSpec, b: GridSpec) =>
   a === b || (a.width === b.width && a.dash[0] === b.dash[0] && a.dash[1] === b.dash[1]);
 
@@ -68,16 +81,18 @@ export const AxesLayer = memo(function AxesLayer(p: AxesLayerProps) {
   const xGrid = p.xTicks.map((t) => `M${r1(t.at)} ${r1(plot.top)}V${r1(bottom)}`).join('');
   const yGrid = p.yTicks.map((t) => `M${r1(plot.left)} ${r1(t.at)}H${r1(right)}`).join('');
   if (p.part === 'labels') {
+    const xKeys = labelKeys(p.xTicks);
+    const yKeys = labelKeys(p.yLabels);
     return (
       <G>
-        {p.xTicks.map((t) => {
+        {p.xTicks.map((t, i) => {
           const y = bottom + p.fontSize + 4;
           const half =
             labelFootprint(textWidth(t.label, p.fontSize), p.fontSize, p.labelRotation) / 2;
           const x = r1(Math.max(half, Math.min(p.width - half, t.at)));
           return (
             <Text
-              key={`x${t.at}`}
+              key={`x${xKeys[i]}`}
               x={x}
               y={r1(y)}
               fontSize={p.fontSize}
@@ -89,8 +104,14 @@ export const AxesLayer = memo(function AxesLayer(p: AxesLayerProps) {
             </Text>
           );
         })}
-        {p.yLabels.map((l) => (
-          <Text key={`y${l.y}`} x={r1(l.x)} y={r1(l.y)} fontSize={p.fontSize} fill={p.textColor}>
+        {p.yLabels.map((l, i) => (
+          <Text
+            key={`y${yKeys[i]}`}
+            x={r1(l.x)}
+            y={r1(l.y)}
+            fontSize={p.fontSize}
+            fill={p.textColor}
+          >
             {l.label}
           </Text>
         ))}

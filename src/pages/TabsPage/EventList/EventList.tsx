@@ -26,6 +26,7 @@ import {
   updateLastPage,
 } from '../../../store';
 import { EventList as sheet } from '../../../styles';
+import { LONG_LIST_WINDOW } from '../../../utils';
 import type { EventListParams } from '../equipmentPath';
 import {
   flattenSections,
@@ -166,6 +167,7 @@ export function EventList() {
         renderItem={renderItem}
         keyExtractor={entryKey}
         // Rows are as tall as their texts: the list measures them.
+        {...LONG_LIST_WINDOW}
         ListEmptyComponent={<BaseEmptyView onPress={reload} />}
         ListFooterComponent={<BaseFlatListFooter state={list.footer} />}
         onEndReached={list.listProps.onEndReached}

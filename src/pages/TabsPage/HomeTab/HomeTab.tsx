@@ -21,6 +21,7 @@ import {
 import { OPEN_SET_NOTIFICATION_SWITCH_MODAL, THEME } from '../../../constants';
 import { EquipmentType, IconName } from '../../../enums';
 import { useAppDispatch, useAppSelector, useLatest, useMirror } from '../../../hooks';
+import { useDialogBar } from '../../../navigation/useDialogBar';
 import { usePageBar } from '../../../navigation/usePageBar';
 import { useScreenLock } from '../../../navigation/useScreenLock';
 import {
@@ -29,9 +30,6 @@ import {
   fetchFactoryInfoList,
   isGuestMode as selectGuestMode,
   isHideLoading as selectHideLoading,
-  modalBarStyles as selectModalBarStyles,
-  popModalBarStyle,
-  updateModalBarStyles,
   userId as selectUserId,
   type HomeDataSource,
   type HomeStatusCardData,
@@ -62,7 +60,7 @@ export function HomeTab() {
   const hideLoading = useAppSelector(selectHideLoading);
   const guest = useAppSelector(selectGuestMode);
   const factoryName = useAppSelector(selectFactoryName);
-  const dialogs = useMirror(useAppSelector(selectModalBarStyles));
+  const promptBar = useDialogBar();
 
   const [data, setData] = useState<HomeDataSource | undefined>();
   const [refreshing, setRefreshing] = useState(false);
@@ -91,20 +89,19 @@ export function HomeTab() {
     const sub = DeviceEventEmitter.addListener(OPEN_SET_NOTIFICATION_SWITCH_MODAL, (enabled) => {
       if (enabled !== false) return;
       const { theme: t, themeColor: c } = prompt.current;
-      dispatch(
-        updateModalBarStyles([...dialogs.current, { theme: t, themeColor: c, isTab: true }]),
-      );
+      // A second answer while the prompt shows is the same prompt: it holds one entry.
+      promptBar.open({ theme: t, themeColor: c, isTab: true });
       setPromptVisible(true);
     });
     return () => {
       sub.remove();
       clearTimeout(visitorTimer.current);
     };
-  }, [dispatch, dialogs, prompt]);
+  }, [promptBar, prompt]);
 
   const closePrompt = () => {
     setPromptVisible(false);
-    popModalBarStyle(dialogs.current, dispatch);
+    promptBar.close();
   };
 
   const onRefresh = () => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { cloneDeep, debounce } from 'es-toolkit';
-import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { debounce } from 'es-toolkit';
+import { useCallback, useContext, useEffect, useLayoutEffect } from 'react';
 import {
   DeviceEventEmitter,
   FlatList,
@@ -10,9 +10,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { changeFactory, getAlarmMessageList, setUserMessageHasRead } from '../../../api';
+import { getAlarmMessageList, setUserMessageHasRead } from '../../../api';
 import {
-  Alert,
   BaseButtonScrollGroup,
   BaseEmptyView,
   BaseErrorView,
@@ -48,15 +47,12 @@ import {
   fetchUnreadMessageCount,
   isGuestMode,
   mockMessageData,
-  modalBarStyles,
-  popModalBarStyle,
-  pushModalBarStyle,
-  updateUserInfo,
   userInfo,
 } from '../../../store';
 import { MessageTab as sheet } from '../../../styles';
-import { fit, getRGBColor, isObject, toast } from '../../../utils';
+import { fit, getRGBColor, isObject, LONG_LIST_WINDOW, toast } from '../../../utils';
 import type { ServiceResult } from '../../../api/request';
+import { useFactorySwitch } from '../useFactorySwitch';
 import { eventListParamsOf, isOwnFactory, toAlarmMessage, type AlarmMessage } from './messages';
 
 /** Messages a page. */
@@ -120,12 +116,7 @@ export function MessageTab() {
   const user = useAppSelector(userInfo);
   const currentFactoryId = useAppSelector(selectFactoryId);
   const unread = useAppSelector(alarmCount);
-  const dialogs = useMirror(useAppSelector(modalBarStyles));
-  const userMirror = useMirror(user);
-
-  const [alertVisible, setAlertVisible] = useState(false);
-  const [pendingMessage, setPendingMessage] = useState<AlarmMessage | null>(null);
-  const switching = useRef(false);
+  const factorySwitch = useFactorySwitch();
 
   const list = usePagedList<AlarmMessage, string>({
     initialQuery: ALL,
@@ -193,39 +184,18 @@ export function MessageTab() {
       toast('请登录后使用完整功能~');
       return;
     }
-    setPendingMessage(message);
     if (isOwnFactory(message, currentFactoryId)) {
       openEventList(message);
       return;
     }
-    pushModalBarStyle(dialogs.current, [{ theme, themeColor, isTab: true }], dispatch);
-    setAlertVisible(true);
+    factorySwitch.ask(
+      { factoryId: String(message.factoryId ?? ''), factoryName: message.factoryName },
+      { theme, themeColor, isTab: true },
+      () => openEventList(message),
+    );
   };
   const openMirror = useMirror(openMessage);
   const onRowPress = useCallback((m: AlarmMessage) => openMirror.current(m), [openMirror]);
-
-  const closeQuestion = () => {
-    setAlertVisible(false);
-    popModalBarStyle(dialogs.current, dispatch);
-  };
-
-  const confirmFactorySwitch = async () => {
-    const message = pendingMessage;
-    if (!message || switching.current) return;
-    switching.current = true;
-    const result = await changeFactory(String(message.factoryId ?? ''));
-    switching.current = false;
-    closeQuestion();
-    if (!result.data) return;
-    dispatch(
-      updateUserInfo({
-        ...cloneDeep(userMirror.current),
-        factoryId: String(message.factoryId),
-        isHideLoading: true,
-      }),
-    );
-    openEventList(message);
-  };
 
   const renderItem = useCallback<ListRenderItem<AlarmMessage>>(
     ({ item }) => (
@@ -265,6 +235,7 @@ export function MessageTab() {
         renderItem={renderItem}
         keyExtractor={keyOf}
         // Rows are as tall as their texts: the list measures them.
+        {...LONG_LIST_WINDOW}
         ItemSeparatorComponent={Divider}
         ListEmptyComponent={<BaseEmptyView isMessageTab onPress={reload} />}
         ListFooterComponent={<BaseFlatListFooter state={list.footer} />}
@@ -289,15 +260,7 @@ export function MessageTab() {
       testID="messageTab"
       style={[sheet.container, { backgroundColor: themedColor(dark, 'ThemeBackgroundColor') }]}
     >
-      <Alert
-        alertVisible={alertVisible}
-        title="工厂切换"
-        content={`您确定要切换到${pendingMessage?.factoryName ?? ''}吗？`}
-        cancelText="取消"
-        confirmText="确定"
-        cancel={closeQuestion}
-        confirm={() => void confirmFactorySwitch()}
-      />
+      {factorySwitch.element}
       <BaseButtonScrollGroup
         value={list.query}
         options={ARRAY_EQUIPMENT_TYPE_NAME}

@@ -4,15 +4,11 @@ import { Image, ScrollView, Text, View } from 'react-native';
 
 import { Alert, BaseListItem, useKitTheme } from '../../../components';
 import { HTTP_ENV, HTTP_URL, VIEW_VERSION_NAME } from '../../../constants';
-import { useAppDispatch, useAppSelector, useMirror } from '../../../hooks';
+import { useAppSelector, useMirror } from '../../../hooks';
+import { useDialogBar } from '../../../navigation/useDialogBar';
 import { usePageBar } from '../../../navigation/usePageBar';
 import { useScreenLock } from '../../../navigation/useScreenLock';
-import {
-  isGoToMarket as selectIsGoToMarket,
-  isUpdated as selectIsUpdated,
-  modalBarStyles as selectModalBarStyles,
-  updateModalBarStyles,
-} from '../../../store';
+import { isGoToMarket as selectIsGoToMarket, isUpdated as selectIsUpdated } from '../../../store';
 import { AppVersion as sheet } from '../../../styles';
 import {
   bundleAlertText,
@@ -31,11 +27,10 @@ export function AppVersion() {
   useScreenLock('portrait');
   usePageBar();
   const navigation = useNavigation<any>();
-  const dispatch = useAppDispatch();
   const { theme, color } = useKitTheme();
   const isUpdated = useAppSelector(selectIsUpdated);
   const goToMarket = useMirror(useAppSelector(selectIsGoToMarket));
-  const dialogs = useMirror(useAppSelector(selectModalBarStyles));
+  const promptBar = useDialogBar();
   const [promptShown, setPromptShown] = useState(false);
   const [release, setRelease] = useState<UpdateRelease | null>(null);
 
@@ -51,7 +46,7 @@ export function AppVersion() {
     );
     loading.hide();
     if (result.isPopupUserPrompt) {
-      dispatch(updateModalBarStyles([...dialogs.current, { theme }]));
+      promptBar.open({ theme });
       setRelease(result.updateBundle);
     }
     setPromptShown(result.isPopupUserPrompt);
@@ -59,7 +54,7 @@ export function AppVersion() {
 
   const closePrompt = () => {
     setPromptShown(false);
-    dispatch(updateModalBarStyles(dialogs.current.slice(1)));
+    promptBar.close();
   };
 
   const textColor = { color: color('LogoTextColor') };

@@ -13,7 +13,7 @@ import { usePageBar } from '../../../navigation/usePageBar';
 import { useScreenLock } from '../../../navigation/useScreenLock';
 import { updateModalBarStyles } from '../../../store';
 import { DarkSettings as sheet } from '../../../styles';
-import { getBoolTrueStorageKey, setBoolTrueStorageKey, setStrStorageKey } from '../../../utils';
+import { followSystemChoice, setStrStorageKey } from '../../../utils';
 import { themeOnFollowSystem } from './mine';
 
 export function DarkSettings() {
@@ -27,7 +27,8 @@ export function DarkSettings() {
 
   useEffect(() => {
     let alive = true;
-    getBoolTrueStorageKey(EnumStorageKey.isSystem)
+    followSystemChoice
+      .read()
       .then((on) => {
         if (alive) setFollowSystem(on);
       })
@@ -48,7 +49,7 @@ export function DarkSettings() {
     setFollowSystem(on);
     const next = themeOnFollowSystem(on, scheme, current);
     if (next) applyTheme(next);
-    void setBoolTrueStorageKey(EnumStorageKey.isSystem, on);
+    void followSystemChoice.write(on);
   };
 
   const block = [sheet.block, { backgroundColor: color('ThemeForegroundColor') }];

@@ -13,15 +13,14 @@ import {
 } from '../../../components';
 import { THEME } from '../../../constants';
 import { IconName } from '../../../enums';
-import { useAppDispatch, useAppSelector, useMirror } from '../../../hooks';
+import { useAppDispatch, useAppSelector } from '../../../hooks';
+import { useDialogBar } from '../../../navigation/useDialogBar';
 import { usePageBar } from '../../../navigation/usePageBar';
 import { useScreenLock } from '../../../navigation/useScreenLock';
 import {
   exitGuestMode,
   headimgUrl as selectHeadimgUrl,
   isGuestMode as selectIsGuestMode,
-  modalBarStyles as selectModalBarStyles,
-  updateModalBarStyles,
   userName as selectUserName,
   userPhoneFormat as selectUserPhoneFormat,
 } from '../../../store';
@@ -56,7 +55,7 @@ export function MineTab() {
   const avatarUrl = useAppSelector(selectHeadimgUrl);
   const userName = useAppSelector(selectUserName);
   const userPhoneFormat = useAppSelector(selectUserPhoneFormat);
-  const dialogs = useMirror(useAppSelector(selectModalBarStyles));
+  const sheetBar = useDialogBar();
   const [sheetShown, setSheetShown] = useState(false);
 
   useLayoutEffect(() => {
@@ -71,12 +70,12 @@ export function MineTab() {
   };
 
   const openSheet = () => {
-    dispatch(updateModalBarStyles([...dialogs.current, { theme, themeColor, isTab: true }]));
+    sheetBar.open({ theme, themeColor, isTab: true });
     setSheetShown(true);
   };
   const closeSheet = () => {
     setSheetShown(false);
-    dispatch(updateModalBarStyles(dialogs.current.slice(1)));
+    sheetBar.close();
   };
   const operations: ActionOperation[] = SHARE_TILES.map(({ text, kind, img }) => ({
     text,

@@ -7,16 +7,10 @@ import { Alert, BaseListItem, useKitTheme } from '../../../components';
 import { THEME } from '../../../constants';
 import { IconName, type EnumTheme } from '../../../enums';
 import { useAppDispatch, useAppSelector, useMirror } from '../../../hooks';
+import { useDialogBar } from '../../../navigation/useDialogBar';
 import { usePageBar } from '../../../navigation/usePageBar';
 import { useScreenLock } from '../../../navigation/useScreenLock';
-import {
-  modalBarStyles as selectModalBarStyles,
-  popModalBarStyle,
-  updateModalBarStyles,
-  updateUserInfo,
-  userInfo as selectUserInfo,
-  type ModalBarStyleEntry,
-} from '../../../store';
+import { updateUserInfo, userInfo as selectUserInfo } from '../../../store';
 import * as styles from '../../../styles';
 import { fit, toast } from '../../../utils';
 import { requestWeChatCode } from '../../login/wechatAuth';
@@ -34,7 +28,7 @@ export function UserAccount() {
   const { theme, themeColor, color } = useKitTheme();
   const sheet = styles.UserAccount;
   const record = useAppSelector(selectUserInfo);
-  const dialogs = useAppSelector(selectModalBarStyles);
+  const unbindBar = useDialogBar();
   const recordNow = useMirror(record);
   const [unbindDialog, setUnbindDialog] = useState(false);
   // One binding at a time: a second press while WeChat answers would ask it twice.
@@ -46,11 +40,10 @@ export function UserAccount() {
   const toggleWeChatBinding = async (
     wechatFlag: boolean | undefined,
     userId: string,
-    list: ModalBarStyleEntry[],
     pageTheme: EnumTheme,
   ) => {
     if (wechatFlag) {
-      dispatch(updateModalBarStyles([...list, { theme: pageTheme }]));
+      unbindBar.open({ theme: pageTheme });
       setUnbindDialog(true);
       return;
     }
@@ -75,9 +68,9 @@ export function UserAccount() {
     }
   };
 
-  const unbindWeChat = async (userId: string, list: ModalBarStyleEntry[]) => {
+  const unbindWeChat = async (userId: string) => {
     setUnbindDialog(false);
-    popModalBarStyle(list, dispatch);
+    unbindBar.close();
     const res = await unbindingWeChat(userId);
     if (!res.data) return;
     toast('您的微信解绑成功~');
@@ -122,9 +115,7 @@ export function UserAccount() {
               tipColor={weChatTipColor}
               tipFontSize={fit(17)}
               arrowColor={weChatTipColor}
-              onPress={() =>
-                void toggleWeChatBinding(record.wechatFlag, record.userId, dialogs, theme)
-              }
+              onPress={() => void toggleWeChatBinding(record.wechatFlag, record.userId, theme)}
             />
           </>
         )}
@@ -136,9 +127,9 @@ export function UserAccount() {
         confirmText="确定"
         cancel={() => {
           setUnbindDialog(false);
-          popModalBarStyle(dialogs, dispatch);
+          unbindBar.close();
         }}
-        confirm={() => void unbindWeChat(record.userId, dialogs)}
+        confirm={() => void unbindWeChat(record.userId)}
       />
     </View>
   );

@@ -18,15 +18,10 @@ import {
 } from '../../../constants';
 import { EnumStorageKey } from '../../../enums';
 import { useAppDispatch, useAppSelector, useImage, useMirror } from '../../../hooks';
+import { useDialogBar } from '../../../navigation/useDialogBar';
 import { usePageBar } from '../../../navigation/usePageBar';
 import { useScreenLock } from '../../../navigation/useScreenLock';
-import {
-  modalBarStyles as selectModalBarStyles,
-  popModalBarStyle,
-  updateModalBarStyles,
-  updateUserInfo,
-  userInfo as selectUserInfo,
-} from '../../../store';
+import { updateUserInfo, userInfo as selectUserInfo } from '../../../store';
 import * as styles from '../../../styles';
 import {
   getPlatformPermissions,
@@ -58,9 +53,8 @@ export function UserProfile() {
   const sheet = styles.UserProfile;
 
   const record = useAppSelector(selectUserInfo);
-  const dialogs = useAppSelector(selectModalBarStyles);
   const recordNow = useMirror(record);
-  const dialogsNow = useMirror(dialogs);
+  const leaveBar = useDialogBar();
 
   const { image, setImage, chooseImage, takeImage } = useImage(record.headimgUrl ?? '');
   const [nickName, setNickName] = useState(record.nickName ?? '');
@@ -131,12 +125,12 @@ export function UserProfile() {
   };
 
   const openLeaveDialog = () => {
-    dispatch(updateModalBarStyles([...dialogsNow.current, { theme }]));
+    leaveBar.open({ theme });
     setLeaveDialog(true);
   };
   const closeLeaveDialog = () => {
     setLeaveDialog(false);
-    popModalBarStyle(dialogsNow.current, dispatch);
+    leaveBar.close();
   };
 
   // The header's back button, the Android back button and the iOS back gesture all ask first.

@@ -264,6 +264,24 @@ describe('opening a push notice', () => {
   });
 });
 
+describe('the factory question of a notice', () => {
+  it('asks the back end once for two quick presses of "确定", and opens one list', async () => {
+    let answer!: (result: unknown) => void;
+    mocked(changeFactory).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { routes, store } = await mount();
+    await openNotice({ ...NOTICE, ...OTHER });
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    // The question stays up until the answer.
+    expect(screen.getByText('工厂切换')).toBeTruthy();
+    await act(async () => answer(ok(true)));
+    await flush();
+    expect(changeFactory).toHaveBeenCalledTimes(1);
+    expect(routes().map((r) => r.name)).toEqual(['TabsPage', 'EventList']);
+    expect(modalBarStyles(store.getState())).toEqual([]);
+  });
+});
+
 describe('the message badge', () => {
   it.each([
     [120, '⋯'],

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import { failNext, recentRequests, type FailureRule } from '../../../../backend/control';
 import { getWorld } from '../../../../backend/state';
 import { storeSession, withLocalBackend } from '../../../store/testing/localBackend';

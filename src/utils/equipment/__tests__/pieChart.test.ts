@@ -145,6 +145,19 @@ describe('handleOriginalPieChartStatus', () => {
   it('gives an unknown status an empty label', () => {
     const info = summarise(EquipmentType.trap, [entry(99, 'WHATEVER', 1, 100)]);
     expect(info.rows[0]).toMatchObject({ name: '', code: '99' });
+    // a health string of no zone: one row without label or code
+    const ezmar = summarise(EquipmentType.reciprocate, [entry(99, 'WHATEVER', 1, 100)]);
+    expect(ezmar.rows[0]).toMatchObject({ name: '', code: '' });
+  });
+
+  it('merges the alarm rows of an oil summary as of a machine', () => {
+    const rows = (macType: number) => summarise(macType, machineEntries).rows.map((r) => r.code);
+    expect(rows(EquipmentType.oil)).toEqual(rows(EquipmentType.machine));
+  });
+
+  it('passes over entries that are no record', () => {
+    const info = summarise(EquipmentType.pump, [null, entry(11, 'D', 1, 100)] as never);
+    expect(info.rows.map((r) => r.code)).toEqual(['11']);
   });
 });
 
@@ -174,6 +187,7 @@ describe('setPieChartColors', () => {
 
   it('gives no colours for all types', () => {
     expect(setPieChartColors('5', EquipmentType.all, EnumTheme.light)).toEqual([]);
+    expect(setPieChartColors('5', 77 as EquipmentType, EnumTheme.light)).toEqual([]);
   });
 });
 
@@ -241,6 +255,14 @@ describe('zone-change summary', () => {
     expect(info.pieChartData.values.map((v) => v.value)).toEqual(ring.values);
     expect(info.pieChartData.values.map((v) => v.label)).toEqual(['->D区', '->C区', '->B区']);
     expect(info).toMatchObject({ deviceId: 'u1', isLoaded: true });
+  });
+
+  it('passes over entries that are no record and labels a status that is no text empty', () => {
+    const info = handlePumpEventPieChartStatus(
+      { macType: 4, totalNum: 1, row: [null, { code: 4, status: 7, num: 1 }] as never },
+      'u1',
+    );
+    expect(info.rows.map((r) => [r.name, r.code])).toEqual([['', '4']]);
   });
 
   it('reads a malformed reply as no rows', () => {

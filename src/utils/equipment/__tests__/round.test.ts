@@ -1,4 +1,4 @@
-import { roundNumber, roundText, roundWhole, toPercentText } from '../round';
+import { roundAwayFromZero, roundNumber, roundText, roundWhole, toPercentText } from '../round';
 
 describe('roundNumber', () => {
   it.each([
@@ -9,6 +9,14 @@ describe('roundNumber', () => {
     [1.005, 2, 1], // stored just below the half
     [12.345, 2, 12.35], // stored just above the half
     [0.000123456, 6, 0.000123],
+    // halves stored below the half, which the scaled product would round up
+    [79.35, 1, 79.3],
+    [-38.55, 1, -38.5],
+    // too large to scale exactly, and 10^23 is no exact double
+    [951819438260963.9, 1, 951819438260963.9],
+    [4.19428047179726e-23, 23, 4e-23],
+    // no decimals below none
+    [1234.5, -2, 1235],
     // whole numbers: exact halves towards positive infinity
     [2.5, 0, 3],
     [-2.5, 0, -2],
@@ -24,6 +32,10 @@ describe('roundNumber', () => {
 
   it('rounds whole degrees with halves upwards', () => {
     expect([2.5, -2.5, -90.5, -0.2].map(roundWhole)).toEqual([3, -2, -90, 0]);
+  });
+
+  it('rounds list values to whole numbers with halves away from zero', () => {
+    expect([2.5, -2.5, 12.4, 0, -0.4].map(roundAwayFromZero)).toEqual([3, -3, 12, 0, 0]);
   });
 
   it('leaves values too large for decimals as they are', () => {

@@ -61,11 +61,21 @@ describe('buildReciprocateEigenvalueChoices', () => {
     expect(segmentOptions.seg_avg).toEqual([]);
   });
 
-  it.each([[undefined], [null], [[null, { value: 3 }]]])('offers nothing for %p', (valueType) => {
-    const { chips, segmentOptions } = buildReciprocateEigenvalueChoices(valueType as never);
-    expect(chips).toEqual([]);
-    expect(Object.values(segmentOptions).flat()).toEqual([]);
+  it('passes over children that are no record or name no key', () => {
+    const { segmentOptions } = buildReciprocateEigenvalueChoices([
+      { value: 'pp_value', children: [null, { value: 3 }, { value: 'seg_0_pp' }] },
+    ] as never);
+    expect(values(segmentOptions.seg_pp)).toEqual(['seg_0_pp']);
   });
+
+  it.each([[undefined], [null], [[null, { value: 3 }]], [[{ children: [{ value: 'seg_0_pp' }] }]]])(
+    'offers nothing for %p',
+    (valueType) => {
+      const { chips, segmentOptions } = buildReciprocateEigenvalueChoices(valueType as never);
+      expect(chips).toEqual([]);
+      expect(Object.values(segmentOptions).flat()).toEqual([]);
+    },
+  );
 });
 
 describe('confirmSegmentChoice', () => {

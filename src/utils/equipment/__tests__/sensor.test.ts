@@ -62,5 +62,6 @@ describe('serial of a QR text', () => {
     ]);
     // no "?": the whole text is the query
     expect(parseQueryParams('i=9').get('i')).toBe('9');
+    expect(parseQueryParams('?i=9').get('i')).toBe('9');
   });
 });

@@ -1,4 +1,4 @@
-/** @jest-environment node */
+/** @jest-environment ./jest/nodeEnvironment.js */
 import axios from 'axios';
 
 import { clearFailures, failNext, takeFailure } from '../../../../backend/control';

@@ -1,4 +1,6 @@
+import { _btoa } from '../../base64';
 import {
+  decodeWaveText,
   transformHISWave,
   transformMachineWaveObject,
   transformPumpWaveObject,
@@ -58,6 +60,16 @@ describe('transformHISWave', () => {
     const text = recordText(ACC_WAVE);
     const widened = Array.from(text, (c) => String.fromCharCode(c.charCodeAt(0) + 256)).join('');
     expect(transformHISWave(widened, 'WaveStream').waveDataAcc?.wave).toEqual([0.25, -1.5, 3e-7]);
+  });
+
+  it('reads a Base64 record straight to the same record, and refuses what is not Base64', () => {
+    for (const fields of [ACC_WAVE, STORED_SPECTRUM, COMPRESSED]) {
+      const text = recordText(fields);
+      expect(decodeWaveText(_btoa(text), 'WaveStream')).toEqual(
+        transformHISWave(text, 'WaveStream'),
+      );
+    }
+    expect(() => decodeWaveText('Zm9v!', 'WaveStream')).toThrow(/not Base64|Base64 alphabet/);
   });
 
   it('decodes the empty text to a record of defaults', () => {

@@ -2,7 +2,7 @@ import { renderStack } from '../../../testing/stack';
 
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
 import { getEquipmentEventList, getUnreadMessageCount } from '../../../../api';
 import { lastPage } from '../../../../store';
@@ -86,6 +86,37 @@ describe('the event list screen', () => {
     act(() => ref.dispatch(StackActions.popToTop()));
     await flush();
     expect(lastPage(store.getState())).toBe('');
+  });
+
+  it('asks 15 events a page from page 1: the first load, each next page and a refresh', async () => {
+    mocked(getEquipmentEventList).mockResolvedValue(
+      ok({ rows: [{ macType: 1, content: 'e', createTime: NOW }], totalPage: 3 }),
+    );
+    renderStack(
+      { TabsPage, EventList },
+      {
+        initialState: {
+          routes: [{ name: 'TabsPage' }, { name: 'EventList', params: params('7') }],
+        },
+      },
+    );
+    await flush();
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    const step = async (action: () => unknown) => {
+      await act(async () => action());
+      await flush();
+    };
+    await step(() => list().props.onEndReached());
+    await step(() => list().props.onEndReached());
+    await step(() => list().props.refreshControl.props.onRefresh());
+    await step(() => list().props.onEndReached());
+    expect(mocked(getEquipmentEventList).mock.calls).toStrictEqual([
+      ['7', 15, 1],
+      ['7', 15, 2],
+      ['7', 15, 3],
+      ['7', 15, 1],
+      ['7', 15, 2],
+    ]);
   });
 
   it('loads the other equipment when reached again with another orgId', async () => {

@@ -4,10 +4,10 @@ import {
   getMachinePointEigenvalue,
 } from '../../../../api';
 import { DumakDetailSectionHeader, DumakDetailSectionItem } from '../../../../components';
-import { DUMAK_DETAIL_REFRESH_INTERVAL, MULTIPLE_POINT_LINE_COLOR } from '../../../../constants';
+import { DUMAK_DETAIL_REFRESH_INTERVAL } from '../../../../constants';
 import { MachineEigenvalueType } from '../../../../enums';
 import { DumakDetail as sheet } from '../../../../styles';
-import { toFiniteNumber } from '../../../../utils';
+import { accentLedLineColors, toFiniteNumber } from '../../../../utils';
 import type { DumakChartRouteParams } from '../common/chartRoute';
 import {
   EquipmentDetail,
@@ -53,8 +53,8 @@ export const DUMAK_DETAIL: EquipmentDetailConfig<DumakDetailParams> = {
   SectionHeader: DumakDetailSectionHeader,
   SectionItem: DumakDetailSectionItem,
   unknownGroupName: '未知轴承',
-  // The accent colour leads the sixteen line colours.
-  lineColors: (themeColor) => [themeColor, ...MULTIPLE_POINT_LINE_COLOR],
+  // The accent colour leads the sixteen line colours, kept apart from it.
+  lineColors: accentLedLineColors,
   chartRoute: 'DumakLineChart',
   chartParams: (point, { isOil }): Partial<DumakChartRouteParams> => ({
     eigenvalueType: codeOfType(point.type),

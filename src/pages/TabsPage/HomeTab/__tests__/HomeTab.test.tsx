@@ -278,8 +278,23 @@ describe('the notification prompt', () => {
     fireEvent.press(screen.getByText('去开启'));
     await flush();
     expect(openSettings).toHaveBeenCalled();
-    expect(modalBarStyles(store.getState())).toEqual([
-      { theme: EnumTheme.light, themeColor: '#0089d0', isTab: true },
-    ]);
+    // The prompt takes out its own entry; the other dialog keeps its own.
+    expect(modalBarStyles(store.getState())).toEqual([other]);
+  });
+
+  it('holds one entry however often the answer comes while it shows', async () => {
+    const store = signedIn();
+    await mount(store);
+    for (let answer = 0; answer < 2; answer++) {
+      act(() => {
+        DeviceEventEmitter.emit(OPEN_SET_NOTIFICATION_SWITCH_MODAL, false);
+      });
+      await flush();
+    }
+    expect(modalBarStyles(store.getState())).toHaveLength(1);
+    fireEvent.press(screen.getByText('取消'));
+    await flush();
+    expect(screen.queryByText(NOTIFICATION_PROMPT_TEXT)).toBeNull();
+    expect(modalBarStyles(store.getState())).toEqual([]);
   });
 });

@@ -25,8 +25,7 @@ import { PopupMenu, type PopupPosition } from '../../../../components/popupMenu/
 import { VerticalPager } from '../../../../components/pager';
 import { useKitTheme } from '../../../../components/common/useKitTheme';
 import { IconName } from '../../../../enums';
-import { useAppDispatch, useAppSelector, useMirror } from '../../../../hooks';
-import { modalBarStyles as selectModalBarStyles, updateModalBarStyles } from '../../../../store';
+import { useDialogBar } from '../../../../navigation/useDialogBar';
 import { CHART_MENU_ANCHOR, ChartPagesFrame as sheet } from '../../../../styles/chartPages';
 import {
   currentTurn,
@@ -169,9 +168,8 @@ class PagesGestures {
 
 /** The frame of one chart page; null options: no frame at all. */
 export function useChartPages(options: ChartPagesOptions | null): ChartPagesView {
-  const { theme, color } = useKitTheme();
-  const dispatch = useAppDispatch();
-  const dialogs = useMirror(useAppSelector(selectModalBarStyles));
+  const { color } = useKitTheme();
+  const menuBar = useDialogBar();
   const [menu, setMenu] = useState<{ visible: boolean; position: PopupPosition }>({
     visible: false,
     position: CHART_MENU_ANCHOR,
@@ -192,12 +190,12 @@ export function useChartPages(options: ChartPagesOptions | null): ChartPagesView
   );
 
   const openMenu = (position: PopupPosition) => {
-    dispatch(updateModalBarStyles([...dialogs.current, { theme }]));
+    menuBar.open();
     setMenu({ visible: true, position });
   };
   const closeMenu = () => {
     setMenu((m) => ({ ...m, visible: false }));
-    dispatch(updateModalBarStyles(dialogs.current.slice(1)));
+    menuBar.close();
   };
 
   const turn = useSyncExternalStore(subscribeTurn, currentTurn);

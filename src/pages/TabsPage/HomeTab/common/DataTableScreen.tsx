@@ -17,10 +17,10 @@ import {
 import { themedColor, useKitTheme } from '../../../../components/common/useKitTheme';
 import { PopupMenu, type PopupPosition } from '../../../../components/popupMenu/PopupMenu';
 import { THEME, TIME_LIMIT_BUTTON_GROUP } from '../../../../constants';
-import { useAppDispatch, useAppSelector, useMirror } from '../../../../hooks';
+import { useMirror } from '../../../../hooks';
+import { useDialogBar } from '../../../../navigation/useDialogBar';
 import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
-import { modalBarStyles as selectModalBarStyles, updateModalBarStyles } from '../../../../store';
 import {
   ArvexDataTable as sheet,
   ArvexTableSectionItem as rowSheet,
@@ -109,9 +109,9 @@ export function DataTableScreen({ line }: { line: DataTableLine }) {
   const params = (route.params ?? {}) as DataTableRoute;
   useScreenLock('portrait');
   usePageBar();
-  const { theme, dark, color, themeColor } = useKitTheme();
-  const dispatch = useAppDispatch();
-  const dialogs = useMirror(useAppSelector(selectModalBarStyles));
+  const { dark, color, themeColor } = useKitTheme();
+  const pickerBar = useDialogBar();
+  const menuBar = useDialogBar();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -131,22 +131,18 @@ export function DataTableScreen({ line }: { line: DataTableLine }) {
   const { state, loadTableData, selectQuickRange, confirmDate } = useDataTable(line, params);
   const custom = state.choice === CUSTOM_RANGE;
 
-  // the page's entry joins the dialog list while a picker or the menu is open
-  const pushBar = () => dispatch(updateModalBarStyles([...dialogs.current, { theme }]));
-  const popBar = () => dispatch(updateModalBarStyles(dialogs.current.slice(1)));
-
   const [picker, setPicker] = useState<PickerSide>();
   const openPicker = (side: PickerSide) => {
-    pushBar();
+    pickerBar.open();
     setPicker(side);
   };
   const cancelPicker = () => {
     setPicker(undefined);
-    popBar();
+    pickerBar.close();
   };
   const confirmPicker = (side: PickerSide, date: Date) => {
     setPicker(undefined);
-    popBar();
+    pickerBar.close();
     confirmDate(side, date.getTime());
   };
 
@@ -155,12 +151,12 @@ export function DataTableScreen({ line }: { line: DataTableLine }) {
     position: { top: 0, left: 0 },
   });
   const openMenu = useMirror((position: PopupPosition) => {
-    pushBar();
+    menuBar.open();
     setMenu({ visible: true, position });
   });
   const closeMenu = () => {
     setMenu((m) => ({ ...m, visible: false }));
-    popBar();
+    menuBar.close();
   };
   const longPress = useMemo(
     () =>

@@ -57,7 +57,12 @@ import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
 import { deviceId as selectDeviceId } from '../../../../store';
 import { CyrumList, EQUIPMENT_LIST_DIVIDER_HEIGHT } from '../../../../styles';
-import { createKeyedLatestGate, itemListLayout, uniqueKeys } from '../../../../utils';
+import {
+  createKeyedLatestGate,
+  itemListLayout,
+  LONG_LIST_WINDOW,
+  uniqueKeys,
+} from '../../../../utils';
 import { mergeListRows, replyCounts, replyRows } from './equipmentList';
 import type { LineListParams } from './scopeParams';
 
@@ -508,9 +513,7 @@ export function EquipmentList<Row, Params extends LineListParams>({
         onEndReached={paging ? list.listProps.onEndReached : undefined}
         onEndReachedThreshold={list.listProps.onEndReachedThreshold}
         showsVerticalScrollIndicator={false}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
-        windowSize={9}
+        {...LONG_LIST_WINDOW}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         refreshControl={

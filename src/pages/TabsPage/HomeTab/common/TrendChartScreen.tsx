@@ -25,10 +25,9 @@ import {
   type ChartRef,
 } from '../../../../components/charts';
 import { useKitTheme } from '../../../../components/common/useKitTheme';
-import { useAppDispatch, useAppSelector, useMirror } from '../../../../hooks';
+import { useDialogBar } from '../../../../navigation/useDialogBar';
 import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
-import { modalBarStyles as selectModalBarStyles, updateModalBarStyles } from '../../../../store';
 import { TrendChart as sheet } from '../../../../styles';
 import { fit, toast } from '../../../../utils';
 import { pointKey } from './multiPoint';
@@ -75,7 +74,7 @@ export function TrendChartScreen<C extends string | number>({
   usePageBar();
 
   const chartRef = useRef<ChartRef>(null);
-  const { theme, themeColor, color } = useKitTheme();
+  const { themeColor, color } = useKitTheme();
   const [panelOpen, setPanelOpen] = useState(false);
 
   // The line's own choice comes first: the trend tells it which point's chips are wanted.
@@ -97,17 +96,16 @@ export function TrendChartScreen<C extends string | number>({
     setPicker(null);
   }
 
-  const dispatch = useAppDispatch();
-  const dialogs = useMirror(useAppSelector(selectModalBarStyles));
-  const pushBarStyle = () => dispatch(updateModalBarStyles([...dialogs.current, { theme }]));
-  const shiftBarStyle = () => dispatch(updateModalBarStyles(dialogs.current.slice(1)));
+  const pickerBar = useDialogBar();
+  // the line's own dialog (a picker of eigenvalues) holds an entry of its own
+  const choiceBar = useDialogBar();
   const host: TrendChoiceHost<C> = {
     choose(code, resetPointer) {
       setPanelOpen(false);
       trend.selectEigenvalue(code, resetPointer);
     },
-    pushBarStyle,
-    shiftBarStyle,
+    pushBarStyle: choiceBar.open,
+    shiftBarStyle: choiceBar.close,
   };
 
   const activePoint = multi
@@ -291,7 +289,7 @@ export function TrendChartScreen<C extends string | number>({
 
   const closePicker = () => {
     setPicker(null);
-    shiftBarStyle();
+    pickerBar.close();
   };
   const confirm = (kind: 'start' | 'end') => (date: Date) => {
     closePicker();
@@ -302,7 +300,7 @@ export function TrendChartScreen<C extends string | number>({
     if (accepted) setPanelOpen(false);
   };
   const openPicker = (kind: 'start' | 'end') => () => {
-    pushBarStyle();
+    pickerBar.open();
     setPicker(kind);
   };
 

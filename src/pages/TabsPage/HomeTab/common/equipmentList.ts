@@ -12,7 +12,7 @@ import {
   getDecimalPlaces,
   isArray,
   isObject,
-  roundAwayFromZero,
+  roundAwayFromZeroTo,
   toFiniteNumber,
 } from '../../../../utils';
 
@@ -52,7 +52,7 @@ export function listValueText(value: unknown, unit: unknown, digits: number): st
   if (value === undefined || value === null || value === '') return '-';
   const n = toFiniteNumber(value);
   if (n === undefined) return `-${asText(unit)}`;
-  return `${roundAwayFromZero(n, digits)}${asText(unit)}`;
+  return `${roundAwayFromZeroTo(n, digits)}${asText(unit)}`;
 }
 
 /**

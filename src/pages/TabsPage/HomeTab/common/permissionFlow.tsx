@@ -10,7 +10,8 @@ import {
 import { useDialogBar } from '../../../../navigation/useDialogBar';
 
 export function usePermissionFlow() {
-  const dialogs = useDialogBar();
+  const noticeBar = useDialogBar();
+  const denialBar = useDialogBar();
   const [notice, setNotice] = useState<string | undefined>();
   const [denial, setDenial] = useState<string | undefined>();
   const latest = useRef(0);
@@ -30,15 +31,15 @@ export function usePermissionFlow() {
       request,
       {
         showNotice: (text) => {
-          dialogs.open();
+          noticeBar.open();
           setNotice(text);
         },
         hideNotice: () => {
           setNotice(undefined);
-          dialogs.close();
+          noticeBar.close();
         },
         showDenial: (text) => {
-          dialogs.open();
+          denialBar.open();
           setDenial(text);
         },
       },
@@ -48,7 +49,7 @@ export function usePermissionFlow() {
 
   const closeDenial = () => {
     setDenial(undefined);
-    dialogs.close();
+    denialBar.close();
   };
 
   const element = <PermissionDialogs notice={notice} denial={denial} onDenialClose={closeDenial} />;

@@ -2,11 +2,10 @@
 // every line; a line passes its request and its decoding adapter as a `WaveSource`.
 import type { RequestError, ServiceResult } from '../../../../api';
 import { failureOf } from '../../../../store/appThunk';
-import { _atob } from '../../../../utils/base64';
 import {
+  decodeWaveText,
   initWaveByFFT,
   spectrum2Arr,
-  transformHISWave,
   type WaveObject,
   type WaveStream,
 } from '../../../../utils/signal';
@@ -72,7 +71,7 @@ export async function loadStoredWave<M>(
   if (result.data === null || result.data === undefined) return { error: failureOf(result) };
   try {
     const { text, unit } = source.read(result.data);
-    const stream = transformHISWave(_atob(text), 'WaveStream');
+    const stream = decodeWaveText(text, 'WaveStream');
     return { model: build(source.toWaveObject(stream, unit)) };
   } catch (e) {
     console.log('error: ', e);

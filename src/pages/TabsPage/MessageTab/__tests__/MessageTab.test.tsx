@@ -1,11 +1,17 @@
 import { renderStack } from '../../../testing/stack';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, FlatList, Text } from 'react-native';
 
 import { changeFactory, getAlarmMessageList, getUnreadMessageCount } from '../../../../api';
 import { REFRESH_MESSAGE_LIST } from '../../../../constants';
-import { createAppStore, userInfo, type RootState } from '../../../../store';
+import {
+  createAppStore,
+  modalBarStyles,
+  openDialogBar,
+  userInfo,
+  type RootState,
+} from '../../../../store';
 import { MessageTab } from '../MessageTab';
 
 jest.mock('../../../../api', () => ({
@@ -73,6 +79,32 @@ beforeEach(() => {
   );
 });
 
+it('asks page 1 of every type without macType, and each next page and refresh with the chip chosen', async () => {
+  mocked(getAlarmMessageList).mockResolvedValue(
+    ok({ rows: [row({ title: 'P-101', factoryId: 10001 })], totalPage: 3 }),
+  );
+  await mount();
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  const step = async (action: () => unknown) => {
+    await act(async () => action());
+    await flush();
+  };
+  await step(() => list().props.onEndReached());
+  await step(() => list().props.refreshControl.props.onRefresh());
+  await step(() => fireEvent.press(screen.getByText('机泵')));
+  await step(() => list().props.onEndReached());
+  await step(() => fireEvent.press(screen.getByText('全部')));
+  // macType is left out for 全部: toStrictEqual tells a missing value from a sent one.
+  expect(mocked(getAlarmMessageList).mock.calls).toStrictEqual([
+    ['80001', 8, 1, undefined],
+    ['80001', 8, 2, undefined],
+    ['80001', 8, 1, undefined],
+    ['80001', 8, 1, '4'],
+    ['80001', 8, 2, '4'],
+    ['80001', 8, 1, undefined],
+  ]);
+});
+
 it('refreshes once, half a second after a burst of push notices, with the chip chosen', async () => {
   jest.useFakeTimers();
   try {
@@ -135,6 +167,32 @@ it('asks before another factory, and only a switch the back end accepts opens th
   expect(userInfo(store.getState())).toMatchObject({ factoryId: '10002', isHideLoading: true });
   expect(routes().at(-1)?.name).toBe('EventList');
   expect(store.getState().modal.modalBarStyles).toEqual([]);
+});
+
+it('ends the switch on "取消" while it is asked: the late answer changes and opens nothing', async () => {
+  mocked(getAlarmMessageList).mockResolvedValue(
+    ok({ rows: [row({ title: 'P-201', factoryId: '10002', factoryName: '二厂' })], totalPage: 1 }),
+  );
+  let answer!: (result: unknown) => void;
+  mocked(changeFactory).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const { routes, store } = await mount();
+  // Another dialog is open beside the question and keeps its entry throughout.
+  const other = { theme: 'dark' as const };
+  act(() => void store.dispatch(openDialogBar(other)));
+
+  await act(async () => fireEvent.press(screen.getByText('P-201')));
+  await act(async () => fireEvent.press(screen.getByText('确定')));
+  await act(async () => fireEvent.press(screen.getByText('确定')));
+  await act(async () => fireEvent.press(screen.getByText('取消')));
+  expect(screen.queryByText('工厂切换')).toBeNull();
+  expect(modalBarStyles(store.getState())).toEqual([other]);
+
+  await act(async () => answer(ok(true)));
+  await flush();
+  expect(changeFactory).toHaveBeenCalledTimes(1);
+  expect(userInfo(store.getState()).factoryId).toBe('10001');
+  expect(routes().map((r) => r.name)).toEqual(['MessageTab']);
+  expect(modalBarStyles(store.getState())).toEqual([other]);
 });
 
 it('shows what a malformed row has, and opens its event list without a path', async () => {

@@ -148,6 +148,25 @@ describe('深色模式', () => {
     expect(await stored(EnumStorageKey.isSystem)).toBe(true);
     mockScheme = 'dark';
   });
+  it('keeps a touch of 跟随系统 made before the stored flag was read', async () => {
+    await AsyncStorage.setItem(
+      EnumStorageKey.isSystem,
+      JSON.stringify({ value: false, expire: null }),
+    );
+    const read = AsyncStorage.getItem;
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (key) => {
+      await held;
+      return read(key);
+    });
+    renderDark();
+    fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    release();
+    await flush();
+    expect(screen.getByRole('switch').props.value).toBe(true);
+    expect(await stored(EnumStorageKey.isSystem)).toBe(true);
+  });
 });
 
 describe('主题设置', () => {

@@ -1,9 +1,9 @@
 // What the four Arvex chart pages of one measuring point (trend, waveform, spectrum, table) share:
 // their route parameters, the point classes that decide which pages a point has, the page ring,
 // the menu rows and the parameters each move between pages carries.
-import { MULTIPLE_POINT_LINE_COLOR } from '../../../../../constants/equipment/status';
 import type { MultiPointEntry } from '../../../../../constants/equipment/types';
 import { PumpPointType } from '../../../../../enums';
+import { accentLedLineColors } from '../../../../../utils/equipment/lineColors';
 import { isArray, isObject } from '../../../../../utils/typeCheck';
 import { timepointNumber } from '../../common/trendWindow';
 
@@ -153,7 +153,7 @@ export function bearingMultiPointEntries(
   points: readonly BearingPoint[],
   accentColor: string,
 ): MultiPointEntry[] {
-  const colors = [accentColor, ...MULTIPLE_POINT_LINE_COLOR];
+  const colors = accentLedLineColors(accentColor);
   const entries = points.map((p, i) => {
     const type = typeNumber(p.posType);
     const warm =

@@ -1,5 +1,6 @@
 import type { ComponentGroup, PositionReading } from '../../../../../components';
 import { MULTIPLE_POINT_LINE_COLOR } from '../../../../../constants';
+import { accentLedLineColors } from '../../../../../utils';
 import type { ListActionContext } from '../../common/EquipmentList';
 import { changeLimitText, formatChangeTime } from '../../../../../components';
 import {
@@ -203,11 +204,9 @@ describe('a bearing tap', () => {
     );
     const list = entries(bearingTrendParams(group(many), LIST));
     expect(list).toHaveLength(19);
-    expect(list.map((e) => e.color).slice(16)).toEqual([
-      MULTIPLE_POINT_LINE_COLOR[15],
-      ACCENT,
-      MULTIPLE_POINT_LINE_COLOR[0],
-    ]);
+    const colors = accentLedLineColors(ACCENT);
+    expect(colors).toHaveLength(MULTIPLE_POINT_LINE_COLOR.length + 1);
+    expect(list.map((e) => e.color).slice(16)).toEqual([colors[16], ACCENT, colors[1]]);
   });
 });
 

@@ -5,7 +5,13 @@ import dayjs from 'dayjs';
 import { getMachineTrendDataSource, type ServiceResult } from '../../../../../api';
 import { EQUIPMENT_ALARM_STATUS_COLOR, MACHINE_POINT_EIGENVALUE } from '../../../../../constants';
 import { EquipmentType, MachineEigenvalueType, MachinePointType } from '../../../../../enums';
-import { getDecimalPlaces, isObject, roundAwayFromZero, roundText } from '../../../../../utils';
+import {
+  getDecimalPlaces,
+  isObject,
+  roundAwayFromZero,
+  roundAwayFromZeroTo,
+  roundText,
+} from '../../../../../utils';
 import { ownEntry } from '../../../../../utils/equipment/lookup';
 import {
   emptyLineChartData,
@@ -234,15 +240,15 @@ export function buildMachineTrendSeries(
       if (frequency) {
         if (Number.isFinite(parts[2])) speed = roundAwayFromZero(parts[2]);
         if (phase) {
-          const degrees = roundAwayFromZero(((180 * parts[1]) / Math.PI) % 360, phaseDigits);
+          const degrees = roundAwayFromZeroTo(((180 * parts[1]) / Math.PI) % 360, phaseDigits);
           sample = { y: degrees, marker: `${head}${label}: ${fixedText(degrees, 0)}°` };
         } else {
-          const amplitude = roundAwayFromZero(parts[0], amplitudeDigits);
+          const amplitude = roundAwayFromZeroTo(parts[0], amplitudeDigits);
           sample = { y: amplitude, marker: `${head}${label}: ${fixedText(amplitude, 2)}um` };
         }
       } else {
         if (Number.isFinite(parts[1])) speed = roundAwayFromZero(parts[1]);
-        const value = roundAwayFromZero(parts[0], digits);
+        const value = roundAwayFromZeroTo(parts[0], digits);
         let marker = `${head}${label}: ${fixedText(value, digits)}${shownUnit}`;
         if (pointType === MachinePointType.vib && speed !== undefined) {
           marker += `\n转速: ${speed}RPM`;

@@ -14,6 +14,7 @@ import {
   getReciprocateEigenvalueLabel,
   lazyList,
   roundAwayFromZero,
+  roundAwayFromZeroTo,
   roundNumber,
   roundText,
 } from '../../../../../utils';
@@ -214,7 +215,7 @@ export function buildReciprocateTrendSeries(
     key,
     phase
       ? (v) => roundNumber(((180 * v) / Math.PI) % 360, 2)
-      : (v) => roundAwayFromZero(v, digits),
+      : (v) => roundAwayFromZeroTo(v, digits),
   );
   if (!read || read.times.length < 2) return emptyModel(shownUnit);
 

@@ -1,10 +1,21 @@
 import { renderStack } from '../../../../testing/stack';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { FlatList, Text } from 'react-native';
 
-import { getMachineRTStatusList, getReciprocateRTStatusList } from '../../../../../api';
+import {
+  getMachineRTStatusList,
+  getPipelineRTStatusList,
+  getPumpHISStatusList,
+  getPumpRTStatusList,
+  getReciprocateRTStatusList,
+  getTrapRTStatusList,
+} from '../../../../../api';
 import { createAppStore } from '../../../../../store';
+import { ArvexHISList } from '../../Arvex/ArvexHISList';
+import { ArvexList } from '../../Arvex/ArvexList';
+import { BeltoList } from '../../Belto/BeltoList';
+import { CyrumList } from '../../Cyrum/CyrumList';
 import { DumakList } from '../../Dumak/DumakList';
 import { EzmarList } from '../../Ezmar/EzmarList';
 
@@ -12,6 +23,10 @@ jest.mock('../../../../../api', () => ({
   ...jest.requireActual('../../../../../api'),
   getMachineRTStatusList: jest.fn(),
   getReciprocateRTStatusList: jest.fn(),
+  getPumpRTStatusList: jest.fn(),
+  getPumpHISStatusList: jest.fn(),
+  getPipelineRTStatusList: jest.fn(),
+  getTrapRTStatusList: jest.fn(),
 }));
 
 const mocked = (f: unknown) => f as jest.Mock;
@@ -60,7 +75,17 @@ async function openList(params: object = { code: 'all', ...SCOPE }, route = 'Dum
     auth: { userInfo: USER, isUpdated: false, isGoToMarket: false, isGuestMode: false },
   });
   const view = renderStack(
-    { Below, DumakList, EzmarList, DumakDetail: Detail, EzmarDetail: Detail },
+    {
+      Below,
+      DumakList,
+      EzmarList,
+      ArvexList,
+      ArvexHISList,
+      BeltoList,
+      CyrumList,
+      DumakDetail: Detail,
+      EzmarDetail: Detail,
+    },
     { store, initialState: { routes: [{ name: 'Below' }, { name: route, params }] } },
   );
   await flush();
@@ -305,4 +330,34 @@ describe('the equipment list', () => {
     ]);
     expect(request.mock.calls[0].slice(2)).toEqual(['10001', '10001']);
   });
+
+  it.each([
+    ['ArvexList', getPumpRTStatusList, { dataType: '0', subEquipmentType: '3,1' }, 3],
+    ['ArvexHISList', getPumpHISStatusList, { startTime: 1, endTime: 2, dataType: '1' }, 4],
+    ['BeltoList', getPipelineRTStatusList, {}, 3],
+    ['CyrumList', getTrapRTStatusList, {}, 3],
+  ])(
+    '%s asks 15 rows a page from page 1: the first load, each next page and a refresh',
+    async (route, request, params, at) => {
+      mocked(request).mockResolvedValue(ok({ rows: [machine('1', 30)], totalPage: 3 }));
+      await openList({ code: 'all', ...SCOPE, ...params }, route);
+      const list = () => screen.UNSAFE_getByType(FlatList);
+      const step = async (action: () => unknown) => {
+        await act(async () => action());
+        await flush();
+      };
+      await step(() => list().props.onEndReached());
+      await step(() => list().props.onEndReached());
+      await step(() => list().props.refreshControl.props.onRefresh());
+      await step(() => list().props.onEndReached());
+      // Page size and page stand side by side in every line's request.
+      expect(mocked(request).mock.calls.map((c) => c.slice(at, at + 2))).toEqual([
+        [15, 1],
+        [15, 2],
+        [15, 3],
+        [15, 1],
+        [15, 2],
+      ]);
+    },
+  );
 });

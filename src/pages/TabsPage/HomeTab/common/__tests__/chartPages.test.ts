@@ -87,7 +87,7 @@ describe('the trend moves', () => {
   it('carry exactly the sample, the held window and code, the scope and the route point', () => {
     expect(
       trendMoveParams({ time: 1714450000000, speed: 2980 }, trend(), DUMAK_CHART_PAGES),
-    ).toEqual({
+    ).toStrictEqual({
       timepoint: 1714450000000,
       speed: 2980,
       navHeight: 56,
@@ -114,6 +114,17 @@ describe('the trend moves', () => {
     expect(moved).toMatchObject({ id: 'g2', pointType: T.speed, pointName: '转速' });
     expect(moved).not.toHaveProperty('speed');
     expect(moved).not.toHaveProperty('isOil');
+  });
+
+  it.each([
+    // An Ezmar speed wave has no unit; its spectrum, and every other wave, keep the route's.
+    ['an Ezmar speed wave', EZMAR_CHART_PAGES, T.speed, 1, ''],
+    ['an Ezmar speed spectrum', EZMAR_CHART_PAGES, T.speed, 2, 'um'],
+    ['an Ezmar vibration wave', EZMAR_CHART_PAGES, T.vib, 1, 'um'],
+    ['a Dumak speed wave', DUMAK_CHART_PAGES, T.speed, 1, 'um'],
+  ] as const)('give %s the unit %p', (_, line, type, page, unit) => {
+    const from = trend({ active: { id: 'g2', type } });
+    expect(trendMoveParams({ time: 1, speed: undefined }, from, line, page)?.unit).toBe(unit);
   });
 
   it('open nothing without a sample or its time; index 0 is a sample', () => {

@@ -1,4 +1,4 @@
-import { dumakEigenvalueType, parseMultiPointInfo } from '../chartRoute';
+import { dumakEigenvalueType, ezmarEigenvalueType, parseMultiPointInfo } from '../chartRoute';
 
 const entry = (posId: number, isChecked: boolean) => ({
   posId,
@@ -51,12 +51,34 @@ describe('Dumak eigenvalue code of a route', () => {
   });
 });
 
+describe('Ezmar eigenvalue key of a route', () => {
+  it.each([
+    [undefined, 'pp_value'],
+    ['', 'pp_value'],
+    [3, 'pp_value'],
+    ['rms_value', 'rms_value'],
+  ])('%p reads as %p', (value, key) => {
+    expect(ezmarEigenvalueType(value)).toBe(key);
+  });
+});
+
 describe('multi-point entries as sent', () => {
   it('drops entries that name no point and reads a numeric-text point type', () => {
     const text = JSON.stringify([
       { posName: '无', posType: 3 },
+      { ...entry(8, false), posId: '' },
       { ...entry(7, false), posType: '2' },
     ]);
     expect(parseMultiPointInfo(text)).toEqual([{ ...entry(7, true), posType: 2, unit: undefined }]);
+  });
+
+  it('gives a name, colour and unit read from odd fields', () => {
+    const text = JSON.stringify([{ posId: 1 }, { posId: 2, posName: 12, color: 5, unit: 'mm/s' }]);
+    expect(
+      parseMultiPointInfo(text).map(({ posName, color, unit }) => ({ posName, color, unit })),
+    ).toEqual([
+      { posName: '', color: '', unit: undefined },
+      { posName: '12', color: '', unit: 'mm/s' },
+    ]);
   });
 });

@@ -52,6 +52,19 @@ describe('mapTableRows', () => {
     expect(row.value).toBe(expected);
   });
 
+  it('scales each value by its key, a numeric key included, before rounding', () => {
+    const scale = jest.fn((_type: number | undefined, key: string | number | undefined) =>
+      key === 108000 ? 1000 : 1,
+    );
+    const [row] = mapTableRows(
+      reply([0.0123456], { pointType: 23, trendKey: 108000 }),
+      tableNumber,
+      scale,
+    );
+    expect(scale).toHaveBeenCalledWith(23, 108000);
+    expect(row.value).toBe(12);
+  });
+
   it('reads null as 0 where the line says so', () => {
     const rows = mapTableRows(reply([null, 'x']), tableNumberOrZero);
     expect(rows.map((r) => r.value)).toEqual([undefined, 0]);

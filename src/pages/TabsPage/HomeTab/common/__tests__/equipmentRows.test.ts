@@ -1,10 +1,4 @@
 import type { DumakEquipmentRow } from '../../../../../components';
-import {
-  isMachineOffline,
-  isReciprocateOffline,
-  machineStatusLook,
-  reciprocateStatusLook,
-} from '../../../../../utils';
 import { mapMachineListRows } from '../../Dumak/dumakList';
 import { mapReciprocateListRows } from '../../Ezmar/ezmarList';
 import {
@@ -21,6 +15,7 @@ describe('unit names', () => {
     ['a list, the unit first', ['C', 'B', 'A'], { equipmentName: 'C/B/A', name: 'C', path: 'B/A' }],
     ['a lone name', 'K-101', { equipmentName: 'K-101', name: 'K-101', path: '' }],
     ['nothing readable', null, { equipmentName: '', name: '', path: '' }],
+    ['an empty list', [], { equipmentName: '', name: '', path: '' }],
   ])('%s', (_, raw, expected) => {
     expect(splitEquipmentName(raw)).toEqual(expected);
   });
@@ -77,8 +72,23 @@ describe('component groups', () => {
       },
       { dsName: '', posArray: 'x' },
       'junk',
+      {
+        datetime: '',
+        dsName: '泵',
+        // Readings without a time of their own take the group's.
+        posArray: [{ posId: 7 }, { posId: 8, datetime: null }, { posId: 9, datetime: '' }],
+      },
     ]);
-    expect(groups).toEqual([
+    const untimed = (posId: number) => ({
+      status: undefined,
+      datetime: '',
+      posId,
+      posName: '',
+      unit: '',
+      value: '-',
+    });
+    // Strict: a kind or point type the reply did not send is left out, not set to undefined.
+    expect(groups).toStrictEqual([
       {
         dsName: '电动机驱动端',
         dsType: 40,
@@ -105,6 +115,7 @@ describe('component groups', () => {
         ],
       },
       { dsName: '', datetime: '-', posArray: [] },
+      { dsName: '泵', datetime: '-', posArray: [untimed(7), untimed(8), untimed(9)] },
     ]);
   });
 
@@ -193,33 +204,6 @@ describe('reciprocating rows', () => {
   });
 });
 
-describe('status names, colours and offline codes of the two lines', () => {
-  it.each([
-    [machineStatusLook, 11, '高高报/低低报', '#e14538'],
-    [machineStatusLook, 12, '高高报/低低报', '#e14538'],
-    [machineStatusLook, 22, '高报/低报', '#ffa000'],
-    [machineStatusLook, 60, '离线', '#c0c4cc'],
-    [machineStatusLook, 0, undefined, undefined],
-    [machineStatusLook, 99, undefined, undefined],
-    [reciprocateStatusLook, 40, 'D', '#E14538'],
-    [reciprocateStatusLook, 31, 'C+', '#EE7915'],
-    // C- and B- have no colour: the row's secondary text colour.
-    [reciprocateStatusLook, 29, 'C-', undefined],
-    [reciprocateStatusLook, 19, 'B-', undefined],
-    [reciprocateStatusLook, -1, '未知状态', '#C0C4CC'],
-  ])('%p of %p: %p in %p', (look, status, name, color) => {
-    expect(look(status)).toEqual({ name, color });
-  });
-
-  it.each([
-    [isMachineOffline, [60], [11, 40, 70, -1]],
-    [isReciprocateOffline, [-1, 60, 70], [10, 50, 40]],
-  ])('%p', (offline, yes, no) => {
-    for (const s of yes) expect(offline(s)).toBe(true);
-    for (const s of no) expect(offline(s)).toBe(false);
-  });
-});
-
 describe('the periodic merge', () => {
   const row = (id: string, status: number, value = '1um'): DumakEquipmentRow => ({
     equipmentId: id,
@@ -251,9 +235,28 @@ describe('the periodic merge', () => {
     const shown = [{ ...row('a', 30), shaftList: [{ name: '主轴', speed: '10RPM' }] }];
     const same = [{ ...row('a', 30), name: '新名', shaftList: [{ name: '主轴', speed: '10RPM' }] }];
     expect(mergeListRows(shown, same, FIELDS)).toBe(shown);
+    const texts = [{ ...row('a', 30), shaftList: ['主轴'] }] as unknown as DumakEquipmentRow[];
+    const sameTexts = [{ ...row('a', 30), shaftList: ['主轴'] }] as unknown as DumakEquipmentRow[];
+    expect(mergeListRows(texts, sameTexts, FIELDS)).toBe(texts);
     expect(mergeListRows([], same, FIELDS)).toEqual([]);
     const faster = [{ ...row('a', 30), shaftList: [{ name: '主轴', speed: '12RPM' }] }];
     const [merged] = mergeListRows(shown, faster, FIELDS);
     expect([merged.name, merged.shaftList]).toEqual(['a', [{ name: '主轴', speed: '12RPM' }]]);
+  });
+
+  it.each<[string, unknown[], unknown[]]>([
+    ['a shaft added', [{ name: '主轴' }], [{ name: '主轴' }, { name: '副轴' }]],
+    [
+      'its second shaft',
+      [{ name: '主轴' }, { name: '副轴', speed: '10RPM' }],
+      [{ name: '主轴' }, { name: '副轴', speed: '12RPM' }],
+    ],
+    ['a field added to a shaft', [{ name: '主轴' }], [{ name: '主轴', speed: '12RPM' }]],
+    ['a text entry changed', ['主轴'], ['副轴']],
+    ['an entry that is no record', [{ name: '主轴' }], [null]],
+  ])('takes the reply row when its list differs by %s', (_, before, after) => {
+    const shown = [{ ...row('a', 30), shaftList: before }] as DumakEquipmentRow[];
+    const reply = [{ ...row('a', 30), shaftList: after }] as DumakEquipmentRow[];
+    expect(mergeListRows(shown, reply, FIELDS)[0].shaftList).toEqual(after);
   });
 });

@@ -1,6 +1,6 @@
 import type { MultiPointEntry } from '../../../../../constants/equipment/types';
 import { mergeMultiPointMarkers, scaleMultiPointSeries, seriesUnitKey } from '../multiPoint';
-import { emptyLineChartData, type TrendChartModel } from '../trendModel';
+import { emptyLineChartData, type AxisBounds, type TrendChartModel } from '../trendModel';
 
 const point = (posId: number, unit: string | undefined, isChecked = true): MultiPointEntry => ({
   posId,
@@ -41,6 +41,7 @@ describe('multi-point axis', () => {
   it('keys a point by the code and its unit, else the route unit', () => {
     expect(seriesUnitKey(108000, 'μm', 'mm/s')).toBe('108000_μm');
     expect(seriesUnitKey(108000, undefined, 'mm/s')).toBe('108000_mm/s');
+    expect(seriesUnitKey(108000, '', undefined)).toBe('108000_');
   });
 
   it('maps a point of another unit into the active axis and keeps its tooltips', () => {
@@ -80,6 +81,78 @@ describe('multi-point axis', () => {
     expect(bounds.rangeAdaptiveMax).toBeCloseTo(50 + (0.05 * 10 * 55) / 9, 10);
     expect(bounds.rangeAdaptiveMin).toBe(0);
     expect(bounds.dataAdaptiveMin).toBe(0);
+  });
+
+  it.each<[string, number[], number[], Partial<AxisBounds>]>([
+    // The range pair always holds 0 and every limit; the data pair only the data.
+    [
+      'negative data',
+      [-10, -5],
+      [],
+      { dataAdaptiveMax: -5 + (0.5 / 9) * 5, rangeAdaptiveMax: 0 + (0.5 * 10) / 9 },
+    ],
+    [
+      'positive data',
+      [5, 10],
+      [],
+      { dataAdaptiveMin: 5 - (0.5 * 5) / 9, rangeAdaptiveMin: 0 - (0.5 * 10) / 9 },
+    ],
+    [
+      'limits on both sides',
+      [-5, 5],
+      [30, 50, -20, -40],
+      { rangeAdaptiveMax: 50 + (0.5 * 90) / 9, rangeAdaptiveMin: -40 - (0.5 * 90) / 9 },
+    ],
+    // The extremes are found wherever they stand in the series.
+    [
+      'a falling series',
+      [20, 15, 10],
+      [],
+      { dataAdaptiveMax: 20 + (0.5 * 10) / 9, dataAdaptiveMin: 10 - (0.5 * 10) / 9 },
+    ],
+  ])('bounds the shared axis of %s', (_, ys, limits, bounds) => {
+    const { bounds: got } = scaleMultiPointSeries({
+      ...base,
+      activeType: 2,
+      seriesByPoint: { '1': model(ys, [0, 1], limits) },
+      points: [point(1, 'μm')],
+      rangeMode: false,
+    });
+    const close = Object.entries(bounds).map(([k, v]) => [k, expect.closeTo(v, 10)]);
+    expect(got).toMatchObject(Object.fromEntries(close));
+  });
+
+  it.each([
+    // The kept extremes count, not the drawn samples (15 and 20), wherever the series stands.
+    ['reaching above the other series', [1, 30], { max: 40, min: 1 }],
+    ['inside the other series', [2, 60], { max: 60, min: 2 }],
+    ['reaching past both of its ends', [10, 30], { max: 40, min: 4 }],
+  ])('takes the extremes a long series kept %s', (_, ys, extent) => {
+    const long = model([15, 20], [0, 1]);
+    long.lineChartData.extremes = { max: 40, min: 4 };
+    const { bounds } = scaleMultiPointSeries({
+      ...base,
+      activeType: 2,
+      seriesByPoint: { '1': long, '2': model(ys, [0, 1]) },
+      points: [point(2, 'μm'), point(1, 'μm')],
+      rangeMode: false,
+    });
+    const pad = (0.5 * (extent.max - extent.min)) / 9;
+    expect(bounds.dataAdaptiveMax).toBeCloseTo(extent.max + pad, 10);
+    expect(bounds.dataAdaptiveMin).toBeCloseTo(extent.min - pad, 10);
+  });
+
+  it('maps from an interval that does not start at 0', () => {
+    const { bounds, seriesByPoint } = scaleMultiPointSeries({
+      ...base,
+      seriesByPoint: { '1': model([10, 20], [10, 20]), '2': model([2, 4, 6], [2, 6]) },
+      points: [point(1, 'μm'), point(2, 'mm/s')],
+      rangeMode: false,
+    });
+    const { dataAdaptiveMin: lo, dataAdaptiveMax: hi } = bounds;
+    expect(seriesByPoint['2'].lineChartData.value1.map((s) => s.y)).toEqual(
+      [lo, (lo + hi) / 2, hi].map((y) => Math.round(y * 1e4) / 1e4),
+    );
   });
 
   it.each([
@@ -130,5 +203,13 @@ describe('merged tooltips', () => {
       // the first point has no third sample: no time line
       '\n测点2: 通频值: 3 转速: 3000RPM',
     ]);
+  });
+
+  it('passes over a checked point whose series is not there', () => {
+    const checked = [point(1, 'μm'), point(9, 'μm')];
+    expect(mergeMultiPointMarkers({ '1': model([10], [0, 12]) }, checked)).toEqual([
+      '时间: T\n测点1: 通频值: 10 转速: 3000RPM',
+    ]);
+    expect(mergeMultiPointMarkers({}, [point(9, 'μm')])).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@ import type { WaveObject } from '../../../../../utils/signal';
 import {
   applySpectrumWindow,
   buildSpectrumChart,
+  FREQUENCY_SPECTRUM,
   hammingWindow,
   hanningWindow,
   orderCandles,
@@ -91,6 +92,19 @@ describe('buildSpectrumChart', () => {
       1, 0.8, 0, 0.8, 0.8,
     ]);
     expect(candle.marker).toBe(d.lineValues[25].marker);
+    expect(orderCandles(m)).toBe(d.candleStickValues);
+  });
+
+  it('has no orders over frequency only, whatever the speed, and two-line tooltips', () => {
+    const m = buildSpectrumChart(
+      waveOf(wave.wave, 2048, { unit: undefined }),
+      1500,
+      FREQUENCY_SPECTRUM,
+    );
+    expect(m.radioPointerIndex).toBeUndefined();
+    expect(orderCandles(m)).toBeUndefined();
+    expect(m.barChartData.lineValues[50].marker).toBe('频率: 50.00Hz\n幅值: 3.50');
+    expect(m.barChartData.yUnit).toBe('');
   });
 
   it.each([

@@ -6,18 +6,15 @@ import {
   startTimeError,
 } from '../trendWindow';
 
-// The default window must not follow the phone's time zone; run this file in UTC, where the
-// old form of the window ended eight hours in the future.
-process.env.TZ = 'UTC';
-
+// The default window must not follow the phone's time zone: the old form, read off the wall
+// clock, ended eight hours in the future on a phone in UTC (the time zone of CI).
 const NOW = Date.UTC(2025, 5, 5, 12, 0, 0);
 const HALF_YEAR = 15_768_000_000;
 const DAY = 86_400_000;
 const WEEK = 7 * DAY;
 
 describe('trend window', () => {
-  it('runs from 25 h 4 min ago to now in UTC', () => {
-    expect(new Date(NOW).getTimezoneOffset()).toBe(0);
+  it('runs from 25 h 4 min ago to now, in any time zone', () => {
     expect(defaultTrendWindow(NOW)).toEqual({ start: NOW - (25 * 60 + 4) * 60_000, end: NOW });
   });
 

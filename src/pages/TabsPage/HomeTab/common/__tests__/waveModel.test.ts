@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { WaveObject } from '../../../../../utils/signal';
-import { buildWaveChart } from '../waveModel';
+import { buildWaveChart, NUMBERED_WAVE } from '../waveModel';
 
 const T0 = dayjs('2024-05-01T08:00:00.000').valueOf();
 
@@ -31,6 +31,15 @@ describe('buildWaveChart', () => {
     ]);
     expect(m.values.map((e) => e.y)).toEqual([1.23, 0, 2.5]);
     expect([m.unit, m.datetime, m.speed]).toEqual(['um', T0, 1500]);
+  });
+
+  it('numbers the samples of a wave without times, and writes no unit where the record has none', () => {
+    const m = buildWaveChart(waveOf([1.234, -2], { unit: undefined }), 0, NUMBERED_WAVE);
+    expect(m.values.map((e) => e.marker)).toEqual([
+      '序号: 1\n波形值: 1.23',
+      '序号: 2\n波形值: -2.00',
+    ]);
+    expect(m.unit).toBe('');
   });
 
   it('rebuilds a stored spectrum into as many samples as the record counts', () => {

@@ -1,0 +1,1 @@
+export { SafeAreaProvider as SafeArea } from 'react-native-safe-area-context';

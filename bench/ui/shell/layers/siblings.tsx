@@ -1,0 +1,1 @@
+export { RootSiblingParent as Siblings } from 'react-native-root-siblings';
