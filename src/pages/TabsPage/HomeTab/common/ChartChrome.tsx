@@ -6,7 +6,7 @@ import { Text, View } from 'react-native';
 import { StateBackButton } from '../../../../components/base/StateBackButton';
 import { PLOT_INSETS, type ChartTheme } from '../../../../components/charts';
 import { useKitTheme } from '../../../../components/common/useKitTheme';
-import { ArvexWaveChart as sheet } from '../../../../styles/waveChart';
+import { WaveChartScreen as sheet } from '../../../../styles/waveChart';
 import { fit } from '../../../../utils/size';
 
 const WIDTH = _vh;

@@ -22,8 +22,8 @@ import { useDialogBar } from '../../../../navigation/useDialogBar';
 import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
 import {
-  ArvexDataTable as sheet,
-  ArvexTableSectionItem as rowSheet,
+  DataTableScreen as sheet,
+  DataTableRow as rowSheet,
   TABLE_ROW_HEIGHT,
 } from '../../../../styles/dataTable';
 import { fixedRowLayout } from '../../../../utils/listLayout';

@@ -22,7 +22,7 @@ import {
 import { useKitTheme } from '../../../../components/common/useKitTheme';
 import { usePageBar } from '../../../../navigation/usePageBar';
 import { useScreenLock } from '../../../../navigation/useScreenLock';
-import { ArvexWaveChart as sheet } from '../../../../styles/waveChart';
+import { WaveChartScreen as sheet } from '../../../../styles/waveChart';
 import { ChartChrome } from './ChartChrome';
 import { chartTitleTime } from './chartTitles';
 import { useChartPages } from './ChartPagesFrame';
