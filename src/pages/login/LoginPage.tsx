@@ -4,7 +4,7 @@ import { useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { BaseButton, BaseInput, Iconfont, ThemeContext } from '../../components';
-import { THEME } from '../../constants';
+import { NO_WECHAT_TEXT, THEME } from '../../constants';
 import { EnumTheme, IconName } from '../../enums';
 import { useAppDispatch, useSmsCode, useSmsCountdownResume } from '../../hooks';
 import { enterGuestMode, fetchLogin, fetchWxLogin } from '../../store';
@@ -74,7 +74,7 @@ export function LoginPage() {
     if (!checkAgreement()) return;
     const answer = await requestWeChatCode();
     if (answer.kind === 'notInstalled') {
-      toast('当前手机没有安装微信客户端，请安装后重试~');
+      toast(NO_WECHAT_TEXT);
       return;
     }
     if (answer.kind === 'code') void dispatch(fetchWxLogin(answer.code));

@@ -28,6 +28,7 @@ import {
   DEBOUNCE_DELAY_DURATION,
   REFRESH_MESSAGE_LIST,
   THEME,
+  VISITOR_REFRESHED_TEXT,
 } from '../../../constants';
 import { EnumTheme, IconName } from '../../../enums';
 import {
@@ -133,7 +134,7 @@ export function MessageTab() {
     onReply: (kind, result) => {
       if (!result.data) return;
       if (guest) {
-        if (kind === 'refresh') toast('访客模式数据已刷新~');
+        if (kind === 'refresh') toast(VISITOR_REFRESHED_TEXT);
         return;
       }
       dispatch(fetchUnreadMessageCount(undefined));

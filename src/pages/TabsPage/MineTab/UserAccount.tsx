@@ -4,7 +4,7 @@ import { Image, Text, View } from 'react-native';
 
 import { bindingWeChat, unbindingWeChat } from '../../../api';
 import { Alert, BaseListItem, useKitTheme } from '../../../components';
-import { THEME } from '../../../constants';
+import { NO_WECHAT_TEXT, THEME } from '../../../constants';
 import { IconName, type EnumTheme } from '../../../enums';
 import { useAppDispatch, useAppSelector, useMirror } from '../../../hooks';
 import { useDialogBar } from '../../../navigation/useDialogBar';
@@ -17,7 +17,6 @@ import { requestWeChatCode } from '../../login/wechatAuth';
 import { avatarSource } from './avatar';
 
 const UNBIND_TEXT = '解除绑定后，再次使用此微信账号登录将不再享有当前账号权限';
-const NO_WECHAT_TEXT = '当前手机没有安装微信客户端，请安装后重试~';
 
 /** The account's phone and WeChat sign-in: the phone change starts here, WeChat binds or unbinds. */
 export function UserAccount() {

@@ -1,6 +1,7 @@
 // What the mine pages decide, apart from how they draw it.
 import type { ImageSourcePropType } from 'react-native';
 
+import { NO_WECHAT_TEXT } from '../../../constants';
 import { EnumTheme, ShareType } from '../../../enums';
 
 /** Every account action in visitor mode answers with this and does nothing else. */
@@ -31,7 +32,6 @@ export interface ShareDeps {
   toast(text: string): void;
 }
 
-export const NO_WECHAT_TEXT = '当前手机没有安装微信客户端，请安装后重试~';
 export const SHARE_DONE_TEXT = '分享完成~';
 /** The back end's code for a recommendation of the app. */
 export const PROMOTE_EXTEND_TYPE = 5;
