@@ -20,9 +20,17 @@ import { THEME, type OptionItem } from '../../../../constants';
 import { IconName } from '../../../../enums';
 import { useSlideAnimate } from '../../../../hooks';
 import { TrendChart as sheet } from '../../../../styles';
-import { getStatusBarHeight } from '../../../../utils';
+import { fit, getStatusBarHeight } from '../../../../utils';
 import type { MultiPointEntry } from '../../../../constants/equipment/types';
 import { pointKey } from './multiPoint';
+
+const PX = THEME.pageContainerPaddingX;
+
+/** The panel: half the screen, and room for four chips a row where `wide`. */
+export const trendPanelWidth = (wide: boolean) => 0.5 * _vw - PX + fit(wide ? 108 : 10);
+
+/** The date boxes of a panel `trendPanelWidth` made. */
+export const trendDateBoxWidth = (wide: boolean) => 0.5 * _vw - 3 * PX + fit(wide ? 78 : 10);
 
 export interface TrendSettingsPanelProps {
   open: boolean;
