@@ -17,7 +17,7 @@ import type { MultiPointEntry } from '../../../../../constants/equipment/types';
 import {
   emptyLineChartData,
   LazyTrendSample,
-  paddingSpan,
+  padEnds,
   readLimit,
   type TrendChartModel,
   type TrendLimitLine,
@@ -170,18 +170,14 @@ export function trendBounds(
   TrendLineChartData,
   'dataAdaptiveMax' | 'dataAdaptiveMin' | 'rangeAdaptiveMax' | 'rangeAdaptiveMin'
 > {
-  const v = paddingSpan(max, min);
-  const dataMax = max + 0.05 * v;
-  let dataMin = min - 0.05 * v;
-  if (vibration && dataMin < 0) dataMin = 0;
-  const r = Math.max(zoneD ?? 0, max);
-  const u = Math.min(min, 0);
-  const w = paddingSpan(r, u);
-  const rangeMin = vibration ? 0 : u - 0.05 * w;
+  const data = padEnds(max, min);
+  const dataMin = vibration && data.min < 0 ? 0 : data.min;
+  const range = padEnds(Math.max(zoneD ?? 0, max), Math.min(min, 0));
+  const rangeMin = vibration ? 0 : range.min;
   return {
-    dataAdaptiveMax: lifted(dataMax, dataMin),
+    dataAdaptiveMax: lifted(data.max, dataMin),
     dataAdaptiveMin: dataMin,
-    rangeAdaptiveMax: lifted(r + 0.05 * w, rangeMin),
+    rangeAdaptiveMax: lifted(range.max, rangeMin),
     rangeAdaptiveMin: rangeMin,
   };
 }

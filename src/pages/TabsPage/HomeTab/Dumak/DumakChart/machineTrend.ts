@@ -15,7 +15,7 @@ import {
 import { ownEntry } from '../../../../../utils/equipment/lookup';
 import {
   emptyLineChartData,
-  paddingSpan,
+  padEnds,
   readLimit,
   toLimitNumber,
   type TrendChartModel,
@@ -291,21 +291,19 @@ function finish(
   const min = ys.length > 0 ? Math.min(...ys) : 0;
   const clamp = clampsAtZero(pointType, code);
 
-  const span = paddingSpan(max, min);
-  let dataMax = max + 0.05 * span;
-  let dataMin = min - 0.05 * span;
-  if (clamp && dataMin < 0) dataMin = 0;
-  if (dataMax === 0 && dataMin === 0) dataMax = 0.01;
+  const data = padEnds(max, min);
+  const dataMin = clamp && data.min < 0 ? 0 : data.min;
+  const dataMax = data.max === 0 && dataMin === 0 ? 0.01 : data.max;
 
   const top = limits.upper > max ? limits.upper : max;
   const bottom = limits.lower > min ? min : limits.lower;
-  const rspan = paddingSpan(top, bottom);
+  const range = padEnds(top, bottom);
 
   chart.alarmLimit = limits.lines;
   chart.dataAdaptiveMax = dataMax;
   chart.dataAdaptiveMin = dataMin;
-  chart.rangeAdaptiveMax = top + 0.05 * rspan;
-  chart.rangeAdaptiveMin = clamp ? 0 : bottom - 0.05 * rspan;
+  chart.rangeAdaptiveMax = range.max;
+  chart.rangeAdaptiveMin = clamp ? 0 : range.min;
   return {
     pointerIndex: 0,
     adaptiveMode: limits.disabledAdaptive ? false : rangeMode,

@@ -21,7 +21,7 @@ import {
 import {
   emptyLineChartData,
   LazyTrendSample,
-  paddingSpan,
+  padEnds,
   type TrendChartModel,
   type TrendLineChartData,
 } from '../../common/trendModel';
@@ -101,9 +101,7 @@ export function unwrapPhase(values: readonly number[]): number[] {
  * the upper bound only when both would be 0.
  */
 export function reciprocateBounds(max: number, min: number): { max: number; min: number } {
-  const span = paddingSpan(max, min);
-  const upper = max + 0.05 * span;
-  const lower = min - 0.05 * span;
+  const { max: upper, min: lower } = padEnds(max, min);
   return { max: upper === 0 && lower === 0 ? 0.01 : upper, min: lower };
 }
 
