@@ -3,7 +3,6 @@ import { debounce } from 'es-toolkit';
 import { useCallback, useContext, useEffect, useLayoutEffect } from 'react';
 import {
   DeviceEventEmitter,
-  FlatList,
   Text,
   TouchableOpacity,
   View,
@@ -13,13 +12,9 @@ import {
 import { getAlarmMessageList, setUserMessageHasRead } from '../../../api';
 import {
   BaseButtonScrollGroup,
-  BaseEmptyView,
-  BaseErrorView,
-  BaseFlatListFooter,
-  BaseLodingView,
   Iconfont,
   MessageSectionItem,
-  RefreshControl,
+  PagedListView,
   ThemeContext,
 } from '../../../components';
 import { themedColor } from '../../../components/common/useKitTheme';
@@ -221,40 +216,21 @@ export function MessageTab() {
     [dividerColor],
   );
 
-  let body;
-  if (list.error !== undefined) {
-    body = <BaseErrorView errorData={list.error} onPress={reload} />;
-  } else if (list.loading) {
-    body = <BaseLodingView />;
-  } else {
-    body = (
-      <FlatList
-        testID="messageList"
-        style={sheet.list}
-        contentContainerStyle={list.items.length ? undefined : sheet.emptyContent}
-        data={list.items}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        // Rows are as tall as their texts: the list measures them.
-        {...LONG_LIST_WINDOW}
-        ItemSeparatorComponent={Divider}
-        ListEmptyComponent={<BaseEmptyView isMessageTab onPress={reload} />}
-        ListFooterComponent={<BaseFlatListFooter state={list.footer} />}
-        onEndReached={list.listProps.onEndReached}
-        onEndReachedThreshold={list.listProps.onEndReachedThreshold}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={refresh}
-            colors={[themeColor]}
-            tintColor={themeColor}
-            progressBackgroundColor={themedColor(dark, 'RefreshControlBackgroundColor')}
-            progressViewOffset={100}
-          />
-        }
-      />
-    );
-  }
+  const body = (
+    <PagedListView
+      list={list}
+      testID="messageList"
+      style={sheet.list}
+      emptyContentStyle={sheet.emptyContent}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      // Rows are as tall as their texts: the list measures them.
+      {...LONG_LIST_WINDOW}
+      ItemSeparatorComponent={Divider}
+      messageEmpty
+      refreshOffset={100}
+    />
+  );
 
   return (
     <View

@@ -25,12 +25,8 @@ import {
   BaseButtonGroup,
   BaseButtonMultipleGroup,
   BaseButtonScrollGroup,
-  BaseEmptyView,
-  BaseErrorView,
-  BaseFlatListFooter,
-  BaseLodingView,
   BaseSearchInput,
-  RefreshControl,
+  PagedListView,
   ThemeContext,
   type ChipValue,
   type ComponentGroup,
@@ -299,7 +295,7 @@ export function EquipmentList<Row, Params extends LineListParams>({
     lockChipsOnMount: true,
     onReply,
   });
-  const { query, setQuery, reload, refresh, updateItems } = list;
+  const { query, setQuery, updateItems } = list;
   const rowKeys = useMemo(() => keysOf(list.items), [keysOf, list.items]);
   const shown = useMirror({ items: list.items, keys: rowKeys });
 
@@ -486,49 +482,28 @@ export function EquipmentList<Row, Params extends LineListParams>({
     [sheet, dividerColor],
   );
 
-  let body;
-  if (list.error !== undefined) {
-    body = <BaseErrorView errorData={list.error} onPress={reload} />;
-  } else if (list.loading) {
-    body = <BaseLodingView />;
-  } else {
-    body = (
-      <FlatList
-        ref={attachList}
-        testID="equipmentList"
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={onLayout}
-        style={sheet.list}
-        contentContainerStyle={list.items.length ? undefined : sheet.emptyContent}
-        data={list.items}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        getItemLayout={getItemLayout}
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<BaseEmptyView onPress={reload} />}
-        ListFooterComponent={
-          paging && list.items.length > 0 ? <BaseFlatListFooter state={list.footer} /> : null
-        }
-        onEndReached={paging ? list.listProps.onEndReached : undefined}
-        onEndReachedThreshold={list.listProps.onEndReachedThreshold}
-        showsVerticalScrollIndicator={false}
-        {...LONG_LIST_WINDOW}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={refresh}
-            colors={[themeColor]}
-            tintColor={themeColor}
-            progressBackgroundColor={themedColor(dark, 'RefreshControlBackgroundColor')}
-            progressViewOffset={25}
-          />
-        }
-      />
-    );
-  }
+  const body = (
+    <PagedListView
+      list={list}
+      listRef={attachList}
+      testID="equipmentList"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      style={sheet.list}
+      emptyContentStyle={sheet.emptyContent}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
+      ItemSeparatorComponent={Separator}
+      footer={paging ? 'rows' : 'none'}
+      showsVerticalScrollIndicator={false}
+      {...LONG_LIST_WINDOW}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      refreshOffset={25}
+    />
+  );
 
   const chipProps = {
     options: config.chips,
