@@ -9,16 +9,7 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Keyboard, Text, View, type ListRenderItem } from 'react-native';
 
 import type { ServiceResult } from '../../../../api/request';
 import {
@@ -61,6 +52,7 @@ import {
 } from '../../../../utils';
 import { mergeListRows, replyCounts, replyRows } from './equipmentList';
 import type { LineListParams } from './scopeParams';
+import { useOpenRowInView } from './useOpenRowInView';
 
 /** What a line's list asks its back end for. */
 export interface EquipmentListQuery {
@@ -449,32 +441,12 @@ export function EquipmentList<Row, Params extends LineListParams>({
         (i < last ? EQUIPMENT_LIST_DIVIDER_HEIGHT : 0),
     );
   }, [list.items, rowHeight, selectedId, rowKeys]);
-  // A row opened near the bottom is scrolled up until its groups show (its top stays in view).
-  const listRef = useRef<FlatList<Row> | null>(null);
-  const viewport = useRef({ offset: 0, height: 0 });
-  // A list drawn anew (after the loading view) starts at its top.
-  const attachList = useCallback((node: FlatList<Row> | null) => {
-    if (node !== listRef.current) viewport.current.offset = 0;
-    listRef.current = node;
-  }, []);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    viewport.current.offset = e.nativeEvent.contentOffset.y;
-  }, []);
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    viewport.current.height = e.nativeEvent.layout.height;
-  }, []);
   const openIndex = selectedId === '' ? -1 : rowKeys.indexOf(selectedId);
-  const openLayout = openIndex < 0 ? undefined : getItemLayout(null, openIndex);
-  const openEnd = openLayout ? openLayout.offset + openLayout.length : 0;
-  useEffect(() => {
-    if (!openLayout) return;
-    const { offset, height } = viewport.current;
-    if (height <= 0 || openEnd <= offset + height) return;
-    const target = Math.min(openLayout.offset, openEnd - height);
-    if (target > offset) listRef.current?.scrollToOffset({ offset: target, animated: true });
-    // Only when a row opens or its groups arrive.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedId, openEnd]);
+  const { attachList, onScroll, onLayout } = useOpenRowInView<Row>(
+    getItemLayout,
+    openIndex,
+    selectedId,
+  );
 
   const dividerColor = themedColor(dark, 'DividerColor');
   const Separator = useCallback(
