@@ -6,6 +6,7 @@ import { addEventWithExtend, failNext, recentRequests } from '../backend/control
 import { startOfDay } from '../backend/clock';
 import { getClock, getState, getWorld, now } from '../backend/state';
 import type { WorldEvent } from '../backend/world/model';
+import { SCREEN_SETTLE_LIMIT } from '../src/navigation/openGuard';
 import { ARTIFACTS, openApp, type Session, signInBySms, startClockAt } from './harness';
 
 const PHONE = '13800138000';
@@ -113,6 +114,9 @@ async function openEventListOf(event: WorldEvent) {
   }
   await row.click();
   await eventRows().first().waitFor();
+  // The first events lie where the message was: a tap there before the list is in would be a
+  // double tap.
+  await pause(SCREEN_SETTLE_LIMIT);
 }
 
 test('a signed-in user opens 消息 and sees rows with glyphs, level pictures and times', async () => {

@@ -11,7 +11,7 @@ import {
   resetBackend,
   signIn,
 } from '../backend/control';
-import { SCREEN_SETTLE_LIMIT } from '../src/navigation/openGuard';
+import { SCREEN_SETTLE_LIMIT, TOUCH_TAIL } from '../src/navigation/openGuard';
 import { holdPageTimeAt, openApp, type Session, signInBySms } from './harness';
 
 const PHONE = '13700137000'; // no account yet: made at the first sign-in
@@ -35,8 +35,12 @@ after(async () => {
 const text = (t: string) => s.page.getByText(t, { exact: true }).first();
 const see = (t: string, timeout = 10000) => text(t).waitFor({ state: 'visible', timeout });
 const tab = (name: string) => s.page.getByRole('tab', { name: new RegExp(name) });
-const goTo = (route: string, params?: object) =>
-  s.page.evaluate(([r, p]) => (globalThis as any)._navigate(r, p), [route, params] as const);
+// The test's own jump, after the last tap's tail: so soon after it, the app would take the jump
+// for that tap's doing and hold back the next tap on the same spot.
+const goTo = async (route: string, params?: object) => {
+  await s.page.waitForTimeout(TOUCH_TAIL + 50);
+  await s.page.evaluate(([r, p]) => (globalThis as any)._navigate(r, p), [route, params] as const);
+};
 const toMine = async () => {
   await goTo('TabsPage', { screen: 'MineTab' });
   await see('推荐我们');
