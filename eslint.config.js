@@ -47,6 +47,7 @@ module.exports = defineConfig([
   },
   {
     // ECharts is the chart benchmark's yardstick (bench/) only: the app draws its own charts.
+    // An import that leaves its folder names the module by the alias of src/.
     files: ['src/**'],
     rules: {
       'no-restricted-imports': [
@@ -59,6 +60,11 @@ module.exports = defineConfig([
               caseSensitive: true,
               message:
                 'The app draws its charts with src/components/charts; ECharts is for bench/ only.',
+            },
+            {
+              // The local back end and the build settings lie outside src/, beyond the alias.
+              regex: '^\\.\\./\\.\\./(?!(\\.\\./)*(backend|config)/)',
+              message: 'Import from outside the folder by the alias of src/: @/utils, @/pages/...',
             },
           ],
         },

@@ -1,4 +1,4 @@
-import { ContentType } from '../enums';
+import { ContentType } from '@/enums';
 import type { RequestOptions } from './requestTypes';
 
 /** Options of every form post. */

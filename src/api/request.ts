@@ -25,9 +25,9 @@ import {
   REQUEST_TIMEOUT_CODE,
   REQUEST_TIMEOUT_MSG,
   USER_LOG_OUT_ABNORMALLY,
-} from '../constants';
-import { ContentType } from '../enums';
-import { getToken, getUserInfo as getStoredUserInfo } from '../utils';
+} from '@/constants';
+import { ContentType } from '@/enums';
+import { getToken, getUserInfo as getStoredUserInfo } from '@/utils';
 import { showErrorMsg } from './errorToast';
 import type {
   RequestError,

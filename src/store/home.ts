@@ -5,16 +5,16 @@ import {
   getFactoryInfoList,
   getPieChartStatusInfo,
   type ServiceResult,
-} from '../api';
+} from '@/api';
 import {
   EQUIPMENT_TYPE_DEFAULT_STATUS_LIST,
   type PieChartInfo,
   type PieChartStatusSummary,
   type StatusRow,
-} from '../constants';
-import { EquipmentType, MachineStatusCode } from '../enums';
-import { handleOriginalPieChartStatus, loading } from '../utils';
-import { splitEquipmentName } from '../utils/equipment/names';
+} from '@/constants';
+import { EquipmentType, MachineStatusCode } from '@/enums';
+import { handleOriginalPieChartStatus, loading } from '@/utils';
+import { splitEquipmentName } from '@/utils/equipment/names';
 import { createAppAsyncThunk, failureOf, isRecord, latestRequest } from './appThunk';
 import { mockFactoryInfo } from './mockData';
 import type { DeviceInfo, FactoryInfo, HomeState, RootState } from './types';

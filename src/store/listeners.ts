@@ -6,8 +6,8 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { showErrorMsg } from '../api';
-import { GUEST_MODE_ENTERED_TEXT, GUEST_MODE_EXITED_TEXT } from '../constants';
+import { showErrorMsg } from '@/api';
+import { GUEST_MODE_ENTERED_TEXT, GUEST_MODE_EXITED_TEXT } from '@/constants';
 import {
   clearAuthStorage,
   isNotificationEnabled,
@@ -16,7 +16,7 @@ import {
   setJPushBadge,
   setUserInfo,
   toast,
-} from '../utils';
+} from '@/utils';
 import type { StoreGates } from './appThunk';
 import { enterGuestMode, exitGuestMode, fetchLogin, fetchWxLogin, updateUserInfo } from './auth';
 import {

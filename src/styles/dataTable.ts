@@ -2,8 +2,8 @@
 // the chips and the fixed-height rows.
 import { StyleSheet } from 'react-native';
 
-import { THEME } from '../constants';
-import { fit } from '../utils';
+import { THEME } from '@/constants';
+import { fit } from '@/utils';
 import { flex } from './helpers';
 
 const PX = THEME.pageContainerPaddingX;

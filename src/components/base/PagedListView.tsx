@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { PagedList } from '../../hooks/usePagedList';
+import type { PagedList } from '@/hooks/usePagedList';
 import { useKitTheme } from '../common/useKitTheme';
 import { BaseEmptyView } from './BaseEmptyView';
 import { BaseErrorView } from './BaseErrorView';

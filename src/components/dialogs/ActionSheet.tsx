@@ -2,15 +2,15 @@ import { Component } from 'react';
 import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { THEME } from '../../constants';
-import { EnumTheme } from '../../enums';
+import { THEME } from '@/constants';
+import { EnumTheme } from '@/enums';
 import {
   closeDialogBar,
   openDialogBar,
   type DialogBarHandle,
   type ModalBarStyleEntry,
-} from '../../store';
-import { ActionSheet as sheet } from '../../styles';
+} from '@/store';
+import { ActionSheet as sheet } from '@/styles';
 import { KitModal } from '../common/KitModal';
 import { themedColor } from '../common/useKitTheme';
 import { PermissionDialogs, walkPermissionRoad } from './permissionRoad';

@@ -1,4 +1,4 @@
-import type { IconName } from '../../enums';
+import type { IconName } from '@/enums';
 
 /** One choice of a filter, chooser or button group. */
 export interface OptionItem<V extends string | number = string | number> {

@@ -3,27 +3,23 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useCallback, useContext, useEffect, useLayoutEffect } from 'react';
 import { View, type ListRenderItem } from 'react-native';
 
-import { getEquipmentEventList } from '../../../api';
+import { getEquipmentEventList } from '@/api';
 import {
   EventListSectionHeader,
   EventListSectionItem,
   NavTitleMultipleText,
   PagedListView,
   ThemeContext,
-} from '../../../components';
-import { themedColor } from '../../../components/common/useKitTheme';
-import { EnumTheme } from '../../../enums';
-import { pageOf, useAppDispatch, useAppSelector, usePagedList } from '../../../hooks';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
-import {
-  factoryId as selectFactoryId,
-  fetchUnreadMessageCount,
-  updateLastPage,
-} from '../../../store';
-import { EventList as sheet } from '../../../styles';
-import { LONG_LIST_WINDOW } from '../../../utils';
-import type { EventListParams } from '../equipmentPath';
+} from '@/components';
+import { themedColor } from '@/components/common/useKitTheme';
+import { EnumTheme } from '@/enums';
+import { pageOf, useAppDispatch, useAppSelector, usePagedList } from '@/hooks';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { factoryId as selectFactoryId, fetchUnreadMessageCount, updateLastPage } from '@/store';
+import { EventList as sheet } from '@/styles';
+import { LONG_LIST_WINDOW } from '@/utils';
+import type { EventListParams } from '@/pages/TabsPage/equipmentPath';
 import {
   flattenSections,
   groupEventsByTime,

@@ -17,17 +17,13 @@ import {
   RefreshControl,
   Touchable,
   useKitTheme,
-} from '../../../components';
-import {
-  OPEN_SET_NOTIFICATION_SWITCH_MODAL,
-  THEME,
-  VISITOR_REFRESHED_TEXT,
-} from '../../../constants';
-import { EquipmentType, IconName } from '../../../enums';
-import { useAppDispatch, useAppSelector, useLatest, useMirror } from '../../../hooks';
-import { useDialogBar } from '../../../navigation/useDialogBar';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
+} from '@/components';
+import { OPEN_SET_NOTIFICATION_SWITCH_MODAL, THEME, VISITOR_REFRESHED_TEXT } from '@/constants';
+import { EquipmentType, IconName } from '@/enums';
+import { useAppDispatch, useAppSelector, useLatest, useMirror } from '@/hooks';
+import { useDialogBar } from '@/navigation/useDialogBar';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
 import {
   factoryId as selectFactoryId,
   factoryName as selectFactoryName,
@@ -37,9 +33,9 @@ import {
   userId as selectUserId,
   type HomeDataSource,
   type HomeStatusCardData,
-} from '../../../store';
-import { HomeTab as sheet } from '../../../styles';
-import { fit, getIconName, toast } from '../../../utils';
+} from '@/store';
+import { HomeTab as sheet } from '@/styles';
+import { fit, getIconName, toast } from '@/utils';
 import { cardRoute, getCardBodyHeight, getHomeBadgeColor, getHomeRingColors } from './homeCards';
 import { loadHomeDataSource, VISITOR_LOAD_DELAY } from './homeData';
 

@@ -9,23 +9,23 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { getAlarmMessageList, setUserMessageHasRead } from '../../../api';
+import { getAlarmMessageList, setUserMessageHasRead } from '@/api';
 import {
   BaseButtonScrollGroup,
   Iconfont,
   MessageSectionItem,
   PagedListView,
   ThemeContext,
-} from '../../../components';
-import { themedColor } from '../../../components/common/useKitTheme';
+} from '@/components';
+import { themedColor } from '@/components/common/useKitTheme';
 import {
   ARRAY_EQUIPMENT_TYPE_NAME,
   DEBOUNCE_DELAY_DURATION,
   REFRESH_MESSAGE_LIST,
   THEME,
   VISITOR_REFRESHED_TEXT,
-} from '../../../constants';
-import { EnumTheme, IconName } from '../../../enums';
+} from '@/constants';
+import { EnumTheme, IconName } from '@/enums';
 import {
   pageOf,
   useAppDispatch,
@@ -34,9 +34,9 @@ import {
   usePagedList,
   type PageData,
   type PageRequest,
-} from '../../../hooks';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
+} from '@/hooks';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
 import {
   alarmCount,
   factoryId as selectFactoryId,
@@ -44,11 +44,11 @@ import {
   isGuestMode,
   mockMessageData,
   userInfo,
-} from '../../../store';
-import { MessageTab as sheet } from '../../../styles';
-import { fit, getRGBColor, isObject, LONG_LIST_WINDOW, toast } from '../../../utils';
-import type { ServiceResult } from '../../../api/request';
-import { useFactorySwitch } from '../useFactorySwitch';
+} from '@/store';
+import { MessageTab as sheet } from '@/styles';
+import { fit, getRGBColor, isObject, LONG_LIST_WINDOW, toast } from '@/utils';
+import type { ServiceResult } from '@/api/request';
+import { useFactorySwitch } from '@/pages/TabsPage/useFactorySwitch';
 import { eventListParamsOf, isOwnFactory, toAlarmMessage, type AlarmMessage } from './messages';
 
 /** Messages a page. */

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Text, View } from 'react-native';
 
-import { BaseListItem, useKitTheme } from '../../../components';
-import { OPERATOR_LINE, SERVICE_EMAIL, SERVICE_PHONE } from '../../../constants';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
-import { AboutUs as sheet } from '../../../styles';
+import { BaseListItem, useKitTheme } from '@/components';
+import { OPERATOR_LINE, SERVICE_EMAIL, SERVICE_PHONE } from '@/constants';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { AboutUs as sheet } from '@/styles';
 import { AppBrand } from './AppBrand';
 
 export function AboutUs() {

@@ -1,8 +1,8 @@
 // The logo and the product name at the top of the version and about pages, with lines under them.
 import { Image, Text, View } from 'react-native';
 
-import { useKitTheme } from '../../../components';
-import { AppBrand as sheet } from '../../../styles';
+import { useKitTheme } from '@/components';
+import { AppBrand as sheet } from '@/styles';
 import { APP_LOGO } from './mine';
 
 export function AppBrand({ lines = [] }: { lines?: readonly string[] }) {

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { Alert, BaseListItem, useKitTheme } from '../../../components';
-import { HTTP_ENV, HTTP_URL, VIEW_VERSION_NAME } from '../../../constants';
-import { useAppSelector, useMirror } from '../../../hooks';
-import { useDialogBar } from '../../../navigation/useDialogBar';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
-import { isGoToMarket as selectIsGoToMarket, isUpdated as selectIsUpdated } from '../../../store';
-import { AppVersion as sheet } from '../../../styles';
+import { Alert, BaseListItem, useKitTheme } from '@/components';
+import { HTTP_ENV, HTTP_URL, VIEW_VERSION_NAME } from '@/constants';
+import { useAppSelector, useMirror } from '@/hooks';
+import { useDialogBar } from '@/navigation/useDialogBar';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { isGoToMarket as selectIsGoToMarket, isUpdated as selectIsUpdated } from '@/store';
+import { AppVersion as sheet } from '@/styles';
 import {
   bundleAlertText,
   codePushCheckForUpdate,
@@ -18,7 +18,7 @@ import {
   loading,
   toast,
   type UpdateRelease,
-} from '../../../utils';
+} from '@/utils';
 import { AppBrand } from './AppBrand';
 import { envLine } from './mine';
 

@@ -1,4 +1,4 @@
-import { _atob } from '../../base64';
+import { _atob } from '@/utils/base64';
 import { transformHISWave } from '../wave';
 import { readPlainWaveStream } from '../waveDecode';
 import { WAVE_SCHEMA } from '../waveSchema';

@@ -1,6 +1,6 @@
 // A chart page's error or empty view: in landscape, with the way back, a press retries.
-import { BaseEmptyView, BaseErrorView } from '../../../../components';
-import type { RequestError } from '../../../../api';
+import { BaseEmptyView, BaseErrorView } from '@/components';
+import type { RequestError } from '@/api';
 
 export interface ChartFailureProps {
   /** The error view while given; the empty view otherwise. */

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { Keyboard, Text, View, type ListRenderItem } from 'react-native';
 
-import type { ServiceResult } from '../../../../api/request';
+import type { ServiceResult } from '@/api/request';
 import {
   BaseButtonGroup,
   BaseButtonMultipleGroup,
@@ -25,10 +25,10 @@ import {
   type ExpandableListRow,
   type PositionReading,
   KeyboardDismissArea,
-} from '../../../../components';
-import { themedColor } from '../../../../components/common/useKitTheme';
-import { THEME, type OptionItem } from '../../../../constants';
-import { EnumTheme } from '../../../../enums';
+} from '@/components';
+import { themedColor } from '@/components/common/useKitTheme';
+import { THEME, type OptionItem } from '@/constants';
+import { EnumTheme } from '@/enums';
 import {
   pageOf,
   useAppSelector,
@@ -38,18 +38,13 @@ import {
   usePagedList,
   type PageEndRule,
   type PageLoadKind,
-} from '../../../../hooks';
-import { useInitialParams } from '../../../../navigation/useInitialParams';
-import { usePageBar } from '../../../../navigation/usePageBar';
-import { useScreenLock } from '../../../../navigation/useScreenLock';
-import { deviceId as selectDeviceId } from '../../../../store';
-import { CyrumList, EQUIPMENT_LIST_DIVIDER_HEIGHT } from '../../../../styles';
-import {
-  createKeyedLatestGate,
-  itemListLayout,
-  LONG_LIST_WINDOW,
-  uniqueKeys,
-} from '../../../../utils';
+} from '@/hooks';
+import { useInitialParams } from '@/navigation/useInitialParams';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { deviceId as selectDeviceId } from '@/store';
+import { CyrumList, EQUIPMENT_LIST_DIVIDER_HEIGHT } from '@/styles';
+import { createKeyedLatestGate, itemListLayout, LONG_LIST_WINDOW, uniqueKeys } from '@/utils';
 import { mergeListRows, replyCounts, replyRows } from './equipmentList';
 import type { LineListParams } from './scopeParams';
 import { useOpenRowInView } from './useOpenRowInView';

@@ -11,13 +11,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Iconfont } from '../../../../components';
-import { useKitTheme } from '../../../../components/common/useKitTheme';
-import { THEME } from '../../../../constants';
-import { IconName } from '../../../../enums';
-import { useSlideAnimate } from '../../../../hooks';
-import { TrendChart as sheet } from '../../../../styles';
-import { getStatusBarHeight } from '../../../../utils';
+import { Iconfont } from '@/components';
+import { useKitTheme } from '@/components/common/useKitTheme';
+import { THEME } from '@/constants';
+import { IconName } from '@/enums';
+import { useSlideAnimate } from '@/hooks';
+import { TrendChart as sheet } from '@/styles';
+import { getStatusBarHeight } from '@/utils';
 
 const TAB_SLOP = { top: 0, bottom: 0, left: 0, right: 12 };
 

@@ -24,13 +24,13 @@ import {
   type CandleStyle,
   type ChartSelection,
   type LineStyle,
-} from '../../../../components/charts';
-import { useKitTheme } from '../../../../components/common/useKitTheme';
-import { THEME } from '../../../../constants';
-import { usePageBar } from '../../../../navigation/usePageBar';
-import { useScreenLock } from '../../../../navigation/useScreenLock';
-import { DumakBarChart as sheet } from '../../../../styles/barChart';
-import { fit } from '../../../../utils/size';
+} from '@/components/charts';
+import { useKitTheme } from '@/components/common/useKitTheme';
+import { THEME } from '@/constants';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { DumakBarChart as sheet } from '@/styles/barChart';
+import { fit } from '@/utils/size';
 import { ChartFailure } from './ChartFailure';
 import { ChartChrome } from './ChartChrome';
 import { useChartPages } from './ChartPagesFrame';

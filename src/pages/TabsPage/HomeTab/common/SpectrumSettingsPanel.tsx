@@ -3,11 +3,11 @@
 import { Checkbox } from 'expo-checkbox';
 import { Switch, Text, TouchableOpacity, View } from 'react-native';
 
-import { BaseButtonGroup } from '../../../../components';
-import { useKitTheme } from '../../../../components/common/useKitTheme';
-import { SPECTRUM_WINDOWING_BUTTON_GROUP, THEME } from '../../../../constants';
-import { DumakBarChart as sheet } from '../../../../styles/barChart';
-import type { SpectrumPeak } from '../../../../utils/signal';
+import { BaseButtonGroup } from '@/components';
+import { useKitTheme } from '@/components/common/useKitTheme';
+import { SPECTRUM_WINDOWING_BUTTON_GROUP, THEME } from '@/constants';
+import { DumakBarChart as sheet } from '@/styles/barChart';
+import type { SpectrumPeak } from '@/utils/signal';
 import { SettingsDrawer } from './SettingsDrawer';
 
 export interface SpectrumSettingsPanelProps {

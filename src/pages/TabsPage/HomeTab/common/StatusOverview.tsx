@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { DeviceEventEmitter, ScrollView, View } from 'react-native';
 
-import { getPieChartStatusInfo, showErrorMsg, type ServiceResult } from '../../../../api';
+import { getPieChartStatusInfo, showErrorMsg, type ServiceResult } from '@/api';
 import {
   HomeDeviceSelect,
   HomeEquipmentPieChart,
@@ -21,14 +21,14 @@ import {
   SwiperPagination,
   ThemeContext,
   type HomeRingSelection,
-} from '../../../../components';
-import { themedColor } from '../../../../components/common/useKitTheme';
-import { CHANGE_SELECTED_DEVICE, type PieChartInfo, type StatusRow } from '../../../../constants';
-import { EnumTheme, type EquipmentType } from '../../../../enums';
-import { useAppDispatch, useAppSelector, useLatest, useMirror } from '../../../../hooks';
-import { useBackHeader } from '../../../../navigation/useBackHeader';
-import { usePageBar } from '../../../../navigation/usePageBar';
-import { useScreenLock } from '../../../../navigation/useScreenLock';
+} from '@/components';
+import { themedColor } from '@/components/common/useKitTheme';
+import { CHANGE_SELECTED_DEVICE, type PieChartInfo, type StatusRow } from '@/constants';
+import { EnumTheme, type EquipmentType } from '@/enums';
+import { useAppDispatch, useAppSelector, useLatest, useMirror } from '@/hooks';
+import { useBackHeader } from '@/navigation/useBackHeader';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
 import {
   ALL_DEVICE_NAME,
   deviceId as selectDeviceId,
@@ -45,14 +45,14 @@ import {
   updatePieChartInfo,
   updatePieChartInfoList,
   type DeviceInfo,
-} from '../../../../store';
-import { BeltoPieChart, OVERVIEW_PAGE_HEIGHT } from '../../../../styles';
+} from '@/store';
+import { BeltoPieChart, OVERVIEW_PAGE_HEIGHT } from '@/styles';
 import {
   createKeyedLatestGate,
   handleOriginalPieChartStatus,
   loading,
   setPieChartColors,
-} from '../../../../utils';
+} from '@/utils';
 import type { ListRoute } from './EquipmentList';
 import { OverviewHistoryWindow } from './OverviewHistoryWindow';
 import type { SelectedDevicePayload } from './scopeParams';

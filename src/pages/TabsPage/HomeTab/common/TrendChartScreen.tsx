@@ -5,8 +5,8 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Text, TouchableWithoutFeedback, View } from 'react-native';
 import type { GestureType } from 'react-native-gesture-handler';
 
-import { DatePicker } from '../../../../components';
-import { StateBackButton } from '../../../../components/base/StateBackButton';
+import { DatePicker } from '@/components';
+import { StateBackButton } from '@/components/base/StateBackButton';
 import {
   buildMultiDataSets,
   buildSingleDataSets,
@@ -23,13 +23,13 @@ import {
   Y_RIGHT,
   useChartTheme,
   type ChartRef,
-} from '../../../../components/charts';
-import { useKitTheme } from '../../../../components/common/useKitTheme';
-import { useDialogBar } from '../../../../navigation/useDialogBar';
-import { usePageBar } from '../../../../navigation/usePageBar';
-import { useScreenLock } from '../../../../navigation/useScreenLock';
-import { TrendChart as sheet } from '../../../../styles';
-import { fit, toast } from '../../../../utils';
+} from '@/components/charts';
+import { useKitTheme } from '@/components/common/useKitTheme';
+import { useDialogBar } from '@/navigation/useDialogBar';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { TrendChart as sheet } from '@/styles';
+import { fit, toast } from '@/utils';
 import { ChartFailure } from './ChartFailure';
 import { pointKey } from './multiPoint';
 import { hasSamples } from './trendModel';

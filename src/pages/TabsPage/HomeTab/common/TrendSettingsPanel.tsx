@@ -5,13 +5,13 @@ import { Checkbox } from 'expo-checkbox';
 import type { ReactNode } from 'react';
 import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BaseButtonGroup, Iconfont } from '../../../../components';
-import { useKitTheme } from '../../../../components/common/useKitTheme';
-import { THEME, type OptionItem } from '../../../../constants';
-import { IconName } from '../../../../enums';
-import { TrendChart as sheet } from '../../../../styles';
-import { fit } from '../../../../utils';
-import type { MultiPointEntry } from '../../../../constants/equipment/types';
+import { BaseButtonGroup, Iconfont } from '@/components';
+import { useKitTheme } from '@/components/common/useKitTheme';
+import { THEME, type OptionItem } from '@/constants';
+import { IconName } from '@/enums';
+import { TrendChart as sheet } from '@/styles';
+import { fit } from '@/utils';
+import type { MultiPointEntry } from '@/constants/equipment/types';
 import { pointKey } from './multiPoint';
 import { SettingsDrawer } from './SettingsDrawer';
 

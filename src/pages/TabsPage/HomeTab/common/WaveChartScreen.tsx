@@ -17,11 +17,11 @@ import {
   Y_RIGHT,
   useChartTheme,
   type ChartSelection,
-} from '../../../../components/charts';
-import { useKitTheme } from '../../../../components/common/useKitTheme';
-import { usePageBar } from '../../../../navigation/usePageBar';
-import { useScreenLock } from '../../../../navigation/useScreenLock';
-import { WaveChartScreen as sheet } from '../../../../styles/waveChart';
+} from '@/components/charts';
+import { useKitTheme } from '@/components/common/useKitTheme';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { WaveChartScreen as sheet } from '@/styles/waveChart';
 import { ChartFailure } from './ChartFailure';
 import { ChartChrome } from './ChartChrome';
 import { chartTitleTime } from './chartTitles';

@@ -2,14 +2,14 @@
 // the chart model (samples, tooltips, alarm lines, both pairs of axis bounds) and the eigenvalue
 // list into chips. The two lines differ in data only (`BelcyrSeriesRules`). Plain functions of
 // the replies, so they also run in Node.
-import type { OptionItem } from '../../../../constants/equipment/types';
-import { EQUIPMENT_ALARM_STATUS_COLOR } from '../../../../constants/equipment/status';
-import { EquipmentType } from '../../../../enums';
-import { ownEntry } from '../../../../utils/equipment/lookup';
-import { roundNumber } from '../../../../utils/equipment/round';
-import { toFiniteNumber } from '../../../../utils/decimal';
-import { asText } from '../../../../utils/text';
-import { isArray, isObject } from '../../../../utils/typeCheck';
+import type { OptionItem } from '@/constants/equipment/types';
+import { EQUIPMENT_ALARM_STATUS_COLOR } from '@/constants/equipment/status';
+import { EquipmentType } from '@/enums';
+import { ownEntry } from '@/utils/equipment/lookup';
+import { roundNumber } from '@/utils/equipment/round';
+import { toFiniteNumber } from '@/utils/decimal';
+import { asText } from '@/utils/text';
+import { isArray, isObject } from '@/utils/typeCheck';
 import { equipmentPath, sampleTimeTexts } from './trendTexts';
 import { timepointNumber } from './trendWindow';
 import {

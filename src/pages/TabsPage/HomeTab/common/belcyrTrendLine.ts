@@ -3,11 +3,11 @@
 // drawer widths and the popup menu with its move to the data table. Each line hands its data.
 import { useRoute } from '@react-navigation/native';
 
-import type { ServiceResult } from '../../../../api';
-import { LIMIT_LINE, trendLimitLines } from '../../../../components/charts';
-import type { OptionItem } from '../../../../constants';
-import { MALFORMED_REPLY } from '../../../../store';
-import { navigate } from '../../../../utils/navigation';
+import type { ServiceResult } from '@/api';
+import { LIMIT_LINE, trendLimitLines } from '@/components/charts';
+import type { OptionItem } from '@/constants';
+import { MALFORMED_REPLY } from '@/store';
+import { navigate } from '@/utils/navigation';
 import { timepointNumber } from './trendWindow';
 import {
   BELTO_CYRUM_ROUTES,

@@ -1,11 +1,11 @@
-import { MAX_MULTI_POINT_COUNT, type MultiPointEntry } from '../../../../constants';
+import { MAX_MULTI_POINT_COUNT, type MultiPointEntry } from '@/constants';
 import type {
   MachineEigenvalueType,
   MachinePointType,
   ReciprocateEigenvalueType,
   ReciprocatePointType,
-} from '../../../../enums';
-import { isArray, isObject, toFiniteNumber } from '../../../../utils';
+} from '@/enums';
+import { isArray, isObject, toFiniteNumber } from '@/utils';
 
 /** The fields the chart routes of every line share. */
 export interface ChartRouteCommon {

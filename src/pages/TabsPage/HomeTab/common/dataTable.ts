@@ -2,11 +2,11 @@
 // lines: what a line hands it, the quick ranges, the rows of a reply and their colours.
 import dayjs from 'dayjs';
 
-import type { ServiceResult } from '../../../../api';
-import { roundEigenvalue } from '../../../../utils/equipment/decimals';
-import { toFiniteNumber } from '../../../../utils/decimal';
-import { getTimeLimitRange } from '../../../../utils/equipment/timeLimit';
-import { isArray, isObject } from '../../../../utils/typeCheck';
+import type { ServiceResult } from '@/api';
+import { roundEigenvalue } from '@/utils/equipment/decimals';
+import { toFiniteNumber } from '@/utils/decimal';
+import { getTimeLimitRange } from '@/utils/equipment/timeLimit';
+import { isArray, isObject } from '@/utils/typeCheck';
 
 /** The route fields the table itself reads; a line's route carries more, which it hands on. */
 export interface DataTableRoute {

@@ -1,12 +1,7 @@
 // The pieces of an equipment list that every product line shares: the unit's name path, the
 // value texts of its rows, the component groups of a row, and the in-place merge of the periodic
 // refresh.
-import type {
-  ComponentGroup,
-  EquipmentListRow,
-  PositionReading,
-  ReadingTime,
-} from '../../../../components';
+import type { ComponentGroup, EquipmentListRow, PositionReading, ReadingTime } from '@/components';
 import {
   asText,
   getDecimalPlaces,
@@ -14,10 +9,10 @@ import {
   isObject,
   roundAwayFromZeroTo,
   toFiniteNumber,
-} from '../../../../utils';
-import { splitEquipmentName } from '../../../../utils/equipment/names';
+} from '@/utils';
+import { splitEquipmentName } from '@/utils/equipment/names';
 
-export { splitEquipmentName, type EquipmentNames } from '../../../../utils/equipment/names';
+export { splitEquipmentName, type EquipmentNames } from '@/utils/equipment/names';
 
 /** The name path as a list row shows it, root first: a text reversed at "/", a list joined. */
 export const namePathText = (raw: unknown): string => splitEquipmentName(raw).equipmentName;

@@ -6,8 +6,8 @@ import {
   PermissionDialogs,
   walkPermissionRoad,
   type PermissionStep,
-} from '../../../../components/dialogs/permissionRoad';
-import { useDialogBar } from '../../../../navigation/useDialogBar';
+} from '@/components/dialogs/permissionRoad';
+import { useDialogBar } from '@/navigation/useDialogBar';
 
 export function usePermissionFlow() {
   const noticeBar = useDialogBar();

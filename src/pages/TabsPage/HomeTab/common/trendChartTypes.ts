@@ -3,15 +3,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { RequestError } from '../../../../api';
-import type {
-  ChartSelection,
-  ChartTheme,
-  LegendSpec,
-  LimitLine,
-} from '../../../../components/charts';
-import type { OptionItem } from '../../../../constants';
-import type { MultiPointEntry } from '../../../../constants/equipment/types';
+import type { RequestError } from '@/api';
+import type { ChartSelection, ChartTheme, LegendSpec, LimitLine } from '@/components/charts';
+import type { OptionItem } from '@/constants';
+import type { MultiPointEntry } from '@/constants/equipment/types';
 import type { ChartPagesLine } from './chartPages';
 import type { ChartPagesView } from './ChartPagesFrame';
 import type { ChartRouteCommon } from './chartRoute';

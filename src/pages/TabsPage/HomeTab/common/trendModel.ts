@@ -1,7 +1,7 @@
 // The chart model of one point's eigenvalue trend, shared by every line's trend screen, and the
 // axis-bound rule the multi-point axis uses.
-import type { TrendLimitLine } from '../../../../components/charts/model';
-import { toFiniteNumber } from '../../../../utils/decimal';
+import type { TrendLimitLine } from '@/components/charts/model';
+import { toFiniteNumber } from '@/utils/decimal';
 
 /** One plotted sample: its value and its tooltip text. */
 export interface TrendSample {
@@ -10,7 +10,7 @@ export interface TrendSample {
 }
 
 /** One horizontal alarm line: limit, label, lineColor (the chart kit's input form). */
-export type { TrendLimitLine } from '../../../../components/charts/model';
+export type { TrendLimitLine } from '@/components/charts/model';
 
 /**
  * A sample whose tooltip is written when it is read: a long series would otherwise spend

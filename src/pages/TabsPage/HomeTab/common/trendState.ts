@@ -1,5 +1,5 @@
 // What a trend screen holds at its start, and which later routes make it start afresh.
-import type { MultiPointEntry } from '../../../../constants/equipment/types';
+import type { MultiPointEntry } from '@/constants/equipment/types';
 import { parseMultiPointInfo } from './chartRoute';
 import { pointKey } from './multiPoint';
 import type { TrendLineConfig, TrendRouteParams, TrendState } from './trendChartTypes';

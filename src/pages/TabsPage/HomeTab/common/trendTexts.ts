@@ -1,6 +1,6 @@
 // The texts of a trend reply that the pump, static-equipment and steam-trap trends write alike:
 // each sample's two time texts, and the equipment path of the title.
-import { asText } from '../../../../utils/text';
+import { asText } from '@/utils/text';
 
 const p2 = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 

@@ -1,6 +1,6 @@
 // The time window of a trend: the default one, the route's, the checks on a picked date, and the
 // week around a timepoint.
-import { toFiniteNumber } from '../../../../utils/decimal';
+import { toFiniteNumber } from '@/utils/decimal';
 
 /** How far back the default window reaches: 25 h 4 min. */
 export const DEFAULT_TREND_SPAN = 90_240_000;

@@ -3,10 +3,10 @@
 // chip of the rows still shown back, so the dates always describe those rows.
 import { useRef, useState } from 'react';
 
-import type { RequestError } from '../../../../api';
-import { useLatest, useMirror, useTargetLoad } from '../../../../hooks';
-import { failureOf } from '../../../../store/appThunk';
-import { toast } from '../../../../utils/toast';
+import type { RequestError } from '@/api';
+import { useLatest, useMirror, useTargetLoad } from '@/hooks';
+import { failureOf } from '@/store/appThunk';
+import { toast } from '@/utils/toast';
 import {
   mapTableRows,
   quickRangeWindow,

@@ -2,9 +2,9 @@
 // window's choices: quick ranges, picked ends refused when they cross, each beginning a new view.
 import { useCallback, useState } from 'react';
 
-import { useMirror } from '../../../../hooks';
-import { useDialogBar } from '../../../../navigation/useDialogBar';
-import { getTimeLimitRange, toast } from '../../../../utils';
+import { useMirror } from '@/hooks';
+import { useDialogBar } from '@/navigation/useDialogBar';
+import { getTimeLimitRange, toast } from '@/utils';
 import type { OverviewHistoryWindowProps, PickerSide } from './OverviewHistoryWindow';
 
 /** "0": the status now; "1": the zone changes within the history window. */

@@ -2,8 +2,8 @@
 // and panel choices share, and the moves that bring the screen to another point, code or window.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { MAX_MULTI_POINT_COUNT } from '../../../../constants';
-import { useMirror } from '../../../../hooks';
+import { MAX_MULTI_POINT_COUNT } from '@/constants';
+import { useMirror } from '@/hooks';
 import type {
   FitScreen,
   TrendChartController,

@@ -3,10 +3,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
-import { useAppSelector, useLatest, useMirror } from '../../../../hooks';
-import { factoryId as selectFactoryId, MALFORMED_REPLY } from '../../../../store';
-import { hLoading, toast } from '../../../../utils';
-import type { MultiPointEntry } from '../../../../constants/equipment/types';
+import { useAppSelector, useLatest, useMirror } from '@/hooks';
+import { factoryId as selectFactoryId, MALFORMED_REPLY } from '@/store';
+import { hLoading, toast } from '@/utils';
+import type { MultiPointEntry } from '@/constants/equipment/types';
 import { pointKey } from './multiPoint';
 import type {
   PointShownReason,

@@ -1,6 +1,6 @@
 // The trend settings panel's choices: points, the active point, the eigenvalue, the window's
 // ends and the axis pair, each followed by the reload it needs.
-import type { MultiPointEntry } from '../../../../constants/equipment/types';
+import type { MultiPointEntry } from '@/constants/equipment/types';
 import { pointKey } from './multiPoint';
 import type { TrendLineConfig } from './trendChartTypes';
 import { isChecked } from './trendState';

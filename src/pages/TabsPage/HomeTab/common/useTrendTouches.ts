@@ -1,7 +1,7 @@
 // What touches do to the trend's pointer and its highlight circle.
 import { useCallback } from 'react';
 
-import type { ChartSelection } from '../../../../components/charts';
+import type { ChartSelection } from '@/components/charts';
 import type { TrendLineConfig } from './trendChartTypes';
 import type { TrendHold } from './useTrendLoads';
 

@@ -1,8 +1,8 @@
 import { insecureReleaseSettings, SETTING_DEFAULTS } from '../../../../../config/defaults';
-import { NO_WECHAT_TEXT } from '../../../../constants';
-import { EnumTheme } from '../../../../enums';
-import { createAppStore, updateUserInfo, userName, userPhoneFormat } from '../../../../store';
-import { emptyUserInfo } from '../../../../utils';
+import { NO_WECHAT_TEXT } from '@/constants';
+import { EnumTheme } from '@/enums';
+import { createAppStore, updateUserInfo, userName, userPhoneFormat } from '@/store';
+import { emptyUserInfo } from '@/utils';
 import {
   envLine,
   mineHeaderLines,

@@ -1,17 +1,23 @@
 // The Arvex trend: the shared trend screen with the pump series, zone lines, chips, drawer
 // widths and the bearing merge, read from the Arvex chart route.
-import { LEGEND, LIMIT_LINE, trendLimitLines } from '../../../../../components/charts';
-import { PUMP_POINT_ARRAY_EIGENVALUE } from '../../../../../constants';
-import { getTrendTimeRange, timepointNumber } from '../../common/trendWindow';
+import { LEGEND, LIMIT_LINE, trendLimitLines } from '@/components/charts';
+import { PUMP_POINT_ARRAY_EIGENVALUE } from '@/constants';
+import { getTrendTimeRange, timepointNumber } from '@/pages/TabsPage/HomeTab/common/trendWindow';
 import {
   isVibPointType,
   parseArvexMultiPoints,
   pickPrimaryPoint,
   type ArvexChartRouteParams,
 } from './arvexChartRoute';
-import { TrendChartScreen } from '../../common/TrendChartScreen';
-import { trendDateBoxWidth, trendPanelWidth } from '../../common/TrendSettingsPanel';
-import type { TrendLineConfig, TrendRouteParams } from '../../common/useTrendChart';
+import { TrendChartScreen } from '@/pages/TabsPage/HomeTab/common/TrendChartScreen';
+import {
+  trendDateBoxWidth,
+  trendPanelWidth,
+} from '@/pages/TabsPage/HomeTab/common/TrendSettingsPanel';
+import type {
+  TrendLineConfig,
+  TrendRouteParams,
+} from '@/pages/TabsPage/HomeTab/common/useTrendChart';
 import { buildTrendSeries, defaultEigenvalueType } from './arvexTrend';
 import { loadBearingTrend, requestPumpTrend, type TrendReplyCache } from './arvexTrendLoad';
 import { useArvexTrendPages } from './arvexTrendPages';

@@ -1,11 +1,11 @@
 // What the four Arvex chart pages of one measuring point (trend, waveform, spectrum, table) share:
 // their route parameters, the point classes that decide which pages a point has, the page ring,
 // the menu rows and the parameters each move between pages carries.
-import type { MultiPointEntry } from '../../../../../constants/equipment/types';
-import { PumpPointType } from '../../../../../enums';
-import { accentLedLineColors } from '../../../../../utils/equipment/lineColors';
-import { isArray, isObject } from '../../../../../utils/typeCheck';
-import { timepointNumber } from '../../common/trendWindow';
+import type { MultiPointEntry } from '@/constants/equipment/types';
+import { PumpPointType } from '@/enums';
+import { accentLedLineColors } from '@/utils/equipment/lineColors';
+import { isArray, isObject } from '@/utils/typeCheck';
+import { timepointNumber } from '@/pages/TabsPage/HomeTab/common/trendWindow';
 
 export interface ArvexChartRouteParams {
   /** Header height of the portrait screen that opened the first page; only passed on. */

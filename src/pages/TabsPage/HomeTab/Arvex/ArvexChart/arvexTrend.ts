@@ -1,19 +1,19 @@
 // A pump point's trend reply turned into the chart model (samples, tooltips, zone lines, both
 // pairs of axis bounds), and several points of one bearing merged onto one time axis. Plain
 // functions of the replies, on modules without the platform, so they also run in Node.
-import { EQUIPMENT_ALARM_STATUS_COLOR } from '../../../../../constants/equipment/status';
-import { PUMP_POINT_EIGENVALUE } from '../../../../../constants/equipment/eigenvalue';
-import { DECIMAL_PLACES } from '../../../../../constants/equipment/equipment';
-import { EquipmentType, PumpEigenvalueType, PumpPointType } from '../../../../../enums';
-import { minus, minusFrom, toFiniteNumber } from '../../../../../utils/decimal';
-import { ownEntry } from '../../../../../utils/equipment/lookup';
-import { roundNumber } from '../../../../../utils/equipment/round';
-import { asText } from '../../../../../utils/text';
-import { isObject } from '../../../../../utils/typeCheck';
+import { EQUIPMENT_ALARM_STATUS_COLOR } from '@/constants/equipment/status';
+import { PUMP_POINT_EIGENVALUE } from '@/constants/equipment/eigenvalue';
+import { DECIMAL_PLACES } from '@/constants/equipment/equipment';
+import { EquipmentType, PumpEigenvalueType, PumpPointType } from '@/enums';
+import { minus, minusFrom, toFiniteNumber } from '@/utils/decimal';
+import { ownEntry } from '@/utils/equipment/lookup';
+import { roundNumber } from '@/utils/equipment/round';
+import { asText } from '@/utils/text';
+import { isObject } from '@/utils/typeCheck';
 import { isVibPointType } from './arvexChartRoute';
-import { equipmentPath, pushTimeTexts } from '../../common/trendTexts';
-import { timepointNumber } from '../../common/trendWindow';
-import type { MultiPointEntry } from '../../../../../constants/equipment/types';
+import { equipmentPath, pushTimeTexts } from '@/pages/TabsPage/HomeTab/common/trendTexts';
+import { timepointNumber } from '@/pages/TabsPage/HomeTab/common/trendWindow';
+import type { MultiPointEntry } from '@/constants/equipment/types';
 import {
   emptyLineChartData,
   LazyTrendSample,
@@ -22,7 +22,7 @@ import {
   type TrendChartModel,
   type TrendLimitLine,
   type TrendLineChartData,
-} from '../../common/trendModel';
+} from '@/pages/TabsPage/HomeTab/common/trendModel';
 
 const E = PumpEigenvalueType;
 const P = PumpPointType;

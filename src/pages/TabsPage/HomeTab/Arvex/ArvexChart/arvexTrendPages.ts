@@ -3,8 +3,14 @@
 import { useRoute } from '@react-navigation/native';
 
 import type { ArvexChartRouteParams } from './arvexChartRoute';
-import { useChartPages, type ChartPagesView } from '../../common/ChartPagesFrame';
-import type { TrendChartController, TrendRouteParams } from '../../common/useTrendChart';
+import {
+  useChartPages,
+  type ChartPagesView,
+} from '@/pages/TabsPage/HomeTab/common/ChartPagesFrame';
+import type {
+  TrendChartController,
+  TrendRouteParams,
+} from '@/pages/TabsPage/HomeTab/common/useTrendChart';
 import { arvexChartPages } from './arvexChartPages';
 import type { ArvexTrendModel } from './arvexTrend';
 

@@ -1,13 +1,13 @@
 // The Dumak trend: the shared trend screen with the rotating-machinery series, alarm lines,
 // chips and panel widths.
-import { LEGEND, trendLimitLines } from '../../../../../components/charts';
-import { MACHINE_POINT_ARRAY_EIGENVALUE } from '../../../../../constants';
-import { MachineEigenvalueType, MachinePointType } from '../../../../../enums';
-import { failureOf } from '../../../../../store';
-import { dumakEigenvalueType } from '../../common/chartRoute';
-import { TrendChartScreen } from '../../common/TrendChartScreen';
-import { trendPanelWidth } from '../../common/TrendSettingsPanel';
-import type { TrendLineConfig } from '../../common/useTrendChart';
+import { LEGEND, trendLimitLines } from '@/components/charts';
+import { MACHINE_POINT_ARRAY_EIGENVALUE } from '@/constants';
+import { MachineEigenvalueType, MachinePointType } from '@/enums';
+import { failureOf } from '@/store';
+import { dumakEigenvalueType } from '@/pages/TabsPage/HomeTab/common/chartRoute';
+import { TrendChartScreen } from '@/pages/TabsPage/HomeTab/common/TrendChartScreen';
+import { trendPanelWidth } from '@/pages/TabsPage/HomeTab/common/TrendSettingsPanel';
+import type { TrendLineConfig } from '@/pages/TabsPage/HomeTab/common/useTrendChart';
 import { DUMAK_CHART_PAGES } from './dumakChartLine';
 import { buildMachineTrendSeries, requestMachineTrend } from './machineTrend';
 

@@ -2,17 +2,17 @@
 // running speeds, alarm lines and the data- and range-adaptive axis bounds.
 import dayjs from 'dayjs';
 
-import { getMachineTrendDataSource, type ServiceResult } from '../../../../../api';
-import { EQUIPMENT_ALARM_STATUS_COLOR, MACHINE_POINT_EIGENVALUE } from '../../../../../constants';
-import { EquipmentType, MachineEigenvalueType, MachinePointType } from '../../../../../enums';
+import { getMachineTrendDataSource, type ServiceResult } from '@/api';
+import { EQUIPMENT_ALARM_STATUS_COLOR, MACHINE_POINT_EIGENVALUE } from '@/constants';
+import { EquipmentType, MachineEigenvalueType, MachinePointType } from '@/enums';
 import {
   getDecimalPlaces,
   isObject,
   roundAwayFromZero,
   roundAwayFromZeroTo,
   roundText,
-} from '../../../../../utils';
-import { ownEntry } from '../../../../../utils/equipment/lookup';
+} from '@/utils';
+import { ownEntry } from '@/utils/equipment/lookup';
 import {
   emptyLineChartData,
   padEnds,
@@ -21,7 +21,7 @@ import {
   type TrendChartModel,
   type TrendLimitLine,
   type TrendSample,
-} from '../../common/trendModel';
+} from '@/pages/TabsPage/HomeTab/common/trendModel';
 
 const E = MachineEigenvalueType;
 

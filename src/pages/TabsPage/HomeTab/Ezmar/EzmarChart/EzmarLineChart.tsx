@@ -1,15 +1,15 @@
 // The Ezmar trend: the shared trend screen with the reciprocating series, the chips the back end
 // lists for the active point with the segment wheel, no alarm lines and no 自适应 block.
-import { LEGEND } from '../../../../../components/charts';
-import { ARRAY_RECIPROCATE_EIGENVALUE_TYPE_NAME } from '../../../../../constants';
-import { ReciprocatePointType } from '../../../../../enums';
-import { failureOf } from '../../../../../store';
-import { EzmarLineChart as sheet } from '../../../../../styles';
-import { toast } from '../../../../../utils';
-import { ezmarEigenvalueType } from '../../common/chartRoute';
-import { TrendChartScreen } from '../../common/TrendChartScreen';
-import { trendPanelWidth } from '../../common/TrendSettingsPanel';
-import type { TrendLineConfig } from '../../common/useTrendChart';
+import { LEGEND } from '@/components/charts';
+import { ARRAY_RECIPROCATE_EIGENVALUE_TYPE_NAME } from '@/constants';
+import { ReciprocatePointType } from '@/enums';
+import { failureOf } from '@/store';
+import { EzmarLineChart as sheet } from '@/styles';
+import { toast } from '@/utils';
+import { ezmarEigenvalueType } from '@/pages/TabsPage/HomeTab/common/chartRoute';
+import { TrendChartScreen } from '@/pages/TabsPage/HomeTab/common/TrendChartScreen';
+import { trendPanelWidth } from '@/pages/TabsPage/HomeTab/common/TrendSettingsPanel';
+import type { TrendLineConfig } from '@/pages/TabsPage/HomeTab/common/useTrendChart';
 import { EZMAR_CHART_PAGES } from './ezmarChartLine';
 import {
   buildReciprocateTrendSeries,

@@ -3,12 +3,12 @@
 // hold hundreds of thousands of samples, so texts are written only when they are read.
 import dayjs from 'dayjs';
 
-import { getReciprocateTrendDataSource, type ServiceResult } from '../../../../../api';
+import { getReciprocateTrendDataSource, type ServiceResult } from '@/api';
 import {
   ReciprocateEigenvalueType,
   ReciprocateEigenvalueTypeName,
   ReciprocatePointType,
-} from '../../../../../enums';
+} from '@/enums';
 import {
   getDecimalPlaces,
   getReciprocateEigenvalueLabel,
@@ -17,14 +17,14 @@ import {
   roundAwayFromZeroTo,
   roundNumber,
   roundText,
-} from '../../../../../utils';
+} from '@/utils';
 import {
   emptyLineChartData,
   LazyTrendSample,
   padEnds,
   type TrendChartModel,
   type TrendLineChartData,
-} from '../../common/trendModel';
+} from '@/pages/TabsPage/HomeTab/common/trendModel';
 
 const K = ReciprocateEigenvalueType;
 

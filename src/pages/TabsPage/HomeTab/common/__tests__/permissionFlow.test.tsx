@@ -1,4 +1,4 @@
-import { renderKit } from '../../../../../components/testing/kit';
+import { renderKit } from '@/components/testing/kit';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';

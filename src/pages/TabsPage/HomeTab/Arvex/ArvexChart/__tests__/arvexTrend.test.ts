@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
-import type { ServiceResult } from '../../../../../../api';
-import type { MultiPointEntry } from '../../../../../../constants/equipment/types';
-import { equipmentPath, sampleTimeTexts } from '../../../common/trendTexts';
+import type { ServiceResult } from '@/api';
+import type { MultiPointEntry } from '@/constants/equipment/types';
+import { equipmentPath, sampleTimeTexts } from '@/pages/TabsPage/HomeTab/common/trendTexts';
 import {
   buildTrendSeries,
   groupTrendByPoint,
