@@ -1,15 +1,10 @@
 // A paged list as the list screens show it: the error view, the loading view, or the list with
 // its empty view, its footer and pull-to-refresh in the accent colour.
 import type { Ref } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  type FlatListProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PagedList } from '@/hooks/usePagedList';
+import { RefreshControl } from '../common/RefreshControl';
 import { useKitTheme } from '../common/useKitTheme';
 import { BaseEmptyView } from './BaseEmptyView';
 import { BaseErrorView } from './BaseErrorView';
