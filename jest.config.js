@@ -21,7 +21,12 @@ module.exports = {
   },
   // Render tests on a loaded machine take well over Jest's default 5 s.
   testTimeout: 30000,
-  setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.js'],
+  setupFiles: [
+    // JEST_FAKE_NOW moves every file's clock to one instant (see jest/fakeNow.js).
+    ...(process.env.JEST_FAKE_NOW ? ['<rootDir>/jest/fakeNow.js'] : []),
+    'react-native-gesture-handler/jestSetup.js',
+    '<rootDir>/jest/setup.js',
+  ],
   setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.js'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|react-redux|@reduxjs|redux|immer|reselect|es-toolkit|js-base64))',
