@@ -35,6 +35,8 @@ module.exports = {
   ],
   moduleNameMapper: {
     '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
+    // The app's modules by the alias of src/ that tsconfig.json names.
+    '^@/(.*)$': '<rootDir>/src/$1',
   },
   // A mutation run's sandbox copy of the project is not part of it.
   testPathIgnorePatterns: [

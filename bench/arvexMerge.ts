@@ -7,7 +7,7 @@ import {
   mergeTrendSeries,
   type PumpTrendData,
 } from '../src/pages/TabsPage/HomeTab/Arvex/ArvexChart/arvexTrend';
-import type { MultiPointEntry } from '../src/pages/TabsPage/HomeTab/common/chartRoute';
+import type { MultiPointEntry } from '../src/constants/equipment/types';
 
 const TARGET_MS = 30;
 const SAMPLES = 3000;

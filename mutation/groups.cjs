@@ -20,7 +20,12 @@ const GROUPS = {
   },
   utils: {
     mutate: ['src/utils/equipment/*.ts', 'src/utils/latest.ts'],
-    tests: ['src/utils/equipment/__tests__/*.test.ts', 'src/utils/__tests__/latest.test.ts'],
+    tests: [
+      'src/utils/equipment/__tests__/*.test.ts',
+      'src/utils/__tests__/latest.test.ts',
+      // the equipment-name split, which the list rows read
+      `${COMMON}/__tests__/equipmentRows.test.ts`,
+    ],
   },
   api: {
     mutate: ['src/api/request.ts'],

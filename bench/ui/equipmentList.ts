@@ -1,8 +1,7 @@
 // The machine list of a plant unit of 2,000 rotating machines, scrolled as the other long lists
 // are and held to their frame targets.
 import { addLargePlantUnit, recentRequests } from '../../backend/control';
-import type { Page } from './lib';
-import type { ListScenario } from './lists';
+import type { ListScenario, Page } from './lib';
 
 export const LARGE_UNIT_ROWS = 2000;
 export const listRequests = () =>

@@ -48,6 +48,23 @@ export interface UiBenchCase {
   run(ctx: BenchContext): Promise<CaseResult>;
 }
 
+/** One list to measure. */
+export interface ListScenario {
+  name: string;
+  /** Rows the list holds before it is scrolled. */
+  rows: number;
+  /** Opens the list in a signed-in page; resolves with the testID of its scrolling list. */
+  open(page: Page, ctx: BenchContext): Promise<string>;
+  /** Whether the rows the list holds have all arrived (read from what the back end served). */
+  loaded(): boolean;
+  /** The CPU slowdowns it is scrolled at; the targets hold unslowed (default: unslowed only). */
+  throttles?: number[];
+  /** Scrolled from its top to its end at this many pixels a frame, instead of a fixed run. */
+  endToEndStep?: number;
+  /** Fewer rows than `below` (found by `selector`) may be mounted at once while it scrolls. */
+  mounted?: { selector: string; below: number };
+}
+
 export function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

@@ -14,7 +14,7 @@ const traverse = require('@babel/traverse').default;
 
 const exportAll = require('./exportAll');
 
-const { parseFile } = exportAll;
+const { parseFile, isAppSpecifier } = exportAll;
 
 const PLUGINS = ['typescript', 'jsx'];
 const PLATFORM_SUFFIX = /\.(web|native|ios|android)$/;
@@ -117,7 +117,7 @@ function resolveExport(file, name, platform, seen = new Set()) {
   const table = exportTable(file);
   const pass = table.passed.get(name);
   if (pass) {
-    if (!pass.spec.startsWith('.')) return { source: pass.spec, name: pass.inner };
+    if (!isAppSpecifier(pass.spec)) return { source: pass.spec, name: pass.inner };
     const target = resolveFile(file, pass.spec, platform);
     return target ? resolveExport(target, pass.inner, platform, seen) : UNKNOWN;
   }
@@ -125,7 +125,7 @@ function resolveExport(file, name, platform, seen = new Set()) {
   if (name === 'default') return null;
   let found = null;
   for (const spec of table.stars) {
-    const target = spec.startsWith('.') ? resolveFile(file, spec, platform) : null;
+    const target = isAppSpecifier(spec) ? resolveFile(file, spec, platform) : null;
     if (!target) return UNKNOWN;
     const inner = resolveExport(target, name, platform, new Set(seen));
     if (inner === UNKNOWN) return UNKNOWN;
@@ -175,7 +175,7 @@ function rewriteBarrelImports(file, src, platform, onMove) {
     ImportDeclaration(p) {
       const node = p.node;
       const spec = node.source.value;
-      if (node.importKind === 'type' || !spec.startsWith('.')) return;
+      if (node.importKind === 'type' || !isAppSpecifier(spec)) return;
       const from = resolveFile(file, spec, platform);
       if (!from) return;
 

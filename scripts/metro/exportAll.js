@@ -10,16 +10,24 @@ const crypto = require('node:crypto');
 const { parse } = require('@babel/parser');
 
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx'];
-const EXPORT_ALL = /^export \* from '(\.{1,2}\/[^']+)';$/gm;
+const EXPORT_ALL = /^export \* from '((?:\.{1,2}|@)\/[^']+)';$/gm;
+
+// The app's modules, named relative to the importing file or by the `@/` alias of src/
+// (tsconfig.json's paths, which Metro reads).
+const SRC = path.join(path.dirname(require.resolve('../../package.json')), 'src');
+const ALIAS = '@/';
+const isAppSpecifier = (specifier) => specifier.startsWith('.') || specifier.startsWith(ALIAS);
 
 function platformSuffixes(platform) {
   const native = platform === 'ios' || platform === 'android';
   return [`.${platform}`, ...(native ? ['.native'] : []), ''];
 }
 
-/** The file a relative specifier names for the platform, as Metro resolves it. */
+/** The file an app specifier names for the platform, as Metro resolves it. */
 function resolveFile(fromFile, specifier, platform) {
-  const base = path.resolve(path.dirname(fromFile), specifier);
+  const base = specifier.startsWith(ALIAS)
+    ? path.join(SRC, specifier.slice(ALIAS.length))
+    : path.resolve(path.dirname(fromFile), specifier);
   for (const stem of [base, path.join(base, 'index')]) {
     for (const suffix of platformSuffixes(platform)) {
       for (const ext of EXTENSIONS) {
@@ -112,7 +120,7 @@ function exportedNames(file, platform, seen = new Set()) {
         continue;
       }
       const spec = node.source.value;
-      const target = spec.startsWith('.') ? resolveFile(file, spec, platform) : null;
+      const target = isAppSpecifier(spec) ? resolveFile(file, spec, platform) : null;
       const inner = target && exportedNames(target, platform, seen);
       if (!inner) return null;
       starred.push(inner);
@@ -167,4 +175,5 @@ module.exports = {
   isAppSource,
   parseFile,
   resolveFile,
+  isAppSpecifier,
 };

@@ -1,4 +1,4 @@
-import '../testing/appRootMocks';
+import '@/testing/appRootMocks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AppRoot, bundleAlertText, readStartEarly } from '../AppRoot';
-import { ThemeContext } from '../components';
+import { AppRoot, bundleAlertText, readStartEarly } from '@/AppRoot';
+import { ThemeContext } from '@/components';
 import {
   RELEASE_TIME,
   Android_HUAWEI_MARKET_URL,
@@ -23,8 +23,8 @@ import {
   USER_LOG_OUT_ABNORMALLY,
   VERSION_NAME,
   WECHAT_RESP,
-} from '../constants';
-import { EnumStorageKey, EnumTheme } from '../enums';
+} from '@/constants';
+import { EnumStorageKey, EnumTheme } from '@/enums';
 import {
   createAppStore,
   enterGuestMode,
@@ -34,8 +34,8 @@ import {
   updateModalBarStyles,
   userInfo,
   type AppStore,
-} from '../store';
-import { mockSecureStore } from '../store/testing/secureStoreMock';
+} from '@/store';
+import { mockSecureStore } from '@/store/testing/secureStoreMock';
 import {
   emptyUserInfo,
   freezeJPush,
@@ -53,10 +53,10 @@ import {
   setUserInfo,
   stopJPush,
   toast,
-} from '../utils';
-import { applyStatusBar } from '../utils/bars/systemBars';
-import { updateClient } from '../utils/update/updateClient';
-import * as wechatClient from '../utils/wechat/wechatClient';
+} from '@/utils';
+import { applyStatusBar } from '@/utils/bars/systemBars';
+import { updateClient } from '@/utils/update/updateClient';
+import * as wechatClient from '@/utils/wechat/wechatClient';
 
 // Times on either side of the build's release time, whatever the build sets it to.
 const RELEASED_AT = Date.parse(RELEASE_TIME.replace(' ', 'T'));

@@ -1,12 +1,12 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import '../testing/appRootMocks';
+import '@/testing/appRootMocks';
 
 import { act, screen } from '@testing-library/react-native';
 
 import { expireSession, failNext, recentRequests } from '../../backend/control';
-import { AppRoot } from '../AppRoot';
-import { getUnreadMessageCount } from '../api';
-import { renderKit } from '../components/testing/kit';
+import { AppRoot } from '@/AppRoot';
+import { getUnreadMessageCount } from '@/api';
+import { renderKit } from '@/components/testing/kit';
 import {
   createAppStore,
   enterGuestMode,
@@ -15,15 +15,15 @@ import {
   loginState,
   userInfo,
   type AppStore,
-} from '../store';
+} from '@/store';
 import {
   settle,
   smsCodeFor,
   storedSignIn,
   storeSession,
   withLocalBackend,
-} from '../store/testing/localBackend';
-import { setIsAgree, stopJPush, toast } from '../utils';
+} from '@/store/testing/localBackend';
+import { setIsAgree, stopJPush, toast } from '@/utils';
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,

@@ -32,7 +32,7 @@ describe('the global helpers', () => {
     }
 
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../globals');
+    require('@/globals');
 
     // Each helper once, `_fit` before the palette that is built with it.
     expect(installed).toEqual([...GLOBALS]);

@@ -1,8 +1,8 @@
 // Which request errors are on screen: one toast per code at a time. Apart from the client, so
 // that the store's effects can toast a failure without loading the request layer.
-import { ERROR_MSG_DURATION, NO_ERROR_MSG_CODE } from '../constants';
-import { toast } from '../utils/toast';
-import type { RequestError } from './request';
+import { ERROR_MSG_DURATION, NO_ERROR_MSG_CODE } from '@/constants';
+import { toast } from '@/utils/toast';
+import type { RequestError } from './requestTypes';
 
 // Codes whose message is on screen now; each entry lives one toast long.
 const shownCodes = new Map<number | string | undefined, string>();

@@ -1,5 +1,5 @@
-import { ContentType } from '../enums';
-import type { RequestOptions } from './request';
+import { ContentType } from '@/enums';
+import type { RequestOptions } from './requestTypes';
 
 /** Options of every form post. */
 export const postConfig: RequestOptions = Object.freeze({

@@ -1,5 +1,5 @@
 // Path prefixes of the back end's services, fixed once at load by the build environment.
-import { HTTP_ENV } from '../constants';
+import { HTTP_ENV } from '@/constants';
 
 const IS_DEV = HTTP_ENV === 'DEV';
 

@@ -5,7 +5,6 @@ import {
   create as createAxios,
   isAxiosError,
   type AxiosInstance,
-  type AxiosRequestConfig,
   type AxiosResponse,
   type CreateAxiosDefaults,
   type InternalAxiosRequestConfig,
@@ -26,13 +25,26 @@ import {
   REQUEST_TIMEOUT_CODE,
   REQUEST_TIMEOUT_MSG,
   USER_LOG_OUT_ABNORMALLY,
-} from '../constants';
-import { ContentType } from '../enums';
-import { getToken, getUserInfo as getStoredUserInfo } from '../utils';
+} from '@/constants';
+import { ContentType } from '@/enums';
+import { getToken, getUserInfo as getStoredUserInfo } from '@/utils';
 import { showErrorMsg } from './errorToast';
+import type {
+  RequestError,
+  RequestOperations,
+  RequestOptions,
+  ServiceResult,
+} from './requestTypes';
 
 export { clearShownErrors, showErrorMsg } from './errorToast';
 export { postConfig } from './postConfig';
+export type {
+  RequestError,
+  RequestErrorType,
+  RequestOperations,
+  RequestOptions,
+  ServiceResult,
+} from './requestTypes';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -60,30 +72,6 @@ export const DEFAULT_BACKEND_CONFIG: Readonly<BackendConfig> = Object.freeze({
   msgKey: 'msg',
   successCode: 200,
 });
-
-/** "backend" when the back end answered; "transport" when no usable answer came. */
-export type RequestErrorType = 'backend' | 'transport';
-
-export interface RequestError {
-  type: RequestErrorType;
-  /** Envelope code, HTTP status or one of the fixed codes; absent for a non-envelope answer. */
-  code?: number | string;
-  msg?: string;
-}
-
-export interface ServiceResult<T = any> {
-  error: RequestError | null;
-  data: T | null;
-}
-
-export type RequestOptions = AxiosRequestConfig;
-
-export interface RequestOperations {
-  get<T = any>(path: string, options?: RequestOptions): Promise<ServiceResult<T>>;
-  delete<T = any>(path: string, options?: RequestOptions): Promise<ServiceResult<T>>;
-  post<T = any>(path: string, body?: object, options?: RequestOptions): Promise<ServiceResult<T>>;
-  put<T = any>(path: string, body?: object, options?: RequestOptions): Promise<ServiceResult<T>>;
-}
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);

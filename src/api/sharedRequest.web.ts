@@ -2,7 +2,7 @@
 // what follows the first screen (../afterStart), when the first request goes out or when the app
 // fetches that chunk after its first screen, so the sign-in page takes input before the request
 // layer (the HTTP client, form encoding, the connection check) has even downloaded.
-import { DEFAULT_REQUEST_ERROR_CODE, DEFAULT_REQUEST_ERROR_MSG } from '../constants';
+import { DEFAULT_REQUEST_ERROR_CODE, DEFAULT_REQUEST_ERROR_MSG } from '@/constants';
 import { showErrorMsg } from './errorToast';
 import type { RequestOperations, ServiceResult } from './request';
 
@@ -10,7 +10,7 @@ let client: Promise<RequestOperations> | undefined;
 
 /** Loads the shared client once; after a failed load (no connection) the next call tries again. */
 export function loadRequestClient(): Promise<RequestOperations> {
-  client ??= import('../afterStart').then(
+  client ??= import('@/afterStart').then(
     (m) => m.request,
     (e: unknown) => {
       client = undefined;

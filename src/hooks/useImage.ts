@@ -1,8 +1,8 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useState } from 'react';
 
-import { IMAGE_CAMERA_OPTIONS, IMAGE_LIBRARY_OPTIONS } from '../constants';
-import { loading, ossUploadImgs, type UploadedImage } from '../utils';
+import { IMAGE_CAMERA_OPTIONS, IMAGE_LIBRARY_OPTIONS } from '@/constants';
+import { loading, ossUploadImgs, type UploadedImage } from '@/utils';
 
 type Pick = () => Promise<ImagePicker.ImagePickerResult>;
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { createLatestGate, type LatestGate } from '../utils/latest';
+import { createLatestGate, type LatestGate } from '@/utils/latest';
 
 /**
  * A latest-request gate for one kind of request of a screen; everything begun is stale once the

@@ -1,12 +1,13 @@
 import { isEqual } from 'es-toolkit';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { RequestError, ServiceResult } from '../api/request';
-import type { ErrorData, ListFooterState } from '../components/base';
-import { ON_END_REACHED_THRESHOLD } from '../constants/app/timing';
-import { toFiniteNumber } from '../utils/decimal';
-import { createLandingOrder } from '../utils/latest';
-import { isArray, isObject } from '../utils/typeCheck';
+import type { RequestError, ServiceResult } from '@/api/request';
+import type { ListFooterState } from '@/components/base/BaseFlatListFooter';
+import type { ErrorData } from '@/components/base/errorClass';
+import { ON_END_REACHED_THRESHOLD } from '@/constants/app/timing';
+import { toFiniteNumber } from '@/utils/decimal';
+import { createLandingOrder } from '@/utils/latest';
+import { isArray, isObject } from '@/utils/typeCheck';
 import { useLatest } from './useLatest';
 
 /** One page as a list shows it: its items, the reply's page count and whatever else it carries. */

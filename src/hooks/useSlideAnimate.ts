@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { SLIDE_ANIMATE_DURATION } from '../constants';
+import { SLIDE_ANIMATE_DURATION } from '@/constants';
 
 const SHOWN_Z_INDEX = 100;
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { sendAuthCode } from '../api';
-import { isPhoneValid, loading, toast } from '../utils';
+import { sendAuthCode } from '@/api';
+import { isPhoneValid, loading, toast } from '@/utils';
 import { useCountDown } from './useCountDown';
 
 export const SMS_CODE_SECONDS = 120;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { getRemainingTime, setRemainingTime } from '../utils';
+import { getRemainingTime, setRemainingTime } from '@/utils';
 import type { CountDown } from './useCountDown';
 
 type Resumable = Pick<

@@ -5,13 +5,13 @@ import {
 } from '@react-navigation/native-stack';
 import { useContext, useMemo } from 'react';
 
-import { ThemeContext } from '../components';
-import { THEME } from '../constants';
-import { EnumTheme } from '../enums';
-import { useAppSelector } from '../hooks';
-import { routeScreen } from '../pages/routeScreen';
-import { loginState } from '../store';
-import { navigationRef } from '../utils';
+import { ThemeContext } from '@/components';
+import { THEME } from '@/constants';
+import { EnumTheme } from '@/enums';
+import { useAppSelector } from '@/hooks';
+import { routeScreen } from '@/pages/routeScreen';
+import { loginState } from '@/store';
+import { navigationRef } from '@/utils';
 import { useBrowserHistory } from './browserHistory';
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteEntry } from './routes';
 import { openGuard } from './appOpenGuard';

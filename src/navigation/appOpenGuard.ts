@@ -1,4 +1,4 @@
-import { navigationRef } from '../utils/navigation';
+import { navigationRef } from '@/utils/navigation';
 import { createOpenGuard } from './openGuard';
 
 /** The app stack's guard; it finds the screens in the navigation container's tree. */

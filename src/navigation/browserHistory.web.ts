@@ -11,7 +11,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { pressBack } from '../utils/backButton/backButton.web';
+import { pressBack } from '@/utils/backButton/backButton.web';
 
 /** What the binding needs of the browser's window. */
 export interface HistoryWindow {

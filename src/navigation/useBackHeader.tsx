@@ -2,8 +2,8 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, type ReactNode } from 'react';
 
-import { themedColor, useKitTheme } from '../components/common/useKitTheme';
-import { reusable } from '../styles';
+import { themedColor, useKitTheme } from '@/components/common/useKitTheme';
+import { reusable } from '@/styles';
 
 /**
  * The header of a screen whose route hides the stack's own back arrow: a themed back button and

@@ -1,13 +1,13 @@
 import { useContext, useMemo, useRef } from 'react';
 
-import { ThemeContext } from '../components';
-import { useAppDispatch, useMirror } from '../hooks';
+import { ThemeContext } from '@/components';
+import { useAppDispatch, useMirror } from '@/hooks';
 import {
   closeDialogBar,
   openDialogBar,
   type DialogBarHandle,
   type ModalBarStyleEntry,
-} from '../store';
+} from '@/store';
 
 /**
  * One dialog's entry in the bar-style list (a page with two dialogs that may be open together

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
-import { ThemeContext } from '../components';
-import { useAppDispatch } from '../hooks';
-import { updatePageBarStyles } from '../store';
+import { ThemeContext } from '@/components';
+import { useAppDispatch } from '@/hooks';
+import { updatePageBarStyles } from '@/store';
 
 /**
  * Puts this page's bar entry in front on mount, on focus and when the theme changes. The tab

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { lockOrientation } from '../utils';
+import { lockOrientation } from '@/utils';
 import type { Orientation } from './routes';
 
 /** Locks the screen's orientation each time it gains focus ('none' leaves it free). */

@@ -2,11 +2,11 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BaseErrorView, BaseLodingView, useKitTheme, type ErrorData } from '../components';
-import { NETWORK_ERROR_CODE } from '../constants';
+import { BaseErrorView, BaseLodingView, useKitTheme, type ErrorData } from '@/components';
+import { NETWORK_ERROR_CODE } from '@/constants';
 
 type ScreenLoader = () => ComponentType<any>;
-type Registry = Pick<typeof import('../afterStart'), 'screenLoader'>;
+type Registry = Pick<typeof import('@/afterStart'), 'screenLoader'>;
 
 // The sign-in page ships with the app's first bundle. Every other screen comes with the screen
 // registry (`SCREENS` in ./index), which the web build loads as part of the chunk of what comes
@@ -21,7 +21,7 @@ let loadedRegistry: Registry | undefined;
 
 /** Loads the screen registry once; after a failed load (no connection) the next call tries again. */
 export function loadScreenRegistry(): Promise<Registry> {
-  registry ??= import('../afterStart').then(
+  registry ??= import('@/afterStart').then(
     (m) => (loadedRegistry = m),
     (e: unknown) => {
       registry = undefined;

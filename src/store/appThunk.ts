@@ -1,8 +1,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { RequestError, ServiceResult } from '../api';
-import { DEFAULT_REQUEST_ERROR_CODE, DEFAULT_REQUEST_ERROR_MSG } from '../constants';
-import { createKeyedLatestGate, createLatestGate } from '../utils/latest';
+import type { RequestError, ServiceResult } from '@/api';
+import { DEFAULT_REQUEST_ERROR_CODE, DEFAULT_REQUEST_ERROR_MSG } from '@/constants';
+import { createKeyedLatestGate, createLatestGate } from '@/utils/latest';
 import type { AuthState, RootState } from './types';
 
 /** One latest-request gate per kind of store request; each store has its own. */

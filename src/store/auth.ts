@@ -6,8 +6,8 @@ import {
   loginByPhone,
   type RequestError,
   type ServiceResult,
-} from '../api';
-import { clearAuthStorageIf, emptyUserInfo, formatPhone, loading, storeSignIn } from '../utils';
+} from '@/api';
+import { clearAuthStorageIf, emptyUserInfo, formatPhone, loading, storeSignIn } from '@/utils';
 import { createAppAsyncThunk, failureOf, isRecord, MALFORMED_REPLY } from './appThunk';
 import { mockGuestUserInfo } from './mockData';
 import type { AuthState, RootState, UserInfo } from './types';

@@ -5,15 +5,16 @@ import {
   getFactoryInfoList,
   getPieChartStatusInfo,
   type ServiceResult,
-} from '../api';
+} from '@/api';
 import {
   EQUIPMENT_TYPE_DEFAULT_STATUS_LIST,
   type PieChartInfo,
   type PieChartStatusSummary,
   type StatusRow,
-} from '../constants';
-import { EquipmentType, MachineStatusCode } from '../enums';
-import { handleOriginalPieChartStatus, loading } from '../utils';
+} from '@/constants';
+import { EquipmentType, MachineStatusCode } from '@/enums';
+import { handleOriginalPieChartStatus, loading } from '@/utils';
+import { splitEquipmentName } from '@/utils/equipment/names';
 import { createAppAsyncThunk, failureOf, isRecord, latestRequest } from './appThunk';
 import { mockFactoryInfo } from './mockData';
 import type { DeviceInfo, FactoryInfo, HomeState, RootState } from './types';
@@ -43,9 +44,9 @@ const classificationOf = machineClassification;
 
 /** A place's levels come nearest-first as text, or in order as a list. */
 function displayDeviceName(name: unknown): string {
-  if (Array.isArray(name)) return name.join('/');
-  if (typeof name === 'string') return name.split('/').reverse().join('/');
-  return '';
+  return Array.isArray(name) || typeof name === 'string'
+    ? splitEquipmentName(name).equipmentName
+    : '';
 }
 
 function defaultStatusRows(macType: number, isOil?: boolean): StatusRow[] {

@@ -6,7 +6,8 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { showErrorMsg } from '../api';
+import { showErrorMsg } from '@/api';
+import { GUEST_MODE_ENTERED_TEXT, GUEST_MODE_EXITED_TEXT } from '@/constants';
 import {
   clearAuthStorage,
   isNotificationEnabled,
@@ -15,7 +16,7 @@ import {
   setJPushBadge,
   setUserInfo,
   toast,
-} from '../utils';
+} from '@/utils';
 import type { StoreGates } from './appThunk';
 import { enterGuestMode, exitGuestMode, fetchLogin, fetchWxLogin, updateUserInfo } from './auth';
 import {
@@ -27,8 +28,6 @@ import {
 import { fetchUnreadMessageCount } from './message';
 import type { RootState } from './types';
 
-export const GUEST_MODE_ENTERED_TEXT = '已进入访客模式，体验演示数据~';
-export const GUEST_MODE_EXITED_TEXT = '已退出访客模式~';
 export const LOGIN_SUCCESS_TEXT = '登录成功，欢迎您~';
 export const WX_USER_UNAUTHORISED_TEXT = '该微信用户暂未被授权！请联系管理员开通！';
 

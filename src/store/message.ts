@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { getUnreadMessageCount } from '../api';
+import { getUnreadMessageCount } from '@/api';
 import { createAppAsyncThunk, failureOf, isRecord, latestRequest } from './appThunk';
 import { mockUnreadMessageCount } from './mockData';
 import type { MessageState, RootState } from './types';

@@ -1,5 +1,5 @@
-import { APP_SETTINGS } from '../constants';
-import { EquipmentStatusName, EquipmentType } from '../enums';
+import { APP_SETTINGS } from '@/constants';
+import { EquipmentStatusName, EquipmentType } from '@/enums';
 import type { FactoryInfo, HomeDataSource, UserInfo } from './types';
 
 export const GUEST_FACTORY_ID = 'guest-factory';

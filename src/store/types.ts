@@ -1,6 +1,6 @@
-import type { EnumTheme, EquipmentType } from '../enums';
-import type { PieChartInfo } from '../constants';
-import type { StoredUserInfo } from '../utils';
+import type { EnumTheme, EquipmentType } from '@/enums';
+import type { PieChartInfo } from '@/constants';
+import type { StoredUserInfo } from '@/utils/storage/auth';
 
 /** The signed-in user as the back end delivers it; unknown fields are kept as they come. */
 export interface UserInfo extends StoredUserInfo {

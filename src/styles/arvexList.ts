@@ -1,8 +1,8 @@
 // Sheets of the pump list and the pump zone-change list, and of their rows.
 import { StyleSheet } from 'react-native';
 
-import { THEME } from '../constants';
-import { fit } from '../utils';
+import { THEME } from '@/constants';
+import { fit } from '@/utils';
 import {
   CyrumList,
   DumakListSectionItem,

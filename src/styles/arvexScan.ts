@@ -1,8 +1,8 @@
 // Sheets of the sensor scanner and of the browser's stand-in for its camera.
 import { StyleSheet } from 'react-native';
 
-import { THEME } from '../constants';
-import { fit } from '../utils';
+import { THEME } from '@/constants';
+import { fit } from '@/utils';
 import { flex } from './helpers';
 
 /** Where the scan line starts and ends its sweep, from the top of the view. */

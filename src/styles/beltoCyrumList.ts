@@ -1,8 +1,8 @@
 // Sheets of the static-equipment and steam-trap lists and their rows, and of their overviews.
 import { StyleSheet } from 'react-native';
 
-import { THEME } from '../constants';
-import { fit } from '../utils';
+import { THEME } from '@/constants';
+import { fit } from '@/utils';
 import {
   CyrumList,
   DumakListSectionItem,

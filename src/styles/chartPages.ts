@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fit } from '../utils';
+import { fit } from '@/utils';
 import { flex } from './helpers';
 
 // Landscape chart screens are `_vh` wide and `_vw` high.

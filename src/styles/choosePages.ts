@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { THEME } from '../constants';
-import { fit } from '../utils';
+import { THEME } from '@/constants';
+import { fit } from '@/utils';
 import { flex } from './helpers';
 
 const { pageContainerPaddingX: PX } = THEME;

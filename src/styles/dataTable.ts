@@ -1,9 +1,9 @@
-// The data table's sheet, written once for the pump line and offered to the static-equipment and
-// steam-trap tables under their own names: the date area, the chips and the fixed-height rows.
+// The shared data table's sheet (pump, static-equipment and steam-trap tables): the date area,
+// the chips and the fixed-height rows.
 import { StyleSheet } from 'react-native';
 
-import { THEME } from '../constants';
-import { fit } from '../utils';
+import { THEME } from '@/constants';
+import { fit } from '@/utils';
 import { flex } from './helpers';
 
 const PX = THEME.pageContainerPaddingX;
@@ -11,7 +11,7 @@ const PX = THEME.pageContainerPaddingX;
 /** Every row is this high, so the list places rows without measuring them. */
 export const TABLE_ROW_HEIGHT = fit(54);
 
-export const ArvexDataTable = StyleSheet.create({
+export const DataTableScreen = StyleSheet.create({
   container: { flex: 1 },
   top: { paddingHorizontal: PX, paddingTop: fit(12), paddingBottom: fit(4) },
   dates: { ...flex.hsvc, marginBottom: fit(10) },
@@ -36,7 +36,7 @@ export const ArvexDataTable = StyleSheet.create({
   headerBackButton: { marginLeft: 0 },
 });
 
-export const ArvexTableSectionItem = StyleSheet.create({
+export const DataTableRow = StyleSheet.create({
   container: {
     ...flex.hsvc,
     height: TABLE_ROW_HEIGHT,
@@ -46,9 +46,3 @@ export const ArvexTableSectionItem = StyleSheet.create({
   time: { flex: 2, fontSize: THEME.h5FontSize, fontWeight: '500' },
   value: { flex: 1, textAlign: 'right', fontSize: THEME.h5FontSize, fontWeight: 'bold' },
 });
-
-// The three lines' tables are one screen with one sheet.
-export const BeltoDataTable = ArvexDataTable;
-export const CyrumDataTable = ArvexDataTable;
-export const BeltoTableSectionItem = ArvexTableSectionItem;
-export const CyrumTableSectionItem = ArvexTableSectionItem;

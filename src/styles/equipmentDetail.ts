@@ -1,8 +1,8 @@
 // Sheets of the equipment detail: the screen, its point rows and its group headers.
 import { StyleSheet } from 'react-native';
 
-import { THEME } from '../constants';
-import { fit } from '../utils';
+import { THEME } from '@/constants';
+import { fit } from '@/utils';
 import { flex } from './helpers';
 
 const PX = THEME.pageContainerPaddingX;

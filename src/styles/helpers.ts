@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { THEME } from '../constants';
-import { fit } from '../utils';
+import { THEME } from '@/constants';
+import { fit } from '@/utils';
 
 type Justify = ViewStyle['justifyContent'];
 type Align = ViewStyle['alignItems'];

@@ -2,8 +2,8 @@
 // selector box, and the picker rows.
 import { StyleSheet } from 'react-native';
 
-import { THEME } from '../constants';
-import { fit } from '../utils';
+import { THEME } from '@/constants';
+import { fit } from '@/utils';
 import { flex } from './helpers';
 
 const { pageContainerPaddingX: PX, blockBorderRadius: RADIUS } = THEME;

@@ -1,8 +1,8 @@
 import { Platform, StyleSheet } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { THEME } from '../constants';
-import { fit } from '../utils';
+import { THEME } from '@/constants';
+import { fit } from '@/utils';
 import { flex } from './helpers';
 
 const titleText: TextStyle = {

@@ -1,8 +1,8 @@
 // Sheet of the status overviews: the selector box, the pager of rings, its indicator and the table.
 import { StyleSheet } from 'react-native';
 
-import { THEME } from '../constants';
-import { fit } from '../utils';
+import { THEME } from '@/constants';
+import { fit } from '@/utils';
 import { flex } from './helpers';
 
 /** The pager and each of its pages. */

@@ -4,11 +4,10 @@ import { ChartPagesFrame } from './chartPages';
 import { TrendChart } from './trendChart';
 
 /**
- * The wave chart's sheet, written once for the pump line and offered to the machine and
- * reciprocating wave charts under their own names. Its layout is the trend screens' own, and
- * its menu and pagers are the chart pages'.
+ * The shared wave chart's sheet (pump, machine and reciprocating waves). Its layout is the trend
+ * screens' own, and its menu and pagers are the chart pages'.
  */
-export const ArvexWaveChart = StyleSheet.create({
+export const WaveChartScreen = StyleSheet.create({
   container: TrendChart.container,
   canvas: TrendChart.canvas,
   slideWrapper: ChartPagesFrame.slideWrapper,
@@ -28,6 +27,3 @@ export const ArvexWaveChart = StyleSheet.create({
   menuIcon: {},
   headerBackButton: TrendChart.headerBackButton,
 });
-
-export const DumakWaveChart = ArvexWaveChart;
-export const EzmarWaveChart = ArvexWaveChart;

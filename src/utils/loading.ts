@@ -1,5 +1,5 @@
-import { LOADING_DEFAULT_DURATION } from '../constants';
-import type { LoadingHandle, OverlayRef } from '../globalTypes';
+import { LOADING_DEFAULT_DURATION } from '@/constants';
+import type { LoadingHandle, OverlayRef } from '@/globalTypes';
 
 /**
  * Show and hide of one global overlay through its mounted handle. Each facade keeps one pending

@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { TAB_ROUTES } from '../navigation/routes';
+import { TAB_ROUTES } from '@/navigation/routes';
 
 /** The navigation container attaches itself here when it is created. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import zhCn from 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { RELATIVE_TIME_STR_FORMAT, RELATIVE_TIME_THRESHOLD } from '../constants';
+import { RELATIVE_TIME_STR_FORMAT, RELATIVE_TIME_THRESHOLD } from '@/constants';
 import { toFiniteNumber } from './decimal';
 
 // The app's one installation of the relative-time plugin: it keeps the thresholds it is

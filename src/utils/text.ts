@@ -1,4 +1,4 @@
-import { FORMAT_PHONE } from '../constants';
+import { FORMAT_PHONE } from '@/constants/app/patterns';
 
 /** Masks the first run of eleven digits, e.g. 138****5678. */
 export function formatPhone(phone: string): string {

@@ -1,6 +1,6 @@
 import Toast, { type ToastOptions } from 'react-native-root-toast';
 
-import { DEFAULT_TOAST_PROPS } from '../constants';
+import { DEFAULT_TOAST_PROPS } from '@/constants';
 
 export type { ToastOptions };
 export type ToastHandle = ReturnType<typeof Toast.show>;

@@ -1,4 +1,4 @@
-import { EnumDataType } from '../enums';
+import { EnumDataType } from '@/enums';
 
 const tagOf = (value: unknown): string => Object.prototype.toString.call(value);
 

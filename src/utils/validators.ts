@@ -7,7 +7,7 @@ import {
   REGEXP_PWD,
   REGEXP_URL,
   REGEXP_USERNAME,
-} from '../constants';
+} from '@/constants';
 
 /** Refuses a text of blanks only; otherwise tests the text itself, blanks included. */
 function validator(...patterns: RegExp[]) {

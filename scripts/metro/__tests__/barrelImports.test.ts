@@ -125,6 +125,14 @@ describe('the app', () => {
     expect(moves.size).toBeGreaterThan(0);
   });
 
+  it('follows an import by the alias of src/ as it follows the relative one', () => {
+    const file = path.join(SRC, 'api', 'probe.ts');
+    const names = 'import { MAX_MULTI_POINT_COUNT, THEME } from';
+    const aliased = rewriteBarrelImports(file, `${names} '@/constants';\n`, 'ios');
+    expect(aliased).not.toContain("'@/constants'");
+    expect(aliased).toBe(rewriteBarrelImports(file, `${names} '../constants';\n`, 'ios'));
+  });
+
   it.each([...moves].map(([from, list]) => [path.relative(SRC, from), list] as const))(
     'names taken from %s are the very values it gives',
     (_from, list) => {

@@ -3,7 +3,7 @@ import { resetBackend, signIn } from '../../../backend/control';
 import { startServer, type RunningServer } from '../../../backend/server';
 import { getWorld } from '../../../backend/state';
 import type { Equipment, Point } from '../../../backend/world/model';
-import { setToken, setUserInfo } from '../../utils';
+import { setToken, setUserInfo } from '@/utils';
 import * as api from '../index';
 import { createRequest, postConfig, request, type RequestOperations } from '../request';
 
@@ -18,7 +18,7 @@ jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
   default: { fetch: jest.fn(async () => ({ isConnected: true })) },
 }));
-jest.mock('../../utils/toast', () => ({
+jest.mock('@/utils/toast', () => ({
   toast: jest.fn(),
   showToast: jest.fn(),
   hideToast: jest.fn(),
@@ -187,8 +187,8 @@ describe('outside the development environment', () => {
     let mod!: Api;
     let shared!: RequestOperations;
     jest.isolateModules(() => {
-      jest.doMock('../../constants/buildConfig', () => ({
-        ...jest.requireActual('../../constants/buildConfig'),
+      jest.doMock('@/constants/buildConfig', () => ({
+        ...jest.requireActual('@/constants/buildConfig'),
         HTTP_ENV: env,
       }));
       /* eslint-disable @typescript-eslint/no-require-imports */

@@ -12,8 +12,8 @@ import {
   type FailureRule,
 } from '../../../backend/control';
 import { startServer, type RunningServer } from '../../../backend/server';
-import { ERROR_STATUS, USER_LOG_OUT_ABNORMALLY } from '../../constants';
-import { setToken, setUserInfo, toast } from '../../utils';
+import { ERROR_STATUS, USER_LOG_OUT_ABNORMALLY } from '@/constants';
+import { setToken, setUserInfo, toast } from '@/utils';
 import { createRequest, postConfig, RequestClient, type RequestError } from '../request';
 
 jest.mock('@react-native-community/netinfo', () => ({
@@ -27,7 +27,7 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: async (key: string, text: string) => void mockSecrets.set(key, text),
   deleteItemAsync: async (key: string) => void mockSecrets.delete(key),
 }));
-jest.mock('../../utils/toast', () => ({
+jest.mock('@/utils/toast', () => ({
   toast: jest.fn(),
   showToast: jest.fn(),
   hideToast: jest.fn(),
@@ -351,8 +351,8 @@ describe('identity and encoding', () => {
   it("the app's shared client goes to the build's back-end address", async () => {
     let shared!: ReturnType<typeof createRequest>;
     jest.isolateModules(() => {
-      jest.doMock('../../constants/buildConfig', () => ({
-        ...jest.requireActual('../../constants/buildConfig'),
+      jest.doMock('@/constants/buildConfig', () => ({
+        ...jest.requireActual('@/constants/buildConfig'),
         HTTP_URL: server.url,
       }));
       // node's own HTTP, as every client of this file uses

@@ -1,6 +1,6 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
-import { NO_ERROR_MSG_CODE } from '../../constants';
-import { toast } from '../../utils';
+import { NO_ERROR_MSG_CODE } from '@/constants';
+import { toast } from '@/utils';
 import {
   clearShownErrors,
   handleBackendError,
@@ -11,7 +11,7 @@ import {
 } from '../request';
 
 jest.mock('expo-secure-store', () => ({}));
-jest.mock('../../utils/toast', () => ({
+jest.mock('@/utils/toast', () => ({
   toast: jest.fn(),
   showToast: jest.fn(),
   hideToast: jest.fn(),

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Text, View, type ViewStyle } from 'react-native';
 
-import { THEME } from '../../constants';
-import { BaseButton as sheet } from '../../styles';
-import { fit } from '../../utils';
+import { THEME } from '@/constants';
+import { BaseButton as sheet } from '@/styles';
+import { fit } from '@/utils';
 import { Touchable } from '../common/Touchable';
 import { useKitTheme } from '../common/useKitTheme';
 

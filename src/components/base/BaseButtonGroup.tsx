@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { THEME, type OptionItem } from '../../constants';
-import { BaseButtonGroup as sheet } from '../../styles';
-import { fit } from '../../utils';
+import { THEME, type OptionItem } from '@/constants';
+import { BaseButtonGroup as sheet } from '@/styles';
+import { fit } from '@/utils';
 import { useKitTheme } from '../common/useKitTheme';
 
 export type ChipValue = OptionItem['value'];

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { THEME } from '../../constants';
-import { BaseButtonMultipleGroup as sheet } from '../../styles';
+import { THEME } from '@/constants';
+import { BaseButtonMultipleGroup as sheet } from '@/styles';
 import { useKitTheme } from '../common/useKitTheme';
 import {
   Chips,

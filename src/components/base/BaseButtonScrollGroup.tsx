@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
-import { THEME } from '../../constants';
-import { IconName } from '../../enums';
-import { BaseButtonScrollGroup as sheet } from '../../styles';
-import { fit } from '../../utils';
+import { THEME } from '@/constants';
+import { IconName } from '@/enums';
+import { BaseButtonScrollGroup as sheet } from '@/styles';
+import { fit } from '@/utils';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';
 import { Chips, useChipLayout, type BaseButtonGroupProps } from './BaseButtonGroup';

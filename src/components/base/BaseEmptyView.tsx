@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Image, Keyboard, Text, TouchableWithoutFeedback } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BaseEmptyView as sheet } from '../../styles';
+import { BaseEmptyView as sheet } from '@/styles';
 import { StateBackButton } from './StateBackButton';
 
-const MESSAGES_PICTURE = require('../../assets/image/empty/empty1.gif');
-const DATA_PICTURE = require('../../assets/image/empty/empty2.gif');
+const MESSAGES_PICTURE = require('@/assets/image/empty/empty1.gif');
+const DATA_PICTURE = require('@/assets/image/empty/empty2.gif');
 
 export interface BaseEmptyViewProps {
   onPress?: () => void;

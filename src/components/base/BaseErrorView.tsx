@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Image, Keyboard, Text, TouchableWithoutFeedback } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { HTTP_ERROR_IMG_URL } from '../../constants';
-import { BaseErrorView as sheet } from '../../styles';
+import { HTTP_ERROR_IMG_URL } from '@/constants';
+import { BaseErrorView as sheet } from '@/styles';
 import { classifyErrorCode, errorViewMessage, type ErrorData } from './errorClass';
 import { StateBackButton } from './StateBackButton';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { BaseFlatListFooter as sheet } from '../../styles';
+import { BaseFlatListFooter as sheet } from '@/styles';
 import { useKitTheme } from '../common/useKitTheme';
 
 /** What a paged list's footer shows: 0 idle, 1 no more data, 2 loading the next page. */

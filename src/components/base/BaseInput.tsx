@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { THEME } from '../../constants';
-import { EnumKeyboardType, type IconName } from '../../enums';
-import { BaseInput as sheet } from '../../styles';
-import { fit } from '../../utils';
+import { THEME } from '@/constants';
+import { EnumKeyboardType, type IconName } from '@/enums';
+import { BaseInput as sheet } from '@/styles';
+import { fit } from '@/utils';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';
 

@@ -1,9 +1,9 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { THEME } from '../../constants';
-import { EnumKeyboardType, IconName } from '../../enums';
-import { BaseListInputItem as sheet } from '../../styles';
-import { fit } from '../../utils';
+import { THEME } from '@/constants';
+import { EnumKeyboardType, IconName } from '@/enums';
+import { BaseListInputItem as sheet } from '@/styles';
+import { fit } from '@/utils';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';
 import { BaseInput } from './BaseInput';

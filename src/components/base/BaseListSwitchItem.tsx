@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Switch, View } from 'react-native';
 
-import { THEME } from '../../constants';
-import type { IconName } from '../../enums';
-import { BaseListSwitchItem as sheet } from '../../styles';
+import { THEME } from '@/constants';
+import type { IconName } from '@/enums';
+import { BaseListSwitchItem as sheet } from '@/styles';
 import { useKitTheme } from '../common/useKitTheme';
 import { RowLead } from './RowLead';
 

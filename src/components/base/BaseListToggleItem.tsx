@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { THEME } from '../../constants';
-import { IconName } from '../../enums';
-import { BaseListToggleItem as sheet } from '../../styles';
-import { fit } from '../../utils';
+import { THEME } from '@/constants';
+import { IconName } from '@/enums';
+import { BaseListToggleItem as sheet } from '@/styles';
+import { fit } from '@/utils';
 import { Touchable } from '../common/Touchable';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, View } from 'react-native';
 
-import { BaseLoadingView as sheet } from '../../styles';
+import { BaseLoadingView as sheet } from '@/styles';
 import { useKitTheme } from '../common/useKitTheme';
 import { KeyboardDismissArea } from '../common/KeyboardDismissArea';
 

@@ -2,10 +2,10 @@ import { debounce, type DebouncedFunction } from 'es-toolkit/function';
 import { useEffect, useRef, useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { DEBOUNCE_DELAY_DURATION, THEME } from '../../constants';
-import { IconName } from '../../enums';
-import { BaseSearchInput as sheet } from '../../styles';
-import { fit } from '../../utils';
+import { DEBOUNCE_DELAY_DURATION, THEME } from '@/constants';
+import { IconName } from '@/enums';
+import { BaseSearchInput as sheet } from '@/styles';
+import { fit } from '@/utils';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';
 

@@ -5,18 +5,18 @@ import {
   ANDROID_SENSITIVE_PERMISSION_PROMPT03,
   ANDROID_SENSITIVE_PERMISSION_PROMPT04,
   THEME,
-} from '../../constants';
-import { EnumStorageKey, IconName } from '../../enums';
-import { useAppDispatch, useImages } from '../../hooks';
-import { closeDialogBar, openDialogBar, type DialogBarHandle } from '../../store';
-import { BaseUpload as sheet } from '../../styles';
+} from '@/constants';
+import { EnumStorageKey, IconName } from '@/enums';
+import { useAppDispatch, useImages } from '@/hooks';
+import { closeDialogBar, openDialogBar, type DialogBarHandle } from '@/store';
+import { BaseUpload as sheet } from '@/styles';
 import {
   fit,
   getPlatformPermissions,
   requestPermission,
   requestPermissionFirstTime,
   type UploadedImage,
-} from '../../utils';
+} from '@/utils';
 import { useKitTheme } from '../common/useKitTheme';
 import { ActionSheet } from '../dialogs';
 import { Iconfont } from '../icon';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { IconName } from '../../enums';
-import { fit } from '../../utils';
+import type { IconName } from '@/enums';
+import { fit } from '@/utils';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';
 

@@ -1,7 +1,7 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { View, type ViewStyle } from 'react-native';
 
-import { reusable } from '../../styles';
+import { reusable } from '@/styles';
 import { useKitTheme } from '../common/useKitTheme';
 
 /** The navigator's back button over an empty or error view of a chart screen. */

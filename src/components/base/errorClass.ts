@@ -1,4 +1,4 @@
-import { DEFAULT_HTTP_ERROR_MSG, HTTP_ERROR_MSG } from '../../constants';
+import { DEFAULT_HTTP_ERROR_MSG, HTTP_ERROR_MSG } from '@/constants';
 
 /** What an error view is given: a request error, or a bare code. */
 export type ErrorData =

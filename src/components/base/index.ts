@@ -28,3 +28,5 @@ export type { BaseListInputItemProps } from './BaseListInputItem';
 export type { BaseListSwitchItemProps } from './BaseListSwitchItem';
 export type { BaseListToggleItemProps } from './BaseListToggleItem';
 export type { BaseUploadProps } from './BaseUpload';
+export { PagedListView } from './PagedListView';
+export type { PagedListViewProps } from './PagedListView';

@@ -15,8 +15,8 @@ import { View } from 'react-native';
 import { GestureDetector, type GestureType } from 'react-native-gesture-handler';
 import Svg, { ClipPath, Defs, G, Rect, Text } from 'react-native-svg';
 
-import { Charts } from '../../styles/charts';
-import { fit } from '../../utils/size';
+import { Charts } from '@/styles/charts';
+import { fit } from '@/utils/size';
 import { useFirstFrameDrawn } from './firstFrame';
 import { linearOf } from './geometry/columns';
 import {

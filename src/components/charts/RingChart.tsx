@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { G, Path, Text as SvgText } from 'react-native-svg';
 
-import { Charts } from '../../styles/charts';
+import { Charts } from '@/styles/charts';
 import { arcPath, pointAngle, ringArcs, sliceAt } from './geometry/ring';
 import type { PieSlice, RingSelection } from './model';
 import { CHART_FONT_FAMILY, RING } from './presets';

@@ -165,7 +165,7 @@ export interface ChartSelection {
 }
 
 /** One ring slice, as the status components pass them. */
-export type { PieSlice } from '../../constants/equipment/types';
+export type { PieSlice } from '@/constants/equipment/types';
 
 export interface RingSelection {
   label: string;

@@ -1,8 +1,8 @@
 // What every chart screen fixes: touch, animation, axes, marker, legend, line and ring styles.
 import { Platform } from 'react-native';
 
-import { THEME } from '../../constants/theme';
-import { fit } from '../../utils/size';
+import { THEME } from '@/constants/theme';
+import { fit } from '@/utils/size';
 import type {
   AnimationSpec,
   FontWeight,

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { THEME } from '../../constants/theme';
+import { THEME } from '@/constants/theme';
 import { themedColor, useKitTheme } from '../common/useKitTheme';
 import type { ChartTheme } from './model';
 

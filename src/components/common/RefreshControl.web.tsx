@@ -4,7 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 
-import { useMirror } from '../../hooks/useMirror';
+import { useMirror } from '@/hooks/useMirror';
 import { INDICATOR_SIZE, PULL_TRIGGER, PullTracker, indicatorTop, restingTop } from './pullGesture';
 
 interface PullHandlers {

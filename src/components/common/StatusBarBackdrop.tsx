@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getStatusBarPaint, subscribeStatusBarPaint } from '../../utils/bars';
+import { getStatusBarPaint, subscribeStatusBarPaint } from '@/utils/bars';
 
 /**
  * The status bar's colour on Android, which draws apps edge to edge: a view of the bar's height

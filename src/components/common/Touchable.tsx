@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { THEME } from '../../constants';
+import { THEME } from '@/constants';
 
 export interface TouchableProps {
   onPress?: () => void;

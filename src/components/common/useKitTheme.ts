@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 
-import { THEME } from '../../constants';
-import { EnumTheme } from '../../enums';
+import { THEME } from '@/constants';
+import { EnumTheme } from '@/enums';
 import { ThemeContext } from '../theme';
 
 type Palette = typeof THEME;

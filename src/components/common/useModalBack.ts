@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useMirror } from '../../hooks/useMirror';
-import { addModalBackListener } from '../../utils/backButton';
+import { useMirror } from '@/hooks/useMirror';
+import { addModalBackListener } from '@/utils/backButton';
 
 /**
  * While a modal window is open, a back press asks it to close and goes no further, as Android's

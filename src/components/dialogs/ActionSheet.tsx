@@ -1,20 +1,19 @@
 import { Component } from 'react';
-import { Linking, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { connect } from 'react-redux';
 
-import { THEME } from '../../constants';
-import { EnumTheme } from '../../enums';
+import { THEME } from '@/constants';
+import { EnumTheme } from '@/enums';
 import {
   closeDialogBar,
   openDialogBar,
   type DialogBarHandle,
   type ModalBarStyleEntry,
-} from '../../store';
-import { ActionSheet as sheet } from '../../styles';
+} from '@/store';
+import { ActionSheet as sheet } from '@/styles';
 import { KitModal } from '../common/KitModal';
 import { themedColor } from '../common/useKitTheme';
-import { Alert } from './Alert';
-import { Notification } from './Notification';
+import { PermissionDialogs, walkPermissionRoad } from './permissionRoad';
 
 type Step = (...args: any[]) => unknown;
 
@@ -42,31 +41,9 @@ interface State {
   visible: boolean;
   color: string;
   sheetShown: boolean;
-  alertVisible: boolean;
-  content: string;
-  notificationVisible: boolean;
-  notice: string;
+  notice?: string;
+  denial?: string;
 }
-
-/** Prompts that open the alert: access is missing, here is the way to the settings. */
-const DENIAL_PROMPTS = ['requestPermission', 'requestCameraPermission'];
-const NOTICE_DELAY_MS = 500;
-
-function promptOf(result: unknown): { funcName?: unknown; userPrompt?: unknown } {
-  return result && typeof result === 'object' ? (result as object) : {};
-}
-
-/** Runs one step; a step that fails counts as one that asked for nothing. */
-async function runStep(step: Step | undefined, args: unknown[] | undefined): Promise<unknown> {
-  try {
-    return await step?.(...(args ?? []));
-  } catch (e) {
-    console.log('e: ', e);
-    return undefined;
-  }
-}
-
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
   state: State = {
@@ -74,10 +51,6 @@ class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
     visible: false,
     color: THEME.primaryColor,
     sheetShown: false,
-    alertVisible: false,
-    content: '',
-    notificationVisible: false,
-    notice: '',
   };
 
   // Whether a row press may still close the sheet: a second tap while it fades out must not
@@ -104,25 +77,25 @@ class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
     this.sheetBar = undefined;
     onChange?.(left);
 
-    if (!preActions) {
-      const result = promptOf(await runStep(actions[i], params[i]));
-      if (DENIAL_PROMPTS.includes(result.funcName as string)) this.showAlert(result.userPrompt);
-      return;
-    }
-
-    const pre = promptOf(await runStep(preActions[i], preParams?.[i]));
-    if (pre.funcName === 'permissionDesc') {
-      this.setState({ notice: String(pre.userPrompt ?? '') });
-      this.noticeBar = this.takeBar(this.noticeBar);
-      this.setState({ notificationVisible: true });
-    }
-    await wait(NOTICE_DELAY_MS);
-    // Whatever the step does, the notice goes and its bar entry with it.
-    const result = promptOf(await runStep(actions[i], params[i]));
-    this.giveBar(this.noticeBar);
-    this.noticeBar = undefined;
-    this.setState({ notificationVisible: false });
-    if (DENIAL_PROMPTS.includes(result.funcName as string)) this.showAlert(result.userPrompt);
+    await walkPermissionRoad(
+      preActions && (() => preActions[i]?.(...(preParams?.[i] ?? []))),
+      () => actions[i]?.(...(params[i] ?? [])),
+      {
+        showNotice: (notice) => {
+          this.setState({ notice });
+          this.noticeBar = this.takeBar(this.noticeBar);
+        },
+        hideNotice: () => {
+          this.giveBar(this.noticeBar);
+          this.noticeBar = undefined;
+          this.setState({ notice: undefined });
+        },
+        showDenial: (denial) => {
+          this.setState({ denial });
+          this.alertBar = this.takeBar(this.alertBar);
+        },
+      },
+    );
   };
 
   componentDidUpdate(_: unknown, prevState: State) {
@@ -138,27 +111,15 @@ class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
     return this.props.closeDialogBar(held);
   }
 
-  private showAlert(text: unknown) {
-    this.setState({ content: String(text ?? '') });
-    this.alertBar = this.takeBar(this.alertBar);
-    this.setState({ alertVisible: true });
-  }
-
   private closeAlert = () => {
-    this.setState({ alertVisible: false });
+    this.setState({ denial: undefined });
     this.giveBar(this.alertBar);
     this.alertBar = undefined;
   };
 
-  private openSettings = () => {
-    Linking.openSettings().catch((e: unknown) => console.log('e: ', e));
-    this.closeAlert();
-  };
-
   render() {
     const { options, deleteIndex } = this.props;
-    const { theme, color, sheetShown, alertVisible, content, notificationVisible, notice } =
-      this.state;
+    const { theme, color, sheetShown, notice, denial } = this.state;
     const dark = theme === EnumTheme.dark;
     const surface = { backgroundColor: themedColor(dark, 'PopupForegroundColor') };
     const divider = { borderTopColor: themedColor(dark, 'PopupDividerColor') };
@@ -181,15 +142,7 @@ class ActionSheetView extends Component<ActionSheetProps & StoreProps, State> {
     );
     return (
       <>
-        <Notification notificationVisible={notificationVisible} content={notice} />
-        <Alert
-          alertVisible={alertVisible}
-          content={content}
-          cancelText="关闭"
-          confirmText="去设置"
-          cancel={this.closeAlert}
-          confirm={this.openSettings}
-        />
+        <PermissionDialogs notice={notice} denial={denial} onDenialClose={this.closeAlert} />
         <KitModal visible={sheetShown} onRequestClose={() => void this.actionByIndex(0)}>
           <View style={sheet.container} testID="actionSheet">
             <TouchableWithoutFeedback onPress={() => void this.actionByIndex(0)}>

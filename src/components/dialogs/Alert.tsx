@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { Alert as sheet } from '../../styles';
+import { Alert as sheet } from '@/styles';
 import { KitModal } from '../common/KitModal';
 import { useKitTheme } from '../common/useKitTheme';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { Notification as sheet } from '../../styles';
+import { Notification as sheet } from '@/styles';
 import { DialogPanel } from './Alert';
 
 export interface NotificationProps {

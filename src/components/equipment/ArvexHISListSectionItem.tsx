@@ -2,14 +2,14 @@ import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { IconName } from '../../enums';
+import { IconName } from '@/enums';
 import {
   ARVEX_HIS_LINE_HEIGHT,
   ARVEX_HIS_ROW_PADDING_Y,
   ARVEX_HIS_TITLE_HEIGHT,
   ArvexHISListSectionItem as sheet,
-} from '../../styles';
-import { fit, pumpChangeColor } from '../../utils';
+} from '@/styles';
+import { fit, pumpChangeColor } from '@/utils';
 import { Touchable } from '../common/Touchable';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';

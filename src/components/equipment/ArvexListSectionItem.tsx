@@ -4,8 +4,8 @@ import {
   EQUIPMENT_ROW_LINE_HEIGHT,
   EQUIPMENT_ROW_PADDING_Y,
   EQUIPMENT_ROW_TITLE_HEIGHT,
-} from '../../styles';
-import { fit, isPumpOffline, pumpStatusColor } from '../../utils';
+} from '@/styles';
+import { fit, isPumpOffline, pumpStatusColor } from '@/utils';
 import { ExpandableEquipmentRow, expandableRowHeight } from './ExpandableEquipmentRow';
 import type { ArvexEquipmentRow, ComponentGroup, PositionReading } from './listRows';
 import { RowValues } from './RowValues';

@@ -1,15 +1,15 @@
 import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
-import { THEME } from '../../constants';
+import { THEME } from '@/constants';
 import {
   BELTO_ROW_EMPTY_HEIGHT,
   BELTO_ROW_PADDING_BOTTOM,
   BELTO_ROW_PADDING_TOP,
   BELTO_ROW_TITLE_HEIGHT,
   BeltoListSectionItem as sheet,
-} from '../../styles';
-import { fit, isPipelineOffline, pipelineStatusColor } from '../../utils';
+} from '@/styles';
+import { fit, isPipelineOffline, pipelineStatusColor } from '@/utils';
 import { useKitTheme } from '../common/useKitTheme';
 import { ComponentGroups, componentGroupsHeight } from './ComponentGroups';
 import { KeywordTitle } from './KeywordTitle';

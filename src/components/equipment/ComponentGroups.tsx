@@ -1,15 +1,15 @@
 import { Fragment, memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { THEME } from '../../constants';
-import { IconName } from '../../enums';
+import { THEME } from '@/constants';
+import { IconName } from '@/enums';
 import {
   COMPONENT_GROUP_DIVIDER_HEIGHT,
   COMPONENT_GROUP_HEADER_HEIGHT,
   COMPONENT_READING_HEIGHT,
   ComponentGroups as sheet,
-} from '../../styles';
-import { fit, relativeTimeText } from '../../utils';
+} from '@/styles';
+import { fit, relativeTimeText } from '@/utils';
 import { Touchable } from '../common/Touchable';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { CHILD_MAC_ID } from '../../constants';
-import { EquipmentType, IconName } from '../../enums';
+import { CHILD_MAC_ID } from '@/constants';
+import { EquipmentType, IconName } from '@/enums';
 import {
   DETAIL_ARROW_SIZE,
   DETAIL_DEVICE_ICON_SIZE,
   DETAIL_OWN_ICON_SIZE,
   DumakDetailSectionHeader as dumakSheet,
   EzmarDetailSectionHeader as ezmarSheet,
-} from '../../styles';
+} from '@/styles';
 import { Touchable } from '../common/Touchable';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { EquipmentType, IconName, MachineEigenvalueType } from '../../enums';
-import { DETAIL_ARROW_SIZE, DumakDetailSectionItem as sheet } from '../../styles';
-import { getDecimalPlaces } from '../../utils';
+import { EquipmentType, IconName, MachineEigenvalueType } from '@/enums';
+import { DETAIL_ARROW_SIZE, DumakDetailSectionItem as sheet } from '@/styles';
+import { getDecimalPlaces } from '@/utils';
 import { Touchable } from '../common/Touchable';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { THEME } from '../../constants';
+import { THEME } from '@/constants';
 import {
   DumakListSectionItem as sheet,
   EQUIPMENT_ROW_LINE_HEIGHT,
   EQUIPMENT_ROW_PADDING_Y,
   EQUIPMENT_ROW_TITLE_HEIGHT,
-} from '../../styles';
-import { isMachineOffline, machineStatusLook } from '../../utils';
+} from '@/styles';
+import { isMachineOffline, machineStatusLook } from '@/utils';
 import { useKitTheme } from '../common/useKitTheme';
 import { EquipmentRowFrame } from './EquipmentRowFrame';
 import type { DumakEquipmentRow } from './listRows';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { DumakListSectionItem as sheet, ExpandableEquipmentRow as aside } from '../../styles';
+import { DumakListSectionItem as sheet, ExpandableEquipmentRow as aside } from '@/styles';
 import { Touchable, type TouchableProps } from '../common/Touchable';
 import { useKitTheme } from '../common/useKitTheme';
 import { KeywordTitle } from './KeywordTitle';

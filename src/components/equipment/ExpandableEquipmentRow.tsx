@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { THEME } from '../../constants';
-import { IconName } from '../../enums';
-import { EXPANSION_SPINNER_HEIGHT, ExpandableEquipmentRow as sheet } from '../../styles';
-import { fit } from '../../utils';
+import { THEME } from '@/constants';
+import { IconName } from '@/enums';
+import { EXPANSION_SPINNER_HEIGHT, ExpandableEquipmentRow as sheet } from '@/styles';
+import { fit } from '@/utils';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';
 import {

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { THEME } from '../../constants';
+import { THEME } from '@/constants';
 import {
   EQUIPMENT_ROW_LINE_HEIGHT,
   EQUIPMENT_ROW_PADDING_Y,
   EQUIPMENT_ROW_TITLE_HEIGHT,
   EzmarListSectionItem as sheet,
-} from '../../styles';
-import { isReciprocateOffline, reciprocateStatusLook } from '../../utils';
+} from '@/styles';
+import { isReciprocateOffline, reciprocateStatusLook } from '@/utils';
 import { useKitTheme } from '../common/useKitTheme';
 import { EquipmentRowFrame } from './EquipmentRowFrame';
 import type { EzmarEquipmentRow } from './listRows';

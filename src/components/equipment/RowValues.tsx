@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { DumakListSectionItem as sheet } from '../../styles';
+import { DumakListSectionItem as sheet } from '@/styles';
 import { useKitTheme } from '../common/useKitTheme';
 
 export interface RowValue {

@@ -1,6 +1,6 @@
-import { EQUIPMENT_ALARM_STATUS_COLOR, THEME } from '../../constants';
-import { EquipmentType } from '../../enums';
-import { roundText, toFiniteNumber } from '../../utils';
+import { EQUIPMENT_ALARM_STATUS_COLOR, THEME } from '@/constants';
+import { EquipmentType } from '@/enums';
+import { roundText, toFiniteNumber } from '@/utils';
 
 /** Badge level of a point, a group or a tab: 3 the high level, 1 the lower one, 0 none. */
 export type DetailAlarmLevel = 0 | 1 | 3;

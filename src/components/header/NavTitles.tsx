@@ -2,9 +2,9 @@ import { useContext, useState } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { THEME } from '../../constants';
-import { EnumTheme } from '../../enums';
-import * as styles from '../../styles';
+import { THEME } from '@/constants';
+import { EnumTheme } from '@/enums';
+import * as styles from '@/styles';
 import { ThemeContext } from '../theme';
 
 export interface NavRightTextProps {

@@ -1,8 +1,8 @@
 import { Text, TouchableOpacity } from 'react-native';
 
-import { THEME } from '../../constants';
-import { IconName } from '../../enums';
-import { HomeDeviceSelect as sheet } from '../../styles';
+import { THEME } from '@/constants';
+import { IconName } from '@/enums';
+import { HomeDeviceSelect as sheet } from '@/styles';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';
 

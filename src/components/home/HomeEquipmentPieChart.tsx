@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { ARVEX_RADIO_GROUP, THEME, type PieSlice } from '../../constants';
-import { EquipmentType } from '../../enums';
-import { HomeEquipmentPieChart as sheet } from '../../styles';
-import { fit } from '../../utils';
+import { ARVEX_RADIO_GROUP, THEME, type PieSlice } from '@/constants';
+import { EquipmentType } from '@/enums';
+import { HomeEquipmentPieChart as sheet } from '@/styles';
+import { fit } from '@/utils';
 import { chartKit } from './chartKit';
 
 /** A tapped slice's entry, or an empty record when the tap missed the slices. */

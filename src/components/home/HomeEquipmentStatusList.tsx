@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { EQUIPMENT_ALL_STATUS_COLOR, THEME, type StatusRow } from '../../constants';
-import { HomeEquipmentStatusList as sheet } from '../../styles';
-import { fit, ownEntry } from '../../utils';
+import { EQUIPMENT_ALL_STATUS_COLOR, THEME, type StatusRow } from '@/constants';
+import { HomeEquipmentStatusList as sheet } from '@/styles';
+import { fit, ownEntry } from '@/utils';
 import { Touchable } from '../common/Touchable';
 import { useKitTheme } from '../common/useKitTheme';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import type { PieSlice } from '../../constants';
-import { HomePieChart as sheet } from '../../styles';
+import type { PieSlice } from '@/constants';
+import { HomePieChart as sheet } from '@/styles';
 import { chartKit } from './chartKit';
 
 export interface HomePieChartProps {

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { IconName } from '../../enums';
-import { HOME_SECTION_CHECK_SIZE, HomeSectionItem as sheet } from '../../styles';
+import { IconName } from '@/enums';
+import { HOME_SECTION_CHECK_SIZE, HomeSectionItem as sheet } from '@/styles';
 import { Touchable } from '../common/Touchable';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';

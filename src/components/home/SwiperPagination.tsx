@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { THEME } from '../../constants';
-import { PAGINATION_ITEM_SPAN, SwiperPagination as sheet } from '../../styles';
+import { THEME } from '@/constants';
+import { PAGINATION_ITEM_SPAN, SwiperPagination as sheet } from '@/styles';
 import { useKitTheme } from '../common/useKitTheme';
 
 export interface SwiperPaginationProps {

@@ -15,5 +15,5 @@ export interface IconfontProps {
 export const Iconfont = createIconSet(
   ICONFONT_GLYPH_MAP,
   'Iconfont',
-  require('../../assets/fonts/iconfont.ttf'),
+  require('@/assets/fonts/iconfont.ttf'),
 );

@@ -2,8 +2,8 @@ import { Component } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { LOADING_MIN_DURATION, LOADING_TEXT } from '../../constants';
-import * as styles from '../../styles';
+import { LOADING_MIN_DURATION, LOADING_TEXT } from '@/constants';
+import * as styles from '@/styles';
 
 interface LoadingState {
   isLoading: boolean;

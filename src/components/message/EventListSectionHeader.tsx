@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View } from 'react-native';
 
-import { EventListSectionHeader as sheet } from '../../styles';
+import { EventListSectionHeader as sheet } from '@/styles';
 import { useKitTheme } from '../common/useKitTheme';
 
 export interface EventListSectionHeaderProps {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { EventListSectionItem as sheet } from '../../styles';
-import { getLevelImgUrl } from '../../utils';
+import { EventListSectionItem as sheet } from '@/styles';
+import { getLevelImgUrl } from '@/utils';
 import { Touchable } from '../common/Touchable';
 import { useKitTheme } from '../common/useKitTheme';
 

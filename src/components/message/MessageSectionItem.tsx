@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { THEME } from '../../constants';
-import { EquipmentType } from '../../enums';
-import { MessageSectionItem as sheet } from '../../styles';
-import { fit, formatMessageTime, getIconName, getLevelImgUrl } from '../../utils';
+import { THEME } from '@/constants';
+import { EquipmentType } from '@/enums';
+import { MessageSectionItem as sheet } from '@/styles';
+import { fit, formatMessageTime, getIconName, getLevelImgUrl } from '@/utils';
 import { Touchable } from '../common/Touchable';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';

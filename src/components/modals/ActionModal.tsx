@@ -8,7 +8,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { ActionModal as sheet } from '../../styles';
+import { ActionModal as sheet } from '@/styles';
 import { KitModal } from '../common/KitModal';
 import { useKitTheme } from '../common/useKitTheme';
 

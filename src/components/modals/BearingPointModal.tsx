@@ -1,11 +1,11 @@
 import { Checkbox } from 'expo-checkbox';
 import { Pressable, ScrollView, Text, TouchableWithoutFeedback, View } from 'react-native';
 
-import { CHILD_MAC_ID, MAX_SELECTION_COUNT, THEME } from '../../constants';
-import { IconName } from '../../enums';
-import type { MultiPointEntry } from '../../pages/TabsPage/HomeTab/common/chartRoute';
-import { BearingPointModalStyles as sheet } from '../../styles';
-import { fit, toast } from '../../utils';
+import { CHILD_MAC_ID, MAX_SELECTION_COUNT, THEME } from '@/constants';
+import { IconName } from '@/enums';
+import type { MultiPointEntry } from '@/constants/equipment/types';
+import { BearingPointModalStyles as sheet } from '@/styles';
+import { fit, toast } from '@/utils';
 import { BaseButton } from '../base';
 import { KitModal } from '../common/KitModal';
 import { useKitTheme } from '../common/useKitTheme';

@@ -8,8 +8,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { PRIVACY_POLICY_URL } from '../../constants';
-import { PrivacyPolicyModal as sheet } from '../../styles';
+import { PRIVACY_POLICY_URL } from '@/constants';
+import { PrivacyPolicyModal as sheet } from '@/styles';
 import { KitModal } from '../common/KitModal';
 import { useKitTheme } from '../common/useKitTheme';
 

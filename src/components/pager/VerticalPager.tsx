@@ -1,6 +1,6 @@
 // What tsc reads: Metro and Jest load VerticalPager.native.tsx on phones, VerticalPager.web.tsx
 // in the browser.
-import type { FacadeCheck } from '../../utils/platformFacade';
+import type { FacadeCheck } from '@/utils/platformFacade';
 import type * as Native from './VerticalPager.native';
 import type * as Web from './VerticalPager.web';
 

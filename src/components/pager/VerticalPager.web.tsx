@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 
-import { useMirror } from '../../hooks/useMirror';
+import { useMirror } from '@/hooks/useMirror';
 import { isCopySlot, pageOfSlot, slotCount, slotOfPage } from './ring';
 import type { VerticalPagerProps } from './types';
 

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
-import { ANDROID_DATEPICKER_MAXIMUMDATE, ANDROID_DATEPICKER_MINIMUMDATE } from '../../constants';
-import { DATE_WHEEL_ROW, DatePicker as sheet } from '../../styles';
+import { ANDROID_DATEPICKER_MAXIMUMDATE, ANDROID_DATEPICKER_MINIMUMDATE } from '@/constants';
+import { DATE_WHEEL_ROW, DatePicker as sheet } from '@/styles';
 import { KitModal } from '../common/KitModal';
 import { useKitTheme } from '../common/useKitTheme';
 import { clampDate, dateColumns, turnWheel, type DateBounds } from './dateWheels';

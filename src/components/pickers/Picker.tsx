@@ -7,10 +7,10 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { THEME, type OptionItem } from '../../constants';
-import { EnumTheme } from '../../enums';
-import { fit } from '../../utils';
-import { Picker as sheet } from '../../styles';
+import { THEME, type OptionItem } from '@/constants';
+import { EnumTheme } from '@/enums';
+import { fit } from '@/utils';
+import { Picker as sheet } from '@/styles';
 import { ThemeContext } from '../theme';
 import { useBrowserWheel, useStableOptions, wheelIndexAt, WHEEL_SIDE_ROWS } from './wheel';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
-import { PAGENAME_ICON, ROUTE_NAME_ICON } from '../../constants';
-import { POPUP_MENU_HEIGHT, POPUP_MENU_WIDTH, PopupMenu as sheet } from '../../styles';
-import { fit, lockPortrait, navigate } from '../../utils';
+import { PAGENAME_ICON, ROUTE_NAME_ICON } from '@/constants';
+import { POPUP_MENU_HEIGHT, POPUP_MENU_WIDTH, PopupMenu as sheet } from '@/styles';
+import { fit, lockPortrait, navigate } from '@/utils';
 import { KitModal } from '../common/KitModal';
 import { useKitTheme } from '../common/useKitTheme';
 import { Iconfont } from '../icon';

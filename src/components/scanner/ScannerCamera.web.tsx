@@ -3,8 +3,8 @@ import { scanFromURLAsync } from 'expo-camera';
 import { useRef, useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
-import { THEME } from '../../constants';
-import { ScannerCamera as sheet } from '../../styles';
+import { THEME } from '@/constants';
+import { ScannerCamera as sheet } from '@/styles';
 import { useKitTheme } from '../common/useKitTheme';
 import type { ScannerCameraProps } from './types';
 

@@ -3,9 +3,9 @@ import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-aud
 /* eslint-disable @typescript-eslint/no-require-imports */
 const SOUNDS = {
   /** A code read by the camera. */
-  camera: require('../../assets/sound/beep.ogg'),
+  camera: require('@/assets/sound/beep.ogg'),
   /** A code read from an album picture. */
-  album: require('../../assets/sound/beep.mp3'),
+  album: require('@/assets/sound/beep.mp3'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

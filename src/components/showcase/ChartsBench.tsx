@@ -6,7 +6,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Svg, { Path } from 'react-native-svg';
 
-import { THEME } from '../../constants';
+import { THEME } from '@/constants';
 import {
   buildWaveDataSets,
   chartTheme,

@@ -2,9 +2,9 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { THEME } from '../../constants';
-import { EnumTheme } from '../../enums';
-import { fit } from '../../utils/size';
+import { THEME } from '@/constants';
+import { EnumTheme } from '@/enums';
+import { fit } from '@/utils/size';
 import {
   buildMultiDataSets,
   buildSpectrumDataSets,

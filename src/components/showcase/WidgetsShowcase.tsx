@@ -4,10 +4,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { THEME } from '../../constants';
-import { EnumTheme, IconName } from '../../enums';
-import { createAppStore } from '../../store';
-import { fit } from '../../utils';
+import { THEME } from '@/constants';
+import { EnumTheme, IconName } from '@/enums';
+import { createAppStore } from '@/store';
+import { fit } from '@/utils';
 import {
   BaseButton,
   BaseButtonGroup,
@@ -264,12 +264,12 @@ function ShowcasePage() {
         operations={[
           {
             text: '微信好友',
-            img: require('../../assets/image/empty/empty1.gif'),
+            img: require('@/assets/image/empty/empty1.gif'),
             func: pick('分享：好友'),
           },
           {
             text: '朋友圈',
-            img: require('../../assets/image/empty/empty2.gif'),
+            img: require('@/assets/image/empty/empty2.gif'),
             func: pick('分享：朋友圈'),
           },
         ]}

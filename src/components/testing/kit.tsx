@@ -6,9 +6,9 @@ import type { ReactElement, ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { THEME } from '../../constants';
-import { EnumTheme } from '../../enums';
-import { createAppStore, type AppStore } from '../../store';
+import { THEME } from '@/constants';
+import { EnumTheme } from '@/enums';
+import { createAppStore, type AppStore } from '@/store';
 import { ThemeContext } from '../theme';
 
 // The icon font loads in the background, which only adds noise to component tests.

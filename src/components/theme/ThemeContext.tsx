@@ -1,9 +1,9 @@
 import { createContext, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 
-import { THEME } from '../../constants';
-import { EnumStorageKey, EnumTheme } from '../../enums';
-import { getStrStorageKey } from '../../utils';
+import { THEME } from '@/constants';
+import { EnumStorageKey, EnumTheme } from '@/enums';
+import { getStrStorageKey } from '@/utils';
 
 export interface ThemeContextValue {
   /** Accent colour, "#rrggbb". */

@@ -1,9 +1,9 @@
 import { useContext, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { COLOR_THEME, THEME } from '../../constants';
-import { EnumTheme, IconName } from '../../enums';
-import { fit } from '../../utils';
+import { COLOR_THEME, THEME } from '@/constants';
+import { EnumTheme, IconName } from '@/enums';
+import { fit } from '@/utils';
 import { NavRightText, NavTitleMultipleText } from '../header';
 import { Iconfont } from '../icon';
 import { Loading } from '../loading';

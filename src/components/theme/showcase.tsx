@@ -14,9 +14,9 @@ export function ThemeShowcaseRoot() {
   g._vw ??= width;
   g._vh ??= height;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  g._fit ??= require('../../utils/size').fit;
+  g._fit ??= require('@/utils/size').fit;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  g._theme ??= require('../../constants').THEME;
+  g._theme ??= require('@/constants').THEME;
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { ThemeShowcase } = require('./ThemeShowcase') as typeof import('./ThemeShowcase');
   return <ThemeShowcase />;

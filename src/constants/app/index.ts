@@ -4,3 +4,4 @@ export * from './services';
 export * from './permission';
 export * from './relativeTime';
 export * from './events';
+export * from './texts';

@@ -16,7 +16,7 @@ import {
   TrapEigenvalueType,
   TrapEigenvalueTypeName,
   TrapPointType,
-} from '../../enums';
+} from '@/enums';
 import type { LabelOption, OptionItem } from './types';
 
 type Key = string | number;

@@ -16,7 +16,7 @@ import {
   TrapEigenvalueDecimalPlaces,
   TrapEigenvalueType,
   TrapPointType,
-} from '../../enums';
+} from '@/enums';
 import type { LabelOption } from './types';
 
 /** Eigenvalue key to its decimals, re-keyed from the member names of a line's tables. */
@@ -94,15 +94,15 @@ export const DECIMAL_PLACES: Readonly<Record<number, Readonly<Record<string | nu
 
 /** Badge pictures of the event and message lists. */
 export const EVENT_LEVEL_IMG_URL: Readonly<Record<string, ImageSourcePropType>> = Object.freeze({
-  level1: require('../../assets/image/level/level1.png'),
-  level2: require('../../assets/image/level/level2.png'),
-  level4: require('../../assets/image/level/level4.png'),
-  level6: require('../../assets/image/level/level6.png'),
-  level24: require('../../assets/image/level/level24.png'),
-  level40: require('../../assets/image/level/level40.png'),
-  level41: require('../../assets/image/level/level41.png'),
-  level42: require('../../assets/image/level/level42.png'),
-  level43: require('../../assets/image/level/level43.png'),
+  level1: require('@/assets/image/level/level1.png'),
+  level2: require('@/assets/image/level/level2.png'),
+  level4: require('@/assets/image/level/level4.png'),
+  level6: require('@/assets/image/level/level6.png'),
+  level24: require('@/assets/image/level/level24.png'),
+  level40: require('@/assets/image/level/level40.png'),
+  level41: require('@/assets/image/level/level41.png'),
+  level42: require('@/assets/image/level/level42.png'),
+  level43: require('@/assets/image/level/level43.png'),
 });
 
 const PC = ReciprocatePCPointType;

@@ -3,7 +3,7 @@ import {
   ReciprocateEigenvalueTypeName,
   type ReciprocateSegmentKey,
   type ReciprocateSegmentKind,
-} from '../../enums';
+} from '@/enums';
 import type { EigenvalueNameMap, EigenvalueOptionList } from './eigenvalue';
 
 const SEGMENT_KEY = /^seg_(\d+)_(avg|pp|max|rms)$/;

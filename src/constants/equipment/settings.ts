@@ -1,4 +1,4 @@
-import { IconName } from '../../enums';
+import { IconName } from '@/enums';
 import type { OptionItem, RouteIconEntry } from './types';
 
 function options<V extends string | number>(

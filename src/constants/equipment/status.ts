@@ -12,7 +12,7 @@ import {
   ReciprocateHealthCode,
   ReciprocateStatusCode,
   TrapStatusCode,
-} from '../../enums';
+} from '@/enums';
 import type { OptionItem, StatusRow } from './types';
 
 const S = EquipmentStatus;

@@ -1,4 +1,4 @@
-import type { IconName } from '../../enums';
+import type { IconName } from '@/enums';
 
 /** One choice of a filter, chooser or button group. */
 export interface OptionItem<V extends string | number = string | number> {
@@ -55,4 +55,16 @@ export interface PieChartStatusSummary {
 export interface RouteIconEntry {
   name: string;
   icon: IconName;
+}
+
+/** One point of a multi-point trend; the list travels as JSON text in `multiPointInfo`. */
+export interface MultiPointEntry {
+  posId: string | number;
+  posName: string;
+  posType: number;
+  isChecked: boolean;
+  /** "#" and six hexadecimal digits. */
+  color: string;
+  /** Absent: the route's unit. */
+  unit?: string;
 }

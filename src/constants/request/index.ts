@@ -42,12 +42,12 @@ export const HTTP_ERROR_MSG: Readonly<Record<number, string>> = {
 
 export const DEFAULT_HTTP_ERROR_MSG = '网络请求出错~';
 
-const error500 = require('../../assets/image/error/error500.gif');
+const error500 = require('@/assets/image/error/error500.gif');
 
 /** Pictures of the error view per error class; class 1024 reuses the 500 picture. */
 export const HTTP_ERROR_IMG_URL: Readonly<Record<string, number>> = {
   error500,
-  error504: require('../../assets/image/error/error504.gif'),
-  error11000: require('../../assets/image/error/error11000.gif'),
+  error504: require('@/assets/image/error/error504.gif'),
+  error11000: require('@/assets/image/error/error11000.gif'),
   error1024: error500,
 };

@@ -1,7 +1,7 @@
 // The utilities entry reaches back into the constants, so the two functions come straight from
 // their modules: the palette is built while the constants entry is still loading.
-import { getRGBColor } from '../../utils/color';
-import { fit } from '../../utils/size';
+import { getRGBColor } from '@/utils/color';
+import { fit } from '@/utils/size';
 import { COLOR_BASE as C } from './colorBase';
 
 /** The app's palette: light and dark colours, shared colours, sizes, type and shape. */

@@ -1,16 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { IMAGE_CAMERA_OPTIONS, IMAGE_LIBRARY_OPTIONS } from '../../constants';
-import { ossUploadImgs, type UploadedImage } from '../../utils';
+import { IMAGE_CAMERA_OPTIONS, IMAGE_LIBRARY_OPTIONS } from '@/constants';
+import { ossUploadImgs, type UploadedImage } from '@/utils';
 import { useImage, useImages } from '../useImage';
 
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),
 }));
-jest.mock('../../utils/oss', () => ({
-  ...jest.requireActual('../../utils/oss'),
+jest.mock('@/utils/oss', () => ({
+  ...jest.requireActual('@/utils/oss'),
   ossUploadImgs: jest.fn(),
 }));
 

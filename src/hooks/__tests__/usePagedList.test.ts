@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ServiceResult } from '../../api/request';
+import type { ServiceResult } from '@/api/request';
 import {
   initialPagedListState,
   pageOf,

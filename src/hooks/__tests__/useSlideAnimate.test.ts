@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { Animated } from 'react-native';
 
-import { SLIDE_ANIMATE_DURATION } from '../../constants';
+import { SLIDE_ANIMATE_DURATION } from '@/constants';
 import { useSlideAnimate } from '../useSlideAnimate';
 
 beforeEach(() => jest.useFakeTimers());

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { sendAuthCode } from '../../api';
-import { getRemainingTime, toast } from '../../utils';
+import { sendAuthCode } from '@/api';
+import { getRemainingTime, toast } from '@/utils';
 import { useSmsCode } from '../useSmsCode';
 import { useSmsCountdownResume } from '../useSmsCountdownResume';
 
-jest.mock('../../api', () => ({ ...jest.requireActual('../../api'), sendAuthCode: jest.fn() }));
-jest.mock('../../utils/toast', () => ({
+jest.mock('@/api', () => ({ ...jest.requireActual('@/api'), sendAuthCode: jest.fn() }));
+jest.mock('@/utils/toast', () => ({
   toast: jest.fn(),
   showToast: jest.fn(),
   hideToast: jest.fn(),

@@ -1,13 +1,13 @@
-import { renderKit } from '../../components/testing/kit';
+import { renderKit } from '@/components/testing/kit';
 
 import { act } from '@testing-library/react-native';
 
-import { createAppStore, enterGuestMode, updateUserInfo, type AppStore } from '../../store';
-import { emptyUserInfo, navigationRef } from '../../utils';
+import { createAppStore, enterGuestMode, updateUserInfo, type AppStore } from '@/store';
+import { emptyUserInfo, navigationRef } from '@/utils';
 import { AppNavigation } from '../AppNavigation';
 
 // Each screen shows its route name; the screens themselves have their own tests.
-jest.mock('../../pages/routeScreen', () => {
+jest.mock('@/pages/routeScreen', () => {
   const { Text: Label } = jest.requireActual('react-native');
   return {
     routeScreen: (name: string) => () =>

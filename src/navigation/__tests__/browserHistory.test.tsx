@@ -4,14 +4,14 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { KitModal } from '../../components/common/KitModal';
-import { navigate, navigationRef } from '../../utils/navigation';
-import { addBackListener } from '../../utils/backButton/backButton.web';
+import { KitModal } from '@/components/common/KitModal';
+import { navigate, navigationRef } from '@/utils/navigation';
+import { addBackListener } from '@/utils/backButton/backButton.web';
 import { bindHistory, navigationStack, type HistoryWindow } from '../browserHistory.web';
 
 // The browser's listeners, as the browser build has them.
-jest.mock('../../utils/backButton/backButton', () =>
-  jest.requireActual('../../utils/backButton/backButton.web'),
+jest.mock('@/utils/backButton/backButton', () =>
+  jest.requireActual('@/utils/backButton/backButton.web'),
 );
 
 interface Entry {

@@ -1,33 +1,35 @@
 // Every registered route rendered once, in a development build's React Native (where its
 // invariants run), inside the app's providers, with the parameters its callers give. The phone
 // is offline: a screen has to mount without answers.
-import '../../components/testing/kit';
+import '@/components/testing/kit';
 
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppProviders } from '../../AppProviders';
-import { GestureRoot } from '../../components/common/GestureRoot';
-import { EquipmentType, MachineEigenvalueType, PumpPointType } from '../../enums';
-import type { VerificationCodeParams } from '../../pages/login/VerificationCode';
-import type { BindingPhoneParams } from '../../pages/login/BindingPhone';
-import type { UserPromptParams } from '../../pages/login/UserPrompt';
-import type { ValidatePhoneParams } from '../../pages/TabsPage/MineTab/ValidatePhone';
-import { eventListParamsOf } from '../../pages/TabsPage/MessageTab/messages';
-import { getListRoute, getPieChartRoute } from '../../pages/TabsPage/HomeTab/homeCards';
-import type { DumakDetailParams } from '../../pages/TabsPage/HomeTab/Dumak/DumakDetail';
-import type { EzmarDetailParams } from '../../pages/TabsPage/HomeTab/Ezmar/EzmarDetail';
-import type { ArvexHISListParams } from '../../pages/TabsPage/HomeTab/Arvex/arvexHisList';
+import { AppProviders } from '@/AppProviders';
+import { GestureRoot } from '@/components/common/GestureRoot';
+import { EquipmentType, MachineEigenvalueType, PumpPointType } from '@/enums';
+import type { VerificationCodeParams } from '@/pages/login/VerificationCode';
+import type { BindingPhoneParams } from '@/pages/login/BindingPhone';
+import type { UserPromptParams } from '@/pages/login/UserPrompt';
+import type { ValidatePhoneParams } from '@/pages/TabsPage/MineTab/ValidatePhone';
+import { eventListParamsOf } from '@/pages/TabsPage/MessageTab/messages';
+import { getListRoute, getPieChartRoute } from '@/pages/TabsPage/HomeTab/homeCards';
+import type { DumakDetailParams } from '@/pages/TabsPage/HomeTab/Dumak/DumakDetail';
+import type { EzmarDetailParams } from '@/pages/TabsPage/HomeTab/Ezmar/EzmarDetail';
+import type { ArvexHISListParams } from '@/pages/TabsPage/HomeTab/Arvex/arvexHisList';
+import type { ArvexChartRouteParams } from '@/pages/TabsPage/HomeTab/Arvex/ArvexChart/arvexChartRoute';
 import type {
-  ArvexChartRouteParams,
   BeltoChartRouteParams,
   CyrumChartRouteParams,
+} from '@/pages/TabsPage/HomeTab/common/beltoCyrumChartRoute';
+import type {
   DumakChartRouteParams,
   EzmarChartRouteParams,
-} from '../../pages/TabsPage/HomeTab/common/chartRoute';
-import { createAppStore, updateUserInfo } from '../../store';
-import { emptyUserInfo, navigationRef } from '../../utils';
+} from '@/pages/TabsPage/HomeTab/common/chartRoute';
+import { createAppStore, updateUserInfo } from '@/store';
+import { emptyUserInfo, navigationRef } from '@/utils';
 import { AppNavigation } from '../AppNavigation';
 import { SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, TAB_ROUTES } from '../routes';
 

@@ -3,7 +3,7 @@
 // exist. Required only behind that flag, so other builds carry none of it.
 import { useEffect, useRef } from 'react';
 
-import { navigationRef } from '../../utils';
+import { navigationRef } from '@/utils';
 
 export interface AddressRoute {
   name: string;

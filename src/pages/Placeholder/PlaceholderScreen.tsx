@@ -2,12 +2,12 @@ import { useRoute } from '@react-navigation/native';
 import { useContext } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ThemeContext } from '../../components';
-import { THEME } from '../../constants';
-import { EnumTheme } from '../../enums';
-import { ROUTES_BY_NAME, TAB_ROUTES } from '../../navigation/routes';
-import { usePageBar } from '../../navigation/usePageBar';
-import { useScreenLock } from '../../navigation/useScreenLock';
+import { ThemeContext } from '@/components';
+import { THEME } from '@/constants';
+import { EnumTheme } from '@/enums';
+import { ROUTES_BY_NAME, TAB_ROUTES } from '@/navigation/routes';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
 
 /**
  * Stands in for a screen whose own module has not landed yet: it shows the route's

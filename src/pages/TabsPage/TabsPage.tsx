@@ -11,7 +11,7 @@ import {
 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Alert, Iconfont, ThemeContext } from '../../components';
+import { Alert, Iconfont, ThemeContext } from '@/components';
 import {
   IS_NOTIFICATION_ENABLED,
   OPEN_JPUSH_NOTIFICATION,
@@ -19,12 +19,12 @@ import {
   RECEIVE_JPUSH_NOTIFICATION,
   REFRESH_MESSAGE_LIST,
   THEME,
-} from '../../constants';
-import { EnumTheme, IconName } from '../../enums';
-import { useAppDispatch, useAppSelector, useMirror } from '../../hooks';
-import { TAB_ROUTES } from '../../navigation/routes';
-import { useDialogBar } from '../../navigation/useDialogBar';
-import { useScreenLock } from '../../navigation/useScreenLock';
+} from '@/constants';
+import { EnumTheme, IconName } from '@/enums';
+import { useAppDispatch, useAppSelector, useMirror } from '@/hooks';
+import { TAB_ROUTES } from '@/navigation/routes';
+import { useDialogBar } from '@/navigation/useDialogBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
 import {
   alarmCount,
   badgeCount,
@@ -36,10 +36,10 @@ import {
   modalBarStyles,
   pageBarStyles,
   userId,
-} from '../../store';
-import { TabsPage as sheet } from '../../styles';
-import { clearAllJPushNotification, setJPushAlias, setJPushBadge, toast } from '../../utils';
-import { routeScreen } from '../routeScreen';
+} from '@/store';
+import { TabsPage as sheet } from '@/styles';
+import { clearAllJPushNotification, setJPushAlias, setJPushBadge, toast } from '@/utils';
+import { routeScreen } from '@/pages/routeScreen';
 import { resolveEquipmentPath } from './equipmentPath';
 import { useFactorySwitch } from './useFactorySwitch';
 

@@ -1,4 +1,4 @@
-import { getEquipmentEventList } from '../../api';
+import { getEquipmentEventList } from '@/api';
 
 export interface EquipmentPath {
   equipmentPath: string;

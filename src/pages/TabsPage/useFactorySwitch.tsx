@@ -2,11 +2,11 @@ import { cloneDeep } from 'es-toolkit';
 import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { changeFactory } from '../../api';
-import { Alert } from '../../components';
-import { useAppDispatch, useLatest } from '../../hooks';
-import { useDialogBar } from '../../navigation/useDialogBar';
-import { updateUserInfo, userInfo, type ModalBarStyleEntry, type RootState } from '../../store';
+import { changeFactory } from '@/api';
+import { Alert } from '@/components';
+import { useAppDispatch, useLatest } from '@/hooks';
+import { useDialogBar } from '@/navigation/useDialogBar';
+import { updateUserInfo, userInfo, type ModalBarStyleEntry, type RootState } from '@/store';
 
 export interface FactorySwitchTarget {
   factoryId: string;

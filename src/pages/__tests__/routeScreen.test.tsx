@@ -1,14 +1,14 @@
-import '../../components/testing/kit';
+import '@/components/testing/kit';
 
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { LoginPage } from '../login/LoginPage';
-import { routeScreen } from '../routeScreen';
+import { LoginPage } from '@/pages/login/LoginPage';
+import { routeScreen } from '@/pages/routeScreen';
 
 // The registry as the screens' chunk gives it: first unreachable, then there.
 let mockRegistryReachable = false;
-jest.mock('../index', () => {
+jest.mock('@/pages/index', () => {
   if (!mockRegistryReachable) throw new Error('offline');
   const { Text: Label } = jest.requireActual('react-native');
   const screenOf = (name: string) =>

@@ -1,9 +1,9 @@
 import { useContext, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BaseButton, ThemeContext, KeyboardDismissArea } from '../../components';
-import { THEME } from '../../constants';
-import { EnumTheme } from '../../enums';
+import { BaseButton, ThemeContext, KeyboardDismissArea } from '@/components';
+import { THEME } from '@/constants';
+import { EnumTheme } from '@/enums';
 
 /** A sign-in or phone page: themed background, and a tap outside a field hides the keyboard. */
 export function AccountPage({

@@ -2,17 +2,17 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
-import { changePhone, isPhoneAndAuthCodeCorrect } from '../../api';
-import { BaseButton, BaseInput, ThemeContext } from '../../components';
-import { THEME } from '../../constants';
-import { EnumTheme, IconName } from '../../enums';
-import { useAppDispatch, useAppSelector, useSmsCode, useSmsCountdownResume } from '../../hooks';
-import { useScreenLock } from '../../navigation/useScreenLock';
-import { updateUserInfo, userId as selectUserId, userInfo as selectUserInfo } from '../../store';
-import * as styles from '../../styles';
-import { formatPhone, isCode6Valid } from '../../utils';
+import { changePhone, isPhoneAndAuthCodeCorrect } from '@/api';
+import { BaseButton, BaseInput, ThemeContext } from '@/components';
+import { THEME } from '@/constants';
+import { EnumTheme, IconName } from '@/enums';
+import { useAppDispatch, useAppSelector, useSmsCode, useSmsCountdownResume } from '@/hooks';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { updateUserInfo, userId as selectUserId, userInfo as selectUserInfo } from '@/store';
+import * as styles from '@/styles';
+import { formatPhone, isCode6Valid } from '@/utils';
 import { AccountPage, SmsCodeButton } from './AccountPage';
-import { usePageBar } from '../../navigation/usePageBar';
+import { usePageBar } from '@/navigation/usePageBar';
 
 export interface BindingPhoneParams {
   headerName: string;

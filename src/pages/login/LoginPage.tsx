@@ -3,12 +3,12 @@ import { Checkbox } from 'expo-checkbox';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
-import { BaseButton, BaseInput, Iconfont, ThemeContext } from '../../components';
-import { THEME } from '../../constants';
-import { EnumTheme, IconName } from '../../enums';
-import { useAppDispatch, useSmsCode, useSmsCountdownResume } from '../../hooks';
-import { enterGuestMode, fetchLogin, fetchWxLogin } from '../../store';
-import * as styles from '../../styles';
+import { BaseButton, BaseInput, Iconfont, ThemeContext } from '@/components';
+import { NO_WECHAT_TEXT, THEME } from '@/constants';
+import { EnumTheme, IconName } from '@/enums';
+import { useAppDispatch, useSmsCode, useSmsCountdownResume } from '@/hooks';
+import { enterGuestMode, fetchLogin, fetchWxLogin } from '@/store';
+import * as styles from '@/styles';
 import {
   hideToast,
   isBeforeReleaseTime,
@@ -17,9 +17,9 @@ import {
   isPhoneValid,
   showToast,
   toast,
-} from '../../utils';
+} from '@/utils';
 import { AccountPage, SmsCodeButton } from './AccountPage';
-import { usePageBar } from '../../navigation/usePageBar';
+import { usePageBar } from '@/navigation/usePageBar';
 import { requestWeChatCode } from './wechatAuth';
 
 const AGREEMENT_TOAST = '请先勾选并同意用户协议及隐私政策';
@@ -74,7 +74,7 @@ export function LoginPage() {
     if (!checkAgreement()) return;
     const answer = await requestWeChatCode();
     if (answer.kind === 'notInstalled') {
-      toast('当前手机没有安装微信客户端，请安装后重试~');
+      toast(NO_WECHAT_TEXT);
       return;
     }
     if (answer.kind === 'code') void dispatch(fetchWxLogin(answer.code));

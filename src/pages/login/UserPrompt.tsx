@@ -2,13 +2,13 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useLayoutEffect } from 'react';
 import { Text, View } from 'react-native';
 
-import { Iconfont, ThemeContext } from '../../components';
-import { THEME } from '../../constants';
-import { EnumTheme, IconName } from '../../enums';
-import { useCountDown } from '../../hooks';
-import { useScreenLock } from '../../navigation/useScreenLock';
-import * as styles from '../../styles';
-import { usePageBar } from '../../navigation/usePageBar';
+import { Iconfont, ThemeContext } from '@/components';
+import { THEME } from '@/constants';
+import { EnumTheme, IconName } from '@/enums';
+import { useCountDown } from '@/hooks';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import * as styles from '@/styles';
+import { usePageBar } from '@/navigation/usePageBar';
 
 export interface UserPromptParams {
   tips: string;

@@ -2,15 +2,15 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { isPhoneAlreadyExist } from '../../api';
-import { BaseButton, BaseInput } from '../../components';
-import { IconName } from '../../enums';
-import { useLatest } from '../../hooks';
-import { useScreenLock } from '../../navigation/useScreenLock';
-import * as styles from '../../styles';
-import { isPhoneValid, toast } from '../../utils';
+import { isPhoneAlreadyExist } from '@/api';
+import { BaseButton, BaseInput } from '@/components';
+import { IconName } from '@/enums';
+import { useLatest } from '@/hooks';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import * as styles from '@/styles';
+import { isPhoneValid, toast } from '@/utils';
 import { AccountPage } from './AccountPage';
-import { usePageBar } from '../../navigation/usePageBar';
+import { usePageBar } from '@/navigation/usePageBar';
 
 export interface VerificationCodeParams {
   headerName: string;

@@ -1,7 +1,7 @@
 import * as Crypto from 'expo-crypto';
 
-import { WECHAT_AUTH_SCOPE } from '../../constants';
-import { isWeChatInstalled, requestWeChatAuthCode } from '../../utils';
+import { WECHAT_AUTH_SCOPE } from '@/constants';
+import { isWeChatInstalled, requestWeChatAuthCode } from '@/utils';
 
 export type WeChatCodeAnswer =
   { kind: 'notInstalled' } | { kind: 'code'; code: string } | { kind: 'none' };

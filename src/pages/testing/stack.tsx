@@ -1,6 +1,6 @@
 // Test support for the pages: a real stack navigator around the screens under test, inside a
 // store and the theme context. Import it before the pages under test.
-import '../../components/testing/kit';
+import '@/components/testing/kit';
 
 import {
   createNavigationContainerRef,
@@ -14,9 +14,9 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { ThemeContext, type ThemeContextValue } from '../../components';
-import { EnumTheme } from '../../enums';
-import { createAppStore, type AppStore } from '../../store';
+import { ThemeContext, type ThemeContextValue } from '@/components';
+import { EnumTheme } from '@/enums';
+import { createAppStore, type AppStore } from '@/store';
 
 export interface StackOptions {
   store?: AppStore;

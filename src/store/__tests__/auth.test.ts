@@ -2,8 +2,8 @@
 import { fixedClock, SYSTEM_CLOCK } from '../../../backend/clock';
 import { failNext, recentRequests, runOnClock, type FailureRule } from '../../../backend/control';
 import { openIdOf } from '../../../backend/state';
-import { loginByPhone } from '../../api';
-import { APP_SETTINGS, DEFAULT_REQUEST_ERROR_MSG } from '../../constants';
+import { loginByPhone } from '@/api';
+import { APP_SETTINGS, DEFAULT_REQUEST_ERROR_MSG } from '@/constants';
 import {
   clearAuthStorage,
   emptyUserInfo,
@@ -11,7 +11,7 @@ import {
   resumeJPush,
   setJPushAlias,
   toast,
-} from '../../utils';
+} from '@/utils';
 import {
   createAppStore,
   enterGuestMode,
@@ -38,13 +38,13 @@ jest.mock(
   'expo-secure-store',
   () => jest.requireActual('../testing/secureStoreMock').mockSecureStore,
 );
-jest.mock('../../utils/toast', () => ({
+jest.mock('@/utils/toast', () => ({
   toast: jest.fn(),
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));
-jest.mock('../../utils/push', () => ({
-  ...jest.requireActual('../../utils/push'),
+jest.mock('@/utils/push', () => ({
+  ...jest.requireActual('@/utils/push'),
   setJPushAlias: jest.fn(),
   resumeJPush: jest.fn(),
   isNotificationEnabled: jest.fn(),

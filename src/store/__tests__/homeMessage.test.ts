@@ -1,8 +1,8 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { failNext, recentRequests, type FailureRule } from '../../../backend/control';
 import { getWorld } from '../../../backend/state';
-import { EquipmentType } from '../../enums';
-import { emptyUserInfo, setJPushBadge, setPieChartColors, toast } from '../../utils';
+import { EquipmentType } from '@/enums';
+import { emptyUserInfo, setJPushBadge, setPieChartColors, toast } from '@/utils';
 import {
   alarmCount,
   badgeCount,
@@ -36,13 +36,13 @@ jest.mock(
   'expo-secure-store',
   () => jest.requireActual('../testing/secureStoreMock').mockSecureStore,
 );
-jest.mock('../../utils/toast', () => ({
+jest.mock('@/utils/toast', () => ({
   toast: jest.fn(),
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));
-jest.mock('../../utils/push', () => ({
-  ...jest.requireActual('../../utils/push'),
+jest.mock('@/utils/push', () => ({
+  ...jest.requireActual('@/utils/push'),
   setJPushBadge: jest.fn(),
 }));
 

@@ -4,8 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { getSmsCode, resetBackend, signIn } from '../../../backend/control';
 import { startServer, type RunningServer } from '../../../backend/server';
-import { clearShownErrors, createRequest, request, sendAuthCode } from '../../api';
-import { getToken, getUserInfo, storeSignIn } from '../../utils';
+import { clearShownErrors, createRequest, request, sendAuthCode } from '@/api';
+import { getToken, getUserInfo, storeSignIn } from '@/utils';
 import { mockSecureStore } from './secureStoreMock';
 
 /** Starts a back end and points the app's shared request client at it. */

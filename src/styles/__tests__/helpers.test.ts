@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 // Sheets read the window size when first loaded.
 global._vw = 390;
 global._vh = 844;
-jest.mock('../../utils/size', () => ({ fit: (n: number) => n * 2 }));
+jest.mock('@/utils/size', () => ({ fit: (n: number) => n * 2 }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const styles: typeof import('..') = require('..');

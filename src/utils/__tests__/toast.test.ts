@@ -1,6 +1,6 @@
 import Toast from 'react-native-root-toast';
 
-import { DEFAULT_TOAST_PROPS } from '../../constants';
+import { DEFAULT_TOAST_PROPS } from '@/constants';
 import { hideToast, showToast, toast } from '../toast';
 
 jest.mock('react-native-root-toast', () => ({

@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 
-import { HARDWARE_BACK_PRESS } from '../../constants/app/events';
+import { HARDWARE_BACK_PRESS } from '@/constants/app/events';
 
 export interface BackSubscription {
   remove(): void;

@@ -1,6 +1,6 @@
-import { THEME } from '../../constants';
-import { EnumTheme } from '../../enums';
-import type { ModalBarStyleEntry } from '../../store';
+import { THEME } from '@/constants';
+import { EnumTheme } from '@/enums';
+import type { ModalBarStyleEntry } from '@/store/types';
 import { getHEXColor, getRGBColor } from '../color';
 import {
   applyNavigationBarColor,

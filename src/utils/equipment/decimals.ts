@@ -1,4 +1,4 @@
-import { DECIMAL_PLACES } from '../../constants';
+import { DECIMAL_PLACES } from '@/constants';
 import { ownEntry } from './lookup';
 import { roundNumber } from './round';
 

@@ -9,3 +9,4 @@ export * from './lookup';
 export * from './sensor';
 export * from './listStatus';
 export * from './lineColors';
+export * from './names';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { EVENT_LEVEL_IMG_URL } from '../../constants';
+import { EVENT_LEVEL_IMG_URL } from '@/constants';
 import {
   AlarmEventCode,
   EquipmentType,
@@ -8,7 +8,7 @@ import {
   MachineEventType,
   ReciprocateEventCode,
   ReciprocateEventType,
-} from '../../enums';
+} from '@/enums';
 import { ownEntry } from './lookup';
 
 /** The icon-font glyph of an equipment type; oil shares the machine glyph. */

@@ -1,4 +1,4 @@
-import { MULTIPLE_POINT_LINE_COLOR } from '../../constants/equipment/status';
+import { MULTIPLE_POINT_LINE_COLOR } from '@/constants/equipment/status';
 import { colorDifference } from '../color';
 
 /**

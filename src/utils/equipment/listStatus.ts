@@ -8,7 +8,7 @@ import {
   RECIPROCATE_HEALTH_CODE_NAME,
   RECIPROCATE_HEALTH_STATUS_COLOR,
   TRAP_CODE_RT_STATUS_COLOR,
-} from '../../constants';
+} from '@/constants';
 import {
   EquipmentStatus as S,
   MachineStatusCode,
@@ -16,7 +16,7 @@ import {
   PumpStatusCode,
   ReciprocateStatusCode,
   TrapStatusCode,
-} from '../../enums';
+} from '@/enums';
 import { asText } from '../text';
 import { ownEntry } from './lookup';
 import { isStatusCodeIn } from './status';

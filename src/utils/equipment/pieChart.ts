@@ -8,8 +8,8 @@ import {
   type PieChartStatusSummary,
   type PieSlice,
   type StatusRow,
-} from '../../constants';
-import { EnumTheme, EquipmentStatusName, EquipmentType, MachineStatusCode } from '../../enums';
+} from '@/constants';
+import { EnumTheme, EquipmentStatusName, EquipmentType, MachineStatusCode } from '@/enums';
 import { ownEntry } from './lookup';
 import { toPercentText } from './round';
 import { isStatusCodeIn } from './status';

@@ -56,3 +56,8 @@ export function roundWhole(value: number): number {
 export function roundAwayFromZero(value: number): number {
   return noNegativeZero(Math.sign(value) * Math.round(Math.abs(value)));
 }
+
+/** As `roundNumber`, but to a whole number too an exact half goes away from zero. */
+export function roundAwayFromZeroTo(value: number, digits?: number): number {
+  return decimalsOf(digits) > 0 ? roundNumber(value, digits) : roundAwayFromZero(value);
+}

@@ -7,8 +7,8 @@ import {
   RECIPROCATE_EIGENVALUE_TYPE_NAME,
   RECIPROCATE_SEG_EIGENVALUE_TYPE_NAME,
   type OptionItem,
-} from '../../constants';
-import { ReciprocateEigenvalueType } from '../../enums';
+} from '@/constants';
+import { ReciprocateEigenvalueType } from '@/enums';
 import { ownEntry } from './lookup';
 
 type SegmentGroupKey = 'seg_max' | 'seg_pp' | 'seg_rms' | 'seg_avg';

@@ -5,7 +5,7 @@ import {
   REGEXP_RX52,
   REGEXP_RX55,
   REGEXP_URL,
-} from '../../constants';
+} from '@/constants';
 
 export interface SensorSerialFormat {
   pattern: RegExp;

@@ -1,4 +1,4 @@
-import { EquipmentStatus } from '../../enums';
+import { EquipmentStatus } from '@/enums';
 
 /**
  * Whether a single code (a number or its text) is one of the codes of a status member,

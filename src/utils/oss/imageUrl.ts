@@ -1,4 +1,4 @@
-import { REGEXP_IMG_URL, WECHAT_IMG_DOMAIN } from '../../constants';
+import { REGEXP_IMG_URL, WECHAT_IMG_DOMAIN } from '@/constants';
 
 const DEFAULT_PROCESS = 'resize,m_fill,h_76,w_76';
 

@@ -2,7 +2,7 @@
 // client at launch, and the signing and transfer code loads with the first upload.
 import type { AxiosRequestConfig } from 'axios';
 
-import { OSS_INIT_PARAMS } from '../../constants';
+import { OSS_INIT_PARAMS } from '@/constants';
 
 /** The client's settings; times in seconds. */
 export interface OssClientConfig {

@@ -1,4 +1,4 @@
-import { EnumStorageKey } from '../../enums';
+import { EnumStorageKey } from '@/enums';
 import { getBoolStorageKey, setLocal } from '../storage';
 
 /** Whether the privacy policy was accepted within the stored entry's lifetime. */

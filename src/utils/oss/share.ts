@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { WECHAT_SHARE_PARAMS, WECHAT_SHARE_URL } from '../../constants';
+import { WECHAT_SHARE_PARAMS, WECHAT_SHARE_URL } from '@/constants';
 import { toast } from '../toast';
 import { shareWeChatWebpage } from '../wechat';
 import type { WeChatShareAnswer } from '../wechat';

@@ -1,4 +1,4 @@
-import { OSS_BUCKET, OSS_RETURN_URL_PREFIX } from '../../constants';
+import { OSS_BUCKET, OSS_RETURN_URL_PREFIX } from '@/constants';
 import { toast } from '../toast';
 import { createObjectName } from './objectName';
 import { putObject } from './ossClient';

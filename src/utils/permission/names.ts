@@ -1,4 +1,4 @@
-import type { EnumStorageKey } from '../../enums';
+import type { EnumStorageKey } from '@/enums';
 
 /** Runtime permission names; the denial texts are keyed by them. */
 export const PERMISSIONS = Object.freeze({

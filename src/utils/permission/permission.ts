@@ -1,5 +1,5 @@
-import { NO_PERMISSION_PROMPT, iOS_NO_PERMISSION_PROMPT } from '../../constants';
-import { EnumStorageKey } from '../../enums';
+import { NO_PERMISSION_PROMPT, iOS_NO_PERMISSION_PROMPT } from '@/constants';
+import { EnumStorageKey } from '@/enums';
 import { getBoolStorageKey, setBoolStorageKey } from '../storage';
 import { PERMISSIONS, getPurposePermissions } from './names';
 import { permissionDriver } from './permissionDriver';

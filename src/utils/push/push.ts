@@ -6,7 +6,7 @@ import {
   JPUSH_CHANNEL,
   OPEN_JPUSH_NOTIFICATION,
   RECEIVE_JPUSH_NOTIFICATION,
-} from '../../constants';
+} from '@/constants';
 import { isMobilePhone } from '../platform';
 import { isBeforeReleaseTime } from '../update/releaseTime';
 import { pushClient } from './jpushClient';

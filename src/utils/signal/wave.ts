@@ -1,6 +1,6 @@
 import { util } from 'protobufjs/light';
 
-import { EnumUnit, WaveType } from '../../enums';
+import { EnumUnit, WaveType } from '@/enums';
 import { base64Bytes, byteTextCodes, takeDecodedBytes } from '../base64';
 import type { WaveObject, WaveSamples, WaveStream } from './types';
 import { readPlainWaveStream } from './waveDecode';

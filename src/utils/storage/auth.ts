@@ -1,5 +1,5 @@
-import { LOCAL_CACHE_DURATION } from '../../constants';
-import { EnumStorageKey } from '../../enums';
+import { LOCAL_CACHE_DURATION } from '@/constants';
+import { EnumStorageKey } from '@/enums';
 import { expireAfter, inTransaction, type ReadOutcome, type StorageTransaction } from './store';
 
 /** The fields of the stored user record that every reader relies on. */

@@ -1,4 +1,4 @@
-import { EnumStorageKey } from '../../enums';
+import { EnumStorageKey } from '@/enums';
 import { getBoolTrueStorageKey, setBoolTrueStorageKey } from './local';
 
 /** A stored setting that the user may change while it is being read. */

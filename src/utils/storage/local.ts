@@ -1,5 +1,5 @@
-import { LOCAL_CACHE_DURATION } from '../../constants';
-import { EnumStorageKey } from '../../enums';
+import { LOCAL_CACHE_DURATION } from '@/constants';
+import { EnumStorageKey } from '@/enums';
 import { clearAll, expireAfter, inTransaction } from './store';
 
 export type { StoredEntry } from './store';

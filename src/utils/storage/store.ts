@@ -2,7 +2,7 @@
 // and transactions for the sign-in, whose token and record must change together.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { EnumStorageKey } from '../../enums';
+import { EnumStorageKey } from '@/enums';
 import { getSecret, removeSecret, SECRETS_KEPT_APART, setSecret } from './secureStore';
 
 /** The JSON text kept under every key. */

@@ -6,7 +6,7 @@ import {
   Android_OFFICIAL_WEBSITE_URL,
   Android_QQ_MARKET_URL,
   iOS_MARKET_URL,
-} from '../../constants';
+} from '@/constants';
 import { isAndroid, isiOS } from '../platform';
 
 /** Opens an address; one the system cannot open is only logged. */

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { RELEASE_TIME } from '../../constants';
+import { RELEASE_TIME } from '@/constants';
 
 /**
  * True before the build's release time. A release time that does not read as a date gates

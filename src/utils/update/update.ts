@@ -6,7 +6,7 @@ import {
   GO_TO_MARKET_UPDATE_FREQUENTLY,
   IOS_CODE_PUSH_DEPLOYMENT_KEY,
   VERSION_NAME,
-} from '../../constants';
+} from '@/constants';
 import { loading } from '../loading';
 import { isAndroid, isiOS } from '../platform';
 import { formatVersionDesc } from '../text';

@@ -6,7 +6,7 @@ import type {
 } from '@bravemobile/react-native-code-push';
 import { Platform } from 'react-native';
 
-import { APP_SETTINGS } from '../../constants';
+import { APP_SETTINGS } from '@/constants';
 import { parseSignedReleaseHistory, type SignedReleaseHistory } from './signature';
 import type { UpdateClient, UpdateRelease } from './types';
 

@@ -1,4 +1,4 @@
-import { APP_SETTINGS } from '../../constants';
+import { APP_SETTINGS } from '@/constants';
 import { isInstalled, registerApp, sendAuthRequest, shareWebpage } from './wechatClient';
 import type { WeChatShareAnswer, WeChatWebpage } from './types';
 

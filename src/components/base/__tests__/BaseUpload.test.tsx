@@ -1,15 +1,15 @@
-import { renderKit } from '../../testing/kit';
+import { renderKit } from '@/components/testing/kit';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
 import ImageView from 'react-native-image-viewing';
 
-import { EnumStorageKey, EnumTheme } from '../../../enums';
-import { updateModalBarStyles } from '../../../store';
-import * as upload from '../../../utils/oss/upload';
-import * as permission from '../../../utils/permission/permission';
-import type { UploadedImage } from '../../../utils';
+import { EnumStorageKey, EnumTheme } from '@/enums';
+import { updateModalBarStyles } from '@/store';
+import * as upload from '@/utils/oss/upload';
+import * as permission from '@/utils/permission/permission';
+import type { UploadedImage } from '@/utils';
 import { BaseUpload } from '..';
 
 // The viewer measures pictures through the native image loader; its props are what matters here.

@@ -1,10 +1,10 @@
-import { renderKit } from '../../testing/kit';
+import { renderKit } from '@/components/testing/kit';
 
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { THEME } from '../../../constants';
-import { fit } from '../../../utils';
+import { THEME } from '@/constants';
+import { fit } from '@/utils';
 import { BaseButton, BaseButtonGroup, BaseButtonMultipleGroup, BaseButtonScrollGroup } from '..';
 import { estimateChipWidth } from '../BaseButtonScrollGroup';
 

@@ -1,11 +1,11 @@
-import { renderKit } from '../../testing/kit';
+import { renderKit } from '@/components/testing/kit';
 
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet, Switch } from 'react-native';
 
-import { THEME } from '../../../constants';
-import { IconName } from '../../../enums';
-import { fit } from '../../../utils';
+import { THEME } from '@/constants';
+import { IconName } from '@/enums';
+import { fit } from '@/utils';
 import {
   BaseInput,
   BaseListInputItem,

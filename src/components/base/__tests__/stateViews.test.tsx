@@ -1,9 +1,9 @@
-import { renderKit } from '../../testing/kit';
+import { renderKit } from '@/components/testing/kit';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { HTTP_ERROR_IMG_URL } from '../../../constants';
+import { HTTP_ERROR_IMG_URL } from '@/constants';
 import { BaseEmptyView, BaseErrorView, BaseFlatListFooter, BaseSearchInput } from '..';
 
 describe('BaseFlatListFooter', () => {

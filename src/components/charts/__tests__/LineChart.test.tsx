@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-import { svgNodes, svgPaths, svgTexts } from '../../testing/svgNodes';
+import { svgNodes, svgPaths, svgTexts } from '@/components/testing/svgNodes';
 import { CombinedChart } from '../CombinedChart';
 import {
   buildSingleDataSets,
@@ -13,7 +13,7 @@ import { LineChart } from '../LineChart';
 import type { CandleEntry, ChartEntry, LineDataSet } from '../model';
 import { textWidth } from '../geometry/text';
 import { LEGEND, MARKER, X_AXIS, Y_LEFT, Y_RIGHT } from '../presets';
-import { THEME } from '../../../constants/theme';
+import { THEME } from '@/constants/theme';
 import { chartTheme } from '../theme';
 
 const theme = chartTheme(false, '#0089d0');

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { svgPaths, svgTexts } from '../../testing/svgNodes';
+import { svgPaths, svgTexts } from '@/components/testing/svgNodes';
 import { RingChart } from '../RingChart';
 
 const slices = [

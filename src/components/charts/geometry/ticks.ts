@@ -1,6 +1,6 @@
 // Tick positions and labels: steps never below the axis granularity, x labels spaced by the
 // width of their turned boxes, about 15 labels at most.
-import { roundText } from '../../../utils/equipment/round';
+import { roundText } from '@/utils/equipment/round';
 import type { XAxisSpec, YAxisSpec } from '../model';
 import { lineHeight, rotatedBox, textWidth } from './text';
 

@@ -8,7 +8,7 @@ import {
   type TouchData,
 } from 'react-native-gesture-handler';
 
-import { viewPoint } from '../../../utils/orientation';
+import { viewPoint } from '@/utils/orientation';
 import type { ChartWindow, TouchSpec } from '../model';
 import { commitNow } from './commitNow';
 import {

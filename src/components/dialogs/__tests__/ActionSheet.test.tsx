@@ -1,10 +1,10 @@
-import { renderKit } from '../../testing/kit';
+import { renderKit } from '@/components/testing/kit';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { EnumTheme } from '../../../enums';
-import { createAppStore, updateModalBarStyles } from '../../../store';
+import { EnumTheme } from '@/enums';
+import { createAppStore, updateModalBarStyles } from '@/store';
 import { ActionSheet, type ActionSheetProps } from '..';
 
 const OPTIONS = ['取消', '拍摄照片', '选择照片'];

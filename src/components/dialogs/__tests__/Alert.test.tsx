@@ -1,4 +1,4 @@
-import { renderKit } from '../../testing/kit';
+import { renderKit } from '@/components/testing/kit';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ThemeContext } from '../../theme';
+import { ThemeContext } from '@/components/theme';
 
 global._vw = 390;
 global._vh = 844;

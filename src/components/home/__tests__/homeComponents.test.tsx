@@ -1,10 +1,10 @@
-import { renderKit } from '../../testing/kit';
+import { renderKit } from '@/components/testing/kit';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { EnumTheme } from '../../../enums';
-import { fit } from '../../../utils';
+import { EnumTheme } from '@/enums';
+import { fit } from '@/utils';
 import {
   filterByKeyword,
   HomeDeviceSelect,

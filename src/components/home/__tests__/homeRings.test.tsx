@@ -1,11 +1,11 @@
-import { renderKit } from '../../testing/kit';
+import { renderKit } from '@/components/testing/kit';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { svgPaths, svgTexts } from '../../testing/svgNodes';
+import { svgPaths, svgTexts } from '@/components/testing/svgNodes';
 import { HomeEquipmentPieChart, HomePieChart, type HomeEquipmentPieChartProps } from '..';
 
 const DISABLED = '#e0e6f1';

@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 import { Iconfont } from '..';
 import * as components from '../..';
 import { ICONFONT_GLYPH_MAP } from '../glyphMap';
-import { IconName } from '../../../enums';
+import { IconName } from '@/enums';
 
 // The glyph table the font must hold: name and code point.
 const GLYPHS: [string, number][] = [

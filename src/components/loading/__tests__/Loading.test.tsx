@@ -8,7 +8,7 @@ global._vh = 844;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { HorizontalLoading, Loading } = require('..') as typeof import('..');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { hLoading, loading } = require('../../../utils') as typeof import('../../../utils');
+const { hLoading, loading } = require('@/utils') as typeof import('@/utils');
 
 type Overlay = InstanceType<typeof Loading>;
 type Step = [at: number, call: 'show' | 'hide'];

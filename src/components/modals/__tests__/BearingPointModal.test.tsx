@@ -1,13 +1,13 @@
-import { renderKit } from '../../testing/kit';
+import { renderKit } from '@/components/testing/kit';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { IconName } from '../../../enums';
-import { toast } from '../../../utils';
+import { IconName } from '@/enums';
+import { toast } from '@/utils';
 import { BearingPointModal, SELECTION_LIMIT_TEXT } from '..';
 
-jest.mock('../../../utils/toast', () => ({
+jest.mock('@/utils/toast', () => ({
   toast: jest.fn(),
   showToast: jest.fn(),
   hideToast: jest.fn(),

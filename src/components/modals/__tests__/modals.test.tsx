@@ -1,10 +1,10 @@
-import { renderKit } from '../../testing/kit';
+import { renderKit } from '@/components/testing/kit';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { PRIVACY_POLICY_URL } from '../../../constants';
-import { fit } from '../../../utils';
+import { PRIVACY_POLICY_URL } from '@/constants';
+import { fit } from '@/utils';
 import { ActionModal, PrivacyPolicyModal } from '..';
 import PolicyHtml from '../PolicyHtml';
 

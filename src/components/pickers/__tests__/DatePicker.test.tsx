@@ -1,11 +1,11 @@
-import { renderKit } from '../../testing/kit';
+import { renderKit } from '@/components/testing/kit';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { THEME } from '../../../constants';
-import { DATE_WHEEL_ROW } from '../../../styles';
-import { fit } from '../../../utils';
+import { THEME } from '@/constants';
+import { DATE_WHEEL_ROW } from '@/styles';
+import { fit } from '@/utils';
 import { DatePicker } from '..';
 
 // The bounds are instants (2018-01-01 and 2030-01-01 at 00:00 in UTC+8); the wheels show them

@@ -1,9 +1,9 @@
-import { renderKit } from '../../testing/kit';
+import { renderKit } from '@/components/testing/kit';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { fit } from '../../../utils';
+import { fit } from '@/utils';
 import { Picker } from '..';
 import { wheelIndexAt } from '../wheel';
 

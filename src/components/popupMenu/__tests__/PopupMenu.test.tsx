@@ -1,11 +1,11 @@
-import { renderKit } from '../../testing/kit';
+import { renderKit } from '@/components/testing/kit';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fit } from '../../../utils';
-import * as navigation from '../../../utils/navigation';
-import * as orientation from '../../../utils/orientation';
+import { fit } from '@/utils';
+import * as navigation from '@/utils/navigation';
+import * as orientation from '@/utils/orientation';
 import { PopupMenu, popupPanelPlace, type PopupMenuProps } from '../PopupMenu';
 
 const W = fit(383);

@@ -3,9 +3,9 @@ import { useContext, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ThemeContext, ThemeContextProvider } from '..';
-import { getStrStorageKey } from '../../../utils';
+import { getStrStorageKey } from '@/utils';
 
-jest.mock('../../../utils', () => ({ getStrStorageKey: jest.fn() }));
+jest.mock('@/utils', () => ({ getStrStorageKey: jest.fn() }));
 const read = getStrStorageKey as jest.Mock;
 
 function Reader({ onReady }: { onReady?: (ctx: React.ContextType<typeof ThemeContext>) => void }) {

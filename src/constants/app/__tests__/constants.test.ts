@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import zhCn from 'dayjs/locale/zh-cn';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { APP_SETTINGS } from '../../buildConfig';
+import { APP_SETTINGS } from '@/constants/buildConfig';
 import {
   DEFAULT_TOAST_PROPS,
   OSS_INIT_PARAMS,

@@ -19,7 +19,7 @@ import {
   RECIPROCATE_STATUS_NAME_CODE,
   STATUS_EZMAR_HEALTHY_GROUP,
 } from '..';
-import { EquipmentType } from '../../../enums';
+import { EquipmentType } from '@/enums';
 
 describe('status labels', () => {
   it.each([

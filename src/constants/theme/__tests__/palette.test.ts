@@ -1,7 +1,7 @@
 import { COLOR_THEME, THEME } from '..';
 
 // A window whose scaler returns the design size unchanged.
-jest.mock('../../../utils/size', () => ({ fit: (n: number) => n }));
+jest.mock('@/utils/size', () => ({ fit: (n: number) => n }));
 
 const keys = Object.keys(THEME);
 const lightKeys = keys.filter((k) => k.startsWith('light'));

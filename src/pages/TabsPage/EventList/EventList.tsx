@@ -1,33 +1,25 @@
 import { HeaderBackButton, useHeaderHeight } from '@react-navigation/elements';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useLayoutEffect } from 'react';
-import { FlatList, View, type ListRenderItem } from 'react-native';
+import { View, type ListRenderItem } from 'react-native';
 
-import { getEquipmentEventList } from '../../../api';
+import { getEquipmentEventList } from '@/api';
 import {
-  BaseEmptyView,
-  BaseErrorView,
-  BaseFlatListFooter,
-  BaseLodingView,
   EventListSectionHeader,
   EventListSectionItem,
   NavTitleMultipleText,
-  RefreshControl,
+  PagedListView,
   ThemeContext,
-} from '../../../components';
-import { themedColor } from '../../../components/common/useKitTheme';
-import { EnumTheme } from '../../../enums';
-import { pageOf, useAppDispatch, useAppSelector, usePagedList } from '../../../hooks';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
-import {
-  factoryId as selectFactoryId,
-  fetchUnreadMessageCount,
-  updateLastPage,
-} from '../../../store';
-import { EventList as sheet } from '../../../styles';
-import { LONG_LIST_WINDOW } from '../../../utils';
-import type { EventListParams } from '../equipmentPath';
+} from '@/components';
+import { themedColor } from '@/components/common/useKitTheme';
+import { EnumTheme } from '@/enums';
+import { pageOf, useAppDispatch, useAppSelector, usePagedList } from '@/hooks';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { factoryId as selectFactoryId, fetchUnreadMessageCount, updateLastPage } from '@/store';
+import { EventList as sheet } from '@/styles';
+import { LONG_LIST_WINDOW } from '@/utils';
+import type { EventListParams } from '@/pages/TabsPage/equipmentPath';
 import {
   flattenSections,
   groupEventsByTime,
@@ -57,7 +49,7 @@ export function EventList() {
   const params = (route.params ?? {}) as Partial<EventListParams>;
   const orgId = params.orgId ?? '';
   const dispatch = useAppDispatch();
-  const { theme, themeColor } = useContext(ThemeContext);
+  const { theme } = useContext(ThemeContext);
   const dark = theme === EnumTheme.dark;
   const headerHeight = useHeaderHeight();
   const factoryId = useAppSelector(selectFactoryId);
@@ -75,7 +67,7 @@ export function EventList() {
       if (kind === 'first') dispatch(fetchUnreadMessageCount(undefined));
     },
   });
-  const { reload, refresh, setQuery } = list;
+  const { setQuery } = list;
 
   // Reached again with another equipment (a notice opened on top of it): load that one.
   useEffect(() => {
@@ -152,38 +144,18 @@ export function EventList() {
     [onRowPress, foreground, dividerColor],
   );
 
-  let body;
-  if (list.error !== undefined) {
-    body = <BaseErrorView errorData={list.error} onPress={reload} />;
-  } else if (list.loading) {
-    body = <BaseLodingView />;
-  } else {
-    body = (
-      <FlatList
-        testID="eventList"
-        style={sheet.list}
-        contentContainerStyle={list.items.length ? undefined : sheet.emptyContent}
-        data={list.items}
-        renderItem={renderItem}
-        keyExtractor={entryKey}
-        // Rows are as tall as their texts: the list measures them.
-        {...LONG_LIST_WINDOW}
-        ListEmptyComponent={<BaseEmptyView onPress={reload} />}
-        ListFooterComponent={<BaseFlatListFooter state={list.footer} />}
-        onEndReached={list.listProps.onEndReached}
-        onEndReachedThreshold={list.listProps.onEndReachedThreshold}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={refresh}
-            colors={[themeColor]}
-            tintColor={themeColor}
-            progressBackgroundColor={themedColor(dark, 'RefreshControlBackgroundColor')}
-          />
-        }
-      />
-    );
-  }
+  const body = (
+    <PagedListView
+      list={list}
+      testID="eventList"
+      style={sheet.list}
+      emptyContentStyle={sheet.emptyContent}
+      renderItem={renderItem}
+      keyExtractor={entryKey}
+      // Rows are as tall as their texts: the list measures them.
+      {...LONG_LIST_WINDOW}
+    />
+  );
 
   return (
     <View style={[sheet.container, { backgroundColor: themedColor(dark, 'ThemeBackgroundColor') }]}>

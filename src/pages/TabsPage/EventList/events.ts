@@ -1,5 +1,5 @@
-import { formatEventTimeLabel } from '../../../utils/messageTime';
-import { asText } from '../../../utils/text';
+import { formatEventTimeLabel } from '@/utils/messageTime';
+import { asText } from '@/utils/text';
 
 /** One alarm event of an equipment, copied field by field from the event list's reply. */
 export interface EquipmentEvent {

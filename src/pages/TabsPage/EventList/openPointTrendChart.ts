@@ -1,26 +1,19 @@
-import { EZMAR_POINT_TYPE_OBJECT } from '../../../constants';
-import { EquipmentType, EquipmentTypeName } from '../../../enums';
-import {
-  isObject,
-  lockLandscape,
-  navigate,
-  pushRoute,
-  toast,
-  toFiniteNumber,
-} from '../../../utils';
-import { ownEntry } from '../../../utils/equipment/lookup';
-import type {
-  ArvexChartRouteParams,
-  BeltoChartRouteParams,
-  CyrumChartRouteParams,
-  DumakChartRouteParams,
-  EzmarChartRouteParams,
-} from '../HomeTab/common/chartRoute';
+import { EZMAR_POINT_TYPE_OBJECT } from '@/constants';
+import { EquipmentType, EquipmentTypeName } from '@/enums';
+import { isObject, lockLandscape, navigate, pushRoute, toast, toFiniteNumber } from '@/utils';
+import { ownEntry } from '@/utils/equipment/lookup';
+import type { ArvexChartRouteParams } from '@/pages/TabsPage/HomeTab/Arvex/ArvexChart/arvexChartRoute';
 import {
   BELTO_CYRUM_ROUTES,
   eventTrendParams,
+  type BeltoChartRouteParams,
   type BeltoCyrumLine,
-} from '../HomeTab/common/beltoCyrumChartRoute';
+  type CyrumChartRouteParams,
+} from '@/pages/TabsPage/HomeTab/common/beltoCyrumChartRoute';
+import type {
+  DumakChartRouteParams,
+  EzmarChartRouteParams,
+} from '@/pages/TabsPage/HomeTab/common/chartRoute';
 import type { EquipmentEvent } from './events';
 
 const HOUR = 3_600_000;

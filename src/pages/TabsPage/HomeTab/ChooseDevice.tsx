@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { DeviceEventEmitter, View } from 'react-native';
 
-import { useKitTheme } from '../../../components';
-import { CHANGE_SELECTED_DEVICE } from '../../../constants';
-import { useAppSelector, useMirror } from '../../../hooks';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
-import { deviceId as selectDeviceId, deviceInfoList, type DeviceInfo } from '../../../store';
-import { ChooseDevice as sheet } from '../../../styles';
+import { useKitTheme } from '@/components';
+import { CHANGE_SELECTED_DEVICE } from '@/constants';
+import { useAppSelector, useMirror } from '@/hooks';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { deviceId as selectDeviceId, deviceInfoList, type DeviceInfo } from '@/store';
+import { ChooseDevice as sheet } from '@/styles';
 import type { SelectedDevicePayload } from './common/scopeParams';
 import { HomePickerList, usePickerHeader, usePickerSearch } from './HomePickerList';
 

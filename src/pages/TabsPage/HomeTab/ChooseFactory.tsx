@@ -3,19 +3,19 @@ import { cloneDeep } from 'es-toolkit';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 
-import { changeFactory } from '../../../api';
-import { BaseButton, useKitTheme } from '../../../components';
-import { useAppDispatch, useAppSelector, useMirror } from '../../../hooks';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
+import { changeFactory } from '@/api';
+import { BaseButton, useKitTheme } from '@/components';
+import { useAppDispatch, useAppSelector, useMirror } from '@/hooks';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
 import {
   factoryId as selectFactoryId,
   factoryInfoList,
   updateUserInfo,
   userInfo,
   type FactoryInfo,
-} from '../../../store';
-import { ChooseFactory as sheet } from '../../../styles';
+} from '@/store';
+import { ChooseFactory as sheet } from '@/styles';
 import { HomePickerList, usePickerHeader, usePickerSearch } from './HomePickerList';
 
 const idOf = (f: FactoryInfo) => f.factoryId;

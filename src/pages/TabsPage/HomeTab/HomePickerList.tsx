@@ -11,8 +11,8 @@ import {
   filterByKeyword,
   HomeSectionItem,
   useKitTheme,
-} from '../../../components';
-import { ChooseDevice as sheet } from '../../../styles';
+} from '@/components';
+import { ChooseDevice as sheet } from '@/styles';
 
 /** Width of the header's search box, in design units. */
 const SEARCH_WIDTH = 300;

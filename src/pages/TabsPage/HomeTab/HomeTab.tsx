@@ -17,13 +17,13 @@ import {
   RefreshControl,
   Touchable,
   useKitTheme,
-} from '../../../components';
-import { OPEN_SET_NOTIFICATION_SWITCH_MODAL, THEME } from '../../../constants';
-import { EquipmentType, IconName } from '../../../enums';
-import { useAppDispatch, useAppSelector, useLatest, useMirror } from '../../../hooks';
-import { useDialogBar } from '../../../navigation/useDialogBar';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
+} from '@/components';
+import { OPEN_SET_NOTIFICATION_SWITCH_MODAL, THEME, VISITOR_REFRESHED_TEXT } from '@/constants';
+import { EquipmentType, IconName } from '@/enums';
+import { useAppDispatch, useAppSelector, useLatest, useMirror } from '@/hooks';
+import { useDialogBar } from '@/navigation/useDialogBar';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
 import {
   factoryId as selectFactoryId,
   factoryName as selectFactoryName,
@@ -33,14 +33,13 @@ import {
   userId as selectUserId,
   type HomeDataSource,
   type HomeStatusCardData,
-} from '../../../store';
-import { HomeTab as sheet } from '../../../styles';
-import { fit, getIconName, toast } from '../../../utils';
+} from '@/store';
+import { HomeTab as sheet } from '@/styles';
+import { fit, getIconName, toast } from '@/utils';
 import { cardRoute, getCardBodyHeight, getHomeBadgeColor, getHomeRingColors } from './homeCards';
 import { loadHomeDataSource, VISITOR_LOAD_DELAY } from './homeData';
 
 export const VISITOR_ACTION_TEXT = '请登录后使用完整功能~';
-export const VISITOR_REFRESHED_TEXT = '访客模式数据已刷新~';
 export const NOTIFICATION_PROMPT_TEXT =
   '您还没有开启通知权限，打开通知后能够第一时间接收到设备报警消息~';
 /** The dashboard writes shares as they are, so only this reads as nothing. */

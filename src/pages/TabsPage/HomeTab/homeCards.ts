@@ -1,8 +1,8 @@
 // Where a dashboard card leads and how it is coloured and sized.
-import { EQUIPMENT_ALARM_STATUS_COLOR, THEME } from '../../../constants';
-import { EnumTheme, EquipmentType } from '../../../enums';
-import type { HomeChartObject } from '../../../store';
-import { fit, isBoolean, ownEntry } from '../../../utils';
+import { EQUIPMENT_ALARM_STATUS_COLOR, THEME } from '@/constants';
+import { EnumTheme, EquipmentType } from '@/enums';
+import type { HomeChartObject } from '@/store';
+import { fit, isBoolean, ownEntry } from '@/utils';
 import type {
   ArvexScopeParams,
   BeltoScopeParams,

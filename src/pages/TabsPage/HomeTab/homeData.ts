@@ -1,15 +1,15 @@
 import dayjs from 'dayjs';
 
-import { getOriginalHomeDataSource, getPCUserInfo } from '../../../api';
-import { DEFAULT_REQUEST_ERROR_MSG, EQUIPMENT_STATUS_NAME } from '../../../constants';
-import { EquipmentStatus, EquipmentType } from '../../../enums';
+import { getOriginalHomeDataSource, getPCUserInfo } from '@/api';
+import { DEFAULT_REQUEST_ERROR_MSG, EQUIPMENT_STATUS_NAME } from '@/constants';
+import { EquipmentStatus, EquipmentType } from '@/enums';
 import {
   mockHomeDataSource,
   type HomeChartObject,
   type HomeDataSource,
   type HomeLegendRow,
   type HomeStatusCardData,
-} from '../../../store';
+} from '@/store';
 import {
   isArray,
   isEzmarZoneC,
@@ -19,7 +19,7 @@ import {
   ownEntry,
   roundNumber,
   toast,
-} from '../../../utils';
+} from '@/utils';
 
 /** One dashboard view of the back end; only "index-chart" views belong to the dashboard. */
 export interface PCUserView {

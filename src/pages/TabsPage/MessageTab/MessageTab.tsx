@@ -3,33 +3,29 @@ import { debounce } from 'es-toolkit';
 import { useCallback, useContext, useEffect, useLayoutEffect } from 'react';
 import {
   DeviceEventEmitter,
-  FlatList,
   Text,
   TouchableOpacity,
   View,
   type ListRenderItem,
 } from 'react-native';
 
-import { getAlarmMessageList, setUserMessageHasRead } from '../../../api';
+import { getAlarmMessageList, setUserMessageHasRead } from '@/api';
 import {
   BaseButtonScrollGroup,
-  BaseEmptyView,
-  BaseErrorView,
-  BaseFlatListFooter,
-  BaseLodingView,
   Iconfont,
   MessageSectionItem,
-  RefreshControl,
+  PagedListView,
   ThemeContext,
-} from '../../../components';
-import { themedColor } from '../../../components/common/useKitTheme';
+} from '@/components';
+import { themedColor } from '@/components/common/useKitTheme';
 import {
   ARRAY_EQUIPMENT_TYPE_NAME,
   DEBOUNCE_DELAY_DURATION,
   REFRESH_MESSAGE_LIST,
   THEME,
-} from '../../../constants';
-import { EnumTheme, IconName } from '../../../enums';
+  VISITOR_REFRESHED_TEXT,
+} from '@/constants';
+import { EnumTheme, IconName } from '@/enums';
 import {
   pageOf,
   useAppDispatch,
@@ -38,9 +34,9 @@ import {
   usePagedList,
   type PageData,
   type PageRequest,
-} from '../../../hooks';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
+} from '@/hooks';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
 import {
   alarmCount,
   factoryId as selectFactoryId,
@@ -48,11 +44,11 @@ import {
   isGuestMode,
   mockMessageData,
   userInfo,
-} from '../../../store';
-import { MessageTab as sheet } from '../../../styles';
-import { fit, getRGBColor, isObject, LONG_LIST_WINDOW, toast } from '../../../utils';
-import type { ServiceResult } from '../../../api/request';
-import { useFactorySwitch } from '../useFactorySwitch';
+} from '@/store';
+import { MessageTab as sheet } from '@/styles';
+import { fit, getRGBColor, isObject, LONG_LIST_WINDOW, toast } from '@/utils';
+import type { ServiceResult } from '@/api/request';
+import { useFactorySwitch } from '@/pages/TabsPage/useFactorySwitch';
 import { eventListParamsOf, isOwnFactory, toAlarmMessage, type AlarmMessage } from './messages';
 
 /** Messages a page. */
@@ -133,7 +129,7 @@ export function MessageTab() {
     onReply: (kind, result) => {
       if (!result.data) return;
       if (guest) {
-        if (kind === 'refresh') toast('访客模式数据已刷新~');
+        if (kind === 'refresh') toast(VISITOR_REFRESHED_TEXT);
         return;
       }
       dispatch(fetchUnreadMessageCount(undefined));
@@ -220,40 +216,21 @@ export function MessageTab() {
     [dividerColor],
   );
 
-  let body;
-  if (list.error !== undefined) {
-    body = <BaseErrorView errorData={list.error} onPress={reload} />;
-  } else if (list.loading) {
-    body = <BaseLodingView />;
-  } else {
-    body = (
-      <FlatList
-        testID="messageList"
-        style={sheet.list}
-        contentContainerStyle={list.items.length ? undefined : sheet.emptyContent}
-        data={list.items}
-        renderItem={renderItem}
-        keyExtractor={keyOf}
-        // Rows are as tall as their texts: the list measures them.
-        {...LONG_LIST_WINDOW}
-        ItemSeparatorComponent={Divider}
-        ListEmptyComponent={<BaseEmptyView isMessageTab onPress={reload} />}
-        ListFooterComponent={<BaseFlatListFooter state={list.footer} />}
-        onEndReached={list.listProps.onEndReached}
-        onEndReachedThreshold={list.listProps.onEndReachedThreshold}
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={refresh}
-            colors={[themeColor]}
-            tintColor={themeColor}
-            progressBackgroundColor={themedColor(dark, 'RefreshControlBackgroundColor')}
-            progressViewOffset={100}
-          />
-        }
-      />
-    );
-  }
+  const body = (
+    <PagedListView
+      list={list}
+      testID="messageList"
+      style={sheet.list}
+      emptyContentStyle={sheet.emptyContent}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      // Rows are as tall as their texts: the list measures them.
+      {...LONG_LIST_WINDOW}
+      ItemSeparatorComponent={Divider}
+      messageEmpty
+      refreshOffset={100}
+    />
+  );
 
   return (
     <View

@@ -1,5 +1,5 @@
-import { asText, isArray } from '../../../utils';
-import { splitTitleList, type EventListParams } from '../equipmentPath';
+import { asText, isArray } from '@/utils';
+import { splitTitleList, type EventListParams } from '@/pages/TabsPage/equipmentPath';
 
 /** One alarm message, copied field by field from the message list's reply. */
 export interface AlarmMessage {

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { BaseListItem, useKitTheme } from '../../../components';
-import { OPERATOR_LINE, SERVICE_EMAIL, SERVICE_PHONE } from '../../../constants';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
-import { AboutUs as sheet } from '../../../styles';
-import { APP_LOGO } from './mine';
+import { BaseListItem, useKitTheme } from '@/components';
+import { OPERATOR_LINE, SERVICE_EMAIL, SERVICE_PHONE } from '@/constants';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { AboutUs as sheet } from '@/styles';
+import { AppBrand } from './AppBrand';
 
 export function AboutUs() {
   useScreenLock('portrait');
@@ -18,12 +18,7 @@ export function AboutUs() {
   return (
     <View style={[sheet.container, { backgroundColor: color('ThemeBackgroundColor') }]}>
       <View style={sheet.top}>
-        <View style={sheet.brand}>
-          <View style={[sheet.logoContainer, { backgroundColor: color('ThemeForegroundColor') }]}>
-            <Image source={APP_LOGO} style={sheet.logo} />
-          </View>
-          <Text style={[sheet.name, { color: color('LogoTextColor') }]}>Norva云</Text>
-        </View>
+        <AppBrand />
         <View style={block}>
           <BaseListItem
             label="客服电话"

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { Alert, BaseListItem, useKitTheme } from '../../../components';
-import { HTTP_ENV, HTTP_URL, VIEW_VERSION_NAME } from '../../../constants';
-import { useAppSelector, useMirror } from '../../../hooks';
-import { useDialogBar } from '../../../navigation/useDialogBar';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
-import { isGoToMarket as selectIsGoToMarket, isUpdated as selectIsUpdated } from '../../../store';
-import { AppVersion as sheet } from '../../../styles';
+import { Alert, BaseListItem, useKitTheme } from '@/components';
+import { HTTP_ENV, HTTP_URL, VIEW_VERSION_NAME } from '@/constants';
+import { useAppSelector, useMirror } from '@/hooks';
+import { useDialogBar } from '@/navigation/useDialogBar';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { isGoToMarket as selectIsGoToMarket, isUpdated as selectIsUpdated } from '@/store';
+import { AppVersion as sheet } from '@/styles';
 import {
   bundleAlertText,
   codePushCheckForUpdate,
@@ -18,10 +18,12 @@ import {
   loading,
   toast,
   type UpdateRelease,
-} from '../../../utils';
-import { APP_LOGO, envLine } from './mine';
+} from '@/utils';
+import { AppBrand } from './AppBrand';
+import { envLine } from './mine';
 
 const ENV_LINE = envLine(HTTP_ENV, HTTP_URL);
+const BRAND_LINES = [`Version ${VIEW_VERSION_NAME}`, ...(ENV_LINE === null ? [] : [ENV_LINE])];
 
 export function AppVersion() {
   useScreenLock('portrait');
@@ -57,17 +59,9 @@ export function AppVersion() {
     promptBar.close();
   };
 
-  const textColor = { color: color('LogoTextColor') };
   return (
     <ScrollView style={[sheet.container, { backgroundColor: color('ThemeBackgroundColor') }]}>
-      <View style={sheet.brand}>
-        <View style={[sheet.logoContainer, { backgroundColor: color('ThemeForegroundColor') }]}>
-          <Image source={APP_LOGO} style={sheet.logo} />
-        </View>
-        <Text style={[sheet.name, textColor]}>Norva云</Text>
-        <Text style={[sheet.line, textColor]}>Version {VIEW_VERSION_NAME}</Text>
-        {ENV_LINE !== null && <Text style={[sheet.line, textColor]}>{ENV_LINE}</Text>}
-      </View>
+      <AppBrand lines={BRAND_LINES} />
       <View style={[sheet.block, { backgroundColor: color('ThemeForegroundColor') }]}>
         <BaseListItem
           label="版本功能介绍"

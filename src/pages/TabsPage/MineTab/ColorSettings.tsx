@@ -1,13 +1,13 @@
 import { useContext } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { BaseListToggleItem, ThemeContext, useKitTheme } from '../../../components';
-import { COLOR_THEME, THEME } from '../../../constants';
-import { EnumStorageKey } from '../../../enums';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
-import { ColorSettings as sheet } from '../../../styles';
-import { setStrStorageKey } from '../../../utils';
+import { BaseListToggleItem, ThemeContext, useKitTheme } from '@/components';
+import { COLOR_THEME, THEME } from '@/constants';
+import { EnumStorageKey } from '@/enums';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { ColorSettings as sheet } from '@/styles';
+import { setStrStorageKey } from '@/utils';
 
 export function ColorSettings() {
   useScreenLock('portrait');

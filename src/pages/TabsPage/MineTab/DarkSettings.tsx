@@ -1,19 +1,14 @@
 import { useContext, useEffect, useState } from 'react';
 import { useColorScheme, View } from 'react-native';
 
-import {
-  BaseListSwitchItem,
-  BaseListToggleItem,
-  ThemeContext,
-  useKitTheme,
-} from '../../../components';
-import { EnumStorageKey, EnumTheme } from '../../../enums';
-import { useAppDispatch } from '../../../hooks';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
-import { updateModalBarStyles } from '../../../store';
-import { DarkSettings as sheet } from '../../../styles';
-import { followSystemChoice, setStrStorageKey } from '../../../utils';
+import { BaseListSwitchItem, BaseListToggleItem, ThemeContext, useKitTheme } from '@/components';
+import { EnumStorageKey, EnumTheme } from '@/enums';
+import { useAppDispatch } from '@/hooks';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { updateModalBarStyles } from '@/store';
+import { DarkSettings as sheet } from '@/styles';
+import { followSystemChoice, setStrStorageKey } from '@/utils';
 import { themeOnFollowSystem } from './mine';
 
 export function DarkSettings() {

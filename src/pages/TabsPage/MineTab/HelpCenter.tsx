@@ -2,21 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
-import { submitUserQuestion } from '../../../api';
+import { submitUserQuestion } from '@/api';
 import {
   BaseInput,
   BaseUpload,
   NavRightText,
   useKitTheme,
   KeyboardDismissArea,
-} from '../../../components';
-import { SERVICE_PHONE, THEME } from '../../../constants';
-import { EnumKeyboardType } from '../../../enums';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
-import * as styles from '../../../styles';
-import { loading, type UploadedImage } from '../../../utils';
-import type { UserPromptParams } from '../../login/UserPrompt';
+} from '@/components';
+import { SERVICE_PHONE, THEME } from '@/constants';
+import { EnumKeyboardType } from '@/enums';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import * as styles from '@/styles';
+import { loading, type UploadedImage } from '@/utils';
+import type { UserPromptParams } from '@/pages/login/UserPrompt';
 import {
   QUESTION_MAX_LENGTH,
   isQuestionSendable,

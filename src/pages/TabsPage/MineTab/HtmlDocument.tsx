@@ -3,15 +3,15 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 import type { MixedStyleRecord } from 'react-native-render-html';
 
-import { BaseErrorView, BaseLodingView, useKitTheme, type ErrorData } from '../../../components';
-import { ERROR_STATUS } from '../../../constants';
-import { useLatest } from '../../../hooks';
-import { PolicyDocument as sheet } from '../../../styles';
+import { BaseErrorView, BaseLodingView, useKitTheme, type ErrorData } from '@/components';
+import { ERROR_STATUS } from '@/constants';
+import { useLatest } from '@/hooks';
+import { PolicyDocument as sheet } from '@/styles';
 
-export { DOCUMENT_TAGS_STYLES } from '../../../components/modals/htmlStyles';
+export { DOCUMENT_TAGS_STYLES } from '@/components/modals/htmlStyles';
 
 // The renderer's chunk, shared with the policy modal.
-const DocumentHtml = lazy(() => import('../../../components/modals/PolicyHtml'));
+const DocumentHtml = lazy(() => import('@/components/modals/PolicyHtml'));
 
 /** A page of the operator's web host that did not arrive. */
 export class DocumentError extends Error {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { recordPromoteNum } from '../../../api';
+import { recordPromoteNum } from '@/api';
 import {
   ActionModal,
   BaseListItem,
@@ -10,38 +10,31 @@ import {
   Touchable,
   useKitTheme,
   type ActionOperation,
-} from '../../../components';
-import { THEME } from '../../../constants';
-import { IconName } from '../../../enums';
-import { useAppDispatch, useAppSelector } from '../../../hooks';
-import { useDialogBar } from '../../../navigation/useDialogBar';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
+} from '@/components';
+import { THEME } from '@/constants';
+import { IconName } from '@/enums';
+import { useAppDispatch, useAppSelector } from '@/hooks';
+import { useDialogBar } from '@/navigation/useDialogBar';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
 import {
   exitGuestMode,
   headimgUrl as selectHeadimgUrl,
   isGuestMode as selectIsGuestMode,
   userName as selectUserName,
   userPhoneFormat as selectUserPhoneFormat,
-} from '../../../store';
-import { MineTab as sheet } from '../../../styles';
-import {
-  copyToClipboard,
-  fit,
-  getRGBColor,
-  isWeChatInstalled,
-  shareWebpage,
-  toast,
-} from '../../../utils';
+} from '@/store';
+import { MineTab as sheet } from '@/styles';
+import { copyToClipboard, fit, getRGBColor, isWeChatInstalled, shareWebpage, toast } from '@/utils';
 import { avatarSource } from './avatar';
 import { GUEST_GATE_TEXT, mineHeaderLines, shareApp, type ShareKind } from './mine';
 
 const SHARE_DEPS = { isWeChatInstalled, shareWebpage, copyToClipboard, recordPromoteNum, toast };
 
 const SHARE_TILES: { text: string; kind: ShareKind; img: number }[] = [
-  { text: '微信', kind: 0, img: require('../../../assets/image/share/share-wechat.png') },
-  { text: '朋友圈', kind: 1, img: require('../../../assets/image/share/share-friends.png') },
-  { text: '复制链接', kind: 2, img: require('../../../assets/image/share/share-link.png') },
+  { text: '微信', kind: 0, img: require('@/assets/image/share/share-wechat.png') },
+  { text: '朋友圈', kind: 1, img: require('@/assets/image/share/share-friends.png') },
+  { text: '复制链接', kind: 2, img: require('@/assets/image/share/share-link.png') },
 ];
 
 export function MineTab() {

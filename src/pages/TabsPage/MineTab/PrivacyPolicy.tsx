@@ -1,6 +1,6 @@
-import { PRIVACY_POLICY_URL } from '../../../constants';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
+import { PRIVACY_POLICY_URL } from '@/constants';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
 import { DOCUMENT_TAGS_STYLES, HtmlDocument } from './HtmlDocument';
 
 export function PrivacyPolicy() {

@@ -2,22 +2,21 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { bindingWeChat, unbindingWeChat } from '../../../api';
-import { Alert, BaseListItem, useKitTheme } from '../../../components';
-import { THEME } from '../../../constants';
-import { IconName, type EnumTheme } from '../../../enums';
-import { useAppDispatch, useAppSelector, useMirror } from '../../../hooks';
-import { useDialogBar } from '../../../navigation/useDialogBar';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
-import { updateUserInfo, userInfo as selectUserInfo } from '../../../store';
-import * as styles from '../../../styles';
-import { fit, toast } from '../../../utils';
-import { requestWeChatCode } from '../../login/wechatAuth';
+import { bindingWeChat, unbindingWeChat } from '@/api';
+import { Alert, BaseListItem, useKitTheme } from '@/components';
+import { NO_WECHAT_TEXT, THEME } from '@/constants';
+import { IconName, type EnumTheme } from '@/enums';
+import { useAppDispatch, useAppSelector, useMirror } from '@/hooks';
+import { useDialogBar } from '@/navigation/useDialogBar';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { updateUserInfo, userInfo as selectUserInfo } from '@/store';
+import * as styles from '@/styles';
+import { fit, toast } from '@/utils';
+import { requestWeChatCode } from '@/pages/login/wechatAuth';
 import { avatarSource } from './avatar';
 
 const UNBIND_TEXT = '解除绑定后，再次使用此微信账号登录将不再享有当前账号权限';
-const NO_WECHAT_TEXT = '当前手机没有安装微信客户端，请安装后重试~';
 
 /** The account's phone and WeChat sign-in: the phone change starts here, WeChat binds or unbinds. */
 export function UserAccount() {

@@ -1,8 +1,8 @@
 import type { MixedStyleRecord } from 'react-native-render-html';
 
-import { USER_AGREEMENT_URL } from '../../../constants';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
+import { USER_AGREEMENT_URL } from '@/constants';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
 import { DOCUMENT_TAGS_STYLES, HtmlDocument } from './HtmlDocument';
 
 const TAGS_STYLES: MixedStyleRecord = {

@@ -3,7 +3,7 @@ import { useNavigation, usePreventRemove, type NavigationAction } from '@react-n
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 
-import { updateUserDetail } from '../../../api';
+import { updateUserDetail } from '@/api';
 import {
   ActionSheet,
   Alert,
@@ -11,18 +11,18 @@ import {
   NavRightText,
   useKitTheme,
   KeyboardDismissArea,
-} from '../../../components';
+} from '@/components';
 import {
   ANDROID_SENSITIVE_PERMISSION_PROMPT01 as ALBUM_NOTICE,
   ANDROID_SENSITIVE_PERMISSION_PROMPT02 as CAMERA_NOTICE,
-} from '../../../constants';
-import { EnumStorageKey } from '../../../enums';
-import { useAppDispatch, useAppSelector, useImage, useMirror } from '../../../hooks';
-import { useDialogBar } from '../../../navigation/useDialogBar';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
-import { updateUserInfo, userInfo as selectUserInfo } from '../../../store';
-import * as styles from '../../../styles';
+} from '@/constants';
+import { EnumStorageKey } from '@/enums';
+import { useAppDispatch, useAppSelector, useImage, useMirror } from '@/hooks';
+import { useDialogBar } from '@/navigation/useDialogBar';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { updateUserInfo, userInfo as selectUserInfo } from '@/store';
+import * as styles from '@/styles';
 import {
   getPlatformPermissions,
   loading,
@@ -30,7 +30,7 @@ import {
   requestPermission,
   requestPermissionFirstTime,
   toast,
-} from '../../../utils';
+} from '@/utils';
 import { avatarSource } from './avatar';
 import {
   isProfileChanged,

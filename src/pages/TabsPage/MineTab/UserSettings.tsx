@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { BaseListItem, Touchable, useKitTheme } from '../../../components';
-import { useAppDispatch } from '../../../hooks';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
-import { store, updateUserInfo, type AppDispatch } from '../../../store';
-import { UserSettings as sheet } from '../../../styles';
-import { clearAuthStorage, emptyUserInfo, stopJPush } from '../../../utils';
+import { BaseListItem, Touchable, useKitTheme } from '@/components';
+import { useAppDispatch } from '@/hooks';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { store, updateUserInfo, type AppDispatch } from '@/store';
+import { UserSettings as sheet } from '@/styles';
+import { clearAuthStorage, emptyUserInfo, stopJPush } from '@/utils';
 
 const BLOCKS: { label: string; route: string }[][] = [
   [

@@ -2,18 +2,18 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Keyboard, Text, View } from 'react-native';
 
-import { isPhoneAndAuthCodeCorrect } from '../../../api';
-import { BaseButton, BaseInput, useKitTheme } from '../../../components';
-import { DEFAULT_REQUEST_ERROR_MSG } from '../../../constants';
-import { IconName, OperationTitle } from '../../../enums';
-import { useAppSelector, useSmsCode, useSmsCountdownResume } from '../../../hooks';
-import { usePageBar } from '../../../navigation/usePageBar';
-import { useScreenLock } from '../../../navigation/useScreenLock';
-import { userPhone, userPhoneFormat } from '../../../store';
-import * as styles from '../../../styles';
-import { isCode6Valid, toast } from '../../../utils';
-import { AccountPage, SmsCodeButton } from '../../login/AccountPage';
-import type { VerificationCodeParams } from '../../login/VerificationCode';
+import { isPhoneAndAuthCodeCorrect } from '@/api';
+import { BaseButton, BaseInput, useKitTheme } from '@/components';
+import { DEFAULT_REQUEST_ERROR_MSG } from '@/constants';
+import { IconName, OperationTitle } from '@/enums';
+import { useAppSelector, useSmsCode, useSmsCountdownResume } from '@/hooks';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { userPhone, userPhoneFormat } from '@/store';
+import * as styles from '@/styles';
+import { isCode6Valid, toast } from '@/utils';
+import { AccountPage, SmsCodeButton } from '@/pages/login/AccountPage';
+import type { VerificationCodeParams } from '@/pages/login/VerificationCode';
 
 export interface ValidatePhoneParams {
   /** The screen the phone change returns to when done. */

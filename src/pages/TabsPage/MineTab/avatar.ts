@@ -1,9 +1,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { getAvailableImgUrl } from '../../../utils';
+import { getAvailableImgUrl } from '@/utils';
 
 /** Shown wherever a user has no avatar. */
-export const DEFAULT_AVATAR: ImageSourcePropType = require('../../../assets/image/avatar.jpg');
+export const DEFAULT_AVATAR: ImageSourcePropType = require('@/assets/image/avatar.jpg');
 
 // A picture picked on the device, not yet uploaded.
 const LOCAL_PICTURE = /^(file|content|blob|data|ph|assets-library):/i;

@@ -1,4 +1,4 @@
-import { isContactValid, type UploadedImage } from '../../../utils';
+import { isContactValid, type UploadedImage } from '@/utils';
 
 export const QUESTION_MAX_LENGTH = 150;
 

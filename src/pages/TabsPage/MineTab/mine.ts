@@ -1,14 +1,15 @@
 // What the mine pages decide, apart from how they draw it.
 import type { ImageSourcePropType } from 'react-native';
 
-import { EnumTheme, ShareType } from '../../../enums';
+import { NO_WECHAT_TEXT } from '@/constants';
+import { EnumTheme, ShareType } from '@/enums';
 
 /** Every account action in visitor mode answers with this and does nothing else. */
 export const GUEST_GATE_TEXT = '请登录后使用完整功能~';
 export const GUEST_NAME = '访客用户';
 export const GUEST_PHONE = '138****8888';
 
-export const APP_LOGO = require('../../../assets/image/logo.png') as ImageSourcePropType;
+export const APP_LOGO = require('@/assets/image/logo.png') as ImageSourcePropType;
 
 /** The header's two lines; no second line when the name already is the masked phone. */
 export function mineHeaderLines(
@@ -31,7 +32,6 @@ export interface ShareDeps {
   toast(text: string): void;
 }
 
-export const NO_WECHAT_TEXT = '当前手机没有安装微信客户端，请安装后重试~';
 export const SHARE_DONE_TEXT = '分享完成~';
 /** The back end's code for a recommendation of the app. */
 export const PROMOTE_EXTEND_TYPE = 5;

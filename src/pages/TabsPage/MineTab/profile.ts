@@ -1,4 +1,4 @@
-import { isNickNameValid, isUserNameValid } from '../../../utils';
+import { isNickNameValid, isUserNameValid } from '@/utils';
 
 export const NICKNAME_INVALID_TEXT = '昵称可输入的符号为：#@$%^&*()~';
 export const USERNAME_INVALID_TEXT = '真实姓名需输入汉字';

@@ -1,4 +1,4 @@
-import { renderStack } from '../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, BackHandler, DeviceEventEmitter, Platform, Text } from 'react-native';
@@ -9,35 +9,35 @@ import {
   getEquipmentEventList,
   getFactoryInfoList,
   getUnreadMessageCount,
-} from '../../../api';
+} from '@/api';
 import {
   IS_NOTIFICATION_ENABLED,
   OPEN_JPUSH_NOTIFICATION,
   OPEN_SET_NOTIFICATION_SWITCH_MODAL,
   RECEIVE_JPUSH_NOTIFICATION,
   REFRESH_MESSAGE_LIST,
-} from '../../../constants';
-import { EnumTheme } from '../../../enums';
-import { createAppStore, modalBarStyles, userInfo, type RootState } from '../../../store';
-import { clearAllJPushNotification, setJPushBadge, toast } from '../../../utils';
-import { factoryListFailedText, FOREIGN_FACTORY_TEXT, TabsPage } from '../TabsPage';
+} from '@/constants';
+import { EnumTheme } from '@/enums';
+import { createAppStore, modalBarStyles, userInfo, type RootState } from '@/store';
+import { clearAllJPushNotification, setJPushBadge, toast } from '@/utils';
+import { factoryListFailedText, FOREIGN_FACTORY_TEXT, TabsPage } from '@/pages/TabsPage/TabsPage';
 
-jest.mock('../../../api', () => ({
-  ...jest.requireActual('../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getUnreadMessageCount: jest.fn(),
   changeFactory: jest.fn(),
   getEquipmentEventList: jest.fn(),
   getFactoryInfoList: jest.fn(),
 }));
 // The tab container is under test, not the dashboard it hosts.
-jest.mock('../HomeTab/HomeTab', () => ({ HomeTab: () => null }));
-jest.mock('../../../utils/toast', () => ({
+jest.mock('@/pages/TabsPage/HomeTab/HomeTab', () => ({ HomeTab: () => null }));
+jest.mock('@/utils/toast', () => ({
   toast: jest.fn(),
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));
-jest.mock('../../../utils/push', () => ({
-  ...jest.requireActual('../../../utils/push'),
+jest.mock('@/utils/push', () => ({
+  ...jest.requireActual('@/utils/push'),
   setJPushAlias: jest.fn(),
   setJPushBadge: jest.fn(),
   clearAllJPushNotification: jest.fn(),

@@ -1,8 +1,8 @@
 /** @jest-environment ./jest/nodeEnvironment.js */
 import { failNext, recentRequests, type FailureRule } from '../../../../backend/control';
 import { getWorld } from '../../../../backend/state';
-import { storeSession, withLocalBackend } from '../../../store/testing/localBackend';
-import { resolveEquipmentPath } from '../equipmentPath';
+import { storeSession, withLocalBackend } from '@/store/testing/localBackend';
+import { resolveEquipmentPath } from '@/pages/TabsPage/equipmentPath';
 
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
@@ -10,9 +10,9 @@ jest.mock('@react-native-community/netinfo', () => ({
 }));
 jest.mock(
   'expo-secure-store',
-  () => jest.requireActual('../../../store/testing/secureStoreMock').mockSecureStore,
+  () => jest.requireActual('@/store/testing/secureStoreMock').mockSecureStore,
 );
-jest.mock('../../../utils/toast', () => ({
+jest.mock('@/utils/toast', () => ({
   toast: jest.fn(),
   showToast: jest.fn(),
   hideToast: jest.fn(),

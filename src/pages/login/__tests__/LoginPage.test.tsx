@@ -1,38 +1,38 @@
-import { renderStack } from '../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { AppState, Platform } from 'react-native';
 
-import { getUserInfo, getWxUserInfo, loginByPhone, sendAuthCode } from '../../../api';
-import { RELEASE_TIME } from '../../../constants';
-import { loginState, userInfo } from '../../../store';
-import { hideToast, showToast, toast } from '../../../utils';
-import { isInstalled, sendAuthRequest } from '../../../utils/wechat/wechatClient';
+import { getUserInfo, getWxUserInfo, loginByPhone, sendAuthCode } from '@/api';
+import { RELEASE_TIME } from '@/constants';
+import { loginState, userInfo } from '@/store';
+import { hideToast, showToast, toast } from '@/utils';
+import { isInstalled, sendAuthRequest } from '@/utils/wechat/wechatClient';
 import { LoginPage } from '../LoginPage';
 
 jest.mock(
   'expo-secure-store',
-  () => jest.requireActual('../../../store/testing/secureStoreMock').mockSecureStore,
+  () => jest.requireActual('@/store/testing/secureStoreMock').mockSecureStore,
 );
-jest.mock('../../../api', () => ({
-  ...jest.requireActual('../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   sendAuthCode: jest.fn(),
   loginByPhone: jest.fn(),
   getWxUserInfo: jest.fn(),
   getUserInfo: jest.fn(),
 }));
-jest.mock('../../../utils/toast', () => ({
+jest.mock('@/utils/toast', () => ({
   toast: jest.fn(),
   showToast: jest.fn(() => 'agreement-toast'),
   hideToast: jest.fn(),
 }));
-jest.mock('../../../utils/push', () => ({
-  ...jest.requireActual('../../../utils/push'),
+jest.mock('@/utils/push', () => ({
+  ...jest.requireActual('@/utils/push'),
   setJPushAlias: jest.fn(),
   resumeJPush: jest.fn(),
   isNotificationEnabled: jest.fn(),
 }));
-jest.mock('../../../utils/wechat/wechatClient', () => ({
+jest.mock('@/utils/wechat/wechatClient', () => ({
   registerApp: jest.fn(),
   isInstalled: jest.fn(),
   sendAuthRequest: jest.fn(),

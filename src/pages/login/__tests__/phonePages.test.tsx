@@ -1,32 +1,27 @@
-import { renderStack } from '../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
-import {
-  changePhone,
-  isPhoneAlreadyExist,
-  isPhoneAndAuthCodeCorrect,
-  sendAuthCode,
-} from '../../../api';
-import { createAppStore, userInfo, type RootState } from '../../../store';
-import { toast } from '../../../utils';
+import { changePhone, isPhoneAlreadyExist, isPhoneAndAuthCodeCorrect, sendAuthCode } from '@/api';
+import { createAppStore, userInfo, type RootState } from '@/store';
+import { toast } from '@/utils';
 import { BindingPhone } from '../BindingPhone';
 import { UserPrompt } from '../UserPrompt';
 import { VerificationCode } from '../VerificationCode';
 
 jest.mock(
   'expo-secure-store',
-  () => jest.requireActual('../../../store/testing/secureStoreMock').mockSecureStore,
+  () => jest.requireActual('@/store/testing/secureStoreMock').mockSecureStore,
 );
-jest.mock('../../../api', () => ({
-  ...jest.requireActual('../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   sendAuthCode: jest.fn(),
   isPhoneAlreadyExist: jest.fn(),
   isPhoneAndAuthCodeCorrect: jest.fn(),
   changePhone: jest.fn(),
 }));
-jest.mock('../../../utils/toast', () => ({
+jest.mock('@/utils/toast', () => ({
   toast: jest.fn(),
   showToast: jest.fn(),
   hideToast: jest.fn(),

@@ -1,7 +1,7 @@
 import { StatusBar } from 'react-native';
 
-import { THEME } from '../../../constants';
-import { getHEXColor, getRGBColor } from '../../color';
+import { THEME } from '@/constants';
+import { getHEXColor, getRGBColor } from '@/utils/color';
 import {
   getStatusBarHeight,
   setBarStyle,

@@ -1,5 +1,5 @@
 import { getIconName, getLevelImgUrl } from '..';
-import { EVENT_LEVEL_IMG_URL } from '../../../constants';
+import { EVENT_LEVEL_IMG_URL } from '@/constants';
 
 describe('getIconName', () => {
   it.each([

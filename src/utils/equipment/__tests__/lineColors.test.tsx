@@ -8,10 +8,10 @@ import {
   MARKER,
   X_AXIS,
   Y_LEFT,
-} from '../../../components/charts';
-import { svgNodes } from '../../../components/testing/svgNodes';
-import { COLOR_THEME, MULTIPLE_POINT_LINE_COLOR } from '../../../constants';
-import { colorDifference } from '../../color';
+} from '@/components/charts';
+import { svgNodes } from '@/components/testing/svgNodes';
+import { COLOR_THEME, MULTIPLE_POINT_LINE_COLOR } from '@/constants';
+import { colorDifference } from '@/utils/color';
 import { accentLedLineColors, MIN_LINE_COLOR_DIFFERENCE } from '../lineColors';
 
 const farFrom = (accent: string) => (c: string) =>

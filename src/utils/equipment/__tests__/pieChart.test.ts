@@ -1,6 +1,6 @@
 import { handleOriginalPieChartStatus, handlePumpEventPieChartStatus, setPieChartColors } from '..';
-import type { PieChartStatusEntry } from '../../../constants';
-import { EnumTheme, EquipmentType } from '../../../enums';
+import type { PieChartStatusEntry } from '@/constants';
+import { EnumTheme, EquipmentType } from '@/enums';
 
 const entry = (
   code: number | string,

@@ -1,4 +1,11 @@
-import { roundAwayFromZero, roundNumber, roundText, roundWhole, toPercentText } from '../round';
+import {
+  roundAwayFromZero,
+  roundAwayFromZeroTo,
+  roundNumber,
+  roundText,
+  roundWhole,
+  toPercentText,
+} from '../round';
 
 describe('roundNumber', () => {
   it.each([
@@ -40,6 +47,22 @@ describe('roundNumber', () => {
 
   it('leaves values too large for decimals as they are', () => {
     expect(roundNumber(1.5e21, 2)).toBe(1.5e21);
+  });
+});
+
+describe('roundAwayFromZeroTo', () => {
+  it.each([
+    // whole numbers: halves away from zero, where roundNumber goes up
+    [2.5, 0, 3],
+    [-2.5, 0, -3],
+    [-2.5, undefined, -3],
+    [-0.4, 0, 0],
+    // decimals as roundNumber
+    [-0.125, 2, -0.13],
+    [1.005, 2, 1],
+    [2.345, 1, 2.3],
+  ])('%p to %p decimals is %p', (value, digits, expected) => {
+    expect(Object.is(roundAwayFromZeroTo(value, digits), expected)).toBe(true);
   });
 });
 

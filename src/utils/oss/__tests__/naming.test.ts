@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto';
 
-import { WECHAT_IMG_DOMAIN } from '../../../constants';
+import { WECHAT_IMG_DOMAIN } from '@/constants';
 import { getAvailableImgUrl } from '../imageUrl';
 import { getUploadExtension } from '../objectName';
 import { objectAddress, signObjectQuery } from '../sign';

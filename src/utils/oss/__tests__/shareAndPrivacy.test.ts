@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Clipboard from 'expo-clipboard';
 
-import { LOCAL_CACHE_DURATION, WECHAT_SHARE_URL } from '../../../constants';
-import { toast } from '../../toast';
+import { LOCAL_CACHE_DURATION, WECHAT_SHARE_URL } from '@/constants';
+import { toast } from '@/utils/toast';
 import { getIsAgree, setIsAgree } from '../privacy';
 import { copyToClipboard } from '../share';
 
-jest.mock('../../toast', () => ({ toast: jest.fn() }));
+jest.mock('@/utils/toast', () => ({ toast: jest.fn() }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 
 beforeEach(async () => {

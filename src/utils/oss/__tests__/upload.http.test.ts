@@ -4,15 +4,15 @@ import axios from 'axios';
 import { clearFailures, failNext, takeFailure } from '../../../../backend/control';
 import { createOssStandIn } from '../../../../backend/oss';
 import { registerHandler, startServer, type RunningServer } from '../../../../backend/server';
-import { DEFAULT_CONFIGRATION, OSS_BUCKET, OSS_RETURN_URL_PREFIX } from '../../../constants';
-import { toast } from '../../toast';
+import { DEFAULT_CONFIGRATION, OSS_BUCKET, OSS_RETURN_URL_PREFIX } from '@/constants';
+import { toast } from '@/utils/toast';
 import { enableOSSDevMode, initOSS } from '../ossClient';
 import { ossUpload, ossUploadImgs } from '../upload';
 
 jest.mock('expo-crypto', () => ({
   randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
 }));
-jest.mock('../../toast', () => ({ toast: jest.fn() }));
+jest.mock('@/utils/toast', () => ({ toast: jest.fn() }));
 // The browser upload, which reads the picked file and sends it over HTTP.
 jest.mock('../transport', () => jest.requireActual('../transport.web'));
 

@@ -6,9 +6,9 @@ import {
   ANDROID_SENSITIVE_PERMISSION_PROMPT02 as CAMERA_NOTICE,
   NO_PERMISSION_PROMPT,
   iOS_NO_PERMISSION_PROMPT,
-} from '../../../constants';
-import { EnumStorageKey } from '../../../enums';
-import { getBoolStorageKey, setBoolStorageKey } from '../../storage';
+} from '@/constants';
+import { EnumStorageKey } from '@/enums';
+import { getBoolStorageKey, setBoolStorageKey } from '@/utils/storage';
 import { PERMISSIONS, getPurposePermissions } from '../names';
 import { createPermissionRequests } from '../permission';
 import { androidPermission, permissionDriver } from '../permissionDriver.native';
@@ -18,7 +18,7 @@ import {
 } from '../permissionDriver.web';
 import type { PermissionDriver, PermissionPlatform } from '../types';
 
-jest.mock('../../platform', () => ({
+jest.mock('@/utils/platform', () => ({
   isAndroid: jest.fn(() => true),
   isiOS: jest.fn(() => false),
 }));

@@ -6,8 +6,8 @@ import {
   JPUSH_CHANNEL,
   OPEN_JPUSH_NOTIFICATION,
   RECEIVE_JPUSH_NOTIFICATION,
-} from '../../../constants';
-import { isBeforeReleaseTime } from '../../update/releaseTime';
+} from '@/constants';
+import { isBeforeReleaseTime } from '@/utils/update/releaseTime';
 import { pushClient as webPushClient } from '../jpushClient.web';
 
 const listeners: Record<string, (payload: unknown) => void> = {};

@@ -1,4 +1,4 @@
-import { roundNumber } from '../../equipment/round';
+import { roundNumber } from '@/utils/equipment/round';
 import { roundHundredths } from '../rounding';
 import { fftInPlace, inverseFftReal, log2Exact, transformArrays } from '../transform';
 

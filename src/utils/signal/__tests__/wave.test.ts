@@ -1,4 +1,4 @@
-import { _btoa } from '../../base64';
+import { _btoa } from '@/utils/base64';
 import {
   decodeWaveText,
   transformHISWave,

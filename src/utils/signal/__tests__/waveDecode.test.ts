@@ -1,6 +1,6 @@
 import { util } from 'protobufjs/light';
 
-import { _atob } from '../../base64';
+import { _atob } from '@/utils/base64';
 import { transformHISWave } from '../wave';
 import { readPlainWaveStream, signedNumber } from '../waveDecode';
 import { WAVE_SCHEMA } from '../waveSchema';

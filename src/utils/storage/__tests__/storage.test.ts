@@ -1,6 +1,6 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 
-import { EnumStorageKey } from '../../../enums';
+import { EnumStorageKey } from '@/enums';
 
 type Storage = typeof import('../index');
 

@@ -6,11 +6,11 @@ import {
   Android_OFFICIAL_WEBSITE_URL,
   Android_QQ_MARKET_URL,
   iOS_MARKET_URL,
-} from '../../../constants';
-import { isAndroid, isiOS } from '../../platform';
+} from '@/constants';
+import { isAndroid, isiOS } from '@/utils/platform';
 import { goToHuawei, goToMarket, goToOfficialWebsite, goToOppo, goToQq } from '../market';
 
-jest.mock('../../platform', () => ({ isAndroid: jest.fn(), isiOS: jest.fn() }));
+jest.mock('@/utils/platform', () => ({ isAndroid: jest.fn(), isiOS: jest.fn() }));
 
 let opened: jest.SpyInstance;
 beforeEach(() => {

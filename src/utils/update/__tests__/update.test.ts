@@ -3,13 +3,9 @@ import { utf8ToBytes } from '@noble/hashes/utils';
 import { fromUint8Array } from 'js-base64';
 import { DeviceEventEmitter } from 'react-native';
 
-import {
-  GO_TO_MARKET_UPDATE,
-  GO_TO_MARKET_UPDATE_FREQUENTLY,
-  VERSION_NAME,
-} from '../../../constants';
-import { loading } from '../../loading';
-import { toast } from '../../toast';
+import { GO_TO_MARKET_UPDATE, GO_TO_MARKET_UPDATE_FREQUENTLY, VERSION_NAME } from '@/constants';
+import { loading } from '@/utils/loading';
+import { toast } from '@/utils/toast';
 import {
   codePushCheckForUpdate,
   codePushDownloadAndInstallUpdate,
@@ -37,8 +33,8 @@ jest.mock('expo-constants', () => {
     },
   };
 });
-jest.mock('../../toast', () => ({ toast: jest.fn() }));
-jest.mock('../../loading', () => ({ loading: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/utils/toast', () => ({ toast: jest.fn() }));
+jest.mock('@/utils/loading', () => ({ loading: { show: jest.fn(), hide: jest.fn() } }));
 
 type Options = {
   releaseHistoryFetcher: (r: { app_version: string }) => Promise<Record<string, any>>;

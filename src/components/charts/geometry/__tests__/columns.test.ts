@@ -1,4 +1,4 @@
-import type { ChartEntry } from '../../model';
+import type { ChartEntry } from '@/components/charts/model';
 import { columnIndices, linearOf, reducedLinePath } from '../columns';
 
 // 400 samples over 20 pixel columns, a one-sample spike in one column and a gap (NaN).

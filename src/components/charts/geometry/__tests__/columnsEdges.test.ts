@@ -1,4 +1,4 @@
-import type { CandleEntry, ChartEntry } from '../../model';
+import type { CandleEntry, ChartEntry } from '@/components/charts/model';
 import {
   candleBodyPath,
   candleColumns,

@@ -1,5 +1,10 @@
-import type { CandleDataSet, CandleEntry, ChartEntry, LineDataSet } from '../../model';
-import { Y_LEFT } from '../../presets';
+import type {
+  CandleDataSet,
+  CandleEntry,
+  ChartEntry,
+  LineDataSet,
+} from '@/components/charts/model';
+import { Y_LEFT } from '@/components/charts/presets';
 import {
   atEdge,
   clampWindow,

@@ -1,4 +1,4 @@
-import { LEGEND } from '../../presets';
+import { LEGEND } from '@/components/charts/presets';
 import {
   legendBox,
   legendLayout,

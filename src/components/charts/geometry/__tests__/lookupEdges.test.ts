@@ -1,4 +1,9 @@
-import type { CandleDataSet, CandleEntry, ChartEntry, LineDataSet } from '../../model';
+import type {
+  CandleDataSet,
+  CandleEntry,
+  ChartEntry,
+  LineDataSet,
+} from '@/components/charts/model';
 import { candleAtX, entryX, lowerBound, markerAtX, selectNearest } from '../lookup';
 import { pointAngle, ringArcs, sliceAt } from '../ring';
 

@@ -1,4 +1,4 @@
-import type { CandleDataSet, ChartEntry, LineDataSet } from '../../model';
+import type { CandleDataSet, ChartEntry, LineDataSet } from '@/components/charts/model';
 import { entryAtX, nearestIndex, selectNearest } from '../lookup';
 import { ringArcs, sliceAt } from '../ring';
 import { makeScales } from '../scales';

@@ -1,4 +1,4 @@
-import type { LegendSpec } from '../../model';
+import type { LegendSpec } from '@/components/charts/model';
 import { legendLayout, plotRect, tooltipBox } from '../layout';
 
 const INSETS = { left: 40, right: 10, top: 20, bottom: 30 };

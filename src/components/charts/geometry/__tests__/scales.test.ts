@@ -1,5 +1,5 @@
-import type { ChartWindow, LineDataSet, YAxisSpec } from '../../model';
-import { Y_LEFT } from '../../presets';
+import type { ChartWindow, LineDataSet, YAxisSpec } from '@/components/charts/model';
+import { Y_LEFT } from '@/components/charts/presets';
 import {
   clampWindow,
   isFullWindow,

@@ -1,4 +1,4 @@
-import { X_AXIS, Y_LEFT } from '../../presets';
+import { X_AXIS, Y_LEFT } from '@/components/charts/presets';
 import { niceStep, stepDecimals, ticksBetween, xLabel, xTicks, yTicks } from '../ticks';
 
 describe('tick steps', () => {

@@ -1,4 +1,4 @@
-import { X_AXIS, Y_INTEGER, Y_LEFT } from '../../presets';
+import { X_AXIS, Y_INTEGER, Y_LEFT } from '@/components/charts/presets';
 import { labelFootprint, MAX_X_TICKS, niceStep, xTicks, yTicks } from '../ticks';
 import { rotatedBox, rotatePoint, textWidth } from '../text';
 

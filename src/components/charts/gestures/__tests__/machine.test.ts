@@ -1,5 +1,5 @@
-import type { ChartWindow } from '../../model';
-import { CHART_TOUCH } from '../../presets';
+import type { ChartWindow } from '@/components/charts/model';
+import { CHART_TOUCH } from '@/components/charts/presets';
 import {
   createGestureMachine,
   type ChartAction,

@@ -1,5 +1,5 @@
-import type { ChartWindow, TouchSpec } from '../../model';
-import { CHART_TOUCH } from '../../presets';
+import type { ChartWindow, TouchSpec } from '@/components/charts/model';
+import { CHART_TOUCH } from '@/components/charts/presets';
 import {
   createGestureMachine,
   type ChartAction,

@@ -1,8 +1,8 @@
 import { renderHook } from '@testing-library/react-native';
 import type { GestureTouchEvent } from 'react-native-gesture-handler';
 
-import type { ChartWindow } from '../../model';
-import { CHART_TOUCH } from '../../presets';
+import type { ChartWindow } from '@/components/charts/model';
+import { CHART_TOUCH } from '@/components/charts/presets';
 import { useChartGestures, type ChartGestureHandlers } from '../useChartGestures';
 
 const plot = { left: 0, top: 0, width: 1000, height: 500 };

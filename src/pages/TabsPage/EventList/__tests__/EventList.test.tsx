@@ -1,20 +1,20 @@
-import { renderStack } from '../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import { getEquipmentEventList, getUnreadMessageCount } from '../../../../api';
-import { lastPage } from '../../../../store';
+import { getEquipmentEventList, getUnreadMessageCount } from '@/api';
+import { lastPage } from '@/store';
 import { EventList } from '../EventList';
 import { groupEventsByTime } from '../events';
 
-jest.mock('../../../../api', () => ({
-  ...jest.requireActual('../../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getEquipmentEventList: jest.fn(),
   getUnreadMessageCount: jest.fn(),
 }));
-jest.mock('../../../../utils/toast', () => ({ toast: jest.fn(), showToast: jest.fn() }));
+jest.mock('@/utils/toast', () => ({ toast: jest.fn(), showToast: jest.fn() }));
 
 const mocked = (f: unknown) => f as jest.Mock;
 const ok = (data: unknown) => ({ error: null, data });

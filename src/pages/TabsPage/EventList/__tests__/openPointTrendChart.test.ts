@@ -1,4 +1,4 @@
-import { lockLandscape, navigate, pushRoute, toast } from '../../../../utils';
+import { lockLandscape, navigate, pushRoute, toast } from '@/utils';
 import type { EquipmentEvent } from '../events';
 import {
   EVENT_WITHOUT_POINT_TEXT,
@@ -8,9 +8,9 @@ import {
   pointTrendRoute,
 } from '../openPointTrendChart';
 
-jest.mock('../../../../utils/navigation', () => ({ navigate: jest.fn(), pushRoute: jest.fn() }));
-jest.mock('../../../../utils/orientation', () => ({ lockLandscape: jest.fn(async () => {}) }));
-jest.mock('../../../../utils/toast', () => ({ toast: jest.fn() }));
+jest.mock('@/utils/navigation', () => ({ navigate: jest.fn(), pushRoute: jest.fn() }));
+jest.mock('@/utils/orientation', () => ({ lockLandscape: jest.fn(async () => {}) }));
+jest.mock('@/utils/toast', () => ({ toast: jest.fn() }));
 
 const HOUR = 3_600_000;
 const NOW = new Date(2026, 5, 10, 12, 0).getTime();

@@ -1,15 +1,15 @@
 // The Arvex data table: the shared table with the pump line's request, colours and chart pages.
-import { getPumpTableDataSource } from '../../../../api';
-import { EQUIPMENT_ALARM_STATUS_COLOR } from '../../../../constants';
-import { EquipmentType } from '../../../../enums';
+import { getPumpTableDataSource } from '@/api';
+import { EQUIPMENT_ALARM_STATUS_COLOR } from '@/constants';
+import { EquipmentType } from '@/enums';
 import {
   ARVEX_PAGE_NAME,
   arvexBackRows,
   arvexMenuPages,
   type ArvexChartRouteParams,
-} from '../common/arvexChartRoute';
-import { tableNumber, type DataTableLine } from '../common/dataTable';
-import { DataTableScreen } from '../common/DataTableScreen';
+} from './ArvexChart/arvexChartRoute';
+import { tableNumber, type DataTableLine } from '@/pages/TabsPage/HomeTab/common/dataTable';
+import { DataTableScreen } from '@/pages/TabsPage/HomeTab/common/DataTableScreen';
 import { openArvexPage } from './ArvexChart/arvexChartPages';
 
 const PUMP_COLORS = EQUIPMENT_ALARM_STATUS_COLOR[EquipmentType.pump];

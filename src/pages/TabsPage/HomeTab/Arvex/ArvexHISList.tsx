@@ -6,12 +6,15 @@ import {
   arvexHisRowHeight,
   NavTitleMultipleText,
   type PumpHISStatusRow,
-} from '../../../../components';
-import { ARRAY_PUMP_EVENT_STATUS_NAME_CODE } from '../../../../constants';
-import { PumpEventStatusCode } from '../../../../enums';
-import { useBackHeader } from '../../../../navigation/useBackHeader';
-import { ArvexHISList as sheet } from '../../../../styles';
-import { EquipmentList, type EquipmentListConfig } from '../common/EquipmentList';
+} from '@/components';
+import { ARRAY_PUMP_EVENT_STATUS_NAME_CODE } from '@/constants';
+import { PumpEventStatusCode } from '@/enums';
+import { useBackHeader } from '@/navigation/useBackHeader';
+import { ArvexHISList as sheet } from '@/styles';
+import {
+  EquipmentList,
+  type EquipmentListConfig,
+} from '@/pages/TabsPage/HomeTab/common/EquipmentList';
 import {
   ARVEX_HIS_PAGE_SIZE,
   fetchHisPage,

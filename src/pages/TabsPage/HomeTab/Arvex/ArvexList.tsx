@@ -1,13 +1,12 @@
+import { ArvexListSectionItem, arvexListRowHeight, type ArvexEquipmentRow } from '@/components';
+import { ARRAY_PUMP_STATUS_NAME_CODE, ARVEX_SUB_EQUIPMENT_TYPE_GROUP } from '@/constants';
+import { PumpStatusCode } from '@/enums';
+import { ArvexList as sheet } from '@/styles';
 import {
-  ArvexListSectionItem,
-  arvexListRowHeight,
-  type ArvexEquipmentRow,
-} from '../../../../components';
-import { ARRAY_PUMP_STATUS_NAME_CODE, ARVEX_SUB_EQUIPMENT_TYPE_GROUP } from '../../../../constants';
-import { PumpStatusCode } from '../../../../enums';
-import { ArvexList as sheet } from '../../../../styles';
-import { EquipmentList, type EquipmentListConfig } from '../common/EquipmentList';
-import { mapComponentGroups } from '../common/equipmentList';
+  EquipmentList,
+  type EquipmentListConfig,
+} from '@/pages/TabsPage/HomeTab/common/EquipmentList';
+import { mapComponentGroups } from '@/pages/TabsPage/HomeTab/common/equipmentList';
 import {
   ARVEX_LIST_PAGE_SIZE,
   bearingTrendParams,

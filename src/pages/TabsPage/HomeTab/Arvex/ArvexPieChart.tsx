@@ -2,16 +2,16 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { TouchableOpacity } from 'react-native';
 
-import { Iconfont, useKitTheme } from '../../../../components';
-import { ANDROID_SENSITIVE_PERMISSION_PROMPT06 as SCAN_NOTICE, THEME } from '../../../../constants';
-import { EnumStorageKey, IconName } from '../../../../enums';
-import { useMirror } from '../../../../hooks';
-import { ArvexPieChart as sheet } from '../../../../styles';
-import { requestCameraPermission, requestPermissionFirstTime } from '../../../../utils';
-import { scopeOf } from '../common/arvexChartRoute';
-import { usePermissionFlow } from '../common/permissionFlow';
-import type { ArvexScopeParams } from '../common/scopeParams';
-import { StatusOverview } from '../common/StatusOverview';
+import { Iconfont, useKitTheme } from '@/components';
+import { ANDROID_SENSITIVE_PERMISSION_PROMPT06 as SCAN_NOTICE, THEME } from '@/constants';
+import { EnumStorageKey, IconName } from '@/enums';
+import { useMirror } from '@/hooks';
+import { ArvexPieChart as sheet } from '@/styles';
+import { requestCameraPermission, requestPermissionFirstTime } from '@/utils';
+import { scopeOf } from './ArvexChart/arvexChartRoute';
+import { usePermissionFlow } from '@/pages/TabsPage/HomeTab/common/permissionFlow';
+import type { ArvexScopeParams } from '@/pages/TabsPage/HomeTab/common/scopeParams';
+import { StatusOverview } from '@/pages/TabsPage/HomeTab/common/StatusOverview';
 import { ARVEX_OVERVIEW } from './arvexOverview';
 
 /** Pump units per plant unit: their status now, or their zone changes in a window. */

@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Text, TouchableOpacity, Vibration, View } from 'react-native';
 
-import { BaseButton, Iconfont, KitModal, useKitTheme } from '../../../../components';
+import { BaseButton, Iconfont, KitModal, useKitTheme } from '@/components';
 import {
   createBeeps,
   decodeQrImage,
@@ -13,27 +13,27 @@ import {
   setPlaybackAudioMode,
   type BeepKind,
   type ScannedCode,
-} from '../../../../components/scanner';
+} from '@/components/scanner';
 import {
   ANDROID_SENSITIVE_PERMISSION_PROMPT05 as ALBUM_NOTICE,
   IMAGE_LIBRARY_OPTIONS,
   THEME,
-} from '../../../../constants';
-import { EnumStorageKey, IconName } from '../../../../enums';
-import { usePageBar } from '../../../../navigation/usePageBar';
-import { useDialogBar } from '../../../../navigation/useDialogBar';
-import { useScreenLock } from '../../../../navigation/useScreenLock';
-import { ArvexScan as sheet, SCAN_LINE_FROM, SCAN_LINE_TO } from '../../../../styles';
+} from '@/constants';
+import { EnumStorageKey, IconName } from '@/enums';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useDialogBar } from '@/navigation/useDialogBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { ArvexScan as sheet, SCAN_LINE_FROM, SCAN_LINE_TO } from '@/styles';
 import {
   fit,
   getPlatformPermissions,
   requestPermission,
   requestPermissionFirstTime,
   toast,
-} from '../../../../utils';
-import { scopeOf } from '../common/arvexChartRoute';
-import { usePermissionFlow } from '../common/permissionFlow';
-import type { ArvexScopeParams } from '../common/scopeParams';
+} from '@/utils';
+import { scopeOf } from './ArvexChart/arvexChartRoute';
+import { usePermissionFlow } from '@/pages/TabsPage/HomeTab/common/permissionFlow';
+import type { ArvexScopeParams } from '@/pages/TabsPage/HomeTab/common/scopeParams';
 import { createOneHitGuard, scanOutcome } from './scanHit';
 
 export const NO_QR_IN_PICTURE_TEXT = '图片中未识别出二维码，请选择带有二维码的图片~';

@@ -2,15 +2,15 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 
-import { BaseButton, Iconfont, useKitTheme, KeyboardDismissArea } from '../../../../components';
-import { THEME } from '../../../../constants';
-import { IconName } from '../../../../enums';
-import { usePageBar } from '../../../../navigation/usePageBar';
-import { useScreenLock } from '../../../../navigation/useScreenLock';
-import { ArvexScanInput as sheet } from '../../../../styles';
-import { fit, isValidSensorSerial } from '../../../../utils';
-import { scopeOf } from '../common/arvexChartRoute';
-import type { ArvexScopeParams } from '../common/scopeParams';
+import { BaseButton, Iconfont, useKitTheme, KeyboardDismissArea } from '@/components';
+import { THEME } from '@/constants';
+import { IconName } from '@/enums';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { ArvexScanInput as sheet } from '@/styles';
+import { fit, isValidSensorSerial } from '@/utils';
+import { scopeOf } from './ArvexChart/arvexChartRoute';
+import type { ArvexScopeParams } from '@/pages/TabsPage/HomeTab/common/scopeParams';
 
 /** Longer than the longest serial (16), so a pasted text is cut visibly rather than guessed. */
 const MAX_SERIAL_LENGTH = 20;

@@ -3,12 +3,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { getPumpLastData } from '../../../../api';
-import { useKitTheme } from '../../../../components';
-import { useLatest, useMirror } from '../../../../hooks';
-import { usePageBar } from '../../../../navigation/usePageBar';
-import { useScreenLock } from '../../../../navigation/useScreenLock';
-import { ArvexScanResult as sheet } from '../../../../styles';
+import { getPumpLastData } from '@/api';
+import { useKitTheme } from '@/components';
+import { useLatest, useMirror } from '@/hooks';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { ArvexScanResult as sheet } from '@/styles';
 import {
   addBackListener,
   classifySensorSerial,
@@ -16,9 +16,9 @@ import {
   loading,
   navigate,
   sensorIdOf,
-} from '../../../../utils';
-import { scopeOf } from '../common/arvexChartRoute';
-import type { ArvexScopeParams } from '../common/scopeParams';
+} from '@/utils';
+import { scopeOf } from './ArvexChart/arvexChartRoute';
+import type { ArvexScopeParams } from '@/pages/TabsPage/HomeTab/common/scopeParams';
 import { sensorReadingRows, type SensorLastData, type SensorReadingLine } from './sensorReading';
 
 type ResultParams = ArvexScopeParams & { code?: string };

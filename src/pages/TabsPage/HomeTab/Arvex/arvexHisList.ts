@@ -1,13 +1,16 @@
 // The pump zone-change list's rows, its request, its title and the trend a row opens.
 import dayjs from 'dayjs';
 
-import { getPumpHISStatusList } from '../../../../api';
-import type { PumpHISStatusRow } from '../../../../components';
-import { asText, toFiniteNumber } from '../../../../utils';
-import { scopeOf, type ArvexChartRouteParams } from '../common/arvexChartRoute';
-import type { EquipmentListQuery, ListActionContext } from '../common/EquipmentList';
-import { namePathText } from '../common/equipmentList';
-import type { ArvexScopeParams, LineListParams } from '../common/scopeParams';
+import { getPumpHISStatusList } from '@/api';
+import type { PumpHISStatusRow } from '@/components';
+import { asText, toFiniteNumber } from '@/utils';
+import { scopeOf, type ArvexChartRouteParams } from './ArvexChart/arvexChartRoute';
+import type {
+  EquipmentListQuery,
+  ListActionContext,
+} from '@/pages/TabsPage/HomeTab/common/EquipmentList';
+import { namePathText } from '@/pages/TabsPage/HomeTab/common/equipmentList';
+import type { ArvexScopeParams, LineListParams } from '@/pages/TabsPage/HomeTab/common/scopeParams';
 
 export interface ArvexHISListParams extends LineListParams, ArvexScopeParams {
   /** The window chosen in the overview, epoch milliseconds. */

@@ -1,23 +1,25 @@
 // The pump list's rows, its requests and where its point and bearing taps lead.
-import { getPumpPointLastData, getPumpRTStatusList } from '../../../../api';
-import type {
-  ArvexEquipmentRow,
-  ComponentGroup,
-  PositionReading,
-  ReadingTime,
-} from '../../../../components';
-import { EquipmentType } from '../../../../enums';
-import { asText, lockLandscape, toast, toFiniteNumber } from '../../../../utils';
+import { getPumpPointLastData, getPumpRTStatusList } from '@/api';
+import type { ArvexEquipmentRow, ComponentGroup, PositionReading, ReadingTime } from '@/components';
+import { EquipmentType } from '@/enums';
+import { asText, lockLandscape, toast, toFiniteNumber } from '@/utils';
 import {
   bearingMultiPointEntries,
   pickPrimaryPoint,
   scopeOf,
-  timepointNumber,
   type ArvexChartRouteParams,
-} from '../common/arvexChartRoute';
-import type { EquipmentListQuery, ListActionContext } from '../common/EquipmentList';
-import { listValueText, namePathText } from '../common/equipmentList';
-import { commaNumbers, type ArvexScopeParams, type LineListParams } from '../common/scopeParams';
+} from './ArvexChart/arvexChartRoute';
+import { timepointNumber } from '@/pages/TabsPage/HomeTab/common/trendWindow';
+import type {
+  EquipmentListQuery,
+  ListActionContext,
+} from '@/pages/TabsPage/HomeTab/common/EquipmentList';
+import { listValueText, namePathText } from '@/pages/TabsPage/HomeTab/common/equipmentList';
+import {
+  commaNumbers,
+  type ArvexScopeParams,
+  type LineListParams,
+} from '@/pages/TabsPage/HomeTab/common/scopeParams';
 
 export type ArvexListParams = LineListParams & ArvexScopeParams;
 

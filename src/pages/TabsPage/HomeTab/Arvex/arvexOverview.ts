@@ -1,18 +1,21 @@
 // How the pump line configures the shared status overview: the status now and the zone changes
 // in a window, each opening its own list.
-import { getPieChartEventInfo } from '../../../../api';
+import { getPieChartEventInfo } from '@/api';
 import {
   EQUIPMENT_TYPE_DEFAULT_STATUS_LIST,
   PUMP_DEFAULT_EVENT_STATUS_LIST,
   PUMP_EVENT_STATUS_NAME_CODE,
   PUMP_STATUS_NAME_CODE,
-} from '../../../../constants';
-import { EquipmentType, PumpStatusCode } from '../../../../enums';
-import { ArvexPieChart as sheet } from '../../../../styles';
-import { handlePumpEventPieChartStatus, ownEntry } from '../../../../utils';
-import { scopeOf } from '../common/arvexChartRoute';
-import type { ArvexScopeParams } from '../common/scopeParams';
-import type { OverviewView, StatusOverviewConfig } from '../common/StatusOverview';
+} from '@/constants';
+import { EquipmentType, PumpStatusCode } from '@/enums';
+import { ArvexPieChart as sheet } from '@/styles';
+import { handlePumpEventPieChartStatus, ownEntry } from '@/utils';
+import { scopeOf } from './ArvexChart/arvexChartRoute';
+import type { ArvexScopeParams } from '@/pages/TabsPage/HomeTab/common/scopeParams';
+import type {
+  OverviewView,
+  StatusOverviewConfig,
+} from '@/pages/TabsPage/HomeTab/common/StatusOverview';
 
 /**
  * The list a status opens: the equipment list for the status now, the zone-change list with the

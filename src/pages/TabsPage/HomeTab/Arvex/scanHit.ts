@@ -1,4 +1,4 @@
-import { isValidSensorSerial, serialFromQrText } from '../../../../utils';
+import { isValidSensorSerial, serialFromQrText } from '@/utils';
 
 /** What a decoded QR text leads to: the reading of its serial, or the invalid-code modal. */
 export type ScanOutcome = { kind: 'result'; serial: string } | { kind: 'invalid' };

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
-import { THEME } from '../../../../constants';
-import { classifySensorSerial, toFiniteNumber } from '../../../../utils';
+import { THEME } from '@/constants';
+import { classifySensorSerial, toFiniteNumber } from '@/utils';
 
 /** The look-up's reply, as far as the card reads it; every field may be missing. */
 export interface SensorLastData {

@@ -1,10 +1,10 @@
 // The static-equipment data table: the shared table with the pipeline request and colours, and
 // the thinning rate in percent as its trend draws it.
-import { getPipelineTableDataSource } from '../../../../api';
-import { EQUIPMENT_ALARM_STATUS_COLOR } from '../../../../constants';
-import { EquipmentType } from '../../../../enums';
-import { belcyrTableLine } from '../common/belcyrTable';
-import { DataTableScreen } from '../common/DataTableScreen';
+import { getPipelineTableDataSource } from '@/api';
+import { EQUIPMENT_ALARM_STATUS_COLOR } from '@/constants';
+import { EquipmentType } from '@/enums';
+import { belcyrTableLine } from '@/pages/TabsPage/HomeTab/common/belcyrTable';
+import { DataTableScreen } from '@/pages/TabsPage/HomeTab/common/DataTableScreen';
 import { PIPELINE_SERIES } from './BeltoChart/beltoTrend';
 
 const COLORS = EQUIPMENT_ALARM_STATUS_COLOR[EquipmentType.pipeline];

@@ -1,12 +1,11 @@
+import { BeltoListSectionItem, beltoListRowHeight, type BeltoEquipmentRow } from '@/components';
+import { ARRAY_PIPELINE_STATUS_NAME_CODE, BELTO_POINT_TYPE_GROUP } from '@/constants';
+import { PipelineStatusCode } from '@/enums';
+import { BeltoList as sheet } from '@/styles';
 import {
-  BeltoListSectionItem,
-  beltoListRowHeight,
-  type BeltoEquipmentRow,
-} from '../../../../components';
-import { ARRAY_PIPELINE_STATUS_NAME_CODE, BELTO_POINT_TYPE_GROUP } from '../../../../constants';
-import { PipelineStatusCode } from '../../../../enums';
-import { BeltoList as sheet } from '../../../../styles';
-import { EquipmentList, type EquipmentListConfig } from '../common/EquipmentList';
+  EquipmentList,
+  type EquipmentListConfig,
+} from '@/pages/TabsPage/HomeTab/common/EquipmentList';
 import {
   BELTO_LIST_PAGE_SIZE,
   fetchPipelinePage,

@@ -1,9 +1,12 @@
-import { PIPELINE_STATUS_NAME_CODE } from '../../../../constants';
-import { EquipmentType, EquipmentTypeName, PipelineStatusCode } from '../../../../enums';
-import { BeltoPieChart as sheet } from '../../../../styles';
-import { ownEntry, withoutUndefined } from '../../../../utils';
-import type { BeltoScopeParams } from '../common/scopeParams';
-import { StatusOverview, type StatusOverviewConfig } from '../common/StatusOverview';
+import { PIPELINE_STATUS_NAME_CODE } from '@/constants';
+import { EquipmentType, EquipmentTypeName, PipelineStatusCode } from '@/enums';
+import { BeltoPieChart as sheet } from '@/styles';
+import { ownEntry, withoutUndefined } from '@/utils';
+import type { BeltoScopeParams } from '@/pages/TabsPage/HomeTab/common/scopeParams';
+import {
+  StatusOverview,
+  type StatusOverviewConfig,
+} from '@/pages/TabsPage/HomeTab/common/StatusOverview';
 import type { BeltoListParams } from './beltoList';
 
 export const BELTO_OVERVIEW: StatusOverviewConfig<BeltoScopeParams> = {

@@ -1,19 +1,22 @@
 // The static-equipment list's rows, its requests, its two filters and where a point leads.
-import { getDataDictionary, getPipelineRTStatusList } from '../../../../api';
-import type { BeltoEquipmentRow, ComponentGroup, PositionReading } from '../../../../components';
-import type { OptionItem } from '../../../../constants';
-import { EquipmentType } from '../../../../enums';
-import { asText, isArray, isObject, toFiniteNumber } from '../../../../utils';
-import type { BeltoChartScope } from '../common/beltoCyrumChartRoute';
-import type { EquipmentListQuery, ListActionContext } from '../common/EquipmentList';
-import { mapComponentGroups, namePathText } from '../common/equipmentList';
-import { openListTrend } from '../common/openListTrend';
+import { getDataDictionary, getPipelineRTStatusList } from '@/api';
+import type { BeltoEquipmentRow, ComponentGroup, PositionReading } from '@/components';
+import type { OptionItem } from '@/constants';
+import { EquipmentType } from '@/enums';
+import { asText, isArray, isObject, toFiniteNumber } from '@/utils';
+import type { BeltoChartScope } from '@/pages/TabsPage/HomeTab/common/beltoCyrumChartRoute';
+import type {
+  EquipmentListQuery,
+  ListActionContext,
+} from '@/pages/TabsPage/HomeTab/common/EquipmentList';
+import { mapComponentGroups, namePathText } from '@/pages/TabsPage/HomeTab/common/equipmentList';
+import { openListTrend } from '@/pages/TabsPage/HomeTab/common/openListTrend';
 import {
   commaNumbers,
   commaParts,
   type BeltoScopeParams,
   type LineListParams,
-} from '../common/scopeParams';
+} from '@/pages/TabsPage/HomeTab/common/scopeParams';
 
 export type BeltoListParams = LineListParams & BeltoScopeParams;
 

@@ -1,13 +1,12 @@
+import { CyrumListSectionItem, cyrumListRowHeight, type CyrumEquipmentRow } from '@/components';
+import { ARRAY_TRAP_STATUS_NAME_CODE } from '@/constants';
+import { TrapStatusCode } from '@/enums';
+import { CyrumList as sheet } from '@/styles';
 import {
-  CyrumListSectionItem,
-  cyrumListRowHeight,
-  type CyrumEquipmentRow,
-} from '../../../../components';
-import { ARRAY_TRAP_STATUS_NAME_CODE } from '../../../../constants';
-import { TrapStatusCode } from '../../../../enums';
-import { CyrumList as sheet } from '../../../../styles';
-import { EquipmentList, type EquipmentListConfig } from '../common/EquipmentList';
-import { mapComponentGroups } from '../common/equipmentList';
+  EquipmentList,
+  type EquipmentListConfig,
+} from '@/pages/TabsPage/HomeTab/common/EquipmentList';
+import { mapComponentGroups } from '@/pages/TabsPage/HomeTab/common/equipmentList';
 import {
   CYRUM_LIST_PAGE_SIZE,
   fetchTrapGroups,

@@ -1,9 +1,12 @@
-import { TRAP_STATUS_NAME_CODE } from '../../../../constants';
-import { EquipmentType, EquipmentTypeName, TrapStatusCode } from '../../../../enums';
-import { CyrumPieChart as sheet } from '../../../../styles';
-import { ownEntry } from '../../../../utils';
-import type { CyrumScopeParams } from '../common/scopeParams';
-import { StatusOverview, type StatusOverviewConfig } from '../common/StatusOverview';
+import { TRAP_STATUS_NAME_CODE } from '@/constants';
+import { EquipmentType, EquipmentTypeName, TrapStatusCode } from '@/enums';
+import { CyrumPieChart as sheet } from '@/styles';
+import { ownEntry } from '@/utils';
+import type { CyrumScopeParams } from '@/pages/TabsPage/HomeTab/common/scopeParams';
+import {
+  StatusOverview,
+  type StatusOverviewConfig,
+} from '@/pages/TabsPage/HomeTab/common/StatusOverview';
 import type { CyrumListParams } from './cyrumList';
 
 export const CYRUM_OVERVIEW: StatusOverviewConfig<CyrumScopeParams> = {

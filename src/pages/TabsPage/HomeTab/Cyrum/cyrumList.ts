@@ -1,12 +1,15 @@
 // The steam-trap list's rows, its requests and where a point leads.
-import { getTrapPointLastData, getTrapRTStatusList } from '../../../../api';
-import type { ComponentGroup, CyrumEquipmentRow, PositionReading } from '../../../../components';
-import { EquipmentType } from '../../../../enums';
-import { asText, toFiniteNumber } from '../../../../utils';
-import type { EquipmentListQuery, ListActionContext } from '../common/EquipmentList';
-import { listValueText, namePathText } from '../common/equipmentList';
-import { openListTrend } from '../common/openListTrend';
-import type { CyrumScopeParams, LineListParams } from '../common/scopeParams';
+import { getTrapPointLastData, getTrapRTStatusList } from '@/api';
+import type { ComponentGroup, CyrumEquipmentRow, PositionReading } from '@/components';
+import { EquipmentType } from '@/enums';
+import { asText, toFiniteNumber } from '@/utils';
+import type {
+  EquipmentListQuery,
+  ListActionContext,
+} from '@/pages/TabsPage/HomeTab/common/EquipmentList';
+import { listValueText, namePathText } from '@/pages/TabsPage/HomeTab/common/equipmentList';
+import { openListTrend } from '@/pages/TabsPage/HomeTab/common/openListTrend';
+import type { CyrumScopeParams, LineListParams } from '@/pages/TabsPage/HomeTab/common/scopeParams';
 
 export type CyrumListParams = LineListParams & CyrumScopeParams;
 

@@ -2,19 +2,19 @@ import {
   getMachineOrgPointObj,
   getMachinePointAlarmStatus,
   getMachinePointEigenvalue,
-} from '../../../../api';
-import { DumakDetailSectionHeader, DumakDetailSectionItem } from '../../../../components';
-import { DUMAK_DETAIL_REFRESH_INTERVAL } from '../../../../constants';
-import { MachineEigenvalueType } from '../../../../enums';
-import { DumakDetail as sheet } from '../../../../styles';
-import { accentLedLineColors, toFiniteNumber } from '../../../../utils';
-import type { DumakChartRouteParams } from '../common/chartRoute';
+} from '@/api';
+import { DumakDetailSectionHeader, DumakDetailSectionItem } from '@/components';
+import { DUMAK_DETAIL_REFRESH_INTERVAL } from '@/constants';
+import { MachineEigenvalueType } from '@/enums';
+import { DumakDetail as sheet } from '@/styles';
+import { accentLedLineColors, toFiniteNumber } from '@/utils';
+import type { DumakChartRouteParams } from '@/pages/TabsPage/HomeTab/common/chartRoute';
 import {
   EquipmentDetail,
   type DetailParams,
   type EquipmentDetailConfig,
-} from '../common/EquipmentDetail';
-import type { AlarmLevel, AlarmRule } from '../common/pointTree';
+} from '@/pages/TabsPage/HomeTab/common/EquipmentDetail';
+import type { AlarmLevel, AlarmRule } from '@/pages/TabsPage/HomeTab/common/pointTree';
 
 export interface DumakDetailParams extends DetailParams {
   machineId: string;

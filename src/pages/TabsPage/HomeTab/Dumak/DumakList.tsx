@@ -1,16 +1,15 @@
-import { getMachineRTStatusList } from '../../../../api';
+import { getMachineRTStatusList } from '@/api';
+import { DumakListSectionItem, dumakListRowHeight, type DumakEquipmentRow } from '@/components';
+import { ARRAY_MACHINE_STATUS_NAME_CODE, DUMAK_LIST_REFRESH_INTERVAL } from '@/constants';
+import { EquipmentType, MachineStatusCode } from '@/enums';
+import { machineClassification } from '@/store';
+import { DumakList as sheet } from '@/styles';
+import { isMachineOffline } from '@/utils';
 import {
-  DumakListSectionItem,
-  dumakListRowHeight,
-  type DumakEquipmentRow,
-} from '../../../../components';
-import { ARRAY_MACHINE_STATUS_NAME_CODE, DUMAK_LIST_REFRESH_INTERVAL } from '../../../../constants';
-import { EquipmentType, MachineStatusCode } from '../../../../enums';
-import { machineClassification } from '../../../../store';
-import { DumakList as sheet } from '../../../../styles';
-import { isMachineOffline } from '../../../../utils';
-import { EquipmentList, type EquipmentListConfig } from '../common/EquipmentList';
-import type { DumakScopeParams, LineListParams } from '../common/scopeParams';
+  EquipmentList,
+  type EquipmentListConfig,
+} from '@/pages/TabsPage/HomeTab/common/EquipmentList';
+import type { DumakScopeParams, LineListParams } from '@/pages/TabsPage/HomeTab/common/scopeParams';
 import type { DumakDetailParams } from './DumakDetail';
 import { DUMAK_LIVE_FIELDS, mapMachineListRows } from './dumakList';
 

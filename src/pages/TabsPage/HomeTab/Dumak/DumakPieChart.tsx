@@ -1,10 +1,13 @@
-import { MACHINE_STATUS_NAME_CODE } from '../../../../constants';
-import { EquipmentType, MachineStatusCode } from '../../../../enums';
-import { machineClassification } from '../../../../store';
-import { DumakPieChart as sheet } from '../../../../styles';
-import { ownEntry } from '../../../../utils';
-import type { DumakScopeParams } from '../common/scopeParams';
-import { StatusOverview, type StatusOverviewConfig } from '../common/StatusOverview';
+import { MACHINE_STATUS_NAME_CODE } from '@/constants';
+import { EquipmentType, MachineStatusCode } from '@/enums';
+import { machineClassification } from '@/store';
+import { DumakPieChart as sheet } from '@/styles';
+import { ownEntry } from '@/utils';
+import type { DumakScopeParams } from '@/pages/TabsPage/HomeTab/common/scopeParams';
+import {
+  StatusOverview,
+  type StatusOverviewConfig,
+} from '@/pages/TabsPage/HomeTab/common/StatusOverview';
 import type { DumakListParams } from './DumakList';
 
 export const DUMAK_OVERVIEW: StatusOverviewConfig<DumakScopeParams> = {

@@ -1,7 +1,7 @@
 // Rows of the rotating-machinery list: the largest vibration value and the shaft speeds.
-import type { DumakEquipmentRow, DumakShaft } from '../../../../components';
-import { asText, isArray, isObject, roundAwayFromZero } from '../../../../utils';
-import { listValueText, splitEquipmentName } from '../common/equipmentList';
+import type { DumakEquipmentRow, DumakShaft } from '@/components';
+import { asText, isArray, isObject, roundAwayFromZero } from '@/utils';
+import { listValueText, splitEquipmentName } from '@/pages/TabsPage/HomeTab/common/equipmentList';
 
 /** What the periodic refresh copies into a shown row. */
 export const DUMAK_LIVE_FIELDS = ['status', 'maxPPValue', 'shaftList'] as const;

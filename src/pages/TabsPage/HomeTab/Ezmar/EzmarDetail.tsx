@@ -2,19 +2,19 @@ import {
   getReciprocateOrgPointObj,
   getReciprocatePointAlarmStatus,
   getReciprocatePointEigenvalue,
-} from '../../../../api';
-import { EzmarDetailSectionHeader, EzmarDetailSectionItem } from '../../../../components';
-import { EZMAR_DETAIL_REFRESH_INTERVAL, MULTIPLE_POINT_LINE_COLOR } from '../../../../constants';
-import { ReciprocateEigenvalueType } from '../../../../enums';
-import { EzmarDetail as sheet } from '../../../../styles';
-import { isEzmarZoneC, isEzmarZoneD } from '../../../../utils';
-import type { EzmarChartRouteParams } from '../common/chartRoute';
+} from '@/api';
+import { EzmarDetailSectionHeader, EzmarDetailSectionItem } from '@/components';
+import { EZMAR_DETAIL_REFRESH_INTERVAL, MULTIPLE_POINT_LINE_COLOR } from '@/constants';
+import { ReciprocateEigenvalueType } from '@/enums';
+import { EzmarDetail as sheet } from '@/styles';
+import { isEzmarZoneC, isEzmarZoneD } from '@/utils';
+import type { EzmarChartRouteParams } from '@/pages/TabsPage/HomeTab/common/chartRoute';
 import {
   EquipmentDetail,
   type DetailParams,
   type EquipmentDetailConfig,
-} from '../common/EquipmentDetail';
-import type { AlarmLevel, AlarmRule } from '../common/pointTree';
+} from '@/pages/TabsPage/HomeTab/common/EquipmentDetail';
+import type { AlarmLevel, AlarmRule } from '@/pages/TabsPage/HomeTab/common/pointTree';
 
 export interface EzmarDetailParams extends DetailParams {
   reciprocateId: string;

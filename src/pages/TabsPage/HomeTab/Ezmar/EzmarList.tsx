@@ -1,18 +1,14 @@
-import { getReciprocateRTStatusList } from '../../../../api';
+import { getReciprocateRTStatusList } from '@/api';
+import { EZMAR_LIST_ROW_HEIGHT, EzmarListSectionItem, type EzmarEquipmentRow } from '@/components';
+import { ARRAY_RECIPROCATE_STATUS_NAME_CODE, EZMAR_LIST_REFRESH_INTERVAL } from '@/constants';
+import { ReciprocateStatusCode } from '@/enums';
+import { EzmarList as sheet } from '@/styles';
+import { isReciprocateOffline } from '@/utils';
 import {
-  EZMAR_LIST_ROW_HEIGHT,
-  EzmarListSectionItem,
-  type EzmarEquipmentRow,
-} from '../../../../components';
-import {
-  ARRAY_RECIPROCATE_STATUS_NAME_CODE,
-  EZMAR_LIST_REFRESH_INTERVAL,
-} from '../../../../constants';
-import { ReciprocateStatusCode } from '../../../../enums';
-import { EzmarList as sheet } from '../../../../styles';
-import { isReciprocateOffline } from '../../../../utils';
-import { EquipmentList, type EquipmentListConfig } from '../common/EquipmentList';
-import type { EzmarScopeParams, LineListParams } from '../common/scopeParams';
+  EquipmentList,
+  type EquipmentListConfig,
+} from '@/pages/TabsPage/HomeTab/common/EquipmentList';
+import type { EzmarScopeParams, LineListParams } from '@/pages/TabsPage/HomeTab/common/scopeParams';
 import type { EzmarDetailParams } from './EzmarDetail';
 import { EZMAR_LIVE_FIELDS, mapReciprocateListRows } from './ezmarList';
 

@@ -1,9 +1,12 @@
-import { RECIPROCATE_STATUS_NAME_CODE } from '../../../../constants';
-import { EquipmentType, ReciprocateStatusCode } from '../../../../enums';
-import { EzmarPieChart as sheet } from '../../../../styles';
-import { ownEntry } from '../../../../utils';
-import type { EzmarScopeParams } from '../common/scopeParams';
-import { StatusOverview, type StatusOverviewConfig } from '../common/StatusOverview';
+import { RECIPROCATE_STATUS_NAME_CODE } from '@/constants';
+import { EquipmentType, ReciprocateStatusCode } from '@/enums';
+import { EzmarPieChart as sheet } from '@/styles';
+import { ownEntry } from '@/utils';
+import type { EzmarScopeParams } from '@/pages/TabsPage/HomeTab/common/scopeParams';
+import {
+  StatusOverview,
+  type StatusOverviewConfig,
+} from '@/pages/TabsPage/HomeTab/common/StatusOverview';
 import type { EzmarListParams } from './EzmarList';
 
 export const EZMAR_OVERVIEW: StatusOverviewConfig<EzmarScopeParams> = {

@@ -1,7 +1,7 @@
 // Rows of the reciprocating list: the largest vibration RMS, the speed and the health zone.
-import type { EzmarEquipmentRow } from '../../../../components';
-import { asText } from '../../../../utils';
-import { listValueText, splitEquipmentName } from '../common/equipmentList';
+import type { EzmarEquipmentRow } from '@/components';
+import { asText } from '@/utils';
+import { listValueText, splitEquipmentName } from '@/pages/TabsPage/HomeTab/common/equipmentList';
 
 /** What the periodic refresh copies into a shown row. */
 export const EZMAR_LIVE_FIELDS = ['status', 'maxRms', 'maxSpeed'] as const;

@@ -1,4 +1,4 @@
-import { renderStack } from '../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Keyboard, Text } from 'react-native';
@@ -10,20 +10,22 @@ import {
   getPipelineRTStatusList,
   getTrapPointLastData,
   getTrapRTStatusList,
-} from '../../../../api';
-import { HomeEquipmentPieChart } from '../../../../components';
-import { THEME } from '../../../../constants';
-import { createAppStore } from '../../../../store';
-import { lockLandscape } from '../../../../utils/orientation';
-import { toast } from '../../../../utils/toast';
-import { BeltoList } from '../Belto/BeltoList';
-import { BeltoPieChart } from '../Belto/BeltoPieChart';
-import { CyrumList } from '../Cyrum/CyrumList';
-import { CyrumPieChart } from '../Cyrum/CyrumPieChart';
+} from '@/api';
+import { HomeEquipmentPieChart } from '@/components';
+import { THEME } from '@/constants';
+import { createAppStore } from '@/store';
+import { lockLandscape } from '@/utils/orientation';
+import { toast } from '@/utils/toast';
+import { BeltoList } from '@/pages/TabsPage/HomeTab/Belto/BeltoList';
+import { BeltoPieChart } from '@/pages/TabsPage/HomeTab/Belto/BeltoPieChart';
+import { CyrumList } from '@/pages/TabsPage/HomeTab/Cyrum/CyrumList';
+import { CyrumPieChart } from '@/pages/TabsPage/HomeTab/Cyrum/CyrumPieChart';
 
-jest.mock('../common/UnitPager', () => jest.requireActual('../common/UnitPager.web'));
-jest.mock('../../../../api', () => ({
-  ...jest.requireActual('../../../../api'),
+jest.mock('@/pages/TabsPage/HomeTab/common/UnitPager', () =>
+  jest.requireActual('@/pages/TabsPage/HomeTab/common/UnitPager.web'),
+);
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getDataDictionary: jest.fn(),
   getDeviceInfoList: jest.fn(),
   getPieChartStatusInfo: jest.fn(),
@@ -31,9 +33,9 @@ jest.mock('../../../../api', () => ({
   getTrapPointLastData: jest.fn(),
   getTrapRTStatusList: jest.fn(),
 }));
-jest.mock('../../../../utils/toast', () => ({ toast: jest.fn(), showToast: jest.fn() }));
-jest.mock('../../../../utils/orientation', () => ({
-  ...jest.requireActual('../../../../utils/orientation'),
+jest.mock('@/utils/toast', () => ({ toast: jest.fn(), showToast: jest.fn() }));
+jest.mock('@/utils/orientation', () => ({
+  ...jest.requireActual('@/utils/orientation'),
   lockLandscape: jest.fn(() => Promise.resolve()),
 }));
 

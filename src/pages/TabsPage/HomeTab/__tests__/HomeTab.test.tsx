@@ -1,28 +1,28 @@
-import { renderStack } from '../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking, RefreshControl, ScrollView, Text } from 'react-native';
 
-import { getFactoryInfoList, getOriginalHomeDataSource, getPCUserInfo } from '../../../../api';
-import { OPEN_SET_NOTIFICATION_SWITCH_MODAL } from '../../../../constants';
-import { EnumTheme } from '../../../../enums';
+import { getFactoryInfoList, getOriginalHomeDataSource, getPCUserInfo } from '@/api';
+import { OPEN_SET_NOTIFICATION_SWITCH_MODAL } from '@/constants';
+import { EnumTheme } from '@/enums';
 import {
   createAppStore,
   enterGuestMode,
   modalBarStyles,
   updateUserInfo,
   type RootState,
-} from '../../../../store';
-import { loading, toast } from '../../../../utils';
-import { HomeTab, NOTIFICATION_PROMPT_TEXT } from '../HomeTab';
+} from '@/store';
+import { loading, toast } from '@/utils';
+import { HomeTab, NOTIFICATION_PROMPT_TEXT } from '@/pages/TabsPage/HomeTab/HomeTab';
 
-jest.mock('../../../../api', () => ({
-  ...jest.requireActual('../../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getPCUserInfo: jest.fn(),
   getOriginalHomeDataSource: jest.fn(),
   getFactoryInfoList: jest.fn(),
 }));
-jest.mock('../../../../utils/toast', () => ({
+jest.mock('@/utils/toast', () => ({
   toast: jest.fn(),
   showToast: jest.fn(),
   hideToast: jest.fn(),

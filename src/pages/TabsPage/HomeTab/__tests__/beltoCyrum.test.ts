@@ -1,9 +1,13 @@
-import type { PieChartInfo } from '../../../../constants';
-import { handleOriginalPieChartStatus } from '../../../../utils';
-import { mapPipelineListRows, pointTypesOf, valueLabelsOf } from '../Belto/beltoList';
-import { BELTO_OVERVIEW } from '../Belto/BeltoPieChart';
-import { mapTrapListRows } from '../Cyrum/cyrumList';
-import { CYRUM_OVERVIEW } from '../Cyrum/CyrumPieChart';
+import type { PieChartInfo } from '@/constants';
+import { handleOriginalPieChartStatus } from '@/utils';
+import {
+  mapPipelineListRows,
+  pointTypesOf,
+  valueLabelsOf,
+} from '@/pages/TabsPage/HomeTab/Belto/beltoList';
+import { BELTO_OVERVIEW } from '@/pages/TabsPage/HomeTab/Belto/BeltoPieChart';
+import { mapTrapListRows } from '@/pages/TabsPage/HomeTab/Cyrum/cyrumList';
+import { CYRUM_OVERVIEW } from '@/pages/TabsPage/HomeTab/Cyrum/CyrumPieChart';
 
 const T = 1_700_000_000_000;
 

@@ -1,5 +1,9 @@
-import { EnumTheme } from '../../../../enums';
-import { cardRoute, getHomeBadgeColor, getHomeRingColors } from '../homeCards';
+import { EnumTheme } from '@/enums';
+import {
+  cardRoute,
+  getHomeBadgeColor,
+  getHomeRingColors,
+} from '@/pages/TabsPage/HomeTab/homeCards';
 
 const SCOPE = { viewName: '卡片', viewId: 'v1', oldFactoryId: '10001' };
 const card = (type: unknown, extra: object = {}) => ({

@@ -1,19 +1,19 @@
-import { getOriginalHomeDataSource, getPCUserInfo } from '../../../../api';
-import { mockHomeDataSource } from '../../../../store';
-import { loading, toast } from '../../../../utils';
+import { getOriginalHomeDataSource, getPCUserInfo } from '@/api';
+import { mockHomeDataSource } from '@/store';
+import { loading, toast } from '@/utils';
 import {
   foldStatusRows,
   getDefaultIndexViewId,
   loadHomeDataSource,
   sortStatusEntries,
-} from '../homeData';
+} from '@/pages/TabsPage/HomeTab/homeData';
 
-jest.mock('../../../../api', () => ({
+jest.mock('@/api', () => ({
   getPCUserInfo: jest.fn(),
   getOriginalHomeDataSource: jest.fn(),
 }));
-jest.mock('../../../../utils/toast', () => ({ toast: jest.fn() }));
-jest.mock('../../../../utils/loading', () => ({ loading: { show: jest.fn(), hide: jest.fn() } }));
+jest.mock('@/utils/toast', () => ({ toast: jest.fn() }));
+jest.mock('@/utils/loading', () => ({ loading: { show: jest.fn(), hide: jest.fn() } }));
 
 const mocked = (f: unknown) => f as jest.Mock;
 const ok = (data: unknown) => ({ error: null, data });

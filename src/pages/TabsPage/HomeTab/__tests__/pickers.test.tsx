@@ -1,17 +1,17 @@
-import { renderStack } from '../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard, Text } from 'react-native';
 
-import { changeFactory } from '../../../../api';
-import { CHANGE_SELECTED_DEVICE } from '../../../../constants';
-import { createAppStore, userInfo, type RootState } from '../../../../store';
-import { getUserInfo } from '../../../../utils';
-import { ChooseDevice } from '../ChooseDevice';
-import { ChooseFactory } from '../ChooseFactory';
+import { changeFactory } from '@/api';
+import { CHANGE_SELECTED_DEVICE } from '@/constants';
+import { createAppStore, userInfo, type RootState } from '@/store';
+import { getUserInfo } from '@/utils';
+import { ChooseDevice } from '@/pages/TabsPage/HomeTab/ChooseDevice';
+import { ChooseFactory } from '@/pages/TabsPage/HomeTab/ChooseFactory';
 
-jest.mock('../../../../api', () => ({
-  ...jest.requireActual('../../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   changeFactory: jest.fn(),
 }));
 

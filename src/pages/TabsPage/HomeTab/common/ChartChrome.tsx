@@ -3,11 +3,11 @@
 // "Hz" at the end of the x axis.
 import { Text, View } from 'react-native';
 
-import { StateBackButton } from '../../../../components/base/StateBackButton';
-import { PLOT_INSETS, type ChartTheme } from '../../../../components/charts';
-import { useKitTheme } from '../../../../components/common/useKitTheme';
-import { ArvexWaveChart as sheet } from '../../../../styles/waveChart';
-import { fit } from '../../../../utils/size';
+import { StateBackButton } from '@/components/base/StateBackButton';
+import { PLOT_INSETS, type ChartTheme } from '@/components/charts';
+import { useKitTheme } from '@/components/common/useKitTheme';
+import { WaveChartScreen as sheet } from '@/styles/waveChart';
+import { fit } from '@/utils/size';
 
 const WIDTH = _vh;
 const HEIGHT = _vw;

@@ -20,21 +20,21 @@ import {
   type GestureType,
 } from 'react-native-gesture-handler';
 
-import { Iconfont } from '../../../../components/icon';
-import { PopupMenu, type PopupPosition } from '../../../../components/popupMenu/PopupMenu';
-import { VerticalPager } from '../../../../components/pager';
-import { useKitTheme } from '../../../../components/common/useKitTheme';
-import { IconName } from '../../../../enums';
-import { useDialogBar } from '../../../../navigation/useDialogBar';
-import { CHART_MENU_ANCHOR, ChartPagesFrame as sheet } from '../../../../styles/chartPages';
+import { Iconfont } from '@/components/icon';
+import { PopupMenu, type PopupPosition } from '@/components/popupMenu/PopupMenu';
+import { VerticalPager } from '@/components/pager';
+import { useKitTheme } from '@/components/common/useKitTheme';
+import { IconName } from '@/enums';
+import { useDialogBar } from '@/navigation/useDialogBar';
+import { CHART_MENU_ANCHOR, ChartPagesFrame as sheet } from '@/styles/chartPages';
 import {
   currentTurn,
   pagePoint,
   subscribeTurn,
   windowWay,
   type QuarterTurn,
-} from '../../../../utils/orientation';
-import { fit } from '../../../../utils/size';
+} from '@/utils/orientation';
+import { fit } from '@/utils/size';
 import { CHART_PAGES, pageMoves, type ChartPage, type ChartPageName } from './chartPages';
 
 export interface ChartPagesOptions {

@@ -13,20 +13,20 @@ import {
   BaseLodingView,
   DatePicker,
   NavTitleMultipleText,
-} from '../../../../components';
-import { themedColor, useKitTheme } from '../../../../components/common/useKitTheme';
-import { PopupMenu, type PopupPosition } from '../../../../components/popupMenu/PopupMenu';
-import { THEME, TIME_LIMIT_BUTTON_GROUP } from '../../../../constants';
-import { useMirror } from '../../../../hooks';
-import { useDialogBar } from '../../../../navigation/useDialogBar';
-import { usePageBar } from '../../../../navigation/usePageBar';
-import { useScreenLock } from '../../../../navigation/useScreenLock';
+} from '@/components';
+import { themedColor, useKitTheme } from '@/components/common/useKitTheme';
+import { PopupMenu, type PopupPosition } from '@/components/popupMenu/PopupMenu';
+import { THEME, TIME_LIMIT_BUTTON_GROUP } from '@/constants';
+import { useMirror } from '@/hooks';
+import { useDialogBar } from '@/navigation/useDialogBar';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
 import {
-  ArvexDataTable as sheet,
-  ArvexTableSectionItem as rowSheet,
+  DataTableScreen as sheet,
+  DataTableRow as rowSheet,
   TABLE_ROW_HEIGHT,
-} from '../../../../styles/dataTable';
-import { fixedRowLayout } from '../../../../utils/listLayout';
+} from '@/styles/dataTable';
+import { fixedRowLayout } from '@/utils/listLayout';
 import {
   TABLE_PAGE,
   tableStatusColor,

@@ -3,7 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { SectionList, View, type SectionListData, type SectionListRenderItem } from 'react-native';
 
-import type { ServiceResult } from '../../../../api/request';
+import type { ServiceResult } from '@/api/request';
 import {
   BaseButtonGroup,
   BaseEmptyView,
@@ -16,28 +16,18 @@ import {
   type DetailSectionHeaderProps,
   type EzmarDetailSectionItemProps,
   type ErrorData,
-} from '../../../../components';
-import { themedColor } from '../../../../components/common/useKitTheme';
-import {
-  CHILD_MAC_ID,
-  DUMAK_EZMAR_POINT_BUTTON_GROUP,
-  MAX_DIRECT_JUMP_COUNT,
-} from '../../../../constants';
-import { EnumTheme } from '../../../../enums';
-import {
-  useAppSelector,
-  useFocusInterval,
-  useLatest,
-  useMirror,
-  useTargetLoad,
-} from '../../../../hooks';
-import { useBackHeader } from '../../../../navigation/useBackHeader';
-import { usePageBar } from '../../../../navigation/usePageBar';
-import { useScreenLock } from '../../../../navigation/useScreenLock';
-import { factoryId as selectFactoryId } from '../../../../store';
-import { DumakDetail } from '../../../../styles';
-import { createKeyedLatestGate, lockLandscape } from '../../../../utils';
-import type { MultiPointEntry } from './chartRoute';
+} from '@/components';
+import { themedColor } from '@/components/common/useKitTheme';
+import { CHILD_MAC_ID, DUMAK_EZMAR_POINT_BUTTON_GROUP, MAX_DIRECT_JUMP_COUNT } from '@/constants';
+import { EnumTheme } from '@/enums';
+import { useAppSelector, useFocusInterval, useLatest, useMirror, useTargetLoad } from '@/hooks';
+import { useBackHeader } from '@/navigation/useBackHeader';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { factoryId as selectFactoryId } from '@/store';
+import { DumakDetail } from '@/styles';
+import { createKeyedLatestGate, lockLandscape } from '@/utils';
+import type { MultiPointEntry } from '@/constants/equipment/types';
 import {
   applyAlarms,
   applyValues,

@@ -9,28 +9,15 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Text,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Keyboard, Text, View, type ListRenderItem } from 'react-native';
 
-import type { ServiceResult } from '../../../../api/request';
+import type { ServiceResult } from '@/api/request';
 import {
   BaseButtonGroup,
   BaseButtonMultipleGroup,
   BaseButtonScrollGroup,
-  BaseEmptyView,
-  BaseErrorView,
-  BaseFlatListFooter,
-  BaseLodingView,
   BaseSearchInput,
-  RefreshControl,
+  PagedListView,
   ThemeContext,
   type ChipValue,
   type ComponentGroup,
@@ -38,10 +25,10 @@ import {
   type ExpandableListRow,
   type PositionReading,
   KeyboardDismissArea,
-} from '../../../../components';
-import { themedColor } from '../../../../components/common/useKitTheme';
-import { THEME, type OptionItem } from '../../../../constants';
-import { EnumTheme } from '../../../../enums';
+} from '@/components';
+import { themedColor } from '@/components/common/useKitTheme';
+import { THEME, type OptionItem } from '@/constants';
+import { EnumTheme } from '@/enums';
 import {
   pageOf,
   useAppSelector,
@@ -51,20 +38,16 @@ import {
   usePagedList,
   type PageEndRule,
   type PageLoadKind,
-} from '../../../../hooks';
-import { useInitialParams } from '../../../../navigation/useInitialParams';
-import { usePageBar } from '../../../../navigation/usePageBar';
-import { useScreenLock } from '../../../../navigation/useScreenLock';
-import { deviceId as selectDeviceId } from '../../../../store';
-import { CyrumList, EQUIPMENT_LIST_DIVIDER_HEIGHT } from '../../../../styles';
-import {
-  createKeyedLatestGate,
-  itemListLayout,
-  LONG_LIST_WINDOW,
-  uniqueKeys,
-} from '../../../../utils';
+} from '@/hooks';
+import { useInitialParams } from '@/navigation/useInitialParams';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { deviceId as selectDeviceId } from '@/store';
+import { CyrumList, EQUIPMENT_LIST_DIVIDER_HEIGHT } from '@/styles';
+import { createKeyedLatestGate, itemListLayout, LONG_LIST_WINDOW, uniqueKeys } from '@/utils';
 import { mergeListRows, replyCounts, replyRows } from './equipmentList';
 import type { LineListParams } from './scopeParams';
+import { useOpenRowInView } from './useOpenRowInView';
 
 /** What a line's list asks its back end for. */
 export interface EquipmentListQuery {
@@ -299,7 +282,7 @@ export function EquipmentList<Row, Params extends LineListParams>({
     lockChipsOnMount: true,
     onReply,
   });
-  const { query, setQuery, reload, refresh, updateItems } = list;
+  const { query, setQuery, updateItems } = list;
   const rowKeys = useMemo(() => keysOf(list.items), [keysOf, list.items]);
   const shown = useMirror({ items: list.items, keys: rowKeys });
 
@@ -453,32 +436,12 @@ export function EquipmentList<Row, Params extends LineListParams>({
         (i < last ? EQUIPMENT_LIST_DIVIDER_HEIGHT : 0),
     );
   }, [list.items, rowHeight, selectedId, rowKeys]);
-  // A row opened near the bottom is scrolled up until its groups show (its top stays in view).
-  const listRef = useRef<FlatList<Row> | null>(null);
-  const viewport = useRef({ offset: 0, height: 0 });
-  // A list drawn anew (after the loading view) starts at its top.
-  const attachList = useCallback((node: FlatList<Row> | null) => {
-    if (node !== listRef.current) viewport.current.offset = 0;
-    listRef.current = node;
-  }, []);
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    viewport.current.offset = e.nativeEvent.contentOffset.y;
-  }, []);
-  const onLayout = useCallback((e: LayoutChangeEvent) => {
-    viewport.current.height = e.nativeEvent.layout.height;
-  }, []);
   const openIndex = selectedId === '' ? -1 : rowKeys.indexOf(selectedId);
-  const openLayout = openIndex < 0 ? undefined : getItemLayout(null, openIndex);
-  const openEnd = openLayout ? openLayout.offset + openLayout.length : 0;
-  useEffect(() => {
-    if (!openLayout) return;
-    const { offset, height } = viewport.current;
-    if (height <= 0 || openEnd <= offset + height) return;
-    const target = Math.min(openLayout.offset, openEnd - height);
-    if (target > offset) listRef.current?.scrollToOffset({ offset: target, animated: true });
-    // Only when a row opens or its groups arrive.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedId, openEnd]);
+  const { attachList, onScroll, onLayout } = useOpenRowInView<Row>(
+    getItemLayout,
+    openIndex,
+    selectedId,
+  );
 
   const dividerColor = themedColor(dark, 'DividerColor');
   const Separator = useCallback(
@@ -486,49 +449,28 @@ export function EquipmentList<Row, Params extends LineListParams>({
     [sheet, dividerColor],
   );
 
-  let body;
-  if (list.error !== undefined) {
-    body = <BaseErrorView errorData={list.error} onPress={reload} />;
-  } else if (list.loading) {
-    body = <BaseLodingView />;
-  } else {
-    body = (
-      <FlatList
-        ref={attachList}
-        testID="equipmentList"
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={onLayout}
-        style={sheet.list}
-        contentContainerStyle={list.items.length ? undefined : sheet.emptyContent}
-        data={list.items}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        getItemLayout={getItemLayout}
-        ItemSeparatorComponent={Separator}
-        ListEmptyComponent={<BaseEmptyView onPress={reload} />}
-        ListFooterComponent={
-          paging && list.items.length > 0 ? <BaseFlatListFooter state={list.footer} /> : null
-        }
-        onEndReached={paging ? list.listProps.onEndReached : undefined}
-        onEndReachedThreshold={list.listProps.onEndReachedThreshold}
-        showsVerticalScrollIndicator={false}
-        {...LONG_LIST_WINDOW}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        refreshControl={
-          <RefreshControl
-            refreshing={list.refreshing}
-            onRefresh={refresh}
-            colors={[themeColor]}
-            tintColor={themeColor}
-            progressBackgroundColor={themedColor(dark, 'RefreshControlBackgroundColor')}
-            progressViewOffset={25}
-          />
-        }
-      />
-    );
-  }
+  const body = (
+    <PagedListView
+      list={list}
+      listRef={attachList}
+      testID="equipmentList"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      style={sheet.list}
+      emptyContentStyle={sheet.emptyContent}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
+      ItemSeparatorComponent={Separator}
+      footer={paging ? 'rows' : 'none'}
+      showsVerticalScrollIndicator={false}
+      {...LONG_LIST_WINDOW}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      refreshOffset={25}
+    />
+  );
 
   const chipProps = {
     options: config.chips,

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { Text, TouchableOpacity, View } from 'react-native';
 
-import { BaseButtonGroup, DatePicker, useKitTheme } from '../../../../components';
-import { THEME, TIME_LIMIT_BUTTON_GROUP } from '../../../../constants';
-import { OverviewHistoryWindow as sheet } from '../../../../styles';
+import { BaseButtonGroup, DatePicker, useKitTheme } from '@/components';
+import { THEME, TIME_LIMIT_BUTTON_GROUP } from '@/constants';
+import { OverviewHistoryWindow as sheet } from '@/styles';
 
 export type PickerSide = 'start' | 'end';
 

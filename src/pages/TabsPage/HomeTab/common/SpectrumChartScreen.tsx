@@ -5,7 +5,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { BaseEmptyView, BaseErrorView } from '../../../../components';
 import {
   buildSpectrumDataSets,
   candleDataSet,
@@ -25,13 +24,14 @@ import {
   type CandleStyle,
   type ChartSelection,
   type LineStyle,
-} from '../../../../components/charts';
-import { useKitTheme } from '../../../../components/common/useKitTheme';
-import { THEME } from '../../../../constants';
-import { usePageBar } from '../../../../navigation/usePageBar';
-import { useScreenLock } from '../../../../navigation/useScreenLock';
-import { DumakBarChart as sheet } from '../../../../styles/barChart';
-import { fit } from '../../../../utils/size';
+} from '@/components/charts';
+import { useKitTheme } from '@/components/common/useKitTheme';
+import { THEME } from '@/constants';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { DumakBarChart as sheet } from '@/styles/barChart';
+import { fit } from '@/utils/size';
+import { ChartFailure } from './ChartFailure';
 import { ChartChrome } from './ChartChrome';
 import { useChartPages } from './ChartPagesFrame';
 import {
@@ -220,18 +220,8 @@ export function SpectrumChartScreen({ config }: { config: SpectrumLineConfig }) 
 
   const goBack = () => navigation.goBack();
   let body: ReactNode = null;
-  if (state.error) {
-    body = (
-      <BaseErrorView
-        errorData={{ code: state.error.code, msg: state.error.msg }}
-        isHorizontal
-        goBack
-        onBack={goBack}
-        onPress={retry}
-      />
-    );
-  } else if (state.empty) {
-    body = <BaseEmptyView isHorizontal goBack onBack={goBack} onPress={retry} />;
+  if (state.error || state.empty) {
+    body = <ChartFailure error={state.error} onBack={goBack} onRetry={retry} />;
   } else if (model && bar) {
     const axisBounds = { axisMinimum: bar.dataAdaptiveMin, axisMaximum: bar.dataAdaptiveMax };
     const common = {

@@ -1,25 +1,14 @@
 // The spectrum pages' settings panel: the window, the display mode (频率 or 阶比), peak search
 // and the table of the five peaks. It slides in from the left over the chart.
 import { Checkbox } from 'expo-checkbox';
-import { useEffect } from 'react';
-import {
-  Animated,
-  ScrollView,
-  Switch,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Switch, Text, TouchableOpacity, View } from 'react-native';
 
-import { BaseButtonGroup } from '../../../../components';
-import { useKitTheme } from '../../../../components/common/useKitTheme';
-import { SPECTRUM_WINDOWING_BUTTON_GROUP, THEME } from '../../../../constants';
-import { useSlideAnimate } from '../../../../hooks';
-import { DumakBarChart as sheet } from '../../../../styles/barChart';
-import { getStatusBarHeight } from '../../../../utils';
-import type { SpectrumPeak } from '../../../../utils/signal';
-import { Tab } from './TrendSettingsPanel';
+import { BaseButtonGroup } from '@/components';
+import { useKitTheme } from '@/components/common/useKitTheme';
+import { SPECTRUM_WINDOWING_BUTTON_GROUP, THEME } from '@/constants';
+import { DumakBarChart as sheet } from '@/styles/barChart';
+import type { SpectrumPeak } from '@/utils/signal';
+import { SettingsDrawer } from './SettingsDrawer';
 
 export interface SpectrumSettingsPanelProps {
   open: boolean;
@@ -85,135 +74,87 @@ function ModeRow({
 export function SpectrumSettingsPanel(props: SpectrumSettingsPanelProps) {
   const { open, width, onOpen, onClose } = props;
   const { color, themeColor } = useKitTheme();
-  const slide = useSlideAnimate(-width);
-  const { slideIn, slideOut } = slide;
-  useEffect(() => {
-    if (open) slideIn();
-    else slideOut();
-  }, [open, slideIn, slideOut]);
-
-  const height = _vw - getStatusBarHeight();
   const titleColor = color('TitleColor');
   const textColor = color('PrimaryTextColor');
   const checkedCount = props.checks.filter(Boolean).length;
 
   return (
-    <>
-      {open && (
-        <TouchableWithoutFeedback onPress={onClose} testID="spectrumPanelMask">
-          <View style={sheet.mask} />
-        </TouchableWithoutFeedback>
-      )}
-      {!open && (
-        <Tab
-          open={false}
-          onPress={onOpen}
-          testIDPrefix="spectrumPanel"
-          style={[sheet.screenTab, { top: (_vw - sheet.panelTab.height) / 2 }]}
+    <SettingsDrawer name="spectrum" open={open} width={width} onOpen={onOpen} onClose={onClose}>
+      <Text style={[sheet.settingsTitle, { color: titleColor }]}>频谱加窗</Text>
+      <View style={sheet.chips}>
+        <BaseButtonGroup
+          options={[...SPECTRUM_WINDOWING_BUTTON_GROUP]}
+          value={props.windowValue}
+          onSelect={(v) => props.onWindow(Number(v))}
+          wrapperDarkBackgroundColor={THEME.darkThemeForegroundColor}
         />
+      </View>
+      {props.modes !== false && (
+        <>
+          <Text style={[sheet.settingsTitle, { color: titleColor }]}>频谱显示方式</Text>
+          <ModeRow
+            label="频率"
+            checked={!props.orderView}
+            enabled
+            onPress={() => props.onView(false)}
+          />
+          <ModeRow
+            label="阶比"
+            checked={props.orderView}
+            enabled={props.ordersOffered}
+            onPress={() => props.onView(true)}
+          />
+        </>
       )}
-      <Animated.View
-        pointerEvents={open ? 'auto' : 'none'}
-        style={[
-          sheet.panel,
-          {
-            width,
-            height,
-            opacity: slide.opacityAnim,
-            zIndex: slide.zIndexAnim,
-            transform: [{ translateX: slide.slideAnim }],
-          },
-        ]}
-        testID="spectrumSettingsPanel"
-      >
-        <View style={[sheet.panelBody, { backgroundColor: color('ThemeForegroundColor') }]}>
-          <ScrollView contentContainerStyle={sheet.settingsScroll}>
-            <Text style={[sheet.settingsTitle, { color: titleColor }]}>频谱加窗</Text>
-            <View style={sheet.chips}>
-              <BaseButtonGroup
-                options={[...SPECTRUM_WINDOWING_BUTTON_GROUP]}
-                value={props.windowValue}
-                onSelect={(v) => props.onWindow(Number(v))}
-                wrapperDarkBackgroundColor={THEME.darkThemeForegroundColor}
-              />
-            </View>
-            {props.modes !== false && (
-              <>
-                <Text style={[sheet.settingsTitle, { color: titleColor }]}>频谱显示方式</Text>
-                <ModeRow
-                  label="频率"
-                  checked={!props.orderView}
-                  enabled
-                  onPress={() => props.onView(false)}
-                />
-                <ModeRow
-                  label="阶比"
-                  checked={props.orderView}
-                  enabled={props.ordersOffered}
-                  onPress={() => props.onView(true)}
-                />
-              </>
-            )}
-            <View style={sheet.switchRow}>
-              <Text style={[sheet.settingsTitle, { color: titleColor }]}>寻峰设置</Text>
-            </View>
-            <Switch
-              accessibilityLabel="寻峰设置"
-              value={props.peakSearch}
-              onValueChange={props.onPeakSearch}
-              trackColor={{ true: `${themeColor}bf`, false: color('SwitchBackgroundColor') }}
-              thumbColor={THEME.whiteColor}
-            />
-            {props.peakSearch && (
-              <View style={sheet.peakTable} testID="spectrumPeakTable">
-                <View style={sheet.peakRow}>
-                  <View style={sheet.peakCheckCell} />
-                  <Text style={[sheet.peakHead, sheet.peakNumber, { color: textColor }]}>序号</Text>
-                  <Text style={[sheet.peakHead, sheet.peakX, { color: textColor }]}>
-                    {props.xHeader}
-                  </Text>
-                  <Text style={[sheet.peakHead, sheet.peakY, { color: textColor }]}>
-                    {`峰值(${props.yUnit})`}
-                  </Text>
+      <View style={sheet.switchRow}>
+        <Text style={[sheet.settingsTitle, { color: titleColor }]}>寻峰设置</Text>
+      </View>
+      <Switch
+        accessibilityLabel="寻峰设置"
+        value={props.peakSearch}
+        onValueChange={props.onPeakSearch}
+        trackColor={{ true: `${themeColor}bf`, false: color('SwitchBackgroundColor') }}
+        thumbColor={THEME.whiteColor}
+      />
+      {props.peakSearch && (
+        <View style={sheet.peakTable} testID="spectrumPeakTable">
+          <View style={sheet.peakRow}>
+            <View style={sheet.peakCheckCell} />
+            <Text style={[sheet.peakHead, sheet.peakNumber, { color: textColor }]}>序号</Text>
+            <Text style={[sheet.peakHead, sheet.peakX, { color: textColor }]}>{props.xHeader}</Text>
+            <Text style={[sheet.peakHead, sheet.peakY, { color: textColor }]}>
+              {`峰值(${props.yUnit})`}
+            </Text>
+          </View>
+          {props.peaks.map((peak, k) => {
+            const checked = props.checks[k] === true;
+            const locked = checked && checkedCount === 1;
+            return (
+              <View key={k} style={sheet.peakRow}>
+                <View style={sheet.peakCheckCell}>
+                  <Checkbox
+                    accessibilityLabel={`勾选${peak.name}`}
+                    value={checked}
+                    disabled={locked}
+                    onValueChange={(on) => props.onCheck(k, on)}
+                    color={locked ? THEME.checkboxDisabledColor : themeColor}
+                    style={sheet.checkbox}
+                  />
                 </View>
-                {props.peaks.map((peak, k) => {
-                  const checked = props.checks[k] === true;
-                  const locked = checked && checkedCount === 1;
-                  return (
-                    <View key={k} style={sheet.peakRow}>
-                      <View style={sheet.peakCheckCell}>
-                        <Checkbox
-                          accessibilityLabel={`勾选${peak.name}`}
-                          value={checked}
-                          disabled={locked}
-                          onValueChange={(on) => props.onCheck(k, on)}
-                          color={locked ? THEME.checkboxDisabledColor : themeColor}
-                          style={sheet.checkbox}
-                        />
-                      </View>
-                      <Text style={[sheet.peakCell, sheet.peakNumber, { color: textColor }]}>
-                        {k + 1}
-                      </Text>
-                      <Text style={[sheet.peakCell, sheet.peakX, { color: textColor }]}>
-                        {peak.xAxis}
-                      </Text>
-                      <Text style={[sheet.peakCell, sheet.peakY, { color: textColor }]}>
-                        {peak.yAxis}
-                      </Text>
-                    </View>
-                  );
-                })}
+                <Text style={[sheet.peakCell, sheet.peakNumber, { color: textColor }]}>
+                  {k + 1}
+                </Text>
+                <Text style={[sheet.peakCell, sheet.peakX, { color: textColor }]}>
+                  {peak.xAxis}
+                </Text>
+                <Text style={[sheet.peakCell, sheet.peakY, { color: textColor }]}>
+                  {peak.yAxis}
+                </Text>
               </View>
-            )}
-          </ScrollView>
+            );
+          })}
         </View>
-        <Tab
-          open
-          onPress={onClose}
-          testIDPrefix="spectrumPanel"
-          style={{ left: width, top: (height - sheet.panelTab.height) / 2 }}
-        />
-      </Animated.View>
-    </>
+      )}
+    </SettingsDrawer>
   );
 }

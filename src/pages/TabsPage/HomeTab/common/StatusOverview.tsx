@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { DeviceEventEmitter, ScrollView, View } from 'react-native';
 
-import { getPieChartStatusInfo, showErrorMsg, type ServiceResult } from '../../../../api';
+import { getPieChartStatusInfo, showErrorMsg, type ServiceResult } from '@/api';
 import {
   HomeDeviceSelect,
   HomeEquipmentPieChart,
@@ -21,15 +21,14 @@ import {
   SwiperPagination,
   ThemeContext,
   type HomeRingSelection,
-} from '../../../../components';
-import { themedColor } from '../../../../components/common/useKitTheme';
-import { CHANGE_SELECTED_DEVICE, type PieChartInfo, type StatusRow } from '../../../../constants';
-import { EnumTheme, type EquipmentType } from '../../../../enums';
-import { useAppDispatch, useAppSelector, useLatest, useMirror } from '../../../../hooks';
-import { useBackHeader } from '../../../../navigation/useBackHeader';
-import { useDialogBar } from '../../../../navigation/useDialogBar';
-import { usePageBar } from '../../../../navigation/usePageBar';
-import { useScreenLock } from '../../../../navigation/useScreenLock';
+} from '@/components';
+import { themedColor } from '@/components/common/useKitTheme';
+import { CHANGE_SELECTED_DEVICE, type PieChartInfo, type StatusRow } from '@/constants';
+import { EnumTheme, type EquipmentType } from '@/enums';
+import { useAppDispatch, useAppSelector, useLatest, useMirror } from '@/hooks';
+import { useBackHeader } from '@/navigation/useBackHeader';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
 import {
   ALL_DEVICE_NAME,
   deviceId as selectDeviceId,
@@ -46,21 +45,20 @@ import {
   updatePieChartInfo,
   updatePieChartInfoList,
   type DeviceInfo,
-} from '../../../../store';
-import { BeltoPieChart, OVERVIEW_PAGE_HEIGHT } from '../../../../styles';
+} from '@/store';
+import { BeltoPieChart, OVERVIEW_PAGE_HEIGHT } from '@/styles';
 import {
   createKeyedLatestGate,
-  getTimeLimitRange,
   handleOriginalPieChartStatus,
   loading,
   setPieChartColors,
-  toast,
-} from '../../../../utils';
+} from '@/utils';
 import type { ListRoute } from './EquipmentList';
-import { OverviewHistoryWindow, type PickerSide } from './OverviewHistoryWindow';
+import { OverviewHistoryWindow } from './OverviewHistoryWindow';
 import type { SelectedDevicePayload } from './scopeParams';
 import { UnitPager } from './UnitPager';
 import type { UnitPagerHandle } from './unitPages';
+import { useOverviewWindow, type OverviewView } from './useOverviewWindow';
 
 /** The scope every overview receives. */
 export interface OverviewScope {
@@ -69,15 +67,7 @@ export interface OverviewScope {
   oldFactoryId: string;
 }
 
-/** "0": the status now; "1": the zone changes within the history window. */
-export type OverviewMode = '0' | '1';
-
-/** What the lists opened from the overview are told beside the code. */
-export interface OverviewView {
-  mode: OverviewMode;
-  startTime: number;
-  endTime: number;
-}
+export type { OverviewMode, OverviewView } from './useOverviewWindow';
 
 /** A history mode of zone changes in a window, beside the status now. */
 export interface OverviewHistoryConfig<Params> {
@@ -91,12 +81,6 @@ export interface OverviewHistoryConfig<Params> {
   /** The ring and table of such a summary. */
   build(summary: unknown, deviceId: string): PieChartInfo;
 }
-
-export const START_AFTER_END_TEXT = '开始时间必须小于结束时间~';
-export const END_BEFORE_START_TEXT = '结束时间必须大于开始时间~';
-/** The history window a screen starts with: the day up to its first show. */
-const FIRST_WINDOW_SPAN = 86_400_000;
-const FIRST_RANGE = '1';
 
 /** Everything a line's status overview differs in. */
 export interface StatusOverviewConfig<Params extends OverviewScope> {
@@ -158,7 +142,6 @@ export function StatusOverview<Params extends OverviewScope>({
   const isOil = config.isOil?.(params);
   const sheet = config.sheet ?? BeltoPieChart;
   const dispatch = useAppDispatch();
-  const dialogs = useDialogBar();
   const { theme, themeColor } = useContext(ThemeContext);
   const dark = theme === EnumTheme.dark;
 
@@ -189,14 +172,6 @@ export function StatusOverview<Params extends OverviewScope>({
   const isInView = (id: string) => inView.current === null || inView.current.has(id);
 
   const history = config.history?.enabled(params) ? config.history : undefined;
-  const [mode, setMode] = useState<OverviewMode>('0');
-  const [range, setRange] = useState(FIRST_RANGE);
-  const [windowTimes, setWindowTimes] = useState(() => {
-    const now = Date.now();
-    return { startTime: now - FIRST_WINDOW_SPAN, endTime: now };
-  });
-  const [picker, setPicker] = useState<PickerSide | undefined>();
-  const viewRef = useMirror<OverviewView>({ mode, ...windowTimes });
 
   const title = useMemo(() => <NavTitleSingleText text={factoryName ?? ''} />, [factoryName]);
   useBackHeader(title);
@@ -320,6 +295,7 @@ export function StatusOverview<Params extends OverviewScope>({
     },
     [viewGate, storeRef, history, landEntry],
   );
+  const { mode, viewRef, changeMode, windowProps } = useOverviewWindow(beginView);
 
   useEffect(() => {
     const loads = pending.current;
@@ -457,41 +433,6 @@ export function StatusOverview<Params extends OverviewScope>({
     [config, openList, storeRef, viewRef],
   );
 
-  const changePieRadio = useCallback(
-    (value: string) => {
-      const next: OverviewMode = value === '1' ? '1' : '0';
-      setMode(next);
-      beginView({ ...viewRef.current, mode: next });
-    },
-    [beginView, viewRef],
-  );
-
-  const changeWindow = (startTime: number, endTime: number) => {
-    setWindowTimes({ startTime, endTime });
-    beginView({ mode: '1', startTime, endTime });
-  };
-  const selectQuickRange = (value: string) => {
-    setRange(value);
-    const chosen = getTimeLimitRange(value);
-    const { startTime, endTime } = chosen ?? viewRef.current;
-    changeWindow(startTime, endTime);
-  };
-  const openPicker = (side: PickerSide) => {
-    dialogs.open();
-    setPicker(side);
-  };
-  const closePicker = () => {
-    setPicker(undefined);
-    dialogs.close();
-  };
-  const confirmPicker = (side: PickerSide, time: number) => {
-    closePicker();
-    const { startTime, endTime } = viewRef.current;
-    if (side === 'start' && time >= endTime) toast(START_AFTER_END_TEXT);
-    else if (side === 'end' && time <= startTime) toast(END_BEFORE_START_TEXT);
-    else if (side === 'start') changeWindow(time, endTime);
-    else changeWindow(startTime, time);
-  };
   const onCentre = useCallback(() => openList(config.allCode), [config, openList]);
   const onRow = useCallback((row: StatusRow) => openList(row.code), [openList]);
 
@@ -518,7 +459,7 @@ export function StatusOverview<Params extends OverviewScope>({
           onClick={onCentre}
           isAll={history !== undefined}
           selectedRadio={mode}
-          onChange={changePieRadio}
+          onChange={changeMode}
         />
       );
     },
@@ -535,7 +476,7 @@ export function StatusOverview<Params extends OverviewScope>({
       onCentre,
       history,
       mode,
-      changePieRadio,
+      changeMode,
     ],
   );
 
@@ -584,17 +525,7 @@ export function StatusOverview<Params extends OverviewScope>({
           onChange={(index) => pager.current?.setPage(index)}
         />
       </View>
-      {mode === '1' && (
-        <OverviewHistoryWindow
-          {...windowTimes}
-          range={range}
-          picker={picker}
-          onRange={selectQuickRange}
-          onOpenPicker={openPicker}
-          onConfirm={confirmPicker}
-          onCancel={closePicker}
-        />
-      )}
+      {mode === '1' && <OverviewHistoryWindow {...windowProps} />}
       <View style={sheet.table}>
         <HomeEquipmentStatusList type={statusType} data={selectedInfo?.rows} onPress={onRow} />
       </View>

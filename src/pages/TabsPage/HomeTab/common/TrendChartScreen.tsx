@@ -5,8 +5,8 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Text, TouchableWithoutFeedback, View } from 'react-native';
 import type { GestureType } from 'react-native-gesture-handler';
 
-import { BaseEmptyView, BaseErrorView, DatePicker } from '../../../../components';
-import { StateBackButton } from '../../../../components/base/StateBackButton';
+import { DatePicker } from '@/components';
+import { StateBackButton } from '@/components/base/StateBackButton';
 import {
   buildMultiDataSets,
   buildSingleDataSets,
@@ -23,13 +23,14 @@ import {
   Y_RIGHT,
   useChartTheme,
   type ChartRef,
-} from '../../../../components/charts';
-import { useKitTheme } from '../../../../components/common/useKitTheme';
-import { useDialogBar } from '../../../../navigation/useDialogBar';
-import { usePageBar } from '../../../../navigation/usePageBar';
-import { useScreenLock } from '../../../../navigation/useScreenLock';
-import { TrendChart as sheet } from '../../../../styles';
-import { fit, toast } from '../../../../utils';
+} from '@/components/charts';
+import { useKitTheme } from '@/components/common/useKitTheme';
+import { useDialogBar } from '@/navigation/useDialogBar';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { TrendChart as sheet } from '@/styles';
+import { fit, toast } from '@/utils';
+import { ChartFailure } from './ChartFailure';
 import { pointKey } from './multiPoint';
 import { hasSamples } from './trendModel';
 import { useTrendChartPages } from './trendChartPages';
@@ -169,18 +170,8 @@ export function TrendChartScreen<C extends string | number>({
   const yWhole = lineData?.integer ? Y_INTEGER : undefined;
 
   let body: ReactNode = null;
-  if (state.error) {
-    body = (
-      <BaseErrorView
-        errorData={{ code: state.error.code, msg: state.error.msg }}
-        isHorizontal
-        goBack
-        onBack={goBack}
-        onPress={trend.retry}
-      />
-    );
-  } else if (state.empty) {
-    body = <BaseEmptyView isHorizontal goBack onBack={goBack} onPress={trend.retry} />;
+  if (state.error || state.empty) {
+    body = <ChartFailure error={state.error} onBack={goBack} onRetry={trend.retry} />;
   } else if (chartShown && lineData) {
     body = (
       <>

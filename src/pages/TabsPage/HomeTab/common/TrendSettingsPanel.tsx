@@ -2,27 +2,26 @@
 // choice of the y axis. It slides in from the left over the chart.
 import dayjs from 'dayjs';
 import { Checkbox } from 'expo-checkbox';
-import { useEffect, type ReactNode } from 'react';
-import {
-  Animated,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BaseButtonGroup, Iconfont } from '../../../../components';
-import { useKitTheme } from '../../../../components/common/useKitTheme';
-import { THEME, type OptionItem } from '../../../../constants';
-import { IconName } from '../../../../enums';
-import { useSlideAnimate } from '../../../../hooks';
-import { TrendChart as sheet } from '../../../../styles';
-import { getStatusBarHeight } from '../../../../utils';
-import type { MultiPointEntry } from './chartRoute';
+import { BaseButtonGroup, Iconfont } from '@/components';
+import { useKitTheme } from '@/components/common/useKitTheme';
+import { THEME, type OptionItem } from '@/constants';
+import { IconName } from '@/enums';
+import { TrendChart as sheet } from '@/styles';
+import { fit } from '@/utils';
+import type { MultiPointEntry } from '@/constants/equipment/types';
 import { pointKey } from './multiPoint';
+import { SettingsDrawer } from './SettingsDrawer';
+
+const PX = THEME.pageContainerPaddingX;
+
+/** The panel: half the screen, and room for four chips a row where `wide`. */
+export const trendPanelWidth = (wide: boolean) => 0.5 * _vw - PX + fit(wide ? 108 : 10);
+
+/** The date boxes of a panel `trendPanelWidth` made. */
+export const trendDateBoxWidth = (wide: boolean) => 0.5 * _vw - 3 * PX + fit(wide ? 78 : 10);
 
 export interface TrendSettingsPanelProps {
   open: boolean;
@@ -63,40 +62,7 @@ export interface TrendSettingsPanelProps {
   adaptive?: { rangeMode: boolean; rangeDisabled: boolean; onChange(on: boolean): void };
 }
 
-const TAB_SLOP = { top: 0, bottom: 0, left: 0, right: 12 };
-
 const dateText = (t: number) => dayjs(t).format('YYYY/MM/DD HH:mm');
-
-/** A settings panel's tab: at its right edge while open, at the screen's left edge while closed. */
-export function Tab({
-  open,
-  onPress,
-  style,
-  testIDPrefix = 'trendPanel',
-}: {
-  open: boolean;
-  onPress(): void;
-  style: object;
-  testIDPrefix?: string;
-}) {
-  const { color } = useKitTheme();
-  return (
-    <TouchableOpacity
-      testID={`${testIDPrefix}${open ? 'Close' : 'Open'}`}
-      accessibilityLabel={open ? '收起设置' : '展开设置'}
-      style={[sheet.panelTab, { backgroundColor: color('ThemeForegroundColor') }, style]}
-      hitSlop={TAB_SLOP}
-      onPress={onPress}
-    >
-      <Iconfont
-        name={IconName.arrowdown}
-        size={THEME.h6FontSize}
-        color={color('PrimaryIconfontColor')}
-        style={{ transform: [{ rotate: open ? '90deg' : '270deg' }] }}
-      />
-    </TouchableOpacity>
-  );
-}
 
 function CheckRow({
   checked,
@@ -141,131 +107,83 @@ function CheckRow({
 export function TrendSettingsPanel(props: TrendSettingsPanelProps) {
   const { open, width, onOpen, onClose } = props;
   const { color, themeColor } = useKitTheme();
-  const slide = useSlideAnimate(-width);
-  const { slideIn, slideOut } = slide;
-
-  useEffect(() => {
-    if (open) slideIn();
-    else slideOut();
-  }, [open, slideIn, slideOut]);
-
-  const height = _vw - getStatusBarHeight();
   const textColor = color('PrimaryTextColor');
   const titleColor = color('TitleColor');
   const checkedCount = props.points.filter((p) => p.isChecked).length;
 
   return (
-    <>
-      {open && (
-        <TouchableWithoutFeedback onPress={onClose} testID="trendPanelMask">
-          <View style={sheet.mask} />
-        </TouchableWithoutFeedback>
+    <SettingsDrawer
+      name="trend"
+      open={open}
+      width={width}
+      onOpen={onOpen}
+      onClose={onClose}
+      screenTab={props.showScreenTab}
+      tabWidth={props.tabWidth}
+      scrollStyle={props.scrollStyle}
+    >
+      {props.points.length > 0 && (
+        <>
+          <Text style={[sheet.settingsTitle, { color: titleColor }]}>测点列表</Text>
+          {props.points.map((entry, index) => {
+            const active = pointKey(entry) === String(props.activeId);
+            const inert =
+              (entry.isChecked && checkedCount === 1) || (props.maxChecked && !entry.isChecked);
+            return (
+              <View key={`${index}:${pointKey(entry)}`} style={sheet.pointRow}>
+                <Checkbox
+                  accessibilityLabel={`勾选${entry.posName}`}
+                  value={entry.isChecked}
+                  disabled={inert}
+                  onValueChange={() => props.onTogglePoint(index)}
+                  color={inert ? THEME.checkboxDisabledColor : themeColor}
+                  style={sheet.checkbox}
+                />
+                <View style={[sheet.pointDot, { backgroundColor: entry.color }]} />
+                <TouchableOpacity
+                  style={sheet.pointNamePress}
+                  disabled={!entry.isChecked}
+                  onPress={() => props.onActivatePoint(entry)}
+                >
+                  <Text
+                    numberOfLines={1}
+                    style={[sheet.pointName, active && sheet.pointNameActive, { color: textColor }]}
+                  >
+                    {entry.posName}
+                  </Text>
+                </TouchableOpacity>
+              </View>
+            );
+          })}
+        </>
       )}
-      {!open && props.showScreenTab && (
-        <Tab
-          open={false}
-          onPress={onOpen}
-          style={[
-            sheet.screenTab,
-            { top: (_vw - sheet.panelTab.height) / 2 },
-            props.tabWidth !== undefined && { width: props.tabWidth },
-          ]}
+      <Text style={[sheet.settingsTitle, { color: titleColor }]}>特征值</Text>
+      <View style={sheet.chips}>
+        <BaseButtonGroup
+          options={[...props.chips]}
+          value={matchingChip(props.chips, props.code)}
+          onSelect={props.onSelectCode}
+          wrapperDarkBackgroundColor={THEME.darkThemeForegroundColor}
         />
-      )}
-      <Animated.View
-        pointerEvents={open ? 'auto' : 'none'}
-        style={[
-          sheet.panel,
-          {
-            width,
-            height,
-            opacity: slide.opacityAnim,
-            zIndex: slide.zIndexAnim,
-            transform: [{ translateX: slide.slideAnim }],
-          },
-        ]}
-        testID="trendSettingsPanel"
-      >
-        <View style={[sheet.panelBody, { backgroundColor: color('ThemeForegroundColor') }]}>
-          <ScrollView contentContainerStyle={[sheet.settingsScroll, props.scrollStyle]}>
-            {props.points.length > 0 && (
-              <>
-                <Text style={[sheet.settingsTitle, { color: titleColor }]}>测点列表</Text>
-                {props.points.map((entry, index) => {
-                  const active = pointKey(entry) === String(props.activeId);
-                  const inert =
-                    (entry.isChecked && checkedCount === 1) ||
-                    (props.maxChecked && !entry.isChecked);
-                  return (
-                    <View key={`${index}:${pointKey(entry)}`} style={sheet.pointRow}>
-                      <Checkbox
-                        accessibilityLabel={`勾选${entry.posName}`}
-                        value={entry.isChecked}
-                        disabled={inert}
-                        onValueChange={() => props.onTogglePoint(index)}
-                        color={inert ? THEME.checkboxDisabledColor : themeColor}
-                        style={sheet.checkbox}
-                      />
-                      <View style={[sheet.pointDot, { backgroundColor: entry.color }]} />
-                      <TouchableOpacity
-                        style={sheet.pointNamePress}
-                        disabled={!entry.isChecked}
-                        onPress={() => props.onActivatePoint(entry)}
-                      >
-                        <Text
-                          numberOfLines={1}
-                          style={[
-                            sheet.pointName,
-                            active && sheet.pointNameActive,
-                            { color: textColor },
-                          ]}
-                        >
-                          {entry.posName}
-                        </Text>
-                      </TouchableOpacity>
-                    </View>
-                  );
-                })}
-              </>
-            )}
-            <Text style={[sheet.settingsTitle, { color: titleColor }]}>特征值</Text>
-            <View style={sheet.chips}>
-              <BaseButtonGroup
-                options={[...props.chips]}
-                value={matchingChip(props.chips, props.code)}
-                onSelect={props.onSelectCode}
-                wrapperDarkBackgroundColor={THEME.darkThemeForegroundColor}
-              />
-            </View>
-            <Text style={[sheet.settingsTitle, { color: titleColor }]}>开始时间</Text>
-            <DateField
-              time={props.start}
-              width={props.dateWidth}
-              framed={props.framedDates}
-              onPress={props.onPickStart}
-            />
-            {props.startError !== '' && <Text style={sheet.dateError}>{props.startError}</Text>}
-            <Text style={[sheet.settingsTitle, { color: titleColor }]}>结束时间</Text>
-            <DateField
-              time={props.end}
-              width={props.dateWidth}
-              framed={props.framedDates}
-              onPress={props.onPickEnd}
-            />
-            {props.endError !== '' && <Text style={sheet.dateError}>{props.endError}</Text>}
-            {props.adaptive && <AdaptiveBlock {...props.adaptive} />}
-          </ScrollView>
-        </View>
-        <Tab
-          open
-          onPress={onClose}
-          style={[
-            { left: width, top: (height - sheet.panelTab.height) / 2 },
-            props.tabWidth !== undefined && { width: props.tabWidth },
-          ]}
-        />
-      </Animated.View>
-    </>
+      </View>
+      <Text style={[sheet.settingsTitle, { color: titleColor }]}>开始时间</Text>
+      <DateField
+        time={props.start}
+        width={props.dateWidth}
+        framed={props.framedDates}
+        onPress={props.onPickStart}
+      />
+      {props.startError !== '' && <Text style={sheet.dateError}>{props.startError}</Text>}
+      <Text style={[sheet.settingsTitle, { color: titleColor }]}>结束时间</Text>
+      <DateField
+        time={props.end}
+        width={props.dateWidth}
+        framed={props.framedDates}
+        onPress={props.onPickEnd}
+      />
+      {props.endError !== '' && <Text style={sheet.dateError}>{props.endError}</Text>}
+      {props.adaptive && <AdaptiveBlock {...props.adaptive} />}
+    </SettingsDrawer>
   );
 }
 

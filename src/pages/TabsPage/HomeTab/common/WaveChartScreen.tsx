@@ -4,7 +4,6 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { BaseEmptyView, BaseErrorView } from '../../../../components';
 import {
   buildWaveDataSets,
   CHART_ANIMATION,
@@ -18,11 +17,12 @@ import {
   Y_RIGHT,
   useChartTheme,
   type ChartSelection,
-} from '../../../../components/charts';
-import { useKitTheme } from '../../../../components/common/useKitTheme';
-import { usePageBar } from '../../../../navigation/usePageBar';
-import { useScreenLock } from '../../../../navigation/useScreenLock';
-import { ArvexWaveChart as sheet } from '../../../../styles/waveChart';
+} from '@/components/charts';
+import { useKitTheme } from '@/components/common/useKitTheme';
+import { usePageBar } from '@/navigation/usePageBar';
+import { useScreenLock } from '@/navigation/useScreenLock';
+import { WaveChartScreen as sheet } from '@/styles/waveChart';
+import { ChartFailure } from './ChartFailure';
 import { ChartChrome } from './ChartChrome';
 import { chartTitleTime } from './chartTitles';
 import { useChartPages } from './ChartPagesFrame';
@@ -106,18 +106,8 @@ export function WaveChartScreen({ config }: { config: WaveLineConfig }) {
 
   const goBack = () => navigation.goBack();
   let body: ReactNode = null;
-  if (state.error) {
-    body = (
-      <BaseErrorView
-        errorData={{ code: state.error.code, msg: state.error.msg }}
-        isHorizontal
-        goBack
-        onBack={goBack}
-        onPress={retry}
-      />
-    );
-  } else if (state.empty) {
-    body = <BaseEmptyView isHorizontal goBack onBack={goBack} onPress={retry} />;
+  if (state.error || state.empty) {
+    body = <ChartFailure error={state.error} onBack={goBack} onRetry={retry} />;
   } else if (model) {
     body = (
       <>

@@ -1,7 +1,7 @@
 // The static-equipment and steam-trap data tables on the shared table screen: values as numbers
 // or numeric text, the menu's trend and table rows and the line's back rows. Each line hands its
 // request, its status colours and the scale its trend draws a key in.
-import { navigate } from '../../../../utils/navigation';
+import { navigate } from '@/utils/navigation';
 import {
   BELTO_CYRUM_ROUTES,
   chartMenuRows,

@@ -2,15 +2,16 @@
 // the chart model (samples, tooltips, alarm lines, both pairs of axis bounds) and the eigenvalue
 // list into chips. The two lines differ in data only (`BelcyrSeriesRules`). Plain functions of
 // the replies, so they also run in Node.
-import type { OptionItem } from '../../../../constants/equipment/types';
-import { EQUIPMENT_ALARM_STATUS_COLOR } from '../../../../constants/equipment/status';
-import { EquipmentType } from '../../../../enums';
-import { ownEntry } from '../../../../utils/equipment/lookup';
-import { roundNumber } from '../../../../utils/equipment/round';
-import { toFiniteNumber } from '../../../../utils/decimal';
-import { isArray, isObject } from '../../../../utils/typeCheck';
-import { equipmentPath, sampleTimeTexts } from '../Arvex/ArvexChart/arvexTrend';
-import { timepointNumber } from './arvexChartRoute';
+import type { OptionItem } from '@/constants/equipment/types';
+import { EQUIPMENT_ALARM_STATUS_COLOR } from '@/constants/equipment/status';
+import { EquipmentType } from '@/enums';
+import { ownEntry } from '@/utils/equipment/lookup';
+import { roundNumber } from '@/utils/equipment/round';
+import { toFiniteNumber } from '@/utils/decimal';
+import { asText } from '@/utils/text';
+import { isArray, isObject } from '@/utils/typeCheck';
+import { equipmentPath, sampleTimeTexts } from './trendTexts';
+import { timepointNumber } from './trendWindow';
 import {
   emptyLineChartData,
   readLimit,
@@ -199,9 +200,6 @@ export function belcyrBounds(b: BoundsInput): AxisBounds {
 
 // The series ---------------------------------------------------------------------------------------
 
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-
 /** A reply's data as a record: an empty envelope data (true) or anything else reads as empty. */
 export const readBelcyrReply = (data: unknown): BelcyrTrendReply =>
   isObject(data) ? (data as BelcyrTrendReply) : {};
@@ -230,7 +228,7 @@ export function buildBelcyrSeries(
   { timepoint, key, pointType, rangeMode, takeWindow }: SeriesOptions,
 ): BelcyrTrendModel {
   const reply = readBelcyrReply(data);
-  const unit = textOf(reply.unit);
+  const unit = asText(reply.unit);
   const chart = emptyLineChartData(unit);
   const times = isArray(reply.time) ? reply.time : undefined;
   const values = isArray(reply.value) ? reply.value : undefined;
@@ -292,7 +290,7 @@ export function buildBelcyrSeries(
     }),
   );
 
-  const dsidName = textOf(reply.dsidName);
+  const dsidName = asText(reply.dsidName);
   const path = equipmentPath(reply.pumpName, reply.label);
   const model: BelcyrTrendModel = {
     pointerIndex,
@@ -328,12 +326,12 @@ export interface BelcyrIndex {
 export function readBelcyrIndex(data: unknown, code: string, allCurrent: boolean): BelcyrIndex {
   const raw = readBelcyrReply(data).index;
   const entries = (isArray(raw) ? raw : []).filter(
-    (e): e is { code: string | number; name?: unknown } => isObject(e) && textOf(e.code) !== '',
+    (e): e is { code: string | number; name?: unknown } => isObject(e) && asText(e.code) !== '',
   );
   if (entries.length === 0) return { chips: [], code };
   const chips = entries.map((e) => ({
-    value: textOf(e.code),
-    name: allCurrent ? '当前值' : textOf(e.name),
+    value: asText(e.code),
+    name: allCurrent ? '当前值' : asText(e.name),
   }));
   return { chips, code: allCurrent ? chips[0].value : code };
 }

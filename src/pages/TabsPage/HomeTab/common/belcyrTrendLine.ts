@@ -3,13 +3,12 @@
 // drawer widths and the popup menu with its move to the data table. Each line hands its data.
 import { useRoute } from '@react-navigation/native';
 
-import type { ServiceResult } from '../../../../api';
-import { LIMIT_LINE, trendLimitLines } from '../../../../components/charts';
-import { THEME, type OptionItem } from '../../../../constants';
-import { MALFORMED_REPLY } from '../../../../store';
-import { fit } from '../../../../utils';
-import { navigate } from '../../../../utils/navigation';
-import { timepointNumber } from './arvexChartRoute';
+import type { ServiceResult } from '@/api';
+import { LIMIT_LINE, trendLimitLines } from '@/components/charts';
+import type { OptionItem } from '@/constants';
+import { MALFORMED_REPLY } from '@/store';
+import { navigate } from '@/utils/navigation';
+import { timepointNumber } from './trendWindow';
 import {
   BELTO_CYRUM_ROUTES,
   chartMenuRows,
@@ -20,6 +19,7 @@ import {
 } from './beltoCyrumChartRoute';
 import { readBelcyrIndex, type BelcyrTrendModel } from './belcyrTrend';
 import { TABLE_PAGE } from './dataTable';
+import { trendDateBoxWidth, trendPanelWidth } from './TrendSettingsPanel';
 import { useChartPages, type ChartPagesView } from './ChartPagesFrame';
 import type { TrendChartController, TrendLineConfig, TrendRouteParams } from './useTrendChart';
 
@@ -60,7 +60,6 @@ export interface BelcyrTrendLine {
 }
 
 const WEEK = 604_800_000;
-const PX = THEME.pageContainerPaddingX;
 
 /** The line's route in the shared fields: the point, its time as the pointer, the window rule. */
 export function readBelcyrTrendRoute(raw: unknown): TrendRouteParams {
@@ -158,8 +157,8 @@ export function belcyrTrendConfig(l: BelcyrTrendLine): TrendLineConfig<string> {
     chips: (pointType) => l.chips[pointType] ?? [],
     limitLines: (model, theme) =>
       trendLimitLines(model.lineChartData.alarmLimit, theme.textColor, LIMIT_LINE.zone),
-    panelWidth: (pointType) => 0.5 * _vw - PX + fit(wide(pointType) ? 108 : 10),
-    dateBoxWidth: (pointType) => 0.5 * _vw - 3 * PX + fit(wide(pointType) ? 78 : 10),
+    panelWidth: (pointType) => trendPanelWidth(wide(pointType)),
+    dateBoxWidth: (pointType) => trendDateBoxWidth(wide(pointType)),
     chipResetsPointer: () => l.chipResetsPointer,
     clampAtZero: () => false,
     showsSpeed: () => false,

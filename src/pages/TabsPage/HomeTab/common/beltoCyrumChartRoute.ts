@@ -1,10 +1,10 @@
 // What the single-point trend and table of the static-equipment (Belto) and steam-trap (Cyrum)
 // lines share with the screens that open them: their route parameters, who fills which field,
 // the first time window, the timepoint the trend requests carry, and the popup menu's rows.
-import type { ComponentGroup, PositionReading } from '../../../../components';
-import { EquipmentTypeName } from '../../../../enums';
-import { toFiniteNumber, withoutUndefined } from '../../../../utils';
-import { getTrendTimeRange, timepointNumber } from './arvexChartRoute';
+import type { ComponentGroup, PositionReading } from '@/components';
+import { EquipmentTypeName } from '@/enums';
+import { toFiniteNumber, withoutUndefined } from '@/utils';
+import { getTrendTimeRange, timepointNumber } from './trendWindow';
 
 export type BeltoCyrumLine = 'belto' | 'cyrum';
 

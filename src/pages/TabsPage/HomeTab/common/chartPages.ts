@@ -1,8 +1,8 @@
 // The chart pages of one point (0 trend, 1 wave, 2 spectrum): which a point type has, where
 // flings and pagers lead, what a move carries, and the menu's 返回 block. Written once; each line
 // hands its routes and its page table as a `ChartPagesLine`.
-import { MachinePointType, ReciprocatePointType } from '../../../../enums';
-import { navigate } from '../../../../utils/navigation';
+import { MachinePointType, ReciprocatePointType } from '@/enums';
+import { navigate } from '@/utils/navigation';
 import type { ChartRouteCommon } from './chartRoute';
 
 export const TREND_PAGE = '趋势图';

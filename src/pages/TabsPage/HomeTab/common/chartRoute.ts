@@ -1,23 +1,11 @@
-import { MAX_MULTI_POINT_COUNT } from '../../../../constants';
+import { MAX_MULTI_POINT_COUNT, type MultiPointEntry } from '@/constants';
 import type {
   MachineEigenvalueType,
   MachinePointType,
   ReciprocateEigenvalueType,
   ReciprocatePointType,
-} from '../../../../enums';
-import { isArray, isObject, toFiniteNumber } from '../../../../utils';
-
-/** One point of a multi-point trend; the list travels as JSON text in `multiPointInfo`. */
-export interface MultiPointEntry {
-  posId: string | number;
-  posName: string;
-  posType: number;
-  isChecked: boolean;
-  /** "#" and six hexadecimal digits. */
-  color: string;
-  /** Absent: the route's unit. */
-  unit?: string;
-}
+} from '@/enums';
+import { isArray, isObject, toFiniteNumber } from '@/utils';
 
 /** The fields the chart routes of every line share. */
 export interface ChartRouteCommon {
@@ -102,9 +90,3 @@ export function parseMultiPointInfo(text: unknown): MultiPointEntry[] {
   }
   return entries;
 }
-
-// The pump pages' own route record, with the page ring and moves, lives beside them.
-export type { ArvexChartRouteParams } from './arvexChartRoute';
-
-// The static-equipment and steam-trap chains belong to their own route module.
-export type { BeltoChartRouteParams, CyrumChartRouteParams } from './beltoCyrumChartRoute';

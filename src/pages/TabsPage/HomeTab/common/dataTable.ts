@@ -2,10 +2,11 @@
 // lines: what a line hands it, the quick ranges, the rows of a reply and their colours.
 import dayjs from 'dayjs';
 
-import type { ServiceResult } from '../../../../api';
-import { roundEigenvalue } from '../../../../utils/equipment/decimals';
-import { toFiniteNumber } from '../../../../utils/decimal';
-import { isArray, isObject } from '../../../../utils/typeCheck';
+import type { ServiceResult } from '@/api';
+import { roundEigenvalue } from '@/utils/equipment/decimals';
+import { toFiniteNumber } from '@/utils/decimal';
+import { getTimeLimitRange } from '@/utils/equipment/timeLimit';
+import { isArray, isObject } from '@/utils/typeCheck';
 
 /** The route fields the table itself reads; a line's route carries more, which it hands on. */
 export interface DataTableRoute {
@@ -68,27 +69,17 @@ export const tableNumber = (raw: unknown): number | undefined => toFiniteNumber(
 export const tableNumberOrZero = (raw: unknown): number | undefined =>
   raw === null ? 0 : toFiniteNumber(raw);
 
-const DAY = 86_400_000;
-
 /**
- * The window of a quick-range chip: "1" the calendar day, "2" the 7 days and "3" the calendar
- * month up to now; "0" (自定义) and anything else keep the shown window.
+ * The window of a quick-range chip (the chips' own rule, `getTimeLimitRange`); "0" (自定义) and
+ * anything else keep the shown window.
  */
 export function quickRangeWindow(
   choice: string,
   shown: TableWindow,
   now = Date.now(),
 ): TableWindow {
-  switch (choice) {
-    case '1':
-      return { start: dayjs(now).subtract(1, 'day').valueOf(), end: now };
-    case '2':
-      return { start: now - 7 * DAY, end: now };
-    case '3':
-      return { start: dayjs(now).subtract(1, 'month').valueOf(), end: now };
-    default:
-      return shown;
-  }
+  const range = getTimeLimitRange(choice, now);
+  return range ? { start: range.startTime, end: range.endTime } : shown;
 }
 
 /**

@@ -1,44 +1,18 @@
-// The pieces of an equipment list that every product line shares: the unit's name and path, the
+// The pieces of an equipment list that every product line shares: the unit's name path, the
 // value texts of its rows, the component groups of a row, and the in-place merge of the periodic
 // refresh.
-import type {
-  ComponentGroup,
-  EquipmentListRow,
-  PositionReading,
-  ReadingTime,
-} from '../../../../components';
+import type { ComponentGroup, EquipmentListRow, PositionReading, ReadingTime } from '@/components';
 import {
   asText,
   getDecimalPlaces,
   isArray,
   isObject,
-  roundAwayFromZero,
-  roundNumber,
+  roundAwayFromZeroTo,
   toFiniteNumber,
-} from '../../../../utils';
+} from '@/utils';
+import { splitEquipmentName } from '@/utils/equipment/names';
 
-export interface EquipmentNames {
-  equipmentName: string;
-  name: string;
-  path: string;
-}
-
-/**
- * A unit's path as the lists show it. A list comes with the unit's own name first; a text comes
- * root first, its "/" segments ending with the unit ("A/B/C" is the unit C in B of A).
- */
-export function splitEquipmentName(raw: unknown): EquipmentNames {
-  if (isArray(raw)) {
-    const parts = raw.map(asText);
-    return { equipmentName: parts.join('/'), name: parts[0] ?? '', path: parts.slice(1).join('/') };
-  }
-  const segments = asText(raw).split('/');
-  return {
-    equipmentName: [...segments].reverse().join('/'),
-    name: segments[segments.length - 1] ?? '',
-    path: segments.slice(0, -1).join('/'),
-  };
-}
+export { splitEquipmentName, type EquipmentNames } from '@/utils/equipment/names';
 
 /** The name path as a list row shows it, root first: a text reversed at "/", a list joined. */
 export const namePathText = (raw: unknown): string => splitEquipmentName(raw).equipmentName;
@@ -53,7 +27,7 @@ export function listValueText(value: unknown, unit: unknown, digits: number): st
   if (value === undefined || value === null || value === '') return '-';
   const n = toFiniteNumber(value);
   if (n === undefined) return `-${asText(unit)}`;
-  return `${digits > 0 ? roundNumber(n, digits) : roundAwayFromZero(n)}${asText(unit)}`;
+  return `${roundAwayFromZeroTo(n, digits)}${asText(unit)}`;
 }
 
 /**

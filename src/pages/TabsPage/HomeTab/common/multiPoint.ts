@@ -1,7 +1,7 @@
 // Several points of one group on one shared axis: which points share the active point's axis,
 // the others mapped into it, and one tooltip per sample index over all points.
-import { lazyList, roundNumber } from '../../../../utils';
-import type { MultiPointEntry } from './chartRoute';
+import { lazyList, roundNumber } from '@/utils';
+import type { MultiPointEntry } from '@/constants/equipment/types';
 import {
   DEFAULT_AXIS_BOUNDS,
   hasSamples,

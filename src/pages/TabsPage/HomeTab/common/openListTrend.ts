@@ -1,5 +1,5 @@
 // A list's point opens its line's trend: landscape first, then a new screen on top.
-import { lockLandscape, toast } from '../../../../utils';
+import { lockLandscape, toast } from '@/utils';
 import {
   BELTO_CYRUM_ROUTES,
   listTrendParams,

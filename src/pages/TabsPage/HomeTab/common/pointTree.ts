@@ -2,10 +2,10 @@
 // their points, the latest values, speeds and alarms the refreshes bring, the sections of each tab,
 // and the badges that carry alarms up to groups and tabs. Every step returns a new tree and keeps
 // the records it did not change, so only changed rows draw again.
-import type { DetailAlarmLevel } from '../../../../components';
-import { CHILD_MAC_ID, MAX_DIRECT_JUMP_COUNT } from '../../../../constants';
-import { asText, isArray, isObject, toFiniteNumber, uniqueKeys } from '../../../../utils';
-import type { MultiPointEntry } from './chartRoute';
+import type { DetailAlarmLevel } from '@/components';
+import { CHILD_MAC_ID, MAX_DIRECT_JUMP_COUNT } from '@/constants';
+import { asText, isArray, isObject, toFiniteNumber, uniqueKeys } from '@/utils';
+import type { MultiPointEntry } from '@/constants/equipment/types';
 
 /** A value not arrived yet, or lost with a failed refresh: shown as "-" and the unit. */
 export const NO_VALUE = '--';

@@ -1,6 +1,6 @@
 // What the wave and spectrum pages of a line read of their route, and where they lead from it.
 // The shared pages ask this; each line hands its own (`chartPagesRoute` for Dumak and Ezmar).
-import { navigate } from '../../../../utils/navigation';
+import { navigate } from '@/utils/navigation';
 import type { ChartPagesOptions } from './ChartPagesFrame';
 import { chartTitle } from './chartTitles';
 import {

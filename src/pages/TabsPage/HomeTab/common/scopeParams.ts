@@ -1,7 +1,7 @@
 // What the dashboard hands to the product lines' screens, which carry it on to every screen they
 // open, and the plant-unit choice the status overviews follow.
-import type { DeviceInfo } from '../../../../store';
-import { asText, toFiniteNumber } from '../../../../utils';
+import type { DeviceInfo } from '@/store';
+import { asText, toFiniteNumber } from '@/utils';
 
 interface ScopeCommon {
   /** The dashboard card's title: the overviews' pie name and centre label. */

@@ -1,9 +1,9 @@
 // The spectrum of one stored wave as the spectrum pages draw it: lines, orders of the running
 // speed, the five largest peaks, tooltips, the axis bound, and the three windows.
-import type { CandleEntry, ChartEntry } from '../../../../components/charts/model';
-import { EnumUnit } from '../../../../enums';
-import { roundText } from '../../../../utils/equipment/round';
-import { toFiniteNumber } from '../../../../utils/decimal';
+import type { CandleEntry, ChartEntry } from '@/components/charts/model';
+import { EnumUnit } from '@/enums';
+import { roundText } from '@/utils/equipment/round';
+import { toFiniteNumber } from '@/utils/decimal';
 import {
   fftConvert,
   fftConvertWithRecov,
@@ -12,8 +12,8 @@ import {
   type SpectrumLine,
   type SpectrumPeak,
   type WaveObject,
-} from '../../../../utils/signal';
-import { roundHundredths } from '../../../../utils/signal/rounding';
+} from '@/utils/signal';
+import { roundHundredths } from '@/utils/signal/rounding';
 import { samplesOf } from './storedWave';
 
 /** A bar of the order view; without a running speed there are no orders, and no x. */

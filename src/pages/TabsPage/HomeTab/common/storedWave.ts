@@ -1,14 +1,14 @@
 // Fetching one stored wave of a point and decoding it, shared by the wave and spectrum pages of
 // every line; a line passes its request and its decoding adapter as a `WaveSource`.
-import type { RequestError, ServiceResult } from '../../../../api';
-import { failureOf } from '../../../../store/appThunk';
+import type { RequestError, ServiceResult } from '@/api';
+import { failureOf } from '@/store/appThunk';
 import {
   decodeWaveText,
   initWaveByFFT,
   spectrum2Arr,
   type WaveObject,
   type WaveStream,
-} from '../../../../utils/signal';
+} from '@/utils/signal';
 
 /** Which stored wave: the point and the sample time, with the window it was chosen in. */
 export interface WaveTarget {

@@ -1,7 +1,7 @@
 // The chart model of one point's eigenvalue trend, shared by every line's trend screen, and the
 // axis-bound rule the multi-point axis uses.
-import type { TrendLimitLine } from '../../../../components/charts/model';
-import { toFiniteNumber } from '../../../../utils/decimal';
+import type { TrendLimitLine } from '@/components/charts/model';
+import { toFiniteNumber } from '@/utils/decimal';
 
 /** One plotted sample: its value and its tooltip text. */
 export interface TrendSample {
@@ -10,7 +10,7 @@ export interface TrendSample {
 }
 
 /** One horizontal alarm line: limit, label, lineColor (the chart kit's input form). */
-export type { TrendLimitLine } from '../../../../components/charts/model';
+export type { TrendLimitLine } from '@/components/charts/model';
 
 /**
  * A sample whose tooltip is written when it is read: a long series would otherwise spend
@@ -156,6 +156,12 @@ export function paddingSpan(max: number, min: number): number {
   return max !== min ? (10 * (max - min)) / 9 : Math.abs(max);
 }
 
+/** A twentieth of the padding span beyond either end; each line then clamps and lifts. */
+export function padEnds(max: number, min: number): { max: number; min: number } {
+  const span = paddingSpan(max, min);
+  return { max: max + 0.05 * span, min: min - 0.05 * span };
+}
+
 /**
  * Bounds with a twentieth of the span on either side; the lower one raised to 0 when it would
  * fall below it and `clampAtZero` is set, and an upper bound of 0 made 0.01.
@@ -165,10 +171,8 @@ export function paddedBounds(
   min: number,
   clampAtZero: boolean,
 ): { max: number; min: number } {
-  const span = paddingSpan(max, min);
-  const upper = max + 0.05 * span;
-  let lower = min - 0.05 * span;
-  if (clampAtZero && lower < 0) lower = 0;
+  const { max: upper, min: padded } = padEnds(max, min);
+  const lower = clampAtZero && padded < 0 ? 0 : padded;
   return { max: upper === 0 ? 0.01 : upper, min: lower };
 }
 

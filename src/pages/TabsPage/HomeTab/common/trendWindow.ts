@@ -1,5 +1,6 @@
-// The time window of a trend: the default one, the route's, and the checks on a picked date.
-import { toFiniteNumber } from '../../../../utils';
+// The time window of a trend: the default one, the route's, the checks on a picked date, and the
+// week around a timepoint.
+import { toFiniteNumber } from '@/utils/decimal';
 
 /** How far back the default window reaches: 25 h 4 min. */
 export const DEFAULT_TREND_SPAN = 90_240_000;
@@ -40,4 +41,34 @@ export function endTimeError(start: number, end: number): string {
   if (end <= start) return '结束时间必须大于开始时间！';
   if (end - start > MAX_TREND_SPAN) return '最多只能查询半年时间！';
   return '';
+}
+
+// Around a timepoint: the pump, static-equipment and steam-trap trends and tables.
+
+const WEEK = 604_800_000;
+const HALF_WEEK = 302_400_000;
+
+/**
+ * A timepoint as a number: numeric text converts; absent, empty, 0 and anything that is no
+ * finite number ("-") give undefined, which the window rule reads as now.
+ */
+export function timepointNumber(timepoint: unknown): number | undefined {
+  if (timepoint === null || timepoint === undefined || timepoint === '') return undefined;
+  const n = typeof timepoint === 'number' ? timepoint : Number(timepoint);
+  return Number.isFinite(n) && n !== 0 ? n : undefined;
+}
+
+/**
+ * The window of a trend or table around a timepoint: with dataType "0" the 7 days up to it;
+ * otherwise 7 days centred on it, ending no later than now.
+ */
+export function getTrendTimeRange(
+  timepoint: unknown,
+  dataType: unknown,
+  now: number = Date.now(),
+): { startTime: number; endTime: number } {
+  const t = timepointNumber(timepoint) ?? now;
+  if (dataType === '0') return { startTime: t - WEEK, endTime: t };
+  const endTime = Math.min(t + HALF_WEEK, now);
+  return { startTime: endTime - WEEK, endTime };
 }

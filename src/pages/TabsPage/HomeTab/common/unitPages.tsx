@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { BeltoPieChart as sheet } from '../../../../styles';
+import { BeltoPieChart as sheet } from '@/styles';
 
 /** The pager of plant units: one page per unit, the whole factory first. */
 export interface UnitPagerProps {

@@ -3,11 +3,10 @@
 // chip of the rows still shown back, so the dates always describe those rows.
 import { useRef, useState } from 'react';
 
-import type { RequestError } from '../../../../api';
-import { useLatest, useMirror, useTargetLoad } from '../../../../hooks';
-import { failureOf } from '../../../../store/appThunk';
-import { toast } from '../../../../utils/toast';
-import { getTrendTimeRange } from './arvexChartRoute';
+import type { RequestError } from '@/api';
+import { useLatest, useMirror, useTargetLoad } from '@/hooks';
+import { failureOf } from '@/store/appThunk';
+import { toast } from '@/utils/toast';
 import {
   mapTableRows,
   quickRangeWindow,
@@ -16,7 +15,7 @@ import {
   type TableValueRow,
   type TableWindow,
 } from './dataTable';
-import { endTimeError, startTimeError } from './trendWindow';
+import { endTimeError, getTrendTimeRange, startTimeError } from './trendWindow';
 
 /** The chip of the custom window, chosen at first. */
 export const CUSTOM_RANGE = '0';

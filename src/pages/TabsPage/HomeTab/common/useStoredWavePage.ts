@@ -5,9 +5,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import type { RequestError } from '../../../../api';
-import { useLatest, useMirror, useTargetLoad } from '../../../../hooks';
-import { hLoading } from '../../../../utils/loading';
+import type { RequestError } from '@/api';
+import { useLatest, useMirror, useTargetLoad } from '@/hooks';
+import { hLoading } from '@/utils/loading';
 import type { WaveLoadOutcome, WaveTarget } from './storedWave';
 
 export interface StoredWavePageState<M> {

@@ -1,9 +1,9 @@
 // The stored time wave as the wave pages draw it: every sample with its tooltip.
 import dayjs from 'dayjs';
 
-import type { ChartEntry } from '../../../../components/charts/model';
-import type { WaveObject } from '../../../../utils/signal';
-import { roundHundredths } from '../../../../utils/signal/rounding';
+import type { ChartEntry } from '@/components/charts/model';
+import type { WaveObject } from '@/utils/signal';
+import { roundHundredths } from '@/utils/signal/rounding';
 import { samplesOf } from './storedWave';
 
 export interface WaveChartModel {

@@ -1,26 +1,20 @@
-import { renderStack } from '../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, FlatList, Text } from 'react-native';
 
-import { changeFactory, getAlarmMessageList, getUnreadMessageCount } from '../../../../api';
-import { REFRESH_MESSAGE_LIST } from '../../../../constants';
-import {
-  createAppStore,
-  modalBarStyles,
-  openDialogBar,
-  userInfo,
-  type RootState,
-} from '../../../../store';
+import { changeFactory, getAlarmMessageList, getUnreadMessageCount } from '@/api';
+import { REFRESH_MESSAGE_LIST } from '@/constants';
+import { createAppStore, modalBarStyles, openDialogBar, userInfo, type RootState } from '@/store';
 import { MessageTab } from '../MessageTab';
 
-jest.mock('../../../../api', () => ({
-  ...jest.requireActual('../../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getAlarmMessageList: jest.fn(),
   getUnreadMessageCount: jest.fn(),
   changeFactory: jest.fn(),
 }));
-jest.mock('../../../../utils/toast', () => ({ toast: jest.fn(), showToast: jest.fn() }));
+jest.mock('@/utils/toast', () => ({ toast: jest.fn(), showToast: jest.fn() }));
 
 const mocked = (f: unknown) => f as jest.Mock;
 const ok = (data: unknown) => ({ error: null, data });

@@ -1,19 +1,19 @@
-import { renderStack } from '../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 
-import { submitUserQuestion } from '../../../../api';
-import * as upload from '../../../../utils/oss/upload';
-import * as permission from '../../../../utils/permission/permission';
+import { submitUserQuestion } from '@/api';
+import * as upload from '@/utils/oss/upload';
+import * as permission from '@/utils/permission/permission';
 import { HelpCenter } from '../HelpCenter';
 
-jest.mock('../../../../api', () => ({
-  ...jest.requireActual('../../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   submitUserQuestion: jest.fn(),
 }));
-jest.mock('../../../../utils/toast', () => ({
+jest.mock('@/utils/toast', () => ({
   toast: jest.fn(),
   showToast: jest.fn(),
   hideToast: jest.fn(),

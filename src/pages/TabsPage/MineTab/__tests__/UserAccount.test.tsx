@@ -1,37 +1,32 @@
-import { renderStack } from '../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
-import {
-  bindingWeChat,
-  isPhoneAndAuthCodeCorrect,
-  sendAuthCode,
-  unbindingWeChat,
-} from '../../../../api';
-import { createAppStore, userInfo, type UserInfo } from '../../../../store';
-import { toast } from '../../../../utils';
-import { isInstalled, sendAuthRequest } from '../../../../utils/wechat/wechatClient';
+import { bindingWeChat, isPhoneAndAuthCodeCorrect, sendAuthCode, unbindingWeChat } from '@/api';
+import { createAppStore, userInfo, type UserInfo } from '@/store';
+import { toast } from '@/utils';
+import { isInstalled, sendAuthRequest } from '@/utils/wechat/wechatClient';
 import { UserAccount } from '../UserAccount';
 import { ValidatePhone } from '../ValidatePhone';
 
 jest.mock(
   'expo-secure-store',
-  () => jest.requireActual('../../../../store/testing/secureStoreMock').mockSecureStore,
+  () => jest.requireActual('@/store/testing/secureStoreMock').mockSecureStore,
 );
-jest.mock('../../../../api', () => ({
-  ...jest.requireActual('../../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   bindingWeChat: jest.fn(),
   unbindingWeChat: jest.fn(),
   sendAuthCode: jest.fn(),
   isPhoneAndAuthCodeCorrect: jest.fn(),
 }));
-jest.mock('../../../../utils/toast', () => ({
+jest.mock('@/utils/toast', () => ({
   toast: jest.fn(),
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));
-jest.mock('../../../../utils/wechat/wechatClient', () => ({
+jest.mock('@/utils/wechat/wechatClient', () => ({
   registerApp: jest.fn(),
   isInstalled: jest.fn(),
   sendAuthRequest: jest.fn(),

@@ -1,25 +1,25 @@
-import { renderStack } from '../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import { Text } from 'react-native';
 
-import { updateUserDetail } from '../../../../api';
-import { createAppStore, updateUserInfo, userInfo, type UserInfo } from '../../../../store';
-import { toast } from '../../../../utils';
-import * as upload from '../../../../utils/oss/upload';
-import * as permission from '../../../../utils/permission/permission';
+import { updateUserDetail } from '@/api';
+import { createAppStore, updateUserInfo, userInfo, type UserInfo } from '@/store';
+import { toast } from '@/utils';
+import * as upload from '@/utils/oss/upload';
+import * as permission from '@/utils/permission/permission';
 import { UserProfile } from '../UserProfile';
 
 jest.mock(
   'expo-secure-store',
-  () => jest.requireActual('../../../../store/testing/secureStoreMock').mockSecureStore,
+  () => jest.requireActual('@/store/testing/secureStoreMock').mockSecureStore,
 );
-jest.mock('../../../../api', () => ({
-  ...jest.requireActual('../../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   updateUserDetail: jest.fn(),
 }));
-jest.mock('../../../../utils/toast', () => ({
+jest.mock('@/utils/toast', () => ({
   toast: jest.fn(),
   showToast: jest.fn(),
   hideToast: jest.fn(),

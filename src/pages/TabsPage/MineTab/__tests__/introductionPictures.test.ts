@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { screenLoader } from '../../../index';
+import { screenLoader } from '@/pages/index';
 
 const ROOT = path.resolve(__dirname, '../../../../..');
 const PICTURES = path.join(ROOT, 'src/assets/image/introduction');

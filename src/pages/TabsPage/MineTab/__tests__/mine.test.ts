@@ -1,11 +1,11 @@
 import { insecureReleaseSettings, SETTING_DEFAULTS } from '../../../../../config/defaults';
-import { EnumTheme } from '../../../../enums';
-import { createAppStore, updateUserInfo, userName, userPhoneFormat } from '../../../../store';
-import { emptyUserInfo } from '../../../../utils';
+import { NO_WECHAT_TEXT } from '@/constants';
+import { EnumTheme } from '@/enums';
+import { createAppStore, updateUserInfo, userName, userPhoneFormat } from '@/store';
+import { emptyUserInfo } from '@/utils';
 import {
   envLine,
   mineHeaderLines,
-  NO_WECHAT_TEXT,
   shareApp,
   SHARE_DONE_TEXT,
   themeOnFollowSystem,

@@ -1,4 +1,4 @@
-import { renderStack } from '../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
@@ -7,9 +7,9 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import { FlatList, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppProviders } from '../../../../AppProviders';
-import { EnumStorageKey, EnumTheme, IconName } from '../../../../enums';
-import { createAppStore, type RootState } from '../../../../store';
+import { AppProviders } from '@/AppProviders';
+import { EnumStorageKey, EnumTheme, IconName } from '@/enums';
+import { createAppStore, type RootState } from '@/store';
 import {
   codePushCheckForUpdate,
   codePushDownloadAndInstallUpdate,
@@ -19,7 +19,7 @@ import {
   setToken,
   setUserInfo,
   toast,
-} from '../../../../utils';
+} from '@/utils';
 import { AppVersion } from '../AppVersion';
 import { ColorSettings } from '../ColorSettings';
 import { DarkSettings } from '../DarkSettings';
@@ -28,15 +28,15 @@ import { UserSettings } from '../UserSettings';
 
 jest.mock(
   'expo-secure-store',
-  () => jest.requireActual('../../../../store/testing/secureStoreMock').mockSecureStore,
+  () => jest.requireActual('@/store/testing/secureStoreMock').mockSecureStore,
 );
-jest.mock('../../../../utils/toast', () => ({
+jest.mock('@/utils/toast', () => ({
   toast: jest.fn(),
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));
-jest.mock('../../../../utils/update/update', () => ({
-  ...jest.requireActual('../../../../utils/update/update'),
+jest.mock('@/utils/update/update', () => ({
+  ...jest.requireActual('@/utils/update/update'),
   codePushCheckForUpdate: jest.fn(),
   codePushDownloadAndInstallUpdate: jest.fn(async () => {}),
 }));

@@ -1,8 +1,11 @@
 // The Arvex spectrum chart: the shared spectrum page over frequency only (no orders, so no order
 // view), with two-line tooltips and the zone dashes for its peak lines.
-import { PEAK_LINE } from '../../../../../components/charts/presets';
-import { SpectrumChartScreen, type SpectrumLineConfig } from '../../common/SpectrumChartScreen';
-import { FREQUENCY_SPECTRUM } from '../../common/spectrumModel';
+import { PEAK_LINE } from '@/components/charts/presets';
+import {
+  SpectrumChartScreen,
+  type SpectrumLineConfig,
+} from '@/pages/TabsPage/HomeTab/common/SpectrumChartScreen';
+import { FREQUENCY_SPECTRUM } from '@/pages/TabsPage/HomeTab/common/spectrumModel';
 import { ARVEX_SAMPLE_PAGES, ARVEX_WAVE_SOURCE } from './arvexSamplePages';
 
 export const ARVEX_SPECTRUM: SpectrumLineConfig = {

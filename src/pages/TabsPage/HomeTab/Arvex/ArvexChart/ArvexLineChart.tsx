@@ -1,18 +1,23 @@
 // The Arvex trend: the shared trend screen with the pump series, zone lines, chips, drawer
 // widths and the bearing merge, read from the Arvex chart route.
-import { LEGEND, LIMIT_LINE, trendLimitLines } from '../../../../../components/charts';
-import { PUMP_POINT_ARRAY_EIGENVALUE, THEME } from '../../../../../constants';
-import { fit } from '../../../../../utils';
+import { LEGEND, LIMIT_LINE, trendLimitLines } from '@/components/charts';
+import { PUMP_POINT_ARRAY_EIGENVALUE } from '@/constants';
+import { getTrendTimeRange, timepointNumber } from '@/pages/TabsPage/HomeTab/common/trendWindow';
 import {
-  getTrendTimeRange,
   isVibPointType,
   parseArvexMultiPoints,
   pickPrimaryPoint,
-  timepointNumber,
   type ArvexChartRouteParams,
-} from '../../common/arvexChartRoute';
-import { TrendChartScreen } from '../../common/TrendChartScreen';
-import type { TrendLineConfig, TrendRouteParams } from '../../common/useTrendChart';
+} from './arvexChartRoute';
+import { TrendChartScreen } from '@/pages/TabsPage/HomeTab/common/TrendChartScreen';
+import {
+  trendDateBoxWidth,
+  trendPanelWidth,
+} from '@/pages/TabsPage/HomeTab/common/TrendSettingsPanel';
+import type {
+  TrendLineConfig,
+  TrendRouteParams,
+} from '@/pages/TabsPage/HomeTab/common/useTrendChart';
 import { buildTrendSeries, defaultEigenvalueType } from './arvexTrend';
 import { loadBearingTrend, requestPumpTrend, type TrendReplyCache } from './arvexTrendLoad';
 import { useArvexTrendPages } from './arvexTrendPages';
@@ -33,7 +38,6 @@ export function readArvexTrendRoute(raw: unknown): TrendRouteParams {
 
 /** Bearings and vibration points get room for the chips of nine eigenvalues. */
 const wide = (multi: boolean, activeType: number) => multi || isVibPointType(activeType);
-const PX = THEME.pageContainerPaddingX;
 
 export const ARVEX_TREND: TrendLineConfig<string> = {
   initialCode: (_eigenvalueType, pointType) => defaultEigenvalueType(pointType),
@@ -65,10 +69,8 @@ export const ARVEX_TREND: TrendLineConfig<string> = {
   chips: (pointType) => PUMP_POINT_ARRAY_EIGENVALUE[pointType] ?? [],
   limitLines: (model, theme) =>
     trendLimitLines(model.lineChartData.alarmLimit, theme.textColor, LIMIT_LINE.zone),
-  panelWidth: (_type, multi, activeType) =>
-    0.5 * _vw - PX + fit(wide(multi, activeType) ? 108 : 10),
-  dateBoxWidth: (_type, multi, activeType) =>
-    0.5 * _vw - 3 * PX + fit(wide(multi, activeType) ? 78 : 10),
+  panelWidth: (_type, multi, activeType) => trendPanelWidth(wide(multi, activeType)),
+  dateBoxWidth: (_type, multi, activeType) => trendDateBoxWidth(wide(multi, activeType)),
   framedDates: true,
   // The tabs keep the shared width: the plot starts at fit(16), and a wider tab at the screen's
   // edge would cover the left axis line.

@@ -1,6 +1,6 @@
 // The Arvex chart pages on the shared frame: the ring trend → waveform → spectrum for vibration
 // points, the menu rows with the data table, and each move by name with its own fields.
-import { navigate } from '../../../../../utils/navigation';
+import { navigate } from '@/utils/navigation';
 import {
   ARVEX_PAGE_NAME,
   ARVEX_PAGE_RING,
@@ -16,9 +16,9 @@ import {
   type ArvexChartRouteParams,
   type ArvexPage,
   type TrendMoveSource,
-} from '../../common/arvexChartRoute';
-import type { ChartPagesOptions } from '../../common/ChartPagesFrame';
-import { CHART_PAGES, type ChartPage } from '../../common/chartPages';
+} from './arvexChartRoute';
+import type { ChartPagesOptions } from '@/pages/TabsPage/HomeTab/common/ChartPagesFrame';
+import { CHART_PAGES, type ChartPage } from '@/pages/TabsPage/HomeTab/common/chartPages';
 
 /** The route fields of a move from a page to another; undefined: nothing moves. */
 export function arvexMoveParams(

@@ -1,11 +1,11 @@
 // What the Arvex wave and spectrum pages are made of: where the stored waves come from, what the
 // pages read of their route, and where their flings, pagers and menu lead.
-import { getPumpWaveDataSource } from '../../../../../api';
-import { transformPumpWaveObject } from '../../../../../utils/signal';
-import { isObject } from '../../../../../utils/typeCheck';
-import { ARVEX_PAGE_RING, type ArvexChartRouteParams } from '../../common/arvexChartRoute';
-import type { SamplePageRoute } from '../../common/samplePage';
-import { waveText, type WaveSource } from '../../common/storedWave';
+import { getPumpWaveDataSource } from '@/api';
+import { transformPumpWaveObject } from '@/utils/signal';
+import { isObject } from '@/utils/typeCheck';
+import { ARVEX_PAGE_RING, type ArvexChartRouteParams } from './arvexChartRoute';
+import type { SamplePageRoute } from '@/pages/TabsPage/HomeTab/common/samplePage';
+import { waveText, type WaveSource } from '@/pages/TabsPage/HomeTab/common/storedWave';
 import { arvexChartPages } from './arvexChartPages';
 
 /** queryWaveForm.do: {waveStr}; the unit follows the record's kind. */

@@ -1,25 +1,28 @@
 // A pump point's trend reply turned into the chart model (samples, tooltips, zone lines, both
 // pairs of axis bounds), and several points of one bearing merged onto one time axis. Plain
 // functions of the replies, on modules without the platform, so they also run in Node.
-import { EQUIPMENT_ALARM_STATUS_COLOR } from '../../../../../constants/equipment/status';
-import { PUMP_POINT_EIGENVALUE } from '../../../../../constants/equipment/eigenvalue';
-import { DECIMAL_PLACES } from '../../../../../constants/equipment/equipment';
-import { EquipmentType, PumpEigenvalueType, PumpPointType } from '../../../../../enums';
-import { minus, minusFrom, toFiniteNumber } from '../../../../../utils/decimal';
-import { ownEntry } from '../../../../../utils/equipment/lookup';
-import { roundNumber } from '../../../../../utils/equipment/round';
-import { isObject } from '../../../../../utils/typeCheck';
-import { isVibPointType, timepointNumber } from '../../common/arvexChartRoute';
-import type { MultiPointEntry } from '../../common/chartRoute';
+import { EQUIPMENT_ALARM_STATUS_COLOR } from '@/constants/equipment/status';
+import { PUMP_POINT_EIGENVALUE } from '@/constants/equipment/eigenvalue';
+import { DECIMAL_PLACES } from '@/constants/equipment/equipment';
+import { EquipmentType, PumpEigenvalueType, PumpPointType } from '@/enums';
+import { minus, minusFrom, toFiniteNumber } from '@/utils/decimal';
+import { ownEntry } from '@/utils/equipment/lookup';
+import { roundNumber } from '@/utils/equipment/round';
+import { asText } from '@/utils/text';
+import { isObject } from '@/utils/typeCheck';
+import { isVibPointType } from './arvexChartRoute';
+import { equipmentPath, pushTimeTexts } from '@/pages/TabsPage/HomeTab/common/trendTexts';
+import { timepointNumber } from '@/pages/TabsPage/HomeTab/common/trendWindow';
+import type { MultiPointEntry } from '@/constants/equipment/types';
 import {
   emptyLineChartData,
   LazyTrendSample,
-  paddingSpan,
+  padEnds,
   readLimit,
   type TrendChartModel,
   type TrendLimitLine,
   type TrendLineChartData,
-} from '../../common/trendModel';
+} from '@/pages/TabsPage/HomeTab/common/trendModel';
 
 const E = PumpEigenvalueType;
 const P = PumpPointType;
@@ -104,79 +107,6 @@ const decimalsOf = (pointType: number, key: string) =>
 const labelOf = (pointType: number, key: string) =>
   ownEntry(ownEntry(PUMP_POINT_EIGENVALUE, pointType), key) ?? key;
 
-// Texts --------------------------------------------------------------------------------------------
-
-const p2 = (n: number) => (n < 10 ? `0${n}` : `${n}`);
-
-/** "mm:ss" of every second of an hour. */
-const MINUTE_SECOND = Array.from(
-  { length: 3600 },
-  (_, i) => `${p2(Math.floor(i / 60))}:${p2(i % 60)}`,
-);
-
-/** Clock offsets change on whole quarter hours (UTC), so within one the local hour is fixed. */
-const QUARTER = 900_000;
-let quarterStart = NaN;
-let quarterPrefix = { day: '', year: '', minute: 0 };
-
-/**
- * "MM/DD HH:mm:ss" and "YYYY/MM/DD HH:mm:ss" of a time, local. The date and hour are read once
- * per quarter hour: long series would otherwise spend most of their time on dates.
- */
-export function sampleTimeTexts(t: number): [xFormat: string, titleTime: string] {
-  const xFormat: string[] = [];
-  const titleTime: string[] = [];
-  pushTimeTexts(t, xFormat, titleTime);
-  return [xFormat[0], titleTime[0]];
-}
-
-/** The two texts of a time appended to their lists, without a pair made for each. */
-function pushTimeTexts(t: number, xFormat: string[], titleTime: string[]): void {
-  const start = Math.floor(t / QUARTER) * QUARTER;
-  if (start !== quarterStart) {
-    const d = new Date(start);
-    quarterStart = start;
-    quarterPrefix = {
-      day: `${p2(d.getMonth() + 1)}/${p2(d.getDate())} ${p2(d.getHours())}:`,
-      year: `${d.getFullYear()}/`,
-      minute: d.getMinutes() * 60 + d.getSeconds(),
-    };
-  }
-  const within = quarterPrefix.minute + Math.floor((t - start) / 1000);
-  // (an old clock offset of odd minutes runs past the hour)
-  if (within >= MINUTE_SECOND.length) {
-    const [day, full] = dateTexts(new Date(t));
-    xFormat.push(day);
-    titleTime.push(full);
-    return;
-  }
-  const day = quarterPrefix.day + MINUTE_SECOND[within];
-  xFormat.push(day);
-  titleTime.push(quarterPrefix.year + day);
-}
-
-function dateTexts(d: Date): [string, string] {
-  const day = `${p2(d.getMonth() + 1)}/${p2(d.getDate())} ${p2(d.getHours())}:${p2(
-    d.getMinutes(),
-  )}:${p2(d.getSeconds())}`;
-  return [day, `${d.getFullYear()}/${day}`];
-}
-
-const textOf = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
-
-const partsText = (v: unknown): string => (Array.isArray(v) ? v.map(textOf).join('/') : textOf(v));
-
-/** The equipment path of a reply: label parts before the pump name when both come as lists. */
-export function equipmentPath(pumpName: unknown, label: unknown): string {
-  if (Array.isArray(pumpName)) {
-    const head = Array.isArray(label) && label.length > 0 ? `${partsText(label)}/` : '';
-    return head + partsText(pumpName);
-  }
-  const tail = partsText(label);
-  return tail ? `${textOf(pumpName)}/${tail}` : textOf(pumpName);
-}
-
 // One series ---------------------------------------------------------------------------------------
 
 /** A sample placed on the time axis: x, y rounded for display, and its tooltip. */
@@ -240,18 +170,14 @@ export function trendBounds(
   TrendLineChartData,
   'dataAdaptiveMax' | 'dataAdaptiveMin' | 'rangeAdaptiveMax' | 'rangeAdaptiveMin'
 > {
-  const v = paddingSpan(max, min);
-  const dataMax = max + 0.05 * v;
-  let dataMin = min - 0.05 * v;
-  if (vibration && dataMin < 0) dataMin = 0;
-  const r = Math.max(zoneD ?? 0, max);
-  const u = Math.min(min, 0);
-  const w = paddingSpan(r, u);
-  const rangeMin = vibration ? 0 : u - 0.05 * w;
+  const data = padEnds(max, min);
+  const dataMin = vibration && data.min < 0 ? 0 : data.min;
+  const range = padEnds(Math.max(zoneD ?? 0, max), Math.min(min, 0));
+  const rangeMin = vibration ? 0 : range.min;
   return {
-    dataAdaptiveMax: lifted(dataMax, dataMin),
+    dataAdaptiveMax: lifted(data.max, dataMin),
     dataAdaptiveMin: dataMin,
-    rangeAdaptiveMax: lifted(r + 0.05 * w, rangeMin),
+    rangeAdaptiveMax: lifted(range.max, rangeMin),
     rangeAdaptiveMin: rangeMin,
   };
 }
@@ -273,7 +199,7 @@ export function buildTrendSeries(
   firstLoad: boolean,
 ): ArvexTrendModel {
   const reply: PumpTrendData = readTrendReply(data) ?? {};
-  const unit = textOf(reply.unit);
+  const unit = asText(reply.unit);
   const chart: ArvexLineChartData = { ...emptyLineChartData(unit), value1: [], lines: undefined };
   const times = Array.isArray(reply.time) ? reply.time : undefined;
   const values = Array.isArray(reply.value) ? reply.value : undefined;
@@ -330,7 +256,7 @@ export function buildTrendSeries(
     adaptiveMode: zoned && rangeChoice,
     disabledAdaptive: !zoned,
     noDataMode,
-    dsidName: textOf(reply.dsidName),
+    dsidName: asText(reply.dsidName),
     path: equipmentPath(reply.pumpName, reply.label),
     lineChartData: chart,
   };

@@ -1,8 +1,8 @@
 // The Arvex trend's requests: one point's reply read as a trend, and a bearing's replies with
 // the per-screen cache, merged.
-import { getPumpTrendDataSource, type RequestError, type ServiceResult } from '../../../../../api';
-import { failureOf, MALFORMED_REPLY } from '../../../../../store';
-import type { MultiPointEntry } from '../../common/chartRoute';
+import { getPumpTrendDataSource, type RequestError, type ServiceResult } from '@/api';
+import { failureOf, MALFORMED_REPLY } from '@/store';
+import type { MultiPointEntry } from '@/constants/equipment/types';
 import {
   defaultEigenvalueType,
   groupTrendByPoint,

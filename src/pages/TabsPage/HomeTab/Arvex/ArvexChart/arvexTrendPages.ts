@@ -2,9 +2,15 @@
 // reply and the current point list go with each move.
 import { useRoute } from '@react-navigation/native';
 
-import type { ArvexChartRouteParams } from '../../common/arvexChartRoute';
-import { useChartPages, type ChartPagesView } from '../../common/ChartPagesFrame';
-import type { TrendChartController, TrendRouteParams } from '../../common/useTrendChart';
+import type { ArvexChartRouteParams } from './arvexChartRoute';
+import {
+  useChartPages,
+  type ChartPagesView,
+} from '@/pages/TabsPage/HomeTab/common/ChartPagesFrame';
+import type {
+  TrendChartController,
+  TrendRouteParams,
+} from '@/pages/TabsPage/HomeTab/common/useTrendChart';
 import { arvexChartPages } from './arvexChartPages';
 import type { ArvexTrendModel } from './arvexTrend';
 

@@ -1,26 +1,22 @@
-import { renderStack } from '../../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
 
-import {
-  getPumpHISStatusList,
-  getPumpPointLastData,
-  getPumpRTStatusList,
-} from '../../../../../api';
-import { THEME } from '../../../../../constants';
-import { createAppStore } from '../../../../../store';
-import { toast } from '../../../../../utils/toast';
+import { getPumpHISStatusList, getPumpPointLastData, getPumpRTStatusList } from '@/api';
+import { THEME } from '@/constants';
+import { createAppStore } from '@/store';
+import { toast } from '@/utils/toast';
 import { ArvexHISList } from '../ArvexHISList';
 import { ArvexList } from '../ArvexList';
 
-jest.mock('../../../../../api', () => ({
-  ...jest.requireActual('../../../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getPumpRTStatusList: jest.fn(),
   getPumpPointLastData: jest.fn(),
   getPumpHISStatusList: jest.fn(),
 }));
-jest.mock('../../../../../utils/toast', () => ({ toast: jest.fn(), showToast: jest.fn() }));
+jest.mock('@/utils/toast', () => ({ toast: jest.fn(), showToast: jest.fn() }));
 
 const mocked = (f: unknown) => f as jest.Mock;
 const ok = (data: unknown) => ({ error: null, data });

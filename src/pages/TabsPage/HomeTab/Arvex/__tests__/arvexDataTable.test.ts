@@ -1,9 +1,9 @@
-import { getPumpTableDataSource } from '../../../../../api';
-import { navigate } from '../../../../../utils/navigation';
+import { getPumpTableDataSource } from '@/api';
+import { navigate } from '@/utils/navigation';
 import { ARVEX_TABLE } from '../ArvexDataTable';
 
-jest.mock('../../../../../utils/navigation', () => ({ navigate: jest.fn() }));
-jest.mock('../../../../../api', () => ({ getPumpTableDataSource: jest.fn() }));
+jest.mock('@/utils/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/api', () => ({ getPumpTableDataSource: jest.fn() }));
 
 const route = {
   navHeight: 88,

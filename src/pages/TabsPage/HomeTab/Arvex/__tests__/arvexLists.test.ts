@@ -1,8 +1,8 @@
-import type { ComponentGroup, PositionReading } from '../../../../../components';
-import { MULTIPLE_POINT_LINE_COLOR } from '../../../../../constants';
-import { accentLedLineColors } from '../../../../../utils';
-import type { ListActionContext } from '../../common/EquipmentList';
-import { changeLimitText, formatChangeTime } from '../../../../../components';
+import type { ComponentGroup, PositionReading } from '@/components';
+import { MULTIPLE_POINT_LINE_COLOR } from '@/constants';
+import { accentLedLineColors } from '@/utils';
+import type { ListActionContext } from '@/pages/TabsPage/HomeTab/common/EquipmentList';
+import { changeLimitText, formatChangeTime } from '@/components';
 import {
   hisTrendParams,
   hisWindowText,
@@ -20,7 +20,7 @@ import {
   subTypesOf,
   type ArvexListParams,
 } from '../arvexList';
-import { NOT_NUMBERS } from '../../../../../testing/notNumbers';
+import { NOT_NUMBERS } from '@/testing/notNumbers';
 
 const ACCENT = '#0089d0';
 const SCOPE = {

@@ -1,6 +1,6 @@
 import { createOneHitGuard, scanOutcome } from '../scanHit';
 import { sensorReadingRows } from '../sensorReading';
-import { NOT_NUMBERS } from '../../../../../testing/notNumbers';
+import { NOT_NUMBERS } from '@/testing/notNumbers';
 
 describe('a scan hit', () => {
   it.each([

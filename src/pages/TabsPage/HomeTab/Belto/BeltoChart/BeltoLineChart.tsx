@@ -1,10 +1,10 @@
 // The static-equipment trend: the shared trend screen with the pipeline series, its chips and
 // its drawer, the last 7 days in the drawer, and a chip that puts the pointer back.
-import { getPipelineTrendDataSource } from '../../../../../api';
-import { PIPELINE_POINT_ARRAY_EIGENVALUE } from '../../../../../constants';
-import { EquipmentType, PipelinePointType } from '../../../../../enums';
-import { belcyrTrendConfig } from '../../common/belcyrTrendLine';
-import { TrendChartScreen } from '../../common/TrendChartScreen';
+import { getPipelineTrendDataSource } from '@/api';
+import { PIPELINE_POINT_ARRAY_EIGENVALUE } from '@/constants';
+import { EquipmentType, PipelinePointType } from '@/enums';
+import { belcyrTrendConfig } from '@/pages/TabsPage/HomeTab/common/belcyrTrendLine';
+import { TrendChartScreen } from '@/pages/TabsPage/HomeTab/common/TrendChartScreen';
 import { buildPipelineTrendSeries, pipelineDefaultEigenvalue } from './beltoTrend';
 
 const P = PipelinePointType;

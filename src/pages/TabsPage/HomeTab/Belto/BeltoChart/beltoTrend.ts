@@ -1,17 +1,17 @@
 // The static-equipment trend's series: what a point type's alarm settings draw for a key, the
 // thinning rate in percent, and the eigenvalue the point opens on.
-import { DECIMAL_PLACES } from '../../../../../constants/equipment/equipment';
-import { PIPELINE_POINT_EIGENVALUE } from '../../../../../constants/equipment/eigenvalue';
-import { PipelineEigenvalueType, PipelinePointType } from '../../../../../enums';
-import { ownEntry } from '../../../../../utils/equipment/lookup';
-import { isArray, isObject } from '../../../../../utils/typeCheck';
+import { DECIMAL_PLACES } from '@/constants/equipment/equipment';
+import { PIPELINE_POINT_EIGENVALUE } from '@/constants/equipment/eigenvalue';
+import { PipelineEigenvalueType, PipelinePointType } from '@/enums';
+import { ownEntry } from '@/utils/equipment/lookup';
+import { isArray, isObject } from '@/utils/typeCheck';
 import {
   ALARM_THRESHOLDS,
   buildBelcyrSeries,
   type BelcyrSeriesRules,
   type BelcyrTrendModel,
   type LimitRule,
-} from '../../common/belcyrTrend';
+} from '@/pages/TabsPage/HomeTab/common/belcyrTrend';
 
 const E = PipelineEigenvalueType;
 const P = PipelinePointType;

@@ -1,16 +1,16 @@
 // The steam-trap trend's series: the static-equipment series with the traps' names, the leak
 // level's three thresholds, no lines for leak rates and nothing scaled.
-import { DECIMAL_PLACES } from '../../../../../constants/equipment/equipment';
-import { TRAP_POINT_EIGENVALUE } from '../../../../../constants/equipment/eigenvalue';
-import { TrapEigenvalueType, TrapPointType } from '../../../../../enums';
-import { ownEntry } from '../../../../../utils/equipment/lookup';
+import { DECIMAL_PLACES } from '@/constants/equipment/equipment';
+import { TRAP_POINT_EIGENVALUE } from '@/constants/equipment/eigenvalue';
+import { TrapEigenvalueType, TrapPointType } from '@/enums';
+import { ownEntry } from '@/utils/equipment/lookup';
 import {
   ALARM_THRESHOLDS,
   buildBelcyrSeries,
   type BelcyrSeriesRules,
   type BelcyrTrendModel,
   type ThresholdSet,
-} from '../../common/belcyrTrend';
+} from '@/pages/TabsPage/HomeTab/common/belcyrTrend';
 
 const E = TrapEigenvalueType;
 const P = TrapPointType;

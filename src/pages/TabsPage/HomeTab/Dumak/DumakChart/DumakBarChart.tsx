@@ -1,8 +1,11 @@
 // The Dumak spectrum chart: flat candle bodies in the order view and long peak dashes.
-import { CANDLE, PEAK_LINE } from '../../../../../components/charts/presets';
-import { chartPagesRoute } from '../../common/samplePage';
-import { SpectrumChartScreen, type SpectrumLineConfig } from '../../common/SpectrumChartScreen';
-import { speedAsPassed } from '../../common/chartTitles';
+import { CANDLE, PEAK_LINE } from '@/components/charts/presets';
+import { chartPagesRoute } from '@/pages/TabsPage/HomeTab/common/samplePage';
+import {
+  SpectrumChartScreen,
+  type SpectrumLineConfig,
+} from '@/pages/TabsPage/HomeTab/common/SpectrumChartScreen';
+import { speedAsPassed } from '@/pages/TabsPage/HomeTab/common/chartTitles';
 import { DUMAK_CHART_PAGES, DUMAK_WAVE_SOURCE } from './dumakChartLine';
 
 export const DUMAK_SPECTRUM: SpectrumLineConfig = {

@@ -1,13 +1,13 @@
 // The Dumak trend: the shared trend screen with the rotating-machinery series, alarm lines,
 // chips and panel widths.
-import { LEGEND, trendLimitLines } from '../../../../../components/charts';
-import { MACHINE_POINT_ARRAY_EIGENVALUE, THEME } from '../../../../../constants';
-import { MachineEigenvalueType, MachinePointType } from '../../../../../enums';
-import { failureOf } from '../../../../../store';
-import { fit } from '../../../../../utils';
-import { dumakEigenvalueType } from '../../common/chartRoute';
-import { TrendChartScreen } from '../../common/TrendChartScreen';
-import type { TrendLineConfig } from '../../common/useTrendChart';
+import { LEGEND, trendLimitLines } from '@/components/charts';
+import { MACHINE_POINT_ARRAY_EIGENVALUE } from '@/constants';
+import { MachineEigenvalueType, MachinePointType } from '@/enums';
+import { failureOf } from '@/store';
+import { dumakEigenvalueType } from '@/pages/TabsPage/HomeTab/common/chartRoute';
+import { TrendChartScreen } from '@/pages/TabsPage/HomeTab/common/TrendChartScreen';
+import { trendPanelWidth } from '@/pages/TabsPage/HomeTab/common/TrendSettingsPanel';
+import type { TrendLineConfig } from '@/pages/TabsPage/HomeTab/common/useTrendChart';
 import { DUMAK_CHART_PAGES } from './dumakChartLine';
 import { buildMachineTrendSeries, requestMachineTrend } from './machineTrend';
 
@@ -32,8 +32,7 @@ export const DUMAK_TREND: TrendLineConfig<number> = {
   chips: (pointType) => MACHINE_POINT_ARRAY_EIGENVALUE[pointType] ?? [],
   limitLines: (model, theme) => trendLimitLines(model.lineChartData.alarmLimit, theme.textColor),
   // Vibration routes get room for four chips a row.
-  panelWidth: (pointType) =>
-    0.5 * _vw - THEME.pageContainerPaddingX + fit(pointType === MachinePointType.vib ? 108 : 10),
+  panelWidth: (pointType) => trendPanelWidth(pointType === MachinePointType.vib),
   chipResetsPointer: (previous) => previous === E.one_freq_y || previous === E.two_freq_y,
   clampAtZero: (activeType) => activeType === MachinePointType.vib,
   showsSpeed: (pointType) => pointType !== MachinePointType.sta,

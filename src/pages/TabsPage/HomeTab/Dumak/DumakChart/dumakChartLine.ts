@@ -1,10 +1,10 @@
 // What the Dumak chart pages are made of: their routes and pages by point type, and where the
 // stored waves come from (shift waves, or a stored spectrum on the Y probes).
-import { getMachineWaveDataSource } from '../../../../../api';
-import { isObject } from '../../../../../utils/typeCheck';
-import { transformMachineWaveObject } from '../../../../../utils/signal';
-import { DUMAK_POINT_PAGES, type ChartPagesLine } from '../../common/chartPages';
-import { waveText, type WaveSource } from '../../common/storedWave';
+import { getMachineWaveDataSource } from '@/api';
+import { isObject } from '@/utils/typeCheck';
+import { transformMachineWaveObject } from '@/utils/signal';
+import { DUMAK_POINT_PAGES, type ChartPagesLine } from '@/pages/TabsPage/HomeTab/common/chartPages';
+import { waveText, type WaveSource } from '@/pages/TabsPage/HomeTab/common/storedWave';
 
 export const DUMAK_CHART_PAGES: ChartPagesLine = {
   routes: ['DumakLineChart', 'DumakWaveChart', 'DumakBarChart'],

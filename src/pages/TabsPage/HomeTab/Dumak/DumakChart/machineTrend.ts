@@ -2,20 +2,26 @@
 // running speeds, alarm lines and the data- and range-adaptive axis bounds.
 import dayjs from 'dayjs';
 
-import { getMachineTrendDataSource, type ServiceResult } from '../../../../../api';
-import { EQUIPMENT_ALARM_STATUS_COLOR, MACHINE_POINT_EIGENVALUE } from '../../../../../constants';
-import { EquipmentType, MachineEigenvalueType, MachinePointType } from '../../../../../enums';
-import { getDecimalPlaces, isObject, roundNumber, roundText } from '../../../../../utils';
-import { ownEntry } from '../../../../../utils/equipment/lookup';
+import { getMachineTrendDataSource, type ServiceResult } from '@/api';
+import { EQUIPMENT_ALARM_STATUS_COLOR, MACHINE_POINT_EIGENVALUE } from '@/constants';
+import { EquipmentType, MachineEigenvalueType, MachinePointType } from '@/enums';
+import {
+  getDecimalPlaces,
+  isObject,
+  roundAwayFromZero,
+  roundAwayFromZeroTo,
+  roundText,
+} from '@/utils';
+import { ownEntry } from '@/utils/equipment/lookup';
 import {
   emptyLineChartData,
-  paddingSpan,
+  padEnds,
   readLimit,
   toLimitNumber,
   type TrendChartModel,
   type TrendLimitLine,
   type TrendSample,
-} from '../../common/trendModel';
+} from '@/pages/TabsPage/HomeTab/common/trendModel';
 
 const E = MachineEigenvalueType;
 
@@ -79,15 +85,8 @@ export function requestMachineTrend(
   return getMachineTrendDataSource(gpid, trendCodes(code), from, to, 1, 7, 2000);
 }
 
-// Halves go away from zero at every number of decimals (whole numbers too).
-function roundAway(value: number, digits: number): number {
-  if (digits > 0) return roundNumber(value, digits);
-  const whole = Math.sign(value) * Math.round(Math.abs(value));
-  return whole === 0 ? 0 : whole;
-}
-
 const fixedText = (value: number, digits: number) =>
-  digits > 0 ? roundText(value, digits) : String(roundAway(value, 0));
+  digits > 0 ? roundText(value, digits) : String(roundAwayFromZero(value));
 
 const decimalsOf = (pointType: number, code: number) => getDecimalPlaces(80 + pointType, code) ?? 0;
 
@@ -239,17 +238,17 @@ export function buildMachineTrendSeries(
       let speed: number | undefined;
       let sample: TrendSample;
       if (frequency) {
-        if (Number.isFinite(parts[2])) speed = roundAway(parts[2], 0);
+        if (Number.isFinite(parts[2])) speed = roundAwayFromZero(parts[2]);
         if (phase) {
-          const degrees = roundAway(((180 * parts[1]) / Math.PI) % 360, phaseDigits);
+          const degrees = roundAwayFromZeroTo(((180 * parts[1]) / Math.PI) % 360, phaseDigits);
           sample = { y: degrees, marker: `${head}${label}: ${fixedText(degrees, 0)}°` };
         } else {
-          const amplitude = roundAway(parts[0], amplitudeDigits);
+          const amplitude = roundAwayFromZeroTo(parts[0], amplitudeDigits);
           sample = { y: amplitude, marker: `${head}${label}: ${fixedText(amplitude, 2)}um` };
         }
       } else {
-        if (Number.isFinite(parts[1])) speed = roundAway(parts[1], 0);
-        const value = roundAway(parts[0], digits);
+        if (Number.isFinite(parts[1])) speed = roundAwayFromZero(parts[1]);
+        const value = roundAwayFromZeroTo(parts[0], digits);
         let marker = `${head}${label}: ${fixedText(value, digits)}${shownUnit}`;
         if (pointType === MachinePointType.vib && speed !== undefined) {
           marker += `\n转速: ${speed}RPM`;
@@ -292,21 +291,19 @@ function finish(
   const min = ys.length > 0 ? Math.min(...ys) : 0;
   const clamp = clampsAtZero(pointType, code);
 
-  const span = paddingSpan(max, min);
-  let dataMax = max + 0.05 * span;
-  let dataMin = min - 0.05 * span;
-  if (clamp && dataMin < 0) dataMin = 0;
-  if (dataMax === 0 && dataMin === 0) dataMax = 0.01;
+  const data = padEnds(max, min);
+  const dataMin = clamp && data.min < 0 ? 0 : data.min;
+  const dataMax = data.max === 0 && dataMin === 0 ? 0.01 : data.max;
 
   const top = limits.upper > max ? limits.upper : max;
   const bottom = limits.lower > min ? min : limits.lower;
-  const rspan = paddingSpan(top, bottom);
+  const range = padEnds(top, bottom);
 
   chart.alarmLimit = limits.lines;
   chart.dataAdaptiveMax = dataMax;
   chart.dataAdaptiveMin = dataMin;
-  chart.rangeAdaptiveMax = top + 0.05 * rspan;
-  chart.rangeAdaptiveMin = clamp ? 0 : bottom - 0.05 * rspan;
+  chart.rangeAdaptiveMax = range.max;
+  chart.rangeAdaptiveMin = clamp ? 0 : range.min;
   return {
     pointerIndex: 0,
     adaptiveMode: limits.disabledAdaptive ? false : rangeMode,

@@ -1,8 +1,11 @@
 // The Ezmar spectrum chart: transparent candle bodies (only the strokes) and short peak dashes.
-import { CANDLE, PEAK_LINE } from '../../../../../components/charts/presets';
-import { chartPagesRoute } from '../../common/samplePage';
-import { SpectrumChartScreen, type SpectrumLineConfig } from '../../common/SpectrumChartScreen';
-import { speedAsPassed } from '../../common/chartTitles';
+import { CANDLE, PEAK_LINE } from '@/components/charts/presets';
+import { chartPagesRoute } from '@/pages/TabsPage/HomeTab/common/samplePage';
+import {
+  SpectrumChartScreen,
+  type SpectrumLineConfig,
+} from '@/pages/TabsPage/HomeTab/common/SpectrumChartScreen';
+import { speedAsPassed } from '@/pages/TabsPage/HomeTab/common/chartTitles';
 import { EZMAR_CHART_PAGES, EZMAR_WAVE_SOURCE } from './ezmarChartLine';
 
 export const EZMAR_SPECTRUM: SpectrumLineConfig = {

@@ -1,14 +1,15 @@
 // The Ezmar trend: the shared trend screen with the reciprocating series, the chips the back end
 // lists for the active point with the segment wheel, no alarm lines and no 自适应 block.
-import { LEGEND } from '../../../../../components/charts';
-import { ARRAY_RECIPROCATE_EIGENVALUE_TYPE_NAME, THEME } from '../../../../../constants';
-import { ReciprocatePointType } from '../../../../../enums';
-import { failureOf } from '../../../../../store';
-import { EzmarLineChart as sheet } from '../../../../../styles';
-import { fit, toast } from '../../../../../utils';
-import { ezmarEigenvalueType } from '../../common/chartRoute';
-import { TrendChartScreen } from '../../common/TrendChartScreen';
-import type { TrendLineConfig } from '../../common/useTrendChart';
+import { LEGEND } from '@/components/charts';
+import { ARRAY_RECIPROCATE_EIGENVALUE_TYPE_NAME } from '@/constants';
+import { ReciprocatePointType } from '@/enums';
+import { failureOf } from '@/store';
+import { EzmarLineChart as sheet } from '@/styles';
+import { toast } from '@/utils';
+import { ezmarEigenvalueType } from '@/pages/TabsPage/HomeTab/common/chartRoute';
+import { TrendChartScreen } from '@/pages/TabsPage/HomeTab/common/TrendChartScreen';
+import { trendPanelWidth } from '@/pages/TabsPage/HomeTab/common/TrendSettingsPanel';
+import type { TrendLineConfig } from '@/pages/TabsPage/HomeTab/common/useTrendChart';
 import { EZMAR_CHART_PAGES } from './ezmarChartLine';
 import {
   buildReciprocateTrendSeries,
@@ -39,10 +40,7 @@ export const EZMAR_TREND: TrendLineConfig<string> = {
   // The choice below shows the point's own chips; this is the table they are drawn from.
   chips: () => ARRAY_RECIPROCATE_EIGENVALUE_TYPE_NAME,
   limitLines: () => [],
-  panelWidth: (pointType) =>
-    0.5 * _vw -
-    THEME.pageContainerPaddingX +
-    fit(pointType === ReciprocatePointType.vib ? 108 : 10),
+  panelWidth: (pointType) => trendPanelWidth(pointType === ReciprocatePointType.vib),
   chipResetsPointer: (previous) => ReciprocateFrequencyHelper.isAmplitude(previous),
   clampAtZero: () => false,
   showsSpeed: (pointType) => pointType !== ReciprocatePointType.sta,

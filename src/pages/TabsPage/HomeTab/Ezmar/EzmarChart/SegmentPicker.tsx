@@ -2,12 +2,12 @@
 // or the back action closes it unchanged, 确认 takes the row in the middle.
 import { Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
-import { Picker } from '../../../../../components';
-import { KitModal } from '../../../../../components/common/KitModal';
-import { useKitTheme } from '../../../../../components/common/useKitTheme';
-import { THEME, type OptionItem } from '../../../../../constants';
-import { EzmarLineChart as sheet } from '../../../../../styles';
-import { getStatusBarHeight } from '../../../../../utils';
+import { Picker } from '@/components';
+import { KitModal } from '@/components/common/KitModal';
+import { useKitTheme } from '@/components/common/useKitTheme';
+import { THEME, type OptionItem } from '@/constants';
+import { EzmarLineChart as sheet } from '@/styles';
+import { getStatusBarHeight } from '@/utils';
 
 export interface SegmentPickerProps {
   visible: boolean;

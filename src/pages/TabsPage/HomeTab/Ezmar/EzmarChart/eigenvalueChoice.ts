@@ -1,8 +1,8 @@
 // The Ezmar trend's eigenvalue choice: the chips the back end lists for the active point, the
 // four angle-segment group chips and the wheel of segments they open. Pure steps here; the
 // screen's hook holds the state and asks for the options.
-import { getReciprocatePointInfo, type ServiceResult } from '../../../../../api';
-import { ARRAY_RECIPROCATE_EIGENVALUE_TYPE_NAME, type OptionItem } from '../../../../../constants';
+import { getReciprocatePointInfo, type ServiceResult } from '@/api';
+import { ARRAY_RECIPROCATE_EIGENVALUE_TYPE_NAME, type OptionItem } from '@/constants';
 import {
   buildReciprocateEigenvalueChoices,
   confirmSegmentChoice,
@@ -10,7 +10,7 @@ import {
   isSegmentChip,
   segmentGroupKey,
   type ReciprocateEigenvalueChoices,
-} from '../../../../../utils';
+} from '@/utils';
 
 type Chip = OptionItem<string>;
 type SegmentOptions = ReciprocateEigenvalueChoices['segmentOptions'];

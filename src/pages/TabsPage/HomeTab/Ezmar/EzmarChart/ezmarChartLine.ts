@@ -1,11 +1,11 @@
 // What the Ezmar chart pages are made of: their routes, pages by point type (speed points
 // have all three), and the compressed stored waves of getWaveDataHisEzmar.
-import { getReciprocateWaveDataSource } from '../../../../../api';
-import { EnumUnit, ReciprocatePointType } from '../../../../../enums';
-import { isObject } from '../../../../../utils/typeCheck';
-import { transformReciprocateWaveObject } from '../../../../../utils/signal';
-import { EZMAR_POINT_PAGES, type ChartPagesLine } from '../../common/chartPages';
-import { waveText, type WaveSource } from '../../common/storedWave';
+import { getReciprocateWaveDataSource } from '@/api';
+import { EnumUnit, ReciprocatePointType } from '@/enums';
+import { isObject } from '@/utils/typeCheck';
+import { transformReciprocateWaveObject } from '@/utils/signal';
+import { EZMAR_POINT_PAGES, type ChartPagesLine } from '@/pages/TabsPage/HomeTab/common/chartPages';
+import { waveText, type WaveSource } from '@/pages/TabsPage/HomeTab/common/storedWave';
 
 export const EZMAR_CHART_PAGES: ChartPagesLine = {
   routes: ['EzmarLineChart', 'EzmarWaveChart', 'EzmarBarChart'],

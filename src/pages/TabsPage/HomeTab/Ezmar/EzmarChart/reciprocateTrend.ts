@@ -3,26 +3,28 @@
 // hold hundreds of thousands of samples, so texts are written only when they are read.
 import dayjs from 'dayjs';
 
-import { getReciprocateTrendDataSource, type ServiceResult } from '../../../../../api';
+import { getReciprocateTrendDataSource, type ServiceResult } from '@/api';
 import {
   ReciprocateEigenvalueType,
   ReciprocateEigenvalueTypeName,
   ReciprocatePointType,
-} from '../../../../../enums';
+} from '@/enums';
 import {
   getDecimalPlaces,
   getReciprocateEigenvalueLabel,
   lazyList,
+  roundAwayFromZero,
+  roundAwayFromZeroTo,
   roundNumber,
   roundText,
-} from '../../../../../utils';
+} from '@/utils';
 import {
   emptyLineChartData,
   LazyTrendSample,
-  paddingSpan,
+  padEnds,
   type TrendChartModel,
   type TrendLineChartData,
-} from '../../common/trendModel';
+} from '@/pages/TabsPage/HomeTab/common/trendModel';
 
 const K = ReciprocateEigenvalueType;
 
@@ -99,15 +101,9 @@ export function unwrapPhase(values: readonly number[]): number[] {
  * the upper bound only when both would be 0.
  */
 export function reciprocateBounds(max: number, min: number): { max: number; min: number } {
-  const span = paddingSpan(max, min);
-  const upper = max + 0.05 * span;
-  const lower = min - 0.05 * span;
+  const { max: upper, min: lower } = padEnds(max, min);
   return { max: upper === 0 && lower === 0 ? 0.01 : upper, min: lower };
 }
-
-// Halves away from zero, also to whole numbers.
-const roundAway = (value: number, digits: number) =>
-  digits > 0 ? roundNumber(value, digits) : Math.sign(value) * Math.round(Math.abs(value)) || 0;
 
 const fixed = (value: number, digits: number) =>
   digits > 0 ? roundText(value, digits) : String(value);
@@ -160,7 +156,7 @@ function readSamples(
     times.push(t);
     shown.push(toShown(raw ?? 0));
     const speed = record.speed;
-    speeds.push(isNumber(speed) ? roundAway(speed, 0) : undefined);
+    speeds.push(isNumber(speed) ? roundAwayFromZero(speed) : undefined);
   }
   if (sorted) return { times, shown, speeds };
   const order = times.map((_, i) => i).sort((a, b) => times[a] - times[b] || a - b);
@@ -215,7 +211,9 @@ export function buildReciprocateTrendSeries(
   const read = readSamples(
     data,
     key,
-    phase ? (v) => roundNumber(((180 * v) / Math.PI) % 360, 2) : (v) => roundAway(v, digits),
+    phase
+      ? (v) => roundNumber(((180 * v) / Math.PI) % 360, 2)
+      : (v) => roundAwayFromZeroTo(v, digits),
   );
   if (!read || read.times.length < 2) return emptyModel(shownUnit);
 

@@ -2,8 +2,8 @@
 // point, group chips that open the segment wheel, and the wheel itself.
 import { useCallback, useRef, useState } from 'react';
 
-import { useLatest } from '../../../../../hooks';
-import type { TrendChoice, TrendChoiceHost } from '../../common/useTrendChart';
+import { useLatest } from '@/hooks';
+import type { TrendChoice, TrendChoiceHost } from '@/pages/TabsPage/HomeTab/common/useTrendChart';
 import {
   applyEigenvalueOptions,
   closeSegmentPicker,

@@ -1,4 +1,4 @@
-import { renderStack } from '../../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { act } from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';

@@ -1,4 +1,4 @@
-import { renderStack } from '../../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -10,14 +10,14 @@ import {
   getReciprocateOrgPointObj,
   getReciprocatePointAlarmStatus,
   getReciprocatePointEigenvalue,
-} from '../../../../../api';
-import { MULTIPLE_POINT_LINE_COLOR } from '../../../../../constants';
-import { createAppStore } from '../../../../../store';
-import { DumakDetail } from '../../Dumak/DumakDetail';
-import { EzmarDetail } from '../../Ezmar/EzmarDetail';
+} from '@/api';
+import { MULTIPLE_POINT_LINE_COLOR } from '@/constants';
+import { createAppStore } from '@/store';
+import { DumakDetail } from '@/pages/TabsPage/HomeTab/Dumak/DumakDetail';
+import { EzmarDetail } from '@/pages/TabsPage/HomeTab/Ezmar/EzmarDetail';
 
-jest.mock('../../../../../api', () => ({
-  ...jest.requireActual('../../../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getMachineOrgPointObj: jest.fn(),
   getMachinePointAlarmStatus: jest.fn(),
   getMachinePointEigenvalue: jest.fn(),

@@ -1,4 +1,4 @@
-import { renderStack } from '../../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, Text } from 'react-native';
@@ -10,17 +10,17 @@ import {
   getPumpRTStatusList,
   getReciprocateRTStatusList,
   getTrapRTStatusList,
-} from '../../../../../api';
-import { createAppStore } from '../../../../../store';
-import { ArvexHISList } from '../../Arvex/ArvexHISList';
-import { ArvexList } from '../../Arvex/ArvexList';
-import { BeltoList } from '../../Belto/BeltoList';
-import { CyrumList } from '../../Cyrum/CyrumList';
-import { DumakList } from '../../Dumak/DumakList';
-import { EzmarList } from '../../Ezmar/EzmarList';
+} from '@/api';
+import { createAppStore } from '@/store';
+import { ArvexHISList } from '@/pages/TabsPage/HomeTab/Arvex/ArvexHISList';
+import { ArvexList } from '@/pages/TabsPage/HomeTab/Arvex/ArvexList';
+import { BeltoList } from '@/pages/TabsPage/HomeTab/Belto/BeltoList';
+import { CyrumList } from '@/pages/TabsPage/HomeTab/Cyrum/CyrumList';
+import { DumakList } from '@/pages/TabsPage/HomeTab/Dumak/DumakList';
+import { EzmarList } from '@/pages/TabsPage/HomeTab/Ezmar/EzmarList';
 
-jest.mock('../../../../../api', () => ({
-  ...jest.requireActual('../../../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getMachineRTStatusList: jest.fn(),
   getReciprocateRTStatusList: jest.fn(),
   getPumpRTStatusList: jest.fn(),

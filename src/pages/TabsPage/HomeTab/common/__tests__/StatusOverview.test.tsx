@@ -1,28 +1,28 @@
-import { renderStack } from '../../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, RefreshControl, Text } from 'react-native';
 
-import { getDeviceInfoList, getPieChartEventInfo, getPieChartStatusInfo } from '../../../../../api';
-import { HomeEquipmentPieChart, SwiperPagination } from '../../../../../components';
-import { CHANGE_SELECTED_DEVICE } from '../../../../../constants';
-import { createAppStore } from '../../../../../store';
-import { toast } from '../../../../../utils/toast';
-import { ArvexPieChart } from '../../Arvex/ArvexPieChart';
-import { BeltoPieChart } from '../../Belto/BeltoPieChart';
-import { CyrumPieChart } from '../../Cyrum/CyrumPieChart';
-import { DumakPieChart } from '../../Dumak/DumakPieChart';
-import { EzmarPieChart } from '../../Ezmar/EzmarPieChart';
+import { getDeviceInfoList, getPieChartEventInfo, getPieChartStatusInfo } from '@/api';
+import { HomeEquipmentPieChart, SwiperPagination } from '@/components';
+import { CHANGE_SELECTED_DEVICE } from '@/constants';
+import { createAppStore } from '@/store';
+import { toast } from '@/utils/toast';
+import { ArvexPieChart } from '@/pages/TabsPage/HomeTab/Arvex/ArvexPieChart';
+import { BeltoPieChart } from '@/pages/TabsPage/HomeTab/Belto/BeltoPieChart';
+import { CyrumPieChart } from '@/pages/TabsPage/HomeTab/Cyrum/CyrumPieChart';
+import { DumakPieChart } from '@/pages/TabsPage/HomeTab/Dumak/DumakPieChart';
+import { EzmarPieChart } from '@/pages/TabsPage/HomeTab/Ezmar/EzmarPieChart';
 
 // The browser's pager: it reports the page chosen at once.
 jest.mock('../UnitPager', () => jest.requireActual('../UnitPager.web'));
-jest.mock('../../../../../api', () => ({
-  ...jest.requireActual('../../../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getDeviceInfoList: jest.fn(),
   getPieChartEventInfo: jest.fn(),
   getPieChartStatusInfo: jest.fn(),
 }));
-jest.mock('../../../../../utils/toast', () => ({ toast: jest.fn(), showToast: jest.fn() }));
+jest.mock('@/utils/toast', () => ({ toast: jest.fn(), showToast: jest.fn() }));
 
 const mocked = (f: unknown) => f as jest.Mock;
 const ok = (data: unknown) => ({ error: null, data });

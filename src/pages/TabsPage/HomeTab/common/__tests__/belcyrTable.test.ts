@@ -1,12 +1,12 @@
-import { getPipelineTableDataSource, getTrapTableDataSource } from '../../../../../api';
-import { navigate } from '../../../../../utils/navigation';
-import { BELTO_TABLE } from '../../Belto/BeltoDataTable';
-import { CYRUM_TABLE } from '../../Cyrum/CyrumDataTable';
+import { getPipelineTableDataSource, getTrapTableDataSource } from '@/api';
+import { navigate } from '@/utils/navigation';
+import { BELTO_TABLE } from '@/pages/TabsPage/HomeTab/Belto/BeltoDataTable';
+import { CYRUM_TABLE } from '@/pages/TabsPage/HomeTab/Cyrum/CyrumDataTable';
 import { mapTableRows, tableStatusColor, tableValueText, type DataTableLine } from '../dataTable';
 
-jest.mock('../../../../../utils/navigation', () => ({ navigate: jest.fn() }));
-jest.mock('../../../../../api', () => ({
-  ...jest.requireActual('../../../../../api'),
+jest.mock('@/utils/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getPipelineTableDataSource: jest.fn(async () => ({ error: null, data: true })),
   getTrapTableDataSource: jest.fn(async () => ({ error: null, data: true })),
 }));

@@ -1,5 +1,5 @@
-import { buildPipelineTrendSeries } from '../../Belto/BeltoChart/beltoTrend';
-import { buildTrapTrendSeries } from '../../Cyrum/CyrumChart/cyrumTrend';
+import { buildPipelineTrendSeries } from '@/pages/TabsPage/HomeTab/Belto/BeltoChart/beltoTrend';
+import { buildTrapTrendSeries } from '@/pages/TabsPage/HomeTab/Cyrum/CyrumChart/cyrumTrend';
 import { readBelcyrIndex } from '../belcyrTrend';
 
 const RED = '#e14538';

@@ -1,23 +1,19 @@
-import { renderStack } from '../../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { useEffect, useMemo } from 'react';
 import { Text } from 'react-native';
 
-import {
-  getPipelineTrendDataSource,
-  getTrapTrendDataSource,
-  type ServiceResult,
-} from '../../../../../api';
-import { createAppStore, updateUserInfo } from '../../../../../store';
-import { BELTO_TREND } from '../../Belto/BeltoChart/BeltoLineChart';
-import { CYRUM_TREND } from '../../Cyrum/CyrumChart/CyrumLineChart';
+import { getPipelineTrendDataSource, getTrapTrendDataSource, type ServiceResult } from '@/api';
+import { createAppStore, updateUserInfo } from '@/store';
+import { BELTO_TREND } from '@/pages/TabsPage/HomeTab/Belto/BeltoChart/BeltoLineChart';
+import { CYRUM_TREND } from '@/pages/TabsPage/HomeTab/Cyrum/CyrumChart/CyrumLineChart';
 import { readBelcyrTrendRoute } from '../belcyrTrendLine';
 import { useTrendChart, type TrendChartController, type TrendLineConfig } from '../useTrendChart';
 
-jest.mock('../../../../../api', () => ({
-  ...jest.requireActual('../../../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getPipelineTrendDataSource: jest.fn(),
   getTrapTrendDataSource: jest.fn(),
 }));

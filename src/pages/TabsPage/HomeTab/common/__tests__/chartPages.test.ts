@@ -1,8 +1,8 @@
-import { pageOfSlot, slotCount, slotOfPage } from '../../../../../components/pager/ring';
-import { MachinePointType as T } from '../../../../../enums';
-import { navigate } from '../../../../../utils/navigation';
-import { DUMAK_CHART_PAGES } from '../../Dumak/DumakChart/dumakChartLine';
-import { EZMAR_CHART_PAGES } from '../../Ezmar/EzmarChart/ezmarChartLine';
+import { pageOfSlot, slotCount, slotOfPage } from '@/components/pager/ring';
+import { MachinePointType as T } from '@/enums';
+import { navigate } from '@/utils/navigation';
+import { DUMAK_CHART_PAGES } from '@/pages/TabsPage/HomeTab/Dumak/DumakChart/dumakChartLine';
+import { EZMAR_CHART_PAGES } from '@/pages/TabsPage/HomeTab/Ezmar/EzmarChart/ezmarChartLine';
 import {
   chartPagesForPointType,
   DUMAK_POINT_PAGES,
@@ -18,7 +18,7 @@ import {
 import { chartTitle, speedAsPassed, speedRounded } from '../chartTitles';
 import { trendSampleAt } from '../trendChartPages';
 
-jest.mock('../../../../../utils/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/utils/navigation', () => ({ navigate: jest.fn() }));
 
 const ROUTE: ChartPagesRoute = {
   navHeight: 56,

@@ -1,12 +1,12 @@
-import { renderKit } from '../../../../../components/testing/kit';
+import { renderKit } from '@/components/testing/kit';
 
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { ThemeContext } from '../../../../../components/theme';
-import { THEME } from '../../../../../constants';
-import { EnumTheme } from '../../../../../enums';
+import { ThemeContext } from '@/components/theme';
+import { THEME } from '@/constants';
+import { EnumTheme } from '@/enums';
 import { SpectrumSettingsPanel, type SpectrumSettingsPanelProps } from '../SpectrumSettingsPanel';
 import { TrendSettingsPanel, type TrendSettingsPanelProps } from '../TrendSettingsPanel';
 

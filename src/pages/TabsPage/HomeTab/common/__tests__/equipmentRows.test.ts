@@ -1,6 +1,6 @@
-import type { DumakEquipmentRow } from '../../../../../components';
-import { mapMachineListRows } from '../../Dumak/dumakList';
-import { mapReciprocateListRows } from '../../Ezmar/ezmarList';
+import type { DumakEquipmentRow } from '@/components';
+import { mapMachineListRows } from '@/pages/TabsPage/HomeTab/Dumak/dumakList';
+import { mapReciprocateListRows } from '@/pages/TabsPage/HomeTab/Ezmar/ezmarList';
 import {
   listValueText,
   mapComponentGroups,

@@ -1,4 +1,4 @@
-import type { MultiPointEntry } from '../chartRoute';
+import type { MultiPointEntry } from '@/constants/equipment/types';
 import { mergeMultiPointMarkers, scaleMultiPointSeries, seriesUnitKey } from '../multiPoint';
 import { emptyLineChartData, type AxisBounds, type TrendChartModel } from '../trendModel';
 

@@ -1,6 +1,6 @@
-import { MULTIPLE_POINT_LINE_COLOR } from '../../../../../constants';
-import { dumakAlarmLevel, dumakAlarmRule } from '../../Dumak/DumakDetail';
-import { ezmarAlarmLevel, ezmarAlarmRule } from '../../Ezmar/EzmarDetail';
+import { MULTIPLE_POINT_LINE_COLOR } from '@/constants';
+import { dumakAlarmLevel, dumakAlarmRule } from '@/pages/TabsPage/HomeTab/Dumak/DumakDetail';
+import { ezmarAlarmLevel, ezmarAlarmRule } from '@/pages/TabsPage/HomeTab/Ezmar/EzmarDetail';
 import {
   applyAlarms,
   applyValues,

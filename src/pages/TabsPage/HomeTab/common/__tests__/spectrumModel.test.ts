@@ -1,4 +1,4 @@
-import type { WaveObject } from '../../../../../utils/signal';
+import type { WaveObject } from '@/utils/signal';
 import {
   applySpectrumWindow,
   buildSpectrumChart,

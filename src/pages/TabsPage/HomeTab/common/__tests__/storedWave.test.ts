@@ -1,8 +1,8 @@
 import { encodeWaveStream } from '../../../../../../backend/waves/generator';
-import type { ServiceResult } from '../../../../../api';
-import type { WaveObject } from '../../../../../utils/signal';
-import { DUMAK_WAVE_SOURCE } from '../../Dumak/DumakChart/dumakChartLine';
-import { EZMAR_WAVE_SOURCE } from '../../Ezmar/EzmarChart/ezmarChartLine';
+import type { ServiceResult } from '@/api';
+import type { WaveObject } from '@/utils/signal';
+import { DUMAK_WAVE_SOURCE } from '@/pages/TabsPage/HomeTab/Dumak/DumakChart/dumakChartLine';
+import { EZMAR_WAVE_SOURCE } from '@/pages/TabsPage/HomeTab/Ezmar/EzmarChart/ezmarChartLine';
 import { buildSpectrumChart } from '../spectrumModel';
 import { loadStoredWave, type WaveSource } from '../storedWave';
 import { buildWaveChart } from '../waveModel';

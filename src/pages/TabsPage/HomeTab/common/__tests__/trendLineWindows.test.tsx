@@ -1,4 +1,4 @@
-import { renderStack } from '../../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
@@ -10,13 +10,13 @@ import {
   getPumpTrendDataSource,
   getReciprocateTrendDataSource,
   getTrapTrendDataSource,
-} from '../../../../../api';
-import { createAppStore, updateUserInfo } from '../../../../../store';
-import { ARVEX_TREND } from '../../Arvex/ArvexChart/ArvexLineChart';
-import { BELTO_TREND } from '../../Belto/BeltoChart/BeltoLineChart';
-import { CYRUM_TREND } from '../../Cyrum/CyrumChart/CyrumLineChart';
-import { DUMAK_TREND } from '../../Dumak/DumakChart/DumakLineChart';
-import { EZMAR_TREND } from '../../Ezmar/EzmarChart/EzmarLineChart';
+} from '@/api';
+import { createAppStore, updateUserInfo } from '@/store';
+import { ARVEX_TREND } from '@/pages/TabsPage/HomeTab/Arvex/ArvexChart/ArvexLineChart';
+import { BELTO_TREND } from '@/pages/TabsPage/HomeTab/Belto/BeltoChart/BeltoLineChart';
+import { CYRUM_TREND } from '@/pages/TabsPage/HomeTab/Cyrum/CyrumChart/CyrumLineChart';
+import { DUMAK_TREND } from '@/pages/TabsPage/HomeTab/Dumak/DumakChart/DumakLineChart';
+import { EZMAR_TREND } from '@/pages/TabsPage/HomeTab/Ezmar/EzmarChart/EzmarLineChart';
 import {
   useTrendChart,
   type TrendChartController,
@@ -24,8 +24,8 @@ import {
   type TrendRouteParams,
 } from '../useTrendChart';
 
-jest.mock('../../../../../api', () => ({
-  ...jest.requireActual('../../../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getMachineTrendDataSource: jest.fn(),
   getReciprocateTrendDataSource: jest.fn(),
   getPumpTrendDataSource: jest.fn(),

@@ -1,9 +1,17 @@
-import { defaultTrendWindow, endTimeError, routeWindow, startTimeError } from '../trendWindow';
+import {
+  defaultTrendWindow,
+  endTimeError,
+  getTrendTimeRange,
+  routeWindow,
+  startTimeError,
+} from '../trendWindow';
 
 // The default window must not follow the phone's time zone: the old form, read off the wall
 // clock, ended eight hours in the future on a phone in UTC (the time zone of CI).
 const NOW = Date.UTC(2025, 5, 5, 12, 0, 0);
 const HALF_YEAR = 15_768_000_000;
+const DAY = 86_400_000;
+const WEEK = 7 * DAY;
 
 describe('trend window', () => {
   it('runs from 25 h 4 min ago to now, in any time zone', () => {
@@ -48,5 +56,28 @@ describe('trend window', () => {
     ['an end exactly half a year after the start', NOW, NOW + HALF_YEAR, ''],
   ])('%s', (_, start, end, text) => {
     expect(endTimeError(start, end)).toBe(text);
+  });
+});
+
+describe('getTrendTimeRange', () => {
+  it.each([
+    ['no timepoint, "0": the week up to now', undefined, '0', NOW - WEEK, NOW],
+    ['0 counts as none', 0, '0', NOW - WEEK, NOW],
+    ['empty text counts as none', '', '1', NOW - WEEK, NOW],
+    ['"-" counts as none, never NaN', '-', '0', NOW - WEEK, NOW],
+    ['"0": the week up to the timepoint', NOW - 10 * DAY, '0', NOW - 17 * DAY, NOW - 10 * DAY],
+    ['numeric text is the number', String(NOW - 10 * DAY), '0', NOW - 17 * DAY, NOW - 10 * DAY],
+    ['"1", 2 days ago: capped at now', NOW - 2 * DAY, '1', NOW - WEEK, NOW],
+    ['"1", 10 days ago: centred', NOW - 10 * DAY, '1', NOW - 13.5 * DAY, NOW - 6.5 * DAY],
+    [
+      'numeric text centred, not glued',
+      String(NOW - 10 * DAY),
+      '1',
+      NOW - 13.5 * DAY,
+      NOW - 6.5 * DAY,
+    ],
+    ['any other dataType centres', NOW - 10 * DAY, undefined, NOW - 13.5 * DAY, NOW - 6.5 * DAY],
+  ])('%s', (_, timepoint, dataType, startTime, endTime) => {
+    expect(getTrendTimeRange(timepoint, dataType, NOW)).toEqual({ startTime, endTime });
   });
 });

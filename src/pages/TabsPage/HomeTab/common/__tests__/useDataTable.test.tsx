@@ -1,11 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ServiceResult } from '../../../../../api';
-import { toast } from '../../../../../utils/toast';
+import type { ServiceResult } from '@/api';
+import { toast } from '@/utils/toast';
 import { tableNumber, type DataTableLine } from '../dataTable';
 import { useDataTable } from '../useDataTable';
 
-jest.mock('../../../../../utils/toast', () => ({ toast: jest.fn() }));
+jest.mock('@/utils/toast', () => ({ toast: jest.fn() }));
 
 const DAY = 86_400_000;
 const T = 1714521600000;

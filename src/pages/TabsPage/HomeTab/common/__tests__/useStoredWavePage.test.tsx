@@ -1,11 +1,11 @@
-import { renderStack } from '../../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
 import type { WaveLoadOutcome } from '../storedWave';
-import { hLoading } from '../../../../../utils/loading';
+import { hLoading } from '@/utils/loading';
 import { useStoredWavePage, type WavePageTarget } from '../useStoredWavePage';
 
 interface Pending {

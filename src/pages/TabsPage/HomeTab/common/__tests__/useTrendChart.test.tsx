@@ -1,12 +1,12 @@
-import { renderStack } from '../../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { MultiPointEntry } from '../chartRoute';
-import { hLoading } from '../../../../../utils/loading';
+import type { MultiPointEntry } from '@/constants/equipment/types';
+import { hLoading } from '@/utils/loading';
 import { trendSampleAt } from '../trendChartPages';
 import { emptyLineChartData, type TrendChartModel } from '../trendModel';
 import {

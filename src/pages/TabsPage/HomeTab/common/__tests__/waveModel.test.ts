@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { WaveObject } from '../../../../../utils/signal';
+import type { WaveObject } from '@/utils/signal';
 import { buildWaveChart, NUMBERED_WAVE } from '../waveModel';
 
 const T0 = dayjs('2024-05-01T08:00:00.000').valueOf();

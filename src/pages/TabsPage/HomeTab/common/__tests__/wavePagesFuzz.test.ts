@@ -4,8 +4,8 @@ import {
   transformPumpWaveObject,
   transformReciprocateWaveObject,
   type WaveObject,
-} from '../../../../../utils/signal';
-import { WAVE_SCHEMA } from '../../../../../utils/signal/waveSchema';
+} from '@/utils/signal';
+import { WAVE_SCHEMA } from '@/utils/signal/waveSchema';
 import {
   applySpectrumWindow,
   buildSpectrumChart,

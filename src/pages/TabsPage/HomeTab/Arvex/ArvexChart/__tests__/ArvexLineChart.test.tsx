@@ -1,23 +1,26 @@
-import { renderStack } from '../../../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { useRoute } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { useEffect, useMemo } from 'react';
 import { Text } from 'react-native';
 
-import { getPumpTrendDataSource, type ServiceResult } from '../../../../../../api';
-import { createAppStore, updateUserInfo } from '../../../../../../store';
-import { toast } from '../../../../../../utils';
-import type { MultiPointEntry } from '../../../common/chartRoute';
-import { useTrendChart, type TrendChartController } from '../../../common/useTrendChart';
+import { getPumpTrendDataSource, type ServiceResult } from '@/api';
+import { createAppStore, updateUserInfo } from '@/store';
+import { toast } from '@/utils';
+import type { MultiPointEntry } from '@/constants/equipment/types';
+import {
+  useTrendChart,
+  type TrendChartController,
+} from '@/pages/TabsPage/HomeTab/common/useTrendChart';
 import type { ArvexTrendModel } from '../arvexTrend';
 import { ARVEX_TREND, readArvexTrendRoute } from '../ArvexLineChart';
 
-jest.mock('../../../../../../api', () => ({
-  ...jest.requireActual('../../../../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getPumpTrendDataSource: jest.fn(),
 }));
-jest.mock('../../../../../../utils/toast', () => ({
+jest.mock('@/utils/toast', () => ({
   toast: jest.fn(),
   showToast: jest.fn(),
   hideToast: jest.fn(),

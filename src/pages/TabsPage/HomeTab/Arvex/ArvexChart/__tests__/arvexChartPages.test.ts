@@ -1,8 +1,8 @@
-import { navigate } from '../../../../../../utils/navigation';
-import { pageMoves } from '../../../common/chartPages';
+import { navigate } from '@/utils/navigation';
+import { pageMoves } from '@/pages/TabsPage/HomeTab/common/chartPages';
 import { arvexChartPages } from '../arvexChartPages';
 
-jest.mock('../../../../../../utils/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/utils/navigation', () => ({ navigate: jest.fn() }));
 const go = navigate as jest.Mock;
 
 const scope = {

@@ -1,17 +1,25 @@
 import { encodeWaveStream } from '../../../../../../../backend/waves/generator';
-import type { ServiceResult } from '../../../../../../api';
-import { navigate } from '../../../../../../utils/navigation';
-import { loadStoredWave, type WaveLoadOutcome, type WaveSource } from '../../../common/storedWave';
+import type { ServiceResult } from '@/api';
+import { navigate } from '@/utils/navigation';
+import {
+  loadStoredWave,
+  type WaveLoadOutcome,
+  type WaveSource,
+} from '@/pages/TabsPage/HomeTab/common/storedWave';
 import {
   applySpectrumWindow,
   buildSpectrumChart,
   FREQUENCY_SPECTRUM,
   type SpectrumChartModel,
-} from '../../../common/spectrumModel';
-import { buildWaveChart, NUMBERED_WAVE, type WaveChartModel } from '../../../common/waveModel';
+} from '@/pages/TabsPage/HomeTab/common/spectrumModel';
+import {
+  buildWaveChart,
+  NUMBERED_WAVE,
+  type WaveChartModel,
+} from '@/pages/TabsPage/HomeTab/common/waveModel';
 import { ARVEX_SAMPLE_PAGES, ARVEX_WAVE_SOURCE } from '../arvexSamplePages';
 
-jest.mock('../../../../../../utils/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('@/utils/navigation', () => ({ navigate: jest.fn() }));
 
 const T0 = 1714521600000;
 const FREQ = 25600;

@@ -1,14 +1,13 @@
 import dayjs from 'dayjs';
 
-import type { ServiceResult } from '../../../../../../api';
-import type { MultiPointEntry } from '../../../common/chartRoute';
+import type { ServiceResult } from '@/api';
+import type { MultiPointEntry } from '@/constants/equipment/types';
+import { equipmentPath, sampleTimeTexts } from '@/pages/TabsPage/HomeTab/common/trendTexts';
 import {
   buildTrendSeries,
-  equipmentPath,
   groupTrendByPoint,
   mergeTrendSeries,
   readTrendReply,
-  sampleTimeTexts,
   type ArvexTrendModel,
   type PumpTrendData,
 } from '../arvexTrend';

@@ -1,22 +1,22 @@
-import { renderStack } from '../../../../../testing/stack';
+import { renderStack } from '@/pages/testing/stack';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getReciprocatePointInfo, getReciprocateTrendDataSource } from '../../../../../../api';
-import { svgTexts } from '../../../../../../components/testing/svgNodes';
-import { toast } from '../../../../../../utils';
-import { trendMoveParams } from '../../../common/chartPages';
+import { getReciprocatePointInfo, getReciprocateTrendDataSource } from '@/api';
+import { svgTexts } from '@/components/testing/svgNodes';
+import { toast } from '@/utils';
+import { trendMoveParams } from '@/pages/TabsPage/HomeTab/common/chartPages';
 import { EzmarLineChart, TOO_MANY_SAMPLES } from '../EzmarLineChart';
 import { EZMAR_CHART_PAGES } from '../ezmarChartLine';
 
-jest.mock('../../../../../../utils/toast', () => ({
+jest.mock('@/utils/toast', () => ({
   toast: jest.fn(),
   showToast: jest.fn(),
   hideToast: jest.fn(),
 }));
-jest.mock('../../../../../../api', () => ({
-  ...jest.requireActual('../../../../../../api'),
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
   getReciprocateTrendDataSource: jest.fn(),
   getReciprocatePointInfo: jest.fn(),
 }));

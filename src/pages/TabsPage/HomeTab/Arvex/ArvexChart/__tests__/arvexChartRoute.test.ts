@@ -3,7 +3,6 @@ import {
   arvexMenuPages,
   bearingMultiPointEntries,
   chartMenuLevel,
-  getTrendTimeRange,
   isStaPointType,
   isVibPointType,
   parseArvexMultiPoints,
@@ -17,33 +16,6 @@ import {
   type ArvexChartRouteParams,
   type TrendMoveSource,
 } from '../arvexChartRoute';
-
-const NOW = 1_750_000_000_000;
-const DAY = 86_400_000;
-const WEEK = 7 * DAY;
-
-describe('getTrendTimeRange', () => {
-  it.each([
-    ['no timepoint, "0": the week up to now', undefined, '0', NOW - WEEK, NOW],
-    ['0 counts as none', 0, '0', NOW - WEEK, NOW],
-    ['empty text counts as none', '', '1', NOW - WEEK, NOW],
-    ['"-" counts as none, never NaN', '-', '0', NOW - WEEK, NOW],
-    ['"0": the week up to the timepoint', NOW - 10 * DAY, '0', NOW - 17 * DAY, NOW - 10 * DAY],
-    ['numeric text is the number', String(NOW - 10 * DAY), '0', NOW - 17 * DAY, NOW - 10 * DAY],
-    ['"1", 2 days ago: capped at now', NOW - 2 * DAY, '1', NOW - WEEK, NOW],
-    ['"1", 10 days ago: centred', NOW - 10 * DAY, '1', NOW - 13.5 * DAY, NOW - 6.5 * DAY],
-    [
-      'numeric text centred, not glued',
-      String(NOW - 10 * DAY),
-      '1',
-      NOW - 13.5 * DAY,
-      NOW - 6.5 * DAY,
-    ],
-    ['any other dataType centres', NOW - 10 * DAY, undefined, NOW - 13.5 * DAY, NOW - 6.5 * DAY],
-  ])('%s', (_, timepoint, dataType, startTime, endTime) => {
-    expect(getTrendTimeRange(timepoint, dataType, NOW)).toEqual({ startTime, endTime });
-  });
-});
 
 describe('point classes', () => {
   it.each([

@@ -1,10 +1,11 @@
 // What the four Arvex chart pages of one measuring point (trend, waveform, spectrum, table) share:
-// their route parameters, the trend's time window, the point classes that decide which pages a
-// point has, the page ring, the menu rows and the parameters each move between pages carries.
-import { PumpPointType } from '../../../../enums';
-import { accentLedLineColors } from '../../../../utils/equipment/lineColors';
-import { isArray, isObject } from '../../../../utils/typeCheck';
-import type { MultiPointEntry } from './chartRoute';
+// their route parameters, the point classes that decide which pages a point has, the page ring,
+// the menu rows and the parameters each move between pages carries.
+import type { MultiPointEntry } from '@/constants/equipment/types';
+import { PumpPointType } from '@/enums';
+import { accentLedLineColors } from '@/utils/equipment/lineColors';
+import { isArray, isObject } from '@/utils/typeCheck';
+import { timepointNumber } from '@/pages/TabsPage/HomeTab/common/trendWindow';
 
 export interface ArvexChartRouteParams {
   /** Header height of the portrait screen that opened the first page; only passed on. */
@@ -72,36 +73,6 @@ function defined<T extends object>(record: T): T {
 
 export const scopeOf = (params: ArvexChartRouteParams): ArvexScopeFields =>
   pick(params, SCOPE_KEYS);
-
-// Time window -----------------------------------------------------------------------------------
-
-const WEEK = 604_800_000;
-const HALF_WEEK = 302_400_000;
-
-/**
- * A timepoint as a number: numeric text converts; absent, empty, 0 and anything that is no
- * finite number ("-") give undefined, which the window rule reads as now.
- */
-export function timepointNumber(timepoint: unknown): number | undefined {
-  if (timepoint === null || timepoint === undefined || timepoint === '') return undefined;
-  const n = typeof timepoint === 'number' ? timepoint : Number(timepoint);
-  return Number.isFinite(n) && n !== 0 ? n : undefined;
-}
-
-/**
- * The window of a trend or table around a timepoint: with dataType "0" the 7 days up to it;
- * otherwise 7 days centred on it, ending no later than now.
- */
-export function getTrendTimeRange(
-  timepoint: unknown,
-  dataType: unknown,
-  now: number = Date.now(),
-): { startTime: number; endTime: number } {
-  const t = timepointNumber(timepoint) ?? now;
-  if (dataType === '0') return { startTime: t - WEEK, endTime: t };
-  const endTime = Math.min(t + HALF_WEEK, now);
-  return { startTime: endTime - WEEK, endTime };
-}
 
 // Point classes ---------------------------------------------------------------------------------
 
