@@ -24,6 +24,8 @@ export interface OpenGuardOptions {
    * states of the navigators inside it).
    */
   tree?: () => AnyState | undefined;
+  /** A screen was held back (its opener may have turned the phone for it already). */
+  refused?: () => void;
 }
 
 const frontOf = (state: AnyState) => state.routes[state.index ?? state.routes.length - 1];
@@ -51,7 +53,11 @@ interface Touch {
  * notices, the app's own flows) and the further ones of the same touch (a press that opens its
  * screen after a reply) pass, and a screen they bring to the front ends the wait.
  */
-export function createOpenGuard({ now = Date.now, tree = () => undefined }: OpenGuardOptions = {}) {
+export function createOpenGuard({
+  now = Date.now,
+  tree = () => undefined,
+  refused = () => {},
+}: OpenGuardOptions = {}) {
   let touch: Touch = { id: 0, x: 0, y: 0, down: false, endedAt: -Infinity, navigated: false };
   let coming: {
     key: string | undefined;
@@ -107,7 +113,11 @@ export function createOpenGuard({ now = Date.now, tree = () => undefined }: Open
           const c = coming !== null && t < coming.until ? coming : null;
           // The navigator may ask again about the same action (after a before-remove listener).
           const again = c?.action === action;
-          if (opens && c && !again && touched && secondTap(c.touch, action)) return state;
+          if (opens && c && !again && touched && secondTap(c.touch, action)) {
+            // after the router has answered: the callback may act on the app
+            queueMicrotask(refused);
+            return state;
+          }
           if (key === frontOf(state)?.key) return next;
           if (again) c.key = key;
           else if (touched && !touch.navigated) {

@@ -9,12 +9,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { lockLandscape } from '@/utils';
 import { createOpenGuard, SAME_SPOT, SCREEN_SETTLE_LIMIT } from '../openGuard';
+import { relockFront, useScreenLock } from '../useScreenLock';
 
 const Stack = createNativeStackNavigator();
 const Tab = createBottomTabNavigator();
 const screen = (name: string) =>
   function Screen() {
+    // the app's screens stand upright, but for the charts
+    useScreenLock(name === 'Chart' ? 'landscape' : 'portrait');
     return <Text>{name}</Text>;
   };
 /** The tab screen at the bottom of the stack, as the app has it. */
@@ -31,12 +37,16 @@ let clock = 0;
 
 function mount() {
   const ref = createNavigationContainerRef<ParamListBase>();
-  const guard = createOpenGuard({ now: () => clock, tree: () => ref.getRootState() });
+  const guard = createOpenGuard({
+    now: () => clock,
+    tree: () => ref.getRootState(),
+    refused: relockFront,
+  });
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator UNSTABLE_router={guard.router}>
         <Stack.Screen name="Home" component={Tabs} />
-        {['Overview', 'List'].map((name) => (
+        {['Overview', 'List', 'Chart'].map((name) => (
           <Stack.Screen key={name} name={name} component={screen(name)} />
         ))}
       </Stack.Navigator>
@@ -134,5 +144,29 @@ describe('one tap, one screen', () => {
     tap(clock, () => ref.navigate('Overview'));
     tap(clock + 20, () => ref.setParams({ code: 'all' }));
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'Overview', params: { code: 'all' } });
+  });
+});
+
+describe('a chart held back', () => {
+  const lockAsync = jest.spyOn(ScreenOrientation, 'lockAsync');
+  const { PORTRAIT_UP, LANDSCAPE } = ScreenOrientation.OrientationLock;
+  const lastLock = () => lockAsync.mock.calls.at(-1)?.[0];
+  const settle = () => act(async () => {});
+
+  it('leaves the screen in front upright: its opener turned the phone for it', async () => {
+    const { ref, tap, names } = mount();
+    tap(clock, () => ref.navigate('List'));
+    await settle();
+    // a row tapped on the same spot right away: turn, then open the chart
+    await act(() => lockLandscape());
+    tap(clock + 60, () => ref.navigate('Chart'));
+    await settle();
+    expect([names(), lastLock()]).toEqual([['Home', 'List'], PORTRAIT_UP]);
+    // once the list is in, the chart opens and keeps the phone turned
+    clock += SCREEN_SETTLE_LIMIT;
+    await act(() => lockLandscape());
+    tap(clock, () => ref.navigate('Chart'));
+    await settle();
+    expect([names(), lastLock()]).toEqual([['Home', 'List', 'Chart'], LANDSCAPE]);
   });
 });
