@@ -83,12 +83,14 @@ const isEquivalent = (file, source, mutant) => {
 };
 
 const folders = new Map();
+const reported = new Set();
 for (const name of Object.keys(GROUPS)) {
   const file = path.join(ROOT, 'reports', 'mutation', name, 'report.json');
   if (!fs.existsSync(file)) continue;
   const report = JSON.parse(fs.readFileSync(file, 'utf8'));
   for (const [source, { source: text, mutants }] of Object.entries(report.files)) {
     const relative = path.relative(ROOT, path.resolve(ROOT, source));
+    reported.add(relative);
     const folder = path.dirname(relative);
     const c = folders.get(folder) ?? { detected: 0, valid: 0, equivalent: 0, survivors: 0 };
     for (const m of mutants) {
@@ -119,7 +121,8 @@ for (const [folder, c] of [...folders].sort()) {
     String(c.equivalent).padStart(10),
   );
 }
-const stale = equivalents.filter((e) => !e.used);
+// Only a file some report holds can show that a listed mutant no longer survives.
+const stale = equivalents.filter((e) => !e.used && reported.has(e.file));
 for (const e of stale) {
   console.log(`equivalent.md: no surviving mutant matches ${e.file}:${e.line} ${e.mutator}`);
 }
