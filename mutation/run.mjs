@@ -18,9 +18,28 @@ const named = args.filter((a) => a in GROUPS);
 const passed = args.filter((a) => !(a in GROUPS) && a !== '--summary');
 const groups = summaryOnly ? [] : named.length ? named : Object.keys(GROUPS);
 
+const DETECTED = new Set(['Killed', 'Timeout']);
+const UNDETECTED = new Set(['Survived', 'NoCoverage']);
+
+/**
+ * Drops the undetected static mutants (those of code run once, on loading) from a group's
+ * incremental file. They carry no coverage, so Stryker would keep their verdict however the
+ * tests changed; without it they are tested again.
+ */
+function forgetStaticSurvivors(name) {
+  const file = path.join(ROOT, 'reports', 'mutation', name, 'incremental.json');
+  if (!fs.existsSync(file)) return;
+  const report = JSON.parse(fs.readFileSync(file, 'utf8'));
+  for (const entry of Object.values(report.files)) {
+    entry.mutants = entry.mutants.filter((m) => !(m.static && UNDETECTED.has(m.status)));
+  }
+  fs.writeFileSync(file, JSON.stringify(report));
+}
+
 const failed = [];
 for (const name of groups) {
   console.log(`\n== mutation group ${name}`);
+  forgetStaticSurvivors(name);
   const run = spawnSync(
     process.execPath,
     [STRYKER, 'run', 'mutation/stryker.config.mjs', ...passed],
@@ -30,8 +49,6 @@ for (const name of groups) {
 }
 
 /** Stryker's score: detected (killed, timed out) of the valid mutants (those and the undetected). */
-const DETECTED = new Set(['Killed', 'Timeout']);
-const UNDETECTED = new Set(['Survived', 'NoCoverage']);
 const score = (c) => (c.valid ? ((100 * c.detected) / c.valid).toFixed(2) : '-');
 
 /** The equivalent mutants: the rows of equivalent.md's table (file, line, mutator, original, replacement). */
