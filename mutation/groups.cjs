@@ -20,7 +20,7 @@ const GROUPS = {
   },
   utils: {
     mutate: ['src/utils/equipment/*.ts', 'src/utils/latest.ts'],
-    tests: ['src/utils/equipment/__tests__/*.test.ts', 'src/utils/__tests__/latest.test.ts'],
+    tests: ['src/utils/equipment/__tests__/*.test.{ts,tsx}', 'src/utils/__tests__/latest.test.ts'],
   },
   api: {
     mutate: ['src/api/request.ts'],
