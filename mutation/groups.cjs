@@ -48,6 +48,8 @@ const GROUPS = {
       'chartPages',
       'multiPoint',
       'trendModel',
+      // the table's menu rows, named by the model
+      'belcyrTable',
     ].map((name) => `${COMMON}/__tests__/${name}.test.ts`),
   },
 };
