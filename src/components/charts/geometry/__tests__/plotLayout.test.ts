@@ -247,6 +247,8 @@ describe('the tooltip box', () => {
       [138, 9],
     ],
     ['past a label round the point, on its nearer side', 100, 50, [[70, 5, 60, 90]], [47, 9]],
+    ['left of it against the plot’s left edge', 27, 60, [[46, 0, 60, 100]], [0, 19]],
+    ['right of it against the plot’s right edge', 173, 60, [], [179, 19]],
     [
       'where it covers least when nothing is clear: 2 past the upper band',
       100,
