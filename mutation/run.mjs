@@ -22,16 +22,18 @@ const DETECTED = new Set(['Killed', 'Timeout']);
 const UNDETECTED = new Set(['Survived', 'NoCoverage']);
 
 /**
- * Drops the undetected static mutants (those of code run once, on loading) from a group's
- * incremental file. They carry no coverage, so Stryker would keep their verdict however the
- * tests changed; without it they are tested again.
+ * Drops from a group's incremental file the undetected mutants no test covered: the static ones
+ * (code run once, on loading) and those without coverage. Stryker would keep their verdict
+ * however the tests changed; without it they are tested again.
  */
-function forgetStaticSurvivors(name) {
+function forgetUncovered(name) {
   const file = path.join(ROOT, 'reports', 'mutation', name, 'incremental.json');
   if (!fs.existsSync(file)) return;
   const report = JSON.parse(fs.readFileSync(file, 'utf8'));
   for (const entry of Object.values(report.files)) {
-    entry.mutants = entry.mutants.filter((m) => !(m.static && UNDETECTED.has(m.status)));
+    entry.mutants = entry.mutants.filter(
+      (m) => !(UNDETECTED.has(m.status) && (m.static || m.status === 'NoCoverage')),
+    );
   }
   fs.writeFileSync(file, JSON.stringify(report));
 }
@@ -39,7 +41,7 @@ function forgetStaticSurvivors(name) {
 const failed = [];
 for (const name of groups) {
   console.log(`\n== mutation group ${name}`);
-  forgetStaticSurvivors(name);
+  forgetUncovered(name);
   const run = spawnSync(
     process.execPath,
     [STRYKER, 'run', 'mutation/stryker.config.mjs', ...passed],
