@@ -180,6 +180,27 @@ describe('transformHISWave', () => {
       { ...COMPRESSED, compression: { ...COMPRESSED.compression, p0: NaN } },
       /compression scale or offset out of range$/,
     ],
+    [
+      'a zero sampling frequency with samples but no count',
+      { ...ACC_WAVE, samples: 0, freq: 0 },
+      /sampling frequency 0$/,
+    ],
+    [
+      'a zero sampling frequency with a spectrum but no count',
+      { ...STORED_SPECTRUM, samples: 0, freq: 0 },
+      /sampling frequency 0$/,
+    ],
+    ['a sampling frequency that is not a number on an empty record', { freq: NaN }, /NaN$/],
+    [
+      'a compression scale whose samples would overflow',
+      { ...COMPRESSED, compression: { ...COMPRESSED.compression, p1: 1e300 } },
+      /compression scale or offset out of range$/,
+    ],
+    [
+      'a compression offset whose samples would overflow',
+      { ...COMPRESSED, compression: { ...COMPRESSED.compression, p1: 1e298, p0: 1.7e308 } },
+      /compression scale or offset out of range$/,
+    ],
   ])('refuses %s with a clear error', (_, fields, message) => {
     expect(() => transformHISWave(recordText(fields), 'WaveStream')).toThrow(
       /^invalid wave record: /,
@@ -199,6 +220,19 @@ describe('transformHISWave', () => {
         spectrum: { index: [1, 300000], amp: [1, 2], ph: [0, 0], waveType: 3 },
       },
     ],
+    [
+      'a spectrum of 2^20 samples whose top line begins the upper half of its band',
+      {
+        ...STORED_SPECTRUM,
+        samples: 2 ** 20,
+        spectrum: { index: [1, 204800], amp: [1, 2], ph: [0, 0], waveType: 3 },
+      },
+    ],
+    [
+      'a count whose samples are still to come',
+      { timestampMs: T0, freq: 2560, samples: 1024, waveType: 1 },
+    ],
+    ['the last time a date shows', { ...ACC_WAVE, timestampMs: 8.64e15 }],
     ['the extremes a sensor samples at', { ...ACC_WAVE, freq: 0.1 }],
     ['a sampling frequency of 1 MHz', { ...ACC_WAVE, freq: 1e6 }],
   ])('accepts %s', (_, fields) => {
