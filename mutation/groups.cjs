@@ -21,7 +21,7 @@ const GROUPS = {
   utils: {
     mutate: ['src/utils/equipment/*.ts', 'src/utils/latest.ts'],
     tests: [
-      'src/utils/equipment/__tests__/*.test.ts',
+      'src/utils/equipment/__tests__/*.test.{ts,tsx}',
       'src/utils/__tests__/latest.test.ts',
       // the equipment-name split, which the list rows read
       `${COMMON}/__tests__/equipmentRows.test.ts`,
@@ -53,6 +53,8 @@ const GROUPS = {
       'chartPages',
       'multiPoint',
       'trendModel',
+      // the table's menu rows, named by the model
+      'belcyrTable',
     ].map((name) => `${COMMON}/__tests__/${name}.test.ts`),
   },
 };

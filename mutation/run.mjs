@@ -18,9 +18,30 @@ const named = args.filter((a) => a in GROUPS);
 const passed = args.filter((a) => !(a in GROUPS) && a !== '--summary');
 const groups = summaryOnly ? [] : named.length ? named : Object.keys(GROUPS);
 
+const DETECTED = new Set(['Killed', 'Timeout']);
+const UNDETECTED = new Set(['Survived', 'NoCoverage']);
+
+/**
+ * Drops from a group's incremental file the undetected mutants no test covered: the static ones
+ * (code run once, on loading) and those without coverage. Stryker would keep their verdict
+ * however the tests changed; without it they are tested again.
+ */
+function forgetUncovered(name) {
+  const file = path.join(ROOT, 'reports', 'mutation', name, 'incremental.json');
+  if (!fs.existsSync(file)) return;
+  const report = JSON.parse(fs.readFileSync(file, 'utf8'));
+  for (const entry of Object.values(report.files)) {
+    entry.mutants = entry.mutants.filter(
+      (m) => !(UNDETECTED.has(m.status) && (m.static || m.status === 'NoCoverage')),
+    );
+  }
+  fs.writeFileSync(file, JSON.stringify(report));
+}
+
 const failed = [];
 for (const name of groups) {
   console.log(`\n== mutation group ${name}`);
+  forgetUncovered(name);
   const run = spawnSync(
     process.execPath,
     [STRYKER, 'run', 'mutation/stryker.config.mjs', ...passed],
@@ -30,8 +51,6 @@ for (const name of groups) {
 }
 
 /** Stryker's score: detected (killed, timed out) of the valid mutants (those and the undetected). */
-const DETECTED = new Set(['Killed', 'Timeout']);
-const UNDETECTED = new Set(['Survived', 'NoCoverage']);
 const score = (c) => (c.valid ? ((100 * c.detected) / c.valid).toFixed(2) : '-');
 
 /** The equivalent mutants: the rows of equivalent.md's table (file, line, mutator, original, replacement). */
@@ -83,12 +102,14 @@ const isEquivalent = (file, source, mutant) => {
 };
 
 const folders = new Map();
+const reported = new Set();
 for (const name of Object.keys(GROUPS)) {
   const file = path.join(ROOT, 'reports', 'mutation', name, 'report.json');
   if (!fs.existsSync(file)) continue;
   const report = JSON.parse(fs.readFileSync(file, 'utf8'));
   for (const [source, { source: text, mutants }] of Object.entries(report.files)) {
     const relative = path.relative(ROOT, path.resolve(ROOT, source));
+    reported.add(relative);
     const folder = path.dirname(relative);
     const c = folders.get(folder) ?? { detected: 0, valid: 0, equivalent: 0, survivors: 0 };
     for (const m of mutants) {
@@ -119,7 +140,8 @@ for (const [folder, c] of [...folders].sort()) {
     String(c.equivalent).padStart(10),
   );
 }
-const stale = equivalents.filter((e) => !e.used);
+// Only a file some report holds can show that a listed mutant no longer survives.
+const stale = equivalents.filter((e) => !e.used && reported.has(e.file));
 for (const e of stale) {
   console.log(`equivalent.md: no surviving mutant matches ${e.file}:${e.line} ${e.mutator}`);
 }

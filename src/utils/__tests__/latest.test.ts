@@ -1,4 +1,4 @@
-import { createKeyedLatestGate, createLatestGate } from '../latest';
+import { createKeyedLatestGate, createLandingOrder, createLatestGate } from '../latest';
 
 const deferred = <T>() => {
   let resolve!: (v: T) => void;
@@ -54,5 +54,42 @@ describe('latest-request gate', () => {
     expect([unitB(), unitA2()]).toEqual([false, true]);
     gate.cancel();
     expect(unitA2()).toBe(false);
+  });
+});
+
+describe('landing order', () => {
+  it('leaves an older answer current while a later request is pending, and stale once it lands', () => {
+    const order = createLandingOrder();
+    const older = order.begin();
+    const newer = order.begin();
+    expect([older.current(), newer.current()]).toEqual([true, true]);
+    newer.land();
+    expect([older.current(), newer.current()]).toEqual([false, true]);
+    // the older answer landing late brings back neither itself nor anything begun before the newer
+    older.land();
+    expect([older.current(), newer.current()]).toEqual([false, true]);
+  });
+
+  it('keeps an answer current after it landed, and those begun after it', () => {
+    const order = createLandingOrder();
+    const first = order.begin();
+    first.land();
+    const second = order.begin();
+    expect([first.current(), second.current()]).toEqual([true, true]);
+    second.land();
+    expect([first.current(), second.current()]).toEqual([false, true]);
+  });
+
+  it('makes every request begun so far stale on cancel, and a later one current', () => {
+    const order = createLandingOrder();
+    const landed = order.begin();
+    landed.land();
+    const pending = order.begin();
+    order.cancel();
+    expect([landed.current(), pending.current()]).toEqual([false, false]);
+    pending.land();
+    expect(pending.current()).toBe(false);
+    const later = order.begin();
+    expect(later.current()).toBe(true);
   });
 });

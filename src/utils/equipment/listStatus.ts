@@ -70,7 +70,7 @@ export const isPumpOffline = (status: unknown) =>
  * absent or unknown code has none.
  */
 export function pumpStatusColor(status: unknown): string | undefined {
-  if (status === undefined || status === null || status === '') return undefined;
+  // an absent code reads as '', which the table lacks
   return ownEntry(PUMP_RT_STATUS_COLOR, asText(status)) || undefined;
 }
 

@@ -16,6 +16,20 @@ describe('lineDegrees', () => {
     expect(misses).toEqual([]);
   });
 
+  it('gives the exact rounding just beside every half degree, where a small error would turn it', () => {
+    const misses: number[] = [];
+    for (let half = 0.5; half < 360; half++) {
+      for (const off of [-1e-6, -1e-7, -2e-9, -5e-10, 5e-10, 2e-9, 1e-7, 1e-6]) {
+        // the phase is 90° − the angle
+        const angle = ((90 - half - off) * Math.PI) / 180;
+        const im = 3 * Math.sin(angle);
+        const re = 3 * Math.cos(angle);
+        if (lineDegrees(im, re) !== exactDegrees(im, re)) misses.push(half + off);
+      }
+    }
+    expect(misses).toEqual([]);
+  });
+
   it.each([
     // axes, signed zeros, infinities, NaN, and angles on a half degree
     [0, 1],

@@ -81,65 +81,131 @@ describe('transformHISWave', () => {
   });
 
   it.each([
-    ['a truncated record', recordText(ACC_WAVE).slice(0, -5)],
-    ['a field of wire type 7', '\x0f'],
-    ['a length running past the end', '\x2a\x7f\x01'],
-    ['a sample count beyond the limit', recordText({ samples: WAVE_LENGTH_LIMIT + 1 })],
+    ['a truncated record', recordText(ACC_WAVE).slice(0, -5), /./],
+    ['a field of wire type 7', '\x0f', /./],
+    ['a length running past the end', '\x2a\x7f\x01', /./],
+    [
+      'a sample count beyond the limit',
+      recordText({ samples: WAVE_LENGTH_LIMIT + 1 }),
+      new RegExp(`^invalid wave record: ${WAVE_LENGTH_LIMIT + 1} samples$`),
+    ],
     [
       'a sample list beyond the limit',
       recordText({
         compression: { waveDataCompression: new Array(WAVE_LENGTH_LIMIT + 1).fill(0) },
       }),
+      new RegExp(`^invalid wave record: a list of ${WAVE_LENGTH_LIMIT + 1} entries$`),
     ],
     [
       'spectrum lists of different lengths',
       recordText({ spectrum: { index: [1, 2], amp: [1], ph: [0, 0] } }),
+      /^invalid wave record: spectrum lists differ in length$/,
     ],
-  ])('refuses %s', (_, text) => {
-    expect(() => transformHISWave(text, 'WaveStream')).toThrow(Error);
+  ])('refuses %s', (_, text, message) => {
+    expect(() => transformHISWave(text, 'WaveStream')).toThrow(message);
   });
 
   it.each([
-    ['a sampling frequency that is not a number', { ...ACC_WAVE, freq: NaN }],
-    ['an infinite sampling frequency', { ...ACC_WAVE, freq: Infinity }],
-    ['a negative sampling frequency', { ...ACC_WAVE, freq: -2560 }],
-    ['a zero sampling frequency with samples', { ...ACC_WAVE, freq: 0 }],
-    ['a zero sampling frequency with a spectrum', { ...STORED_SPECTRUM, freq: 0 }],
-    ['a sampling frequency no sensor reaches', { ...ACC_WAVE, freq: 1e308 }],
-    ['a sampling frequency of 5 MHz', { ...STORED_SPECTRUM, freq: 5e6 }],
-    ['a sampling frequency below 0.1 Hz', { ...ACC_WAVE, freq: 0.05 }],
-    ['a zero sampling frequency with samples declared', { samples: 512, waveType: 7 }],
-    ['more samples declared than held', { ...ACC_WAVE, samples: 2 ** 20 }],
+    [
+      'a sampling frequency that is not a number',
+      { ...ACC_WAVE, freq: NaN },
+      /sampling frequency NaN$/,
+    ],
+    [
+      'an infinite sampling frequency',
+      { ...ACC_WAVE, freq: Infinity },
+      /sampling frequency Infinity$/,
+    ],
+    ['a negative sampling frequency', { ...ACC_WAVE, freq: -2560 }, /sampling frequency -2560$/],
+    ['a zero sampling frequency with samples', { ...ACC_WAVE, freq: 0 }, /sampling frequency 0$/],
+    [
+      'a zero sampling frequency with a spectrum',
+      { ...STORED_SPECTRUM, freq: 0 },
+      /sampling frequency 0$/,
+    ],
+    [
+      'a sampling frequency no sensor reaches',
+      { ...ACC_WAVE, freq: 1e308 },
+      /sampling frequency 1e\+308$/,
+    ],
+    [
+      'a sampling frequency of 5 MHz',
+      { ...STORED_SPECTRUM, freq: 5e6 },
+      /sampling frequency 5000000$/,
+    ],
+    ['a sampling frequency below 0.1 Hz', { ...ACC_WAVE, freq: 0.05 }, /sampling frequency 0.05$/],
+    [
+      'a zero sampling frequency with samples declared',
+      { samples: 512, waveType: 7 },
+      /sampling frequency 0$/,
+    ],
+    [
+      'more samples declared than held',
+      { ...ACC_WAVE, samples: 2 ** 20 },
+      /1048576 samples declared, 3 held$/,
+    ],
     [
       'a stored spectrum of 2^20 samples with lines only near the bottom',
       { ...STORED_SPECTRUM, samples: 2 ** 20 },
+      /1048576 samples declared, lines reach 7$/,
     ],
-    ['a time no date can show', { ...ACC_WAVE, timestampMs: 2 ** 53 }],
-    ['a sample that is not a number', { ...ACC_WAVE, waveDataAcc: { wave: [1, NaN, 2] } }],
+    ['a time no date can show', { ...ACC_WAVE, timestampMs: 2 ** 53 }, /time 9007199254740992$/],
+    [
+      'a sample that is not a number',
+      { ...ACC_WAVE, waveDataAcc: { wave: [1, NaN, 2] } },
+      /waveDataAcc holds a value that is not a finite number$/,
+    ],
     [
       'an infinite velocity sample',
       { ...ACC_WAVE, waveType: 2, waveDataSpeed: { wave: [-Infinity] } },
+      /waveDataSpeed holds a value that is not a finite number$/,
     ],
     [
       'an infinite amplitude',
       { ...STORED_SPECTRUM, spectrum: { ...STORED_SPECTRUM.spectrum, amp: [1, Infinity] } },
+      /spectrum amp holds a value that is not a finite number$/,
     ],
     [
       'a phase that is not a number',
       { ...STORED_SPECTRUM, spectrum: { ...STORED_SPECTRUM.spectrum, ph: [NaN, 0] } },
+      /spectrum ph holds a value that is not a finite number$/,
     ],
     [
       'an infinite compression scale',
       { ...COMPRESSED, compression: { ...COMPRESSED.compression, p1: Infinity } },
+      /compression scale or offset out of range$/,
     ],
     [
       'a compression offset that is not a number',
       { ...COMPRESSED, compression: { ...COMPRESSED.compression, p0: NaN } },
+      /compression scale or offset out of range$/,
     ],
-  ])('refuses %s with a clear error', (_, fields) => {
+    [
+      'a zero sampling frequency with samples but no count',
+      { ...ACC_WAVE, samples: 0, freq: 0 },
+      /sampling frequency 0$/,
+    ],
+    [
+      'a zero sampling frequency with a spectrum but no count',
+      { ...STORED_SPECTRUM, samples: 0, freq: 0 },
+      /sampling frequency 0$/,
+    ],
+    ['a sampling frequency that is not a number on an empty record', { freq: NaN }, /NaN$/],
+    [
+      'a compression scale whose samples would overflow',
+      { ...COMPRESSED, compression: { ...COMPRESSED.compression, p1: 1e300 } },
+      /compression scale or offset out of range$/,
+    ],
+    [
+      'a compression offset whose samples would overflow',
+      { ...COMPRESSED, compression: { ...COMPRESSED.compression, p1: 1e298, p0: 1.7e308 } },
+      /compression scale or offset out of range$/,
+    ],
+  ])('refuses %s with a clear error', (_, fields, message) => {
     expect(() => transformHISWave(recordText(fields), 'WaveStream')).toThrow(
       /^invalid wave record: /,
     );
+    expect(() => transformHISWave(recordText(fields), 'WaveStream')).toThrow(message);
   });
 
   it.each([
@@ -154,6 +220,19 @@ describe('transformHISWave', () => {
         spectrum: { index: [1, 300000], amp: [1, 2], ph: [0, 0], waveType: 3 },
       },
     ],
+    [
+      'a spectrum of 2^20 samples whose top line begins the upper half of its band',
+      {
+        ...STORED_SPECTRUM,
+        samples: 2 ** 20,
+        spectrum: { index: [1, 204800], amp: [1, 2], ph: [0, 0], waveType: 3 },
+      },
+    ],
+    [
+      'a count whose samples are still to come',
+      { timestampMs: T0, freq: 2560, samples: 1024, waveType: 1 },
+    ],
+    ['the last time a date shows', { ...ACC_WAVE, timestampMs: 8.64e15 }],
     ['the extremes a sensor samples at', { ...ACC_WAVE, freq: 0.1 }],
     ['a sampling frequency of 1 MHz', { ...ACC_WAVE, freq: 1e6 }],
   ])('accepts %s', (_, fields) => {

@@ -113,6 +113,20 @@ describe('candles a window draws', () => {
     expect(candleBodyPath(candles, px, py)).toBe(path);
   });
 
+  it('groups by whole pixels and draws at the candles’ own x on a plot that starts off one', () => {
+    // x = 10x + 0.25: 1 and 1.05 share pixel 10, 1.08 and 1.09 pixel 11
+    const offset = { a: 10, b: 0.25 };
+    const candles = [
+      candle({ x: 1, shadowL: 2, shadowH: 6, open: 2, close: 5 }),
+      candle({ x: 1.05, shadowH: 9 }),
+      candle({ x: 1.08, shadowH: 6 }),
+      candle({ x: 1.09, shadowH: 7 }),
+    ];
+    expect(candleColumns(candles, 1, 3, offset).map((c) => c.x)).toEqual([1.05, 1.09]);
+    expect(candleStrokePath(candles.slice(0, 1), offset, py)).toBe('M10.3 98V94');
+    expect(candleBodyPath(candles.slice(0, 1), offset, py)).toBe('M4.3 95H16.3');
+  });
+
   it('draws bodies exactly three pixels apart', () => {
     const candles = [candle({ x: 0, open: 2, close: 5 }), candle({ x: 0.25, open: NaN })];
     expect(candleBodyPath(candles, { a: 12, b: 0 }, py)).toBe('M-1.2 95H1.2');

@@ -88,6 +88,7 @@ describe('the smallest spans', () => {
     ['at most the whole range', { min: 0, max: 0.02 }, 0.01, 1],
     ['an empty range', { min: 5, max: 5 }, 0.01, 1],
     ['no granularity', { min: 0, max: 10 }, 0, 1],
+    ['an inverted range', { min: 20, max: 10 }, 0.01, 1],
   ])('y: %s', (_, range, granularity, span) => {
     expect(minYSpanOf(range, granularity)).toBeCloseTo(span, 12);
   });
@@ -162,6 +163,8 @@ describe('the y extent of what is visible', () => {
     ['blocks from the one after its start', 310, 2040, { min: -3, max: 9 }],
     ['whole blocks', 0, 600, { min: -7, max: 4 }],
     ['a few samples inside one block', 90, 110, { min: 0, max: 4 }],
+    ['a few samples inside a late block, short of its mark', 2010, 2025, { min: 0, max: 0 }],
+    ['blocks that stop short of the mark in the last one', 50, 1490, { min: -7, max: 4 }],
   ])('over %s', (_, i0, i1, range) => {
     expect(extentOf(wave, i0, i1)).toEqual(range);
   });
@@ -175,6 +178,13 @@ describe('the y extent of what is visible', () => {
     ]);
     expect(visibleYExtent(data, [bars], 0, 2)).toEqual({ min: -2, max: 6 });
     expect(visibleYExtent([], [bars], 2.5, 3)).toEqual({ min: -9, max: 90 });
+    expect(visibleYExtent([], [bars], 1, 2)).toEqual({ min: -1, max: 6 });
+    // the highest shadow stays, whatever follows it
+    const falling = candles([
+      { x: 0, shadowL: -2, shadowH: 8 },
+      { x: 1, shadowL: -1, shadowH: 6 },
+    ]);
+    expect(visibleYExtent([], [falling], 0, 1)).toEqual({ min: -2, max: 8 });
   });
 
   it('reaches the entry at the window end of a time axis', () => {

@@ -1,5 +1,14 @@
 import { X_AXIS, Y_LEFT } from '@/components/charts/presets';
-import { niceStep, stepDecimals, ticksBetween, xLabel, xTicks, yTicks } from '../ticks';
+import { textWidth } from '../text';
+import {
+  labelFootprint,
+  niceStep,
+  stepDecimals,
+  ticksBetween,
+  xLabel,
+  xTicks,
+  yTicks,
+} from '../ticks';
 
 describe('tick steps', () => {
   it.each([
@@ -16,6 +25,13 @@ describe('tick steps', () => {
     [-5, 0, 1],
     [NaN, 0.01, 0.01],
     [Infinity, 0, 1],
+    // a granularity of no use is none
+    [3, NaN, 5],
+    [3, Infinity, 5],
+    // a step read a hair above a round one stays it
+    [1 + 1e-9, 0, 1],
+    [2 + 1e-9, 0, 2],
+    [5 + 1e-9, 0, 5],
   ])('%p above %p is %p', (raw, granularity, step) => {
     expect(niceStep(raw, granularity)).toBeCloseTo(step, 12);
   });
@@ -25,6 +41,8 @@ describe('tick steps', () => {
     [0.1, 1],
     [5, 0],
     [0.005, 3],
+    // a millionth is no whole number
+    [0.000001, 6],
     // one that no ten decimals show: ten
     [0.00123456789, 10],
     [0, 0],
@@ -81,6 +99,61 @@ describe('x labels', () => {
 
   it('gives no ticks on a plot without width', () => {
     expect(xTicks(X_AXIS.wave, 0, 10, 0, 14)).toEqual([]);
+  });
+
+  it('reads and spaces the quantity of an axis that has one, in place of its labels', () => {
+    expect(xLabel({ ...X_AXIS.spectrum, labels, valuePerX: 2 }, 4, 2)).toBe('4');
+    const long = Array.from({ length: 100 }, () => '05/01 08:00:00:000');
+    expect(xTicks({ ...X_AXIS.spectrum, labels: long, valuePerX: 2 }, 0, 99, 400, 14)).toEqual(
+      xTicks({ ...X_AXIS.spectrum, valuePerX: 2 }, 0, 99, 400, 14),
+    );
+  });
+
+  it.each([0, -2, NaN, Infinity])('takes a quantity of %p per x as none', (valuePerX) => {
+    expect(xTicks({ ...X_AXIS.wave, valuePerX }, 10.2, 13.9, 400, 14)).toEqual(
+      xTicks(X_AXIS.wave, 10.2, 13.9, 400, 14),
+    );
+  });
+});
+
+describe('x tick spacing', () => {
+  const FONT = 14;
+  const short = Array.from({ length: 30 }, (_, i) => `${i}`);
+  const wide = '05/01 08:00:00:000';
+  const ticksOf = (labels: string[], x0: number, x1: number) =>
+    xTicks({ ...X_AXIS.trend, labels }, x0, x1, 400, FONT).map((t) => t.value);
+  const withWide = (at: number) => short.map((l, i) => (i === at ? wide : l));
+  const allWide = short.map(() => wide);
+
+  it.each([
+    ['left of the window', 0],
+    ['right of the window', 25],
+  ])('leaves out a label %s', (_, at) => {
+    expect(ticksOf(withWide(at), 1, 20)).toEqual(ticksOf(short, 1, 20));
+  });
+
+  it.each([
+    ['at the window’s left end', 1],
+    ['at its right end', 20],
+  ])('spaces the ticks by a wide label %s', (_, at) => {
+    expect(ticksOf(withWide(at), 1, 20)).toEqual(ticksOf(allWide, 1, 20));
+  });
+
+  it.each([
+    ['positive', 0, 1e10],
+    ['negative', -1e10, 0],
+  ])('keeps numeric labels of %s values apart by their widest', (_, x0, x1) => {
+    const ticks = xTicks(X_AXIS.wave, x0, x1, 400, FONT);
+    const px = (v: number) => ((v - x0) / (x1 - x0)) * 400;
+    expect(ticks.length).toBeGreaterThan(1);
+    for (let i = 1; i < ticks.length; i++) {
+      const widest = Math.max(
+        ...[ticks[i - 1], ticks[i]].map((t) =>
+          labelFootprint(textWidth(t.label, FONT), FONT, X_AXIS.wave.labelRotation),
+        ),
+      );
+      expect(px(ticks[i].value) - px(ticks[i - 1].value)).toBeGreaterThanOrEqual(widest);
+    }
   });
 });
 

@@ -51,13 +51,18 @@ describe('ticks', () => {
     ['1.5625 Hz', 1.5625, 0, 1600],
     ['1.25 Hz', 1.25, 0, 1600],
     ['1.953125 Hz, zoomed in', 1.953125, 37.4, 61.2],
+    ['2 Hz, zoomed in to a few lines', 2, 37, 41.2],
   ])('spectrum ticks fall on round frequencies of the axis (%s a line)', (_, hz, x0, x1) => {
     const ticks = xTicks({ ...X_AXIS.spectrum, valuePerX: hz }, x0, x1, 780, 12);
     expect(ticks.length).toBeGreaterThan(2);
+    // inside the window, and never closer than a line
+    for (const t of ticks) expect(t.value).toBeGreaterThanOrEqual(x0 - 1e-9);
+    for (const t of ticks) expect(t.value).toBeLessThanOrEqual(x1 + 1e-9);
     const freqs = ticks.map((t) => Number(t.label));
     ticks.forEach((t, i) => expect(t.value * hz).toBeCloseTo(freqs[i], 6));
     const step = freqs[1] - freqs[0];
     expect(round(step)).toBe(true);
+    expect(step).toBeGreaterThanOrEqual(hz);
     freqs.forEach((f) => expect(Math.abs(f / step - Math.round(f / step))).toBeLessThan(1e-6));
   });
 

@@ -231,6 +231,12 @@ describe('the periodic merge', () => {
     expect(merged[2]).not.toBe(shown[2]);
   });
 
+  it('takes no reply row for a unit without an id: it cannot be told from another', () => {
+    const shown = [row('', 30), row('a', 30)];
+    const reply = [row('', 11, '9um'), row('a', 30)];
+    expect(mergeListRows(shown, reply, FIELDS)).toBe(shown);
+  });
+
   it('keeps the names and gives the same list back when nothing changed', () => {
     const shown = [{ ...row('a', 30), shaftList: [{ name: '主轴', speed: '10RPM' }] }];
     const same = [{ ...row('a', 30), name: '新名', shaftList: [{ name: '主轴', speed: '10RPM' }] }];

@@ -53,11 +53,14 @@ describe('buildSpectrumChart', () => {
     expect(() => buildSpectrumChart(waveOf(tones(2048, [[50, 1.6e308]])), 1500)).toThrow(
       RangeError,
     );
-    // a running speed so small that the orders overflow gives no order view
-    const m = buildSpectrumChart(wave, 1e-310);
-    expect(orderCandles(m)).toBeUndefined();
-    expect(m.barChartData.lineValues[50].marker.split('\n')[1]).toBe('-');
-    expect(m.barChartData.lineSpacing).toBe(1);
+    // a running speed so small that the orders overflow gives no order view: at 1e-306 RPM
+    // (1.7e-308 a second) the last line's order passes the largest number
+    for (const speed of [1e-310, 1e-306]) {
+      const m = buildSpectrumChart(wave, speed);
+      expect(orderCandles(m)).toBeUndefined();
+      expect(m.barChartData.lineValues[50].marker.split('\n')[1]).toBe('-');
+      expect(m.barChartData.lineSpacing).toBe(1);
+    }
   });
 
   it('gives lines, labels, tooltips, peaks, the bound and the pointer on the largest line', () => {

@@ -64,4 +64,19 @@ describe('buildWaveChart', () => {
   ] as [string, Partial<WaveObject>][])('refuses %s', (_, extra) => {
     expect(() => buildWaveChart(waveOf([], extra as Partial<WaveObject>))).toThrow();
   });
+
+  it.each([
+    ['a rising span past the largest number', [-6e307, 6e307]],
+    ['a falling span past the largest number', [6e307, -6e307]],
+    ['room above past the largest number', [0, 1e308]],
+    ['a flat wave whose room passes the largest number', [1e308, 1e308]],
+    ['samples that are no numbers', [NaN, NaN]],
+  ])('refuses a wave whose axis would overflow: %s', (_, samples) => {
+    expect(() => buildWaveChart(waveOf(samples))).toThrow(RangeError);
+  });
+
+  it('draws a wave of huge samples whose axis fits, and nothing for a wave of no samples', () => {
+    expect(buildWaveChart(waveOf([-1e300, 1e300])).values.map((v) => v.y)).toEqual([-1e300, 1e300]);
+    expect(buildWaveChart(waveOf([])).values).toEqual([]);
+  });
 });
