@@ -4,6 +4,7 @@ import type { Ref } from 'react';
 import { FlatList, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PagedList } from '@/hooks/usePagedList';
+import { LONG_LIST_WINDOW } from '@/utils/listLayout';
 import { RefreshControl } from '../common/RefreshControl';
 import { useKitTheme } from '../common/useKitTheme';
 import { BaseEmptyView } from './BaseEmptyView';
@@ -52,6 +53,8 @@ export function PagedListView<Item>({
   return (
     <FlatList
       ref={listRef}
+      // a paged list grows to thousands of rows
+      {...LONG_LIST_WINDOW}
       {...listProps}
       contentContainerStyle={list.items.length ? undefined : emptyContentStyle}
       data={list.items}

@@ -18,7 +18,6 @@ import { usePageBar } from '@/navigation/usePageBar';
 import { useScreenLock } from '@/navigation/useScreenLock';
 import { factoryId as selectFactoryId, fetchUnreadMessageCount, updateLastPage } from '@/store';
 import { EventList as sheet } from '@/styles';
-import { LONG_LIST_WINDOW } from '@/utils';
 import type { EventListParams } from '@/pages/TabsPage/equipmentPath';
 import {
   flattenSections,
@@ -153,7 +152,6 @@ export function EventList() {
       renderItem={renderItem}
       keyExtractor={entryKey}
       // Rows are as tall as their texts: the list measures them.
-      {...LONG_LIST_WINDOW}
     />
   );
 

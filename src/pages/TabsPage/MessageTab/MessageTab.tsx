@@ -46,7 +46,7 @@ import {
   userInfo,
 } from '@/store';
 import { MessageTab as sheet } from '@/styles';
-import { fit, getRGBColor, isObject, LONG_LIST_WINDOW, toast } from '@/utils';
+import { fit, getRGBColor, isObject, toast } from '@/utils';
 import type { ServiceResult } from '@/api/request';
 import { useFactorySwitch } from '@/pages/TabsPage/useFactorySwitch';
 import { eventListParamsOf, isOwnFactory, toAlarmMessage, type AlarmMessage } from './messages';
@@ -225,7 +225,6 @@ export function MessageTab() {
       renderItem={renderItem}
       keyExtractor={keyOf}
       // Rows are as tall as their texts: the list measures them.
-      {...LONG_LIST_WINDOW}
       ItemSeparatorComponent={Divider}
       messageEmpty
       refreshOffset={100}

@@ -44,7 +44,7 @@ import { usePageBar } from '@/navigation/usePageBar';
 import { useScreenLock } from '@/navigation/useScreenLock';
 import { deviceId as selectDeviceId } from '@/store';
 import { CyrumList, EQUIPMENT_LIST_DIVIDER_HEIGHT } from '@/styles';
-import { createKeyedLatestGate, itemListLayout, LONG_LIST_WINDOW, uniqueKeys } from '@/utils';
+import { createKeyedLatestGate, itemListLayout, uniqueKeys } from '@/utils';
 import { mergeListRows, replyCounts, replyRows } from './equipmentList';
 import type { LineListParams } from './scopeParams';
 import { useOpenRowInView } from './useOpenRowInView';
@@ -465,7 +465,6 @@ export function EquipmentList<Row, Params extends LineListParams>({
       ItemSeparatorComponent={Separator}
       footer={paging ? 'rows' : 'none'}
       showsVerticalScrollIndicator={false}
-      {...LONG_LIST_WINDOW}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       refreshOffset={25}

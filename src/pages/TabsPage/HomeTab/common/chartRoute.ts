@@ -63,28 +63,33 @@ const isEntry = (
   (typeof value.posId === 'string' || typeof value.posId === 'number') &&
   value.posId !== '';
 
+/** The elements of a route's JSON list text: none for absent, empty or unreadable text. */
+export function jsonListOf(text: unknown): unknown[] {
+  if (typeof text !== 'string' || text === '') return [];
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
 /**
  * The multi-point list of a chart route. Absent, empty or unreadable text means single-point
  * mode (an empty list); a list of 1 to 4 entries arrives all checked, a longer one keeps the
  * marks it was sent with.
  */
 export function parseMultiPointInfo(text: unknown): MultiPointEntry[] {
-  if (typeof text !== 'string' || text === '') return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!isArray(parsed)) return [];
-  const entries = parsed.filter(isEntry).map((e): MultiPointEntry => ({
-    ...e,
-    posName: typeof e.posName === 'string' ? e.posName : String(e.posName ?? ''),
-    posType: toFiniteNumber(e.posType) ?? 0,
-    isChecked: e.isChecked === true,
-    color: typeof e.color === 'string' ? e.color : '',
-    unit: typeof e.unit === 'string' ? e.unit : undefined,
-  }));
+  const entries = jsonListOf(text)
+    .filter(isEntry)
+    .map((e): MultiPointEntry => ({
+      ...e,
+      posName: typeof e.posName === 'string' ? e.posName : String(e.posName ?? ''),
+      posType: toFiniteNumber(e.posType) ?? 0,
+      isChecked: e.isChecked === true,
+      color: typeof e.color === 'string' ? e.color : '',
+      unit: typeof e.unit === 'string' ? e.unit : undefined,
+    }));
   if (entries.length >= 1 && entries.length <= MAX_MULTI_POINT_COUNT) {
     return entries.map((e) => ({ ...e, isChecked: true }));
   }

@@ -4,7 +4,8 @@
 import type { MultiPointEntry } from '@/constants/equipment/types';
 import { PumpPointType } from '@/enums';
 import { accentLedLineColors } from '@/utils/equipment/lineColors';
-import { isArray, isObject } from '@/utils/typeCheck';
+import { isObject } from '@/utils/typeCheck';
+import { jsonListOf } from '@/pages/TabsPage/HomeTab/common/chartRoute';
 import { timepointNumber } from '@/pages/TabsPage/HomeTab/common/trendWindow';
 
 export interface ArvexChartRouteParams {
@@ -120,15 +121,7 @@ export function pickPrimaryPoint<T extends Pick<MultiPointEntry, 'posType' | 'is
  * cut to a length). Absent, empty or unreadable text is one point: an empty list.
  */
 export function parseArvexMultiPoints(text: unknown): MultiPointEntry[] {
-  if (typeof text !== 'string' || text === '') return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!isArray(parsed)) return [];
-  return (parsed.filter(isObject) as unknown as MultiPointEntry[]).map((e) => ({
+  return (jsonListOf(text).filter(isObject) as unknown as MultiPointEntry[]).map((e) => ({
     ...e,
     isChecked: e.isChecked === true,
   }));
